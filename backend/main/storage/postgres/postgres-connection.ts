@@ -1,0 +1,145 @@
+import pg from 'pg';
+import { DatabaseType } from '../../../../shared/database-type';
+import type { DbConnection, Row, SqlParam } from '../db-connection';
+import { currentScope, defaultScope, NestedTransactionError, statementKind, type RequestScope } from '../request-scope';
+import { conversionFor, convertRow, convertRows } from '../row-conversion';
+import { configurePgClient } from './pg-client-setup';
+import { toPositionalParams } from './placeholders';
+import { pickPoolOptions, type PgTarget } from './pool-options';
+
+type BindValue = null | string | number | bigint | Uint8Array | Date;
+
+const emptyResult = { rows: [], rowCount: 0, fields: [] } as unknown as pg.QueryResult;
+
+function bindAll(params: readonly SqlParam[]): BindValue[] {
+  return params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : (value ?? null)));
+}
+
+/** COMMIT of a transaction in which a statement failed: the server rolls back and says so. */
+export class TransactionAbortedError extends Error {
+  readonly code = 'ERR_TRANSACTION_ABORTED';
+  constructor() {
+    super('COMMIT was answered with ROLLBACK: a statement of the transaction had failed.');
+  }
+}
+
+function releaseFailed(cause: unknown): Error {
+  return new Error('error.failedPGrelease', { cause });
+}
+
+/**
+ * The handle over a pg pool. Pool options from configuration and from the caller may tune the pool (later
+ * sources win) but never change the target; sessions run in UTC so NOW() defaults read back as UTC.
+ */
+export function createPostgresConnection(target: PgTarget, ...tuning: unknown[]): DbConnection {
+  configurePgClient();
+  const pool = new pg.Pool({
+    ...Object.assign({}, ...tuning.map(pickPoolOptions)),
+    host: target.host,
+    port: target.port,
+    user: target.user,
+    password: target.password ?? '',
+    database: target.database,
+    ssl: target.ssl ? { rejectUnauthorized: false } : false,
+    options: '-c TimeZone=UTC',
+  });
+  pool.on('error', (error) => console.error('PostgreSQL pool error:', error));
+  let closing: Promise<void> | null = null;
+
+  function release(scope: RequestScope, client: pg.PoolClient, broken?: unknown): void {
+    scope.clients.delete(pool);
+    scope.openTransactions.delete(handle);
+    try {
+      // A client whose BEGIN or COMMIT failed may be in any state: destroy it rather than reuse it.
+      client.release(broken ? true : undefined);
+    } catch (error) {
+      throw releaseFailed(error);
+    }
+  }
+
+  async function execute(sql: string, params: readonly SqlParam[]): Promise<pg.QueryResult> {
+    const text = toPositionalParams(sql);
+    const values = bindAll(params);
+    const scope = currentScope();
+    const pinned = scope.clients.get(pool) as pg.PoolClient | undefined;
+
+    switch (statementKind(sql)) {
+      case 'begin': {
+        if (pinned) throw new NestedTransactionError();
+        const client = await pool.connect();
+        scope.clients.set(pool, client);
+        scope.openTransactions.set(handle, () => handle.run('ROLLBACK').then(() => undefined));
+        try {
+          await client.query(text, values);
+        } catch (error) {
+          release(scope, client, error);
+          throw error;
+        }
+        return emptyResult;
+      }
+      case 'end': {
+        if (!pinned) return emptyResult;
+        let result: pg.QueryResult;
+        try {
+          result = await pinned.query(text, values);
+        } catch (error) {
+          release(scope, pinned, error);
+          throw error;
+        }
+        release(scope, pinned);
+        if (result.command === 'ROLLBACK' && /^\s*(COMMIT|END)\b/i.test(sql)) throw new TransactionAbortedError();
+        return result;
+      }
+      default:
+        return pinned ? pinned.query(text, values) : pool.query(text, values);
+    }
+  }
+
+  async function rows<T extends Row>(sql: string, params: readonly SqlParam[]): Promise<T[]> {
+    const result = await execute(sql, params);
+    const fields = result.fields ?? [];
+    return convertRows(result.rows as T[], conversionFor(fields.map((f) => f.name), true));
+  }
+
+  const handle: DbConnection = {
+    type: DatabaseType.postgre,
+
+    async run(sql, params = [], wantId = false) {
+      const upper = sql.trim().toUpperCase();
+      const isInsert = upper.startsWith('INSERT');
+      let text = sql;
+      if (wantId && isInsert && !upper.includes('RETURNING')) text = `${sql.trim().replace(/;+$/, '')} RETURNING id`;
+      const result = await execute(text, params);
+      if (wantId && isInsert) {
+        const first = result.rows[0] as { id?: unknown } | undefined;
+        return first && first.id !== undefined && first.id !== null ? Number(first.id) : -1;
+      }
+      return result.rowCount ?? 0;
+    },
+
+    async get<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {
+      const result = await execute(sql, params);
+      const first = result.rows[0] as T | undefined;
+      if (first === undefined) return null;
+      return convertRow(first, conversionFor((result.fields ?? []).map((f) => f.name), true));
+    },
+
+    all<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {
+      return rows<T>(sql, params);
+    },
+
+    async query<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {
+      return { rows: await rows<T>(sql, params) };
+    },
+
+    close() {
+      closing ??= (async () => {
+        const leftover = defaultScope.clients.get(pool) as pg.PoolClient | undefined;
+        if (leftover) release(defaultScope, leftover, true);
+        await pool.end();
+      })();
+      return closing;
+    },
+  };
+  return handle;
+}

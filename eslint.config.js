@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+const featureFolders = ['catalogues', 'editor', 'output', 'analytics'];
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist-be', 'dist-fe', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The page reaches the backend only through the bridge or the Web API.
+    files: ['frontend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/backend/**', '**/shell/**'], message: 'The user interface never imports backend or shell code.' }] },
+      ],
+    },
+  },
+  ...featureFolders.map((folder) => ({
+    files: [`frontend/${folder}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/backend/**', '**/shell/**'], message: 'The user interface never imports backend or shell code.' },
+            {
+              group: featureFolders.filter((f) => f !== folder).map((f) => `**/${f}/**`),
+              message: 'Feature folders import only foundation and the shared types.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['backend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/frontend/**'], message: 'The backend never imports frontend code.' }] },
+      ],
+    },
+  },
+);

@@ -1,0 +1,15 @@
+/** The answer of every data channel: the result, or a message key with an optional untranslated text. */
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+export interface ApiSuccess<T> {
+  success: true;
+  data: T;
+}
+
+export interface ApiFailure {
+  success: false;
+  /** A message key of the translation tables. */
+  key: string;
+  /** An untranslated text or a further message key, where there is one. */
+  message?: string;
+}
