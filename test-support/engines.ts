@@ -91,6 +91,11 @@ export function pgAvailable(): boolean {
   return !('unavailable' in inject('pgServer'));
 }
 
+/** Declares tests that only PostgreSQL has reason to run; skipped, never passed, without a server. */
+export function describePostgres(title: string, body: (engine: EngineHarness) => void): void {
+  (pgAvailable() ? describe : describe.skip)(`${title} [PostgreSQL]`, () => body(postgresHarness()));
+}
+
 /**
  * Declares the same tests once per engine. PostgreSQL tests are skipped, never passed, when the run has no
  * server (the global set-up then says so, and fails under CI).

@@ -23,6 +23,22 @@ export class TransactionAbortedError extends Error {
   }
 }
 
+const queues = new WeakMap<pg.PoolClient, Promise<unknown>>();
+
+/** One statement at a time on a pinned client: the owner may have several in flight, the client takes them in turn. */
+function queued(client: pg.PoolClient, text: string, values: BindValue[]): Promise<pg.QueryResult> {
+  const previous = queues.get(client) ?? Promise.resolve();
+  const next = previous.then(
+    () => client.query(text, values),
+    () => client.query(text, values),
+  );
+  queues.set(
+    client,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
 function releaseFailed(cause: unknown): Error {
   return new Error('error.failedPGrelease', { cause });
 }
@@ -81,7 +97,7 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
         if (!pinned) return emptyResult;
         let result: pg.QueryResult;
         try {
-          result = await pinned.query(text, values);
+          result = await queued(pinned, text, values);
         } catch (error) {
           release(scope, pinned, error);
           throw error;
@@ -91,7 +107,7 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
         return result;
       }
       default:
-        return pinned ? pinned.query(text, values) : pool.query(text, values);
+        return pinned ? queued(pinned, text, values) : pool.query(text, values);
     }
   }
 

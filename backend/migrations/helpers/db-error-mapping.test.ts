@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { DatabaseType } from '../../../shared/database-type';
+import { describeEngines } from '../../../test-support/engines';
+import { mapDbError } from './db-error-mapping';
+import { sqlColumnType } from './sql-dialect';
+import { KeyedError } from './statement-helpers';
+
+describeEngines('engine failures as message keys', (engine) => {
+  const cases: [string, string, unknown[], string][] = [
+    ['a duplicate unique value', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [2, 'A', 1, 1], 'error.invalidConstraintUnique'],
+    ['a missing parent', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [3, 'B', 42, 1], 'error.invalidConstraintForeign'],
+    ['a failed check', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [4, 'C', 1, -1], 'error.invalidConstraintCheck'],
+    ['a missing required value', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [5, null, 1, 1], 'error.invalidConstraintNotNull'],
+    ['a syntax error', 'SELEC 1', [], 'error.sqlSyntaxError'],
+  ];
+
+  it.each(cases)('%s', async (_label, sql, params, key) => {
+    const { connection } = await engine.fresh();
+    if (engine.type === DatabaseType.sqlite) await connection.run('PRAGMA foreign_keys = ON');
+    await connection.run('CREATE TABLE parent (id INTEGER PRIMARY KEY)');
+    await connection.run(
+      `CREATE TABLE child (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE,
+        "parentId" INTEGER REFERENCES parent(id), qty INTEGER CHECK (qty >= 0))`,
+    );
+    await connection.run('INSERT INTO parent (id) VALUES (1)');
+    await connection.run('INSERT INTO child (id, code, "parentId", qty) VALUES (1, ?, 1, 1)', ['A']);
+    const failure = await connection.run(sql, params as never[]).catch((e: unknown) => e);
+    expect(mapDbError(failure, engine.type)).toEqual({ key });
+  });
+
+  it('a missing table: SQLite calls it a syntax error, PostgreSQL keeps the server text', async () => {
+    const { connection } = await engine.fresh();
+    const failure = await connection.all('SELECT * FROM nowhere').catch((e: unknown) => e);
+    const mapped = mapDbError(failure, engine.type);
+    if (engine.type === DatabaseType.sqlite) expect(mapped).toEqual({ key: 'error.sqlSyntaxError' });
+    else expect(mapped).toEqual({ key: 'error.unknownError', message: expect.stringContaining('nowhere') });
+  });
+
+  it('a datatype mismatch', async () => {
+    const { connection } = await engine.fresh();
+    const pk = sqlColumnType('INTEGER PRIMARY KEY AUTOINCREMENT', engine.type);
+    await connection.run(`CREATE TABLE n (id ${pk}, qty INTEGER)`);
+    // SQLite only refuses a non-integer for a rowid alias; PostgreSQL refuses text for an integer.
+    const failure =
+      engine.type === DatabaseType.sqlite
+        ? await connection.run('INSERT INTO n (id) VALUES (?)', ['abc']).catch((e: unknown) => e)
+        : await connection.run('INSERT INTO n (qty) VALUES (?)', ['abc']).catch((e: unknown) => e);
+    expect(mapDbError(failure, engine.type)).toEqual({ key: 'error.datatypeMismatch' });
+  });
+});
+
+describe('failures that are not the engine’s', () => {
+  const coded = (message: string, code: string) => Object.assign(new Error(message), { code });
+
+  it.each([
+    ['an SQLite error read as PostgreSQL', coded('SQLITE_CONSTRAINT: UNIQUE constraint failed: t.a', 'SQLITE_CONSTRAINT'), DatabaseType.postgre, { key: 'error.unknownError', message: 'SQLITE_CONSTRAINT: UNIQUE constraint failed: t.a' }],
+    ['a refused connection', coded('connect ECONNREFUSED 127.0.0.1:5432', 'ECONNREFUSED'), DatabaseType.postgre, { key: 'error.unknownError', message: 'connect ECONNREFUSED 127.0.0.1:5432' }],
+    ['a disk failure', coded('SQLITE_IOERR: disk I/O error', 'SQLITE_IOERR'), DatabaseType.sqlite, { key: 'error.diskIOError' }],
+    ['a locked file', coded('SQLITE_BUSY: database is locked', 'SQLITE_BUSY'), DatabaseType.sqlite, { key: 'error.databaseLocked' }],
+    ['a raised message key', new KeyedError('error.connectionFailed'), DatabaseType.sqlite, { key: 'error.unknownError', message: 'error.connectionFailed' }],
+    ['a missing file', new Error('Database file does not exist: /x.db'), DatabaseType.sqlite, { key: 'error.databaseFileMissing' }],
+    ['a busy file', new Error("EBUSY: resource busy or locked, unlink 'x.db'"), DatabaseType.sqlite, { key: 'error.databaseIsBusy' }],
+    ['a thrown text', 'boom', DatabaseType.sqlite, { key: 'error.unknownError', message: 'boom' }],
+  ])('%s', (_label, failure, type, expected) => {
+    expect(mapDbError(failure, type)).toEqual(expected);
+  });
+});
