@@ -8,17 +8,20 @@ import { createGate, mustWait, openGate, waitForGate } from './sqlite-gate';
 
 type Statement = Database.Statement<unknown[], unknown>;
 type BindValue = null | string | number | bigint | Buffer;
-
-type Operation<T> = (prepared: Prepared, bound: BindValue[]) => T;
+type Mode = 'run' | 'runWithId' | 'get' | 'all';
 
 interface Prepared {
   statement: Statement;
   kind: StatementKind;
+  /** Whether the statement's words could open or end a transaction, so the gate must look at the engine after it. */
+  touchesTransaction: boolean;
   conversion: RowConversion;
 }
 
 /** Prepared statements kept per connection; statement texts are the system's own, so the set stays small. */
 const statementCacheSize = 512;
+
+const transactionWords = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 
 function bindValue(value: SqlParam | undefined): BindValue {
   if (value === undefined || value === null) return null;
@@ -35,10 +38,14 @@ function bindValue(value: SqlParam | undefined): BindValue {
   return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
 }
 
-function bindAll(params: readonly SqlParam[]): BindValue[] {
-  const bound: BindValue[] = new Array(params.length);
-  for (let i = 0; i < params.length; i += 1) bound[i] = bindValue(params[i]);
-  return bound;
+/** The parameters as the driver takes them; most lists need no copy. */
+function bindAll(params: readonly SqlParam[]): readonly BindValue[] {
+  for (let i = 0; i < params.length; i += 1) {
+    const value = params[i];
+    const kind = typeof value;
+    if (kind !== 'string' && kind !== 'number' && value !== null) return params.map(bindValue);
+  }
+  return params as readonly BindValue[];
 }
 
 /**
@@ -54,13 +61,13 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
     const cached = cache.get(sql);
     if (cached) return cached;
     const statement = db.prepare(sql) as Statement;
-    const conversion = statement.reader
-      ? conversionFor(
-          statement.columns().map((c) => c.name),
-          false,
-        )
-      : noConversion;
-    const prepared: Prepared = { statement, kind: statementKind(sql), conversion };
+    const kind = statementKind(sql);
+    const prepared: Prepared = {
+      statement,
+      kind,
+      touchesTransaction: kind !== 'statement' || transactionWords.test(sql),
+      conversion: statement.reader ? conversionFor(statement.columns().map((c) => c.name), false) : noConversion,
+    };
     if (cache.size >= statementCacheSize) cache.delete(cache.keys().next().value as string);
     cache.set(sql, prepared);
     return prepared;
@@ -83,25 +90,59 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
     }
   }
 
-  function execute<T>(scope: RequestScope, sql: string, params: readonly SqlParam[], op: Operation<T>): T {
+  function perform(prepared: Prepared, mode: Mode, bound: readonly BindValue[]): unknown {
+    const { statement, conversion } = prepared;
+    if (!statement.reader) {
+      const info = statement.run(...bound);
+      if (mode === 'run') return -1;
+      if (mode === 'runWithId') return Number(info.lastInsertRowid);
+      return mode === 'get' ? null : [];
+    }
+    switch (mode) {
+      case 'get': {
+        const row = statement.get(...bound) as Row | undefined;
+        return row === undefined ? null : convertRow(row, conversion);
+      }
+      case 'all':
+        return convertRows(statement.all(...bound) as Row[], conversion);
+      default:
+        // INSERT … RETURNING: the driver refuses run() for statements that yield rows.
+        statement.all(...bound);
+        if (mode === 'run') return -1;
+        lastRowId ??= db.prepare('SELECT last_insert_rowid() AS id') as Statement;
+        return Number((lastRowId.get() as { id: number | bigint }).id);
+    }
+  }
+
+  function execute(scope: RequestScope, sql: string, params: readonly SqlParam[], mode: Mode): unknown {
+    let prepared: Prepared | undefined;
     try {
-      const prepared = prepare(sql);
+      prepared = prepare(sql);
       if (prepared.kind === 'begin' && gate.owner === scope.id) throw new NestedTransactionError();
-      return op(prepared, bindAll(params));
+      const result = perform(prepared, mode, bindAll(params));
+      if (prepared.touchesTransaction) settleGate(scope);
+      return result;
     } catch (error) {
-      throw normalizeSqliteError(error);
-    } finally {
+      // A failure may also have ended the engine's transaction (or left a refused COMMIT's open).
       settleGate(scope);
+      throw normalizeSqliteError(error);
     }
   }
 
   /** Tests the gate and runs in the same tick, so nobody can take the gate in between. */
-  function gated<T>(sql: string, params: readonly SqlParam[], op: Operation<T>): Promise<T> {
+  function gated(sql: string, params: readonly SqlParam[], mode: Mode): Promise<unknown> {
     const scope = currentScope();
-    const attempt = (): Promise<T> => {
+    if (!mustWait(gate, scope.id)) {
+      try {
+        return Promise.resolve(execute(scope, sql, params, mode));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    const attempt = (): Promise<unknown> => {
       if (mustWait(gate, scope.id)) return waitForGate(gate).then(attempt);
       try {
-        return Promise.resolve(execute(scope, sql, params, op));
+        return Promise.resolve(execute(scope, sql, params, mode));
       } catch (error) {
         return Promise.reject(error);
       }
@@ -111,46 +152,14 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
 
   const handle: DbConnection = {
     type: DatabaseType.sqlite,
-
-    run(sql, params = [], wantId = false) {
-      return gated(sql, params, ({ statement }, bound) => {
-        if (statement.reader) {
-          // INSERT … RETURNING: the driver refuses run() for statements that yield rows.
-          statement.all(...bound);
-          if (!wantId) return -1;
-          lastRowId ??= db.prepare('SELECT last_insert_rowid() AS id') as Statement;
-          return Number((lastRowId.get() as { id: number | bigint }).id);
-        }
-        const info = statement.run(...bound);
-        return wantId ? Number(info.lastInsertRowid) : -1;
-      });
-    },
-
-    get<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {
-      return gated(sql, params, ({ statement, conversion }, bound) => {
-        if (!statement.reader) {
-          statement.run(...bound);
-          return null;
-        }
-        const row = statement.get(...bound) as T | undefined;
-        return row === undefined ? null : convertRow(row, conversion);
-      });
-    },
-
-    all<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {
-      return gated(sql, params, ({ statement, conversion }, bound) => {
-        if (!statement.reader) {
-          statement.run(...bound);
-          return [] as T[];
-        }
-        return convertRows(statement.all(...bound) as T[], conversion);
-      });
-    },
-
+    run: (sql, params = [], wantId = false) => gated(sql, params, wantId ? 'runWithId' : 'run') as Promise<number>,
+    get: <T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) =>
+      gated(sql, params, 'get') as Promise<T | null>,
+    all: <T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) =>
+      gated(sql, params, 'all') as Promise<T[]>,
     async query<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {
       return { rows: await handle.all<T>(sql, params) };
     },
-
     async close() {
       cache.clear();
       db.close();

@@ -1,0 +1,122 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { DatabaseType } from '../../../shared/database-type';
+import { runMigrations } from '../../migrations/runner/run-migrations';
+import { createBaseSchema } from '../../migrations/schema/base-schema';
+import { KeyedError } from '../../migrations/helpers/statement-helpers';
+import type { DbConnection } from './db-connection';
+import { openPostgresDatabase } from './open-postgres-database';
+import { openSqliteDatabase } from './open-sqlite-database';
+import type { PostgresConfig } from './postgres-config';
+
+/** The identity of a page (the sender of a channel call); distinct from its window's identity. */
+export type PageId = number | string;
+
+/** A channel call's event as far as the connection lookup reads it: the page that sent it. */
+export interface PageEvent {
+  readonly sender: { readonly id: PageId };
+}
+
+/** Options of one initialisation of a page's database. */
+export interface InitWindowDatabaseOptions {
+  windowId: PageId;
+  dbType: DatabaseType;
+  sqliteConfig?: { fullPath?: string };
+  postgresConfig?: PostgresConfig;
+  /**
+   * true: create mode (a new database; an existing SQLite file is replaced, if the save dialog allowed it).
+   * false: open mode. Absent: open what exists, create what does not, so a missing field never deletes data.
+   */
+  createIfMissing?: boolean;
+  /** Scripts folder of the runner; the built-in one by default. */
+  migrationsDir?: string;
+  /** Configuration sources of PostgreSQL pool options. */
+  postgresPool?: unknown;
+}
+
+/** The open database of every page that has initialised one. */
+export const windowConnections = new Map<PageId, DbConnection>();
+
+/** Which SQLite file each page holds, so one page's create mode cannot delete another page's open file. */
+const openSqlitePaths = new Map<PageId, string>();
+
+async function forget(pageId: PageId): Promise<void> {
+  const previous = windowConnections.get(pageId);
+  windowConnections.delete(pageId);
+  openSqlitePaths.delete(pageId);
+  if (previous) await previous.close();
+}
+
+interface Opened {
+  connection: DbConnection;
+  isNew: boolean;
+  sqlitePath?: string;
+}
+
+function sqliteHeldElsewhere(path: string, pageId: PageId): boolean {
+  for (const [page, held] of openSqlitePaths) if (page !== pageId && held === path) return true;
+  return false;
+}
+
+async function openFor(options: InitWindowDatabaseOptions): Promise<Opened> {
+  const { dbType, createIfMissing } = options;
+  if (dbType === DatabaseType.postgre) {
+    if (!options.postgresConfig) throw new KeyedError('error.postgresConfig');
+    const mode = createIfMissing === false ? 'open' : 'create';
+    const { connection, created } = await openPostgresDatabase(options.postgresConfig, mode, options.postgresPool);
+    // An existing database is laid down again only on an explicit create, which changes nothing there.
+    return { connection, isNew: created || createIfMissing === true };
+  }
+  if (dbType === DatabaseType.sqlite) {
+    const fullPath = options.sqliteConfig?.fullPath;
+    if (typeof fullPath !== 'string' || fullPath.trim() === '') throw new KeyedError('error.databasePathInvalid');
+    const path = resolve(fullPath);
+    const mode = createIfMissing ?? !existsSync(path) ? 'create' : 'open';
+    if (mode === 'create' && existsSync(path) && sqliteHeldElsewhere(path, options.windowId)) {
+      throw new KeyedError('error.databaseIsBusy');
+    }
+    const connection = await openSqliteDatabase(path, mode);
+    return { connection, isNew: mode === 'create', sqlitePath: path };
+  }
+  throw new KeyedError('error.noDatabase');
+}
+
+async function bringToSchema(connection: DbConnection, isNew: boolean, migrationsDir: string | undefined) {
+  if (isNew) await createBaseSchema(connection);
+  const result = await runMigrations(connection, migrationsDir);
+  if (!result.success) throw new KeyedError(result.message ?? 'error.failedMigration');
+}
+
+/**
+ * Opens (or creates) the database a page chose, brings it to the current schema and registers it for the
+ * page. The page's previous connection is closed first; when any step fails the page is left without a
+ * database and the new connection is closed. Failures are raised with a message key as their message.
+ */
+export async function initWindowDatabase(options: InitWindowDatabaseOptions): Promise<void> {
+  const pageId = options.windowId;
+  await forget(pageId);
+  const { connection, isNew, sqlitePath } = await openFor(options);
+  try {
+    await bringToSchema(connection, isNew, options.migrationsDir);
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+  // A second initialisation of the same page may have finished while this one ran: the later one wins.
+  await forget(pageId);
+  windowConnections.set(pageId, connection);
+  if (sqlitePath) openSqlitePaths.set(pageId, sqlitePath);
+}
+
+/** Closes and forgets the connection of a page whose window has closed. */
+export async function closeWindowDatabase(pageId: PageId): Promise<void> {
+  await forget(pageId);
+}
+
+/** The connection of the page that sent a call; raises "error.databaseNotInitialized" when there is none. */
+export function requireConnection(page: PageId | PageEvent): DbConnection {
+  const pageId = typeof page === 'object' ? page.sender.id : page;
+  const connection = windowConnections.get(pageId);
+  if (!connection) throw new KeyedError('error.databaseNotInitialized');
+  return connection;
+}
