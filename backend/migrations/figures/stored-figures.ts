@@ -1,0 +1,220 @@
+import { DatabaseType } from '../../../shared/database-type';
+import { computeDocumentFigures } from '../../../shared/money/document-figures';
+import type { FiguresInput, FiguresLineInput, FiguresPaymentInput } from '../../../shared/money/figures-types';
+import type { DbConnection, Row } from '../../main/storage/db-connection';
+import { bulkUpdateFromValues, type FigureValue } from './bulk-update';
+import {
+  invoiceFigureColumns,
+  lineFigureColumns,
+  paymentFigureColumns,
+  type DocumentContext,
+  type FigureColumn,
+  type FigureKind,
+  type LineRow,
+} from './figure-columns';
+
+/** Documents loaded at a time. */
+export const figuresChunkSize = 2000;
+/** Documents of one page of the full recompute. */
+export const fullRecomputePageSize = 10_000;
+
+/** Raises the version the analytics cache keys on, so its earlier results are stale. */
+export async function bumpDataVersion(db: DbConnection): Promise<void> {
+  await db.run('UPDATE settings SET "dataVersion" = COALESCE("dataVersion", 0) + 1');
+}
+
+/** Only whole-number ids reach the IN lists. */
+export function integerIdList(ids: readonly unknown[]): number[] {
+  return ids.filter((id): id is number => typeof id === 'number' && Number.isSafeInteger(id));
+}
+
+/** A stored decimal text or number as a number; anything unreadable is 0. */
+export function toNumberOrZero(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function toTextOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+/** Decimal texts stay texts, so the money model reads them exactly. */
+const decimalOf = (value: unknown): string | number =>
+  typeof value === 'string' || typeof value === 'number' ? value : 0;
+
+function expressionFor(kind: FigureKind, type: DatabaseType): string {
+  if (type !== DatabaseType.postgre) return '?';
+  if (kind === 'number') return 'CAST(? AS DOUBLE PRECISION)';
+  if (kind === 'date') return 'CAST(? AS TIMESTAMP)';
+  return '?';
+}
+
+const idPlaceholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');
+
+async function loadChunk(db: DbConnection, ids: number[]) {
+  const inList = idPlaceholders(ids);
+  return Promise.all([
+    db.all(
+      `SELECT i.id, i."invoiceType", i.status, i."issuedAt", i."updatedAt", i."paidAt", i."discountType",
+              i."discountAmountCents", i."discountPercent", i."taxRate", i."taxType", i."shippingFeeCents",
+              i."surchargeType", i."surchargeAmountCents", i."surchargePercent",
+              c."currencySubunit", c."currencyCode", c."exchangeRate", c."baseCurrencyCode"
+         FROM invoices i
+         LEFT JOIN invoice_currency_snapshots c ON c."parentInvoiceId" = i.id
+        WHERE i.id IN (${inList})
+        ORDER BY i.id, c.id`,
+      ids,
+    ),
+    db.all(
+      `SELECT l.id, l."parentInvoiceId", l.quantity, l."taxRate", l."taxType", s."unitPriceCents", s."itemName"
+         FROM invoice_items l
+         LEFT JOIN invoice_item_snapshots s ON s."parentInvoiceItemId" = l.id
+        WHERE l."parentInvoiceId" IN (${inList})
+        ORDER BY l.id, s.id`,
+      ids,
+    ),
+    db.all(
+      `SELECT id, "parentInvoiceId", "amountCents", "paidAt"
+         FROM invoice_payments
+        WHERE "parentInvoiceId" IN (${inList})
+        ORDER BY id`,
+      ids,
+    ),
+  ]);
+}
+
+function groupBy<T>(rows: readonly Row[], toItem: (row: Row) => T): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const parent = Number(row.parentInvoiceId);
+    let group = groups.get(parent);
+    if (!group) groups.set(parent, (group = []));
+    group.push(toItem(row));
+  }
+  return groups;
+}
+
+function rowsFor<T>(columns: readonly FigureColumn<T>[], id: number, item: T, doc: DocumentContext) {
+  return [id, ...columns.map((c) => c.value(item, doc))] as [number, ...FigureValue[]];
+}
+
+async function writeRows<T>(
+  db: DbConnection,
+  table: string,
+  columns: readonly FigureColumn<T>[],
+  rows: [number, ...FigureValue[]][],
+): Promise<void> {
+  await bulkUpdateFromValues(
+    db,
+    table,
+    columns.map((c) => c.name),
+    rows,
+    columns.map((c) => expressionFor(c.kind, db.type)),
+  );
+}
+
+async function recomputeChunk(db: DbConnection, ids: number[]): Promise<void> {
+  const [documents, lineRows, paymentRows] = await loadChunk(db, ids);
+
+  // A line with several item snapshots counts once, with its first snapshot.
+  const seenLines = new Set<number>();
+  const itemNames = new Map<number, string | null>();
+  const uniqueLines = lineRows.filter((row) => {
+    const id = Number(row.id);
+    if (seenLines.has(id)) return false;
+    seenLines.add(id);
+    itemNames.set(id, toTextOrNull(row.itemName));
+    return true;
+  });
+  const lines = groupBy<FiguresLineInput>(uniqueLines, (row) => ({
+    id: Number(row.id),
+    quantity: decimalOf(row.quantity),
+    taxRate: decimalOf(row.taxRate),
+    taxType: toTextOrNull(row.taxType),
+    unitPriceCents: decimalOf(row.unitPriceCents),
+  }));
+  const payments = groupBy<FiguresPaymentInput>(paymentRows, (row) => ({
+    id: Number(row.id),
+    amountCents: decimalOf(row.amountCents),
+    paidAt: toTextOrNull(row.paidAt),
+  }));
+
+  const invoiceRows: [number, ...FigureValue[]][] = [];
+  const itemRows: [number, ...FigureValue[]][] = [];
+  const paymentFigureRows: [number, ...FigureValue[]][] = [];
+  const seenDocuments = new Set<number>();
+  for (const doc of documents) {
+    const id = Number(doc.id);
+    if (seenDocuments.has(id)) continue;
+    seenDocuments.add(id);
+    const input: FiguresInput = {
+      invoiceType: String(doc.invoiceType),
+      status: String(doc.status),
+      issuedAt: toTextOrNull(doc.issuedAt),
+      paidAt: toTextOrNull(doc.paidAt),
+      subunit: decimalOf(doc.currencySubunit),
+      discountType: toTextOrNull(doc.discountType),
+      discountAmountCents: decimalOf(doc.discountAmountCents),
+      discountPercent: decimalOf(doc.discountPercent),
+      surchargeType: toTextOrNull(doc.surchargeType),
+      surchargeAmountCents: decimalOf(doc.surchargeAmountCents),
+      surchargePercent: decimalOf(doc.surchargePercent),
+      taxRate: decimalOf(doc.taxRate),
+      taxType: toTextOrNull(doc.taxType),
+      shippingFeeCents: decimalOf(doc.shippingFeeCents),
+      lines: lines.get(id) ?? [],
+      payments: payments.get(id) ?? [],
+    };
+    const figures = computeDocumentFigures(input);
+    const rate = toNumberOrZero(doc.exchangeRate);
+    const context: DocumentContext = {
+      figures,
+      invoiceType: toTextOrNull(doc.invoiceType),
+      issuedAt: toTextOrNull(doc.issuedAt),
+      updatedAt: toTextOrNull(doc.updatedAt),
+      currencyCode: toTextOrNull(doc.currencyCode),
+      rate: rate > 0 ? rate : null,
+      rateBase: toTextOrNull(doc.baseCurrencyCode),
+    };
+    invoiceRows.push(rowsFor(invoiceFigureColumns, id, figures, context));
+    for (const line of figures.lines) {
+      const row: LineRow = { figures: line, itemName: itemNames.get(line.id) ?? null };
+      itemRows.push(rowsFor(lineFigureColumns, line.id, row, context));
+    }
+    for (const payment of figures.payments) paymentFigureRows.push(rowsFor(paymentFigureColumns, payment.id, payment, context));
+  }
+
+  await writeRows(db, 'invoices', invoiceFigureColumns, invoiceRows);
+  await writeRows(db, 'invoice_items', lineFigureColumns, itemRows);
+  await writeRows(db, 'invoice_payments', paymentFigureColumns, paymentFigureRows);
+}
+
+/**
+ * Recomputes and writes the stored figures of the given documents, inside the caller's transaction, and
+ * raises the data version once. An empty list changes nothing.
+ */
+export async function recomputeDocumentFigures(db: DbConnection, ids: readonly unknown[]): Promise<void> {
+  if (ids.length === 0) return;
+  await bumpDataVersion(db);
+  for (let start = 0; start < ids.length; start += figuresChunkSize) {
+    const kept = integerIdList(ids.slice(start, start + figuresChunkSize));
+    if (kept.length > 0) await recomputeChunk(db, kept);
+  }
+}
+
+/** Recomputes every document, a page of ids at a time in id order; each page raises the data version once. */
+export async function recomputeAllFigures(db: DbConnection): Promise<void> {
+  let after = 0;
+  for (;;) {
+    const page = await db.all<{ id: number }>(
+      `SELECT id FROM invoices WHERE id > ? ORDER BY id LIMIT ${fullRecomputePageSize}`,
+      [after],
+    );
+    if (page.length === 0) return;
+    const ids = page.map((row) => Number(row.id));
+    await recomputeDocumentFigures(db, ids);
+    after = ids[ids.length - 1]!;
+  }
+}
