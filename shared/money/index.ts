@@ -1,0 +1,62 @@
+/**
+ * The money model of Fernwick: one computation of a document's figures for the stored figures, the editor, the
+ * PDF and the e-invoice, in whole minor units on exact decimals.
+ */
+export {
+  computeDocumentFigures,
+  subunitOf,
+} from './document-figures';
+export type {
+  DocumentFigures,
+  FiguresInput,
+  FiguresLineInput,
+  FiguresPaymentInput,
+  LineFigures,
+  LineTaxGroup,
+  PaymentFigures,
+} from './figures-types';
+export {
+  computeAdjustment,
+  computeDiscount,
+  computeSurcharge,
+  computeTax,
+  exactTax,
+  roundedProduct,
+  taxBaseOf,
+  taxKindOf,
+  wholeMinorUnits,
+  type TaxKind,
+} from './adjustments';
+export {
+  computeBalanceDue,
+  computeDocumentTotal,
+  computeLineDiscountAndTax,
+  computeLineTotal,
+  derivePaymentStatus,
+  figuresInputFromRecord,
+  sumPayments,
+  type MoneyRecord,
+  type MoneyRecordLine,
+  type MoneyRecordPayment,
+} from './document-money';
+export { amountInvalidKey, finiteOrZero, rescaleForCurrency, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
+export {
+  toStoredFigures,
+  type StoredDocumentFigures,
+  type StoredFigures,
+  type StoredLineFigures,
+  type StoredPaymentFigures,
+} from './stored-figures';
+export { apportionExact, apportionRounded } from './apportion';
+export {
+  decimalOrZero,
+  decimalToText,
+  divideRoundHalfUp,
+  parseDecimal,
+  ratioToText,
+  readDecimal,
+  roundDecimal,
+  type Decimal,
+  type DecimalValue,
+  type Ratio,
+} from './decimal';
