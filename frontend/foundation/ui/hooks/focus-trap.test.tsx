@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRef, useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { getFocusable } from './focusable';
+import { useFocusTrap } from './use-focus-trap';
+
+function Trap({ active, children }: { active: boolean; children?: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusTrap(ref, active);
+  return (
+    <div ref={ref} tabIndex={-1} data-testid="trap">
+      {children}
+    </div>
+  );
+}
+
+function Harness({ children, withOpener = true }: { children?: ReactNode; withOpener?: boolean }) {
+  const [active, setActive] = useState(false);
+  const [openerShown, setOpenerShown] = useState(true);
+  return (
+    <>
+      {withOpener && openerShown && <button onClick={() => setActive(true)}>open</button>}
+      <button onClick={() => setOpenerShown(false)}>drop opener</button>
+      <button onClick={() => setActive(false)}>close</button>
+      <button>outside</button>
+      <Trap active={active}>{children}</Trap>
+    </>
+  );
+}
+
+describe('getFocusable', () => {
+  it('keeps document order and leaves out disabled, aria-hidden and tabindex -1 elements', () => {
+    render(
+      <div data-testid="box">
+        <a href="#a">link</a>
+        <a>no href</a>
+        <button disabled>disabled</button>
+        <span tabIndex={0} aria-hidden="true">
+          hidden
+        </span>
+        <div tabIndex={-1}>minus one</div>
+        <div tabIndex={0} {...{ disabled: true }}>
+          disabled attribute
+        </div>
+        <input aria-label="field" />
+        <select aria-label="choice" />
+        <textarea aria-label="text" />
+      </div>,
+    );
+    const names = getFocusable(screen.getByTestId('box')).map((el) => el.textContent || el.getAttribute('aria-label'));
+    expect(names).toEqual(['link', 'field', 'choice', 'text']);
+  });
+});
+
+describe('useFocusTrap', () => {
+  it('focuses the container when it holds nothing focusable, and Tab keeps the focus there', async () => {
+    const user = userEvent.setup();
+    render(<Harness>text only</Harness>);
+    await user.click(screen.getByText('open'));
+    expect(document.activeElement).toBe(screen.getByTestId('trap'));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByTestId('trap'));
+  });
+
+  it.each([
+    ['data-autofocus wins over document order', <><button>first</button><button data-autofocus>marked</button></>, 'marked'],
+    ['a disabled first element is skipped', <><button disabled>first</button><button>second</button></>, 'second'],
+    ['an aria-hidden element is never the start', <><button aria-hidden="true">hidden</button><button>shown</button></>, 'shown'],
+  ])('starts on the right element: %s', async (_case, content, expected) => {
+    const user = userEvent.setup();
+    render(<Harness>{content}</Harness>);
+    await user.click(screen.getByText('open'));
+    expect(document.activeElement?.textContent).toBe(expected);
+  });
+
+  it('wraps Tab from the last element to the first and Shift+Tab from the first to the last', async () => {
+    const user = userEvent.setup();
+    render(
+      <Harness>
+        <button>one</button>
+        <button>two</button>
+        <button>three</button>
+      </Harness>,
+    );
+    await user.click(screen.getByText('open'));
+    expect(document.activeElement?.textContent).toBe('one');
+    await user.tab({ shift: true });
+    expect(document.activeElement?.textContent).toBe('three');
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('one');
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('two');
+  });
+
+  it('gives the focus back to the opener when it ends', async () => {
+    const user = userEvent.setup();
+    render(
+      <Harness>
+        <button>inside</button>
+      </Harness>,
+    );
+    await user.click(screen.getByText('open'));
+    expect(document.activeElement?.textContent).toBe('inside');
+    // Closing from outside the trap: focus the close button by script, as a dialog's own content would.
+    screen.getByText('close').click();
+    await screen.findByText('inside');
+    expect(document.activeElement?.textContent).toBe('open');
+  });
+
+  it('leaves the focus where it is when the opener has left the document', async () => {
+    const user = userEvent.setup();
+    render(
+      <Harness>
+        <button>inside</button>
+      </Harness>,
+    );
+    await user.click(screen.getByText('open'));
+    screen.getByText('drop opener').click();
+    screen.getByText('close').focus();
+    screen.getByText('close').click();
+    await screen.findByText('inside');
+    expect(document.activeElement?.textContent).toBe('close');
+  });
+
+  it('leaves Tab alone while the focus is outside its container', async () => {
+    const user = userEvent.setup();
+    render(
+      <Harness>
+        <button>inside</button>
+      </Harness>,
+    );
+    await user.click(screen.getByText('open'));
+    screen.getByText('outside').focus();
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('inside');
+  });
+});
