@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import { supportedLanguages } from './languages';
+import { isTranslationKey, tableKeys, type TranslationTree, translationTables } from './translation-tables';
+
+const { en, fr, ar } = translationTables;
+const englishKeys = tableKeys(en);
+
+function textOf(tree: TranslationTree, key: string): string | undefined {
+  let node: string | TranslationTree | undefined = tree;
+  for (const segment of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[segment];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+function objects(tree: TranslationTree, path = ''): { path: string; tree: TranslationTree }[] {
+  const found = [{ path, tree }];
+  for (const [name, value] of Object.entries(tree)) {
+    if (typeof value !== 'string') found.push(...objects(value, path === '' ? name : `${path}.${name}`));
+  }
+  return found;
+}
+
+const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1] ?? '').sort();
+
+describe('the English table', () => {
+  it('has 25 namespaces, 70 objects and 982 keys of two to four segments', () => {
+    expect(Object.keys(en)).toHaveLength(25);
+    expect(objects(en)).toHaveLength(70);
+    expect(englishKeys).toHaveLength(982);
+    const bySegments = new Map<number, number>();
+    for (const key of englishKeys) {
+      const n = key.split('.').length;
+      bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
+    }
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 644, 3: 312, 4: 26 });
+  });
+
+  it.each([
+    ['app', 3], ['ariaLabel', 22], ['banks', 66], ['businesses', 22], ['categories', 19], ['clients', 19],
+    ['common', 189], ['currencies', 28], ['customizeInvoice', 11], ['dashboard', 38], ['databaseChooser', 13],
+    ['error', 68], ['invoices', 90], ['items', 20], ['languageFormat', 6], ['layouts', 100], ['menuItems', 16],
+    ['presets', 7], ['quotes', 7], ['reports', 118], ['settingsMenuItems', 31], ['shell', 12],
+    ['styleProfiles', 18], ['ui', 40], ['units', 19],
+  ])('namespace %s holds %i keys', (namespace, count) => {
+    expect(englishKeys.filter((k) => k.startsWith(`${namespace}.`))).toHaveLength(count);
+  });
+
+  it('names members in camelCase, but for the period 12m, the report ids and the aging buckets', () => {
+    const odd = englishKeys
+      .flatMap((key) => key.split('.'))
+      .filter((segment) => !/^[a-z][A-Za-z0-9]*$/.test(segment));
+    expect([...new Set(odd)].sort()).toEqual([
+      '12m', 'aged-receivables', 'client-statement', 'd1_30', 'd31_60', 'd61_90', 'exchange-rates',
+      'outstanding-invoices', 'payments-received', 'quote-conversion', 'sales-by-business', 'sales-by-client',
+      'sales-by-item', 'sales-by-period', 'sales-register', 'tax-summary', 'vat-by-rate',
+    ]);
+  });
+
+  it('uses only the en dash, the curly quotation marks, the ellipsis and the middle dot beyond ASCII', () => {
+    const beyondAscii = new Set(englishKeys.flatMap((k) => [...(textOf(en, k) ?? '')].filter((c) => c > '\x7f')));
+    expect([...beyondAscii].sort()).toEqual(['–', '’', '“', '”', '…', '·'].sort());
+  });
+
+  it.each([
+    ['invoices.addDiscount', 'Add discount'],
+    ['ariaLabel.noSort', 'No sort'],
+    ['common.accountHolder', 'Account holder'],
+    ['reports.last30Days', 'Last 30 days'],
+    ['settingsMenuItems.titles.checkForUpdate', 'Check for update'],
+    ['common.label', 'label'],
+    ['invoices.taxExclusive', '{{name}} ({{prct}}%)'],
+    ['ui.useValue', 'Use "{{value}}"'],
+    ['dashboard.estimatedRate', '{{count}} older documents keep no rate and use today’s.'],
+  ])('%s reads "%s"', (key, text) => {
+    expect(textOf(en, key)).toBe(text);
+  });
+
+  it('holds placeholders in 40 texts, with 22 names, at the keys that use them', () => {
+    const keysByName = new Map<string, string[]>();
+    let withPlaceholders = 0;
+    for (const key of englishKeys) {
+      const names = placeholders(textOf(en, key) ?? '');
+      if (names.length > 0) withPlaceholders++;
+      for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
+    }
+    expect(withPlaceholders).toBe(40);
+    expect(Object.fromEntries(keysByName)).toEqual({
+      amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
+      base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
+      code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
+      count: ['common.results', 'dashboard.estimatedRate', 'dashboard.invoiceCount', 'dashboard.missingRate', 'dashboard.quantity', 'reports.exporting'],
+      currency: ['dashboard.inCurrency', 'dashboard.noBaseCurrency', 'reports.allIn'],
+      currentVersion: ['settingsMenuItems.updateConfirmText'],
+      date: ['invoices.dueDate', 'invoices.dueDateAt', 'invoices.dueToday', 'invoices.issuedAt', 'invoices.markedAsPaid'],
+      days: ['invoices.dueDate', 'invoices.overdue'],
+      done: ['reports.exporting'],
+      from: ['ui.paginationResult'],
+      maxSizeMB: ['error.fileTooLarge'],
+      name: ['common.createNewFromPreset', 'invoices.taxExclusive', 'invoices.taxInclusive'],
+      newVersion: ['settingsMenuItems.updateConfirmText'],
+      path: ['common.exportedTo'],
+      prct: ['common.progress', 'invoices.discountPrct', 'invoices.surchargePrct', 'invoices.tax', 'invoices.taxExclusive', 'invoices.taxInclusive', 'invoices.taxInclusivePlaceholder'],
+      property: ['layouts.validation.unknownProperty'],
+      query: ['reports.noMatch'],
+      rate: ['invoices.itemTax'],
+      rowNumber: ['error.failedNormalizeImportedRows'],
+      to: ['ui.paginationResult'],
+      total: ['ui.paginationResult'],
+      value: ['layouts.validation.unsupportedValue', 'ui.useValue'],
+    });
+  });
+
+  it('has title and description keys for the 13 report ids only', () => {
+    const reportKeys = englishKeys.filter((k) => k.startsWith('reports.list.'));
+    expect(reportKeys).toHaveLength(26);
+    expect(reportKeys.every((k) => /^reports\.list\.[a-z-]+\.(title|description)$/.test(k))).toBe(true);
+  });
+});
+
+describe.each(supportedLanguages.map((language) => [language, translationTables[language]] as const))('the %s table', (_language, table) => {
+  it('has exactly the English keys, in the English order', () => {
+    expect(tableKeys(table)).toEqual(englishKeys);
+  });
+
+  it('keeps the members of every object in code-point order', () => {
+    for (const { path, tree } of objects(table)) {
+      const names = Object.keys(tree);
+      const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      expect(names, path === '' ? 'top level' : path).toEqual(sorted);
+    }
+  });
+
+  it('has no empty text and the English placeholders at every key, written without blanks', () => {
+    for (const key of englishKeys) {
+      const text = textOf(table, key) ?? '';
+      expect(text.trim(), key).not.toBe('');
+      expect(placeholders(text), key).toEqual(placeholders(textOf(en, key) ?? ''));
+      expect(text.replace(/\{\{[A-Za-z]+\}\}/g, ''), key).not.toMatch(/\{\{|\}\}/);
+    }
+  });
+});
+
+describe('texts shared by the three tables', () => {
+  it('are exactly the product name, the brand and code labels, the bare tax label and the e-invoice titles', () => {
+    const same = englishKeys.filter((k) => textOf(en, k) === textOf(fr, k) && textOf(en, k) === textOf(ar, k));
+    expect(same).toEqual([
+      'app.title', 'common.paypal', 'common.ssl', 'common.swiftCode', 'invoices.pdfBic', 'invoices.pdfIban',
+      'invoices.pdfUpi', 'invoices.taxExclusive', 'layouts.jsonTab', 'settingsMenuItems.titles.turnUBL',
+      'settingsMenuItems.titles.turnXRechnung',
+    ]);
+    expect(textOf(ar, 'app.title')).toBe('Fernwick');
+  });
+});
+
+const listNamespaces = ['banks', 'businesses', 'categories', 'clients', 'currencies', 'invoices', 'items', 'layouts', 'presets', 'quotes', 'styleProfiles', 'units'];
+const usageNamespaces = listNamespaces.filter((ns) => !['invoices', 'presets', 'quotes'].includes(ns));
+const reportIds = ['aged-receivables', 'client-statement', 'exchange-rates', 'outstanding-invoices', 'payments-received', 'quote-conversion', 'sales-by-business', 'sales-by-client', 'sales-by-item', 'sales-by-period', 'sales-register', 'tax-summary', 'vat-by-rate'];
+const settingsEntries = ['languageFormat', 'customizeInvoice', 'turnQuotes', 'turnReports', 'turnStyleProfiles', 'turnPresets', 'turnUBL', 'turnXRechnung', 'turnReceiptPrinting', 'import', 'export'];
+const prefixed = (prefix: string, members: string[]): string[] => members.map((m) => `${prefix}${m}`);
+
+const composedKeys: string[] = [
+  ...listNamespaces.flatMap((ns) => prefixed(`${ns}.filter.`, ['allText', 'activeText', 'archivedText', 'activeDesc', 'archivedDesc'])),
+  ...usageNamespaces.flatMap((ns) =>
+    ['atleastOneInvoice', 'noInvoices', 'noInvoices30', 'noInvoices60', 'noInvoices90'].flatMap((m) => [`${ns}.filter.${m}Text`, `${ns}.filter.${m}Desc`]),
+  ),
+  ...['invoices', 'quotes'].flatMap((ns) => [`${ns}.formHintAdd`, `${ns}.formHintEdit`]),
+  ...prefixed('banks.kinds.', ['bank', 'wallet', 'gateway', 'other']),
+  ...prefixed('banks.walletIdTypes.', ['phone', 'email', 'username', 'walletId', 'accountId', 'merchantId']),
+  ...prefixed('common.statuses.', ['open', 'unpaid', 'partially', 'paid', 'closed']),
+  ...prefixed('customizeInvoice.numbering.', ['all', 'business', 'client']),
+  ...prefixed('dashboard.', ['invoiced', 'collected', 'outstanding']),
+  ...prefixed('dashboard.periods.', ['today', 'yesterday', 'last3', 'mtd', '12m', 'ytd', 'all', 'custom']),
+  ...prefixed('dashboard.status.', ['paid', 'partially', 'unpaid', 'overdue']),
+  ...prefixed('layouts.', ['boxed', 'showTitle', 'showInvoiceLabel']),
+  ...reportIds.flatMap((id) => [`reports.list.${id}.title`, `reports.list.${id}.description`]),
+  ...prefixed('reports.groups.', ['sales', 'receivables', 'quotes', 'currencies']),
+  ...prefixed('reports.aging.', ['current', 'd1_30', 'd31_60', 'd61_90', 'd90plus']),
+  ...prefixed('reports.quote.', ['open', 'converted', 'closed']),
+  ...prefixed('reports.statement.', ['invoice', 'payment', 'closed']),
+  ...prefixed('reports.vat.', ['exclusive', 'inclusive', 'deducted', 'line', 'document']),
+  ...settingsEntries.flatMap((id) => [`settingsMenuItems.titles.${id}`, `settingsMenuItems.descriptions.${id}`]),
+  'settingsMenuItems.titles.checkForUpdate',
+];
+
+const backendKeys = [
+  ...prefixed('error.', [
+    'connectionFailed', 'databaseCorrupt', 'databaseCreationFailed', 'databaseFileMissing', 'databaseFileNotExist', 'databaseIsBusy',
+    'databaseLocked', 'databaseNameInvalid', 'databaseNameTooLong', 'databaseNotInitialized', 'databasePathInvalid', 'datatypeMismatch',
+    'diskIOError', 'failedMigration', 'failedPGrelease', 'failedToOpenDB', 'invalidConstraintCheck', 'invalidConstraintForeign',
+    'invalidConstraintNotNull', 'invalidConstraintUnique', 'invalidDBName', 'noDatabase', 'noUpFunction', 'postgresConfig',
+    'postgresConflictTarget', 'rollbackFailed', 'schemaInitFailed', 'sqlSyntaxError', 'unknownError', 'invalidFile', 'invoiceNotFound',
+    'printFailed', 'unsupportedValue', 'peppolBusinessCC', 'peppolBusinessSchema', 'peppolBusinessVATCode', 'peppolClientCC',
+    'peppolClientReference', 'peppolClientSchema', 'peppolDueDate', 'peppolNotSupported', 'xrechnungBusinessCC', 'xrechnungBusinessEmail',
+    'xrechnungBusinessPhone', 'xrechnungBusinessSchema', 'xrechnungBusinessVATCode', 'xrechnungClientAddress', 'xrechnungClientCC',
+    'xrechnungClientReference', 'xrechnungClientSchema', 'xrechnungDueDate', 'xrechnungNotSupported',
+  ]),
+  'banks.kindInvalid', 'common.ibanInvalid', 'common.swiftCodeInvalid', 'currencies.rateInvalid', 'languageFormat.baseCurrencyLocked',
+];
+
+describe('keys that code composes or receives', () => {
+  it('finds every composed key in the tables', () => {
+    expect(composedKeys.filter((k) => !isTranslationKey(k))).toEqual([]);
+  });
+
+  it('finds the 57 backend message keys, but not error.notFound', () => {
+    expect(backendKeys).toHaveLength(57);
+    expect(backendKeys.filter((k) => !isTranslationKey(k))).toEqual([]);
+    expect(isTranslationKey('error.notFound')).toBe(false);
+  });
+
+  it.each([
+    ['common.statuses', false],
+    ['reports.list.tax-summary', false],
+    ['common.statuses.paid', true],
+    ['Database opened successfully.', false],
+    ['', false],
+    [42, false],
+    [undefined, false],
+  ])('counts %j as a key: %s', (text, expected) => {
+    expect(isTranslationKey(text)).toBe(expected);
+  });
+});
