@@ -1,0 +1,133 @@
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { DatabaseType } from '../../../shared/database-type';
+import type { DbConnection } from '../../main/storage/db-connection';
+import { runInRequestScope } from '../../main/storage/request-scope';
+import { mapDbError } from '../helpers/db-error-mapping';
+import { rollbackOrThrow } from '../helpers/rollback';
+import { takeSchemaLock } from '../helpers/schema-lock';
+import { sqlColumnType, sqlDateExpression } from '../helpers/sql-dialect';
+import { KeyedError } from '../helpers/statement-helpers';
+import { defaultMigrationsDir, listMigrationFiles, recordedBase, type MigrationFile } from './migration-files';
+
+/** What a migration's `up` may answer instead of raising. */
+export interface MigrationFailure {
+  success: false;
+  key: string;
+  message?: string;
+}
+
+/** The answer of a migration run. */
+export type MigrationRunResult = { success: true } | MigrationFailure;
+
+/** A migration script as loaded. */
+export interface MigrationModule {
+  up?: (connection: DbConnection) => unknown;
+}
+
+/** Loads a script by its path; a build and the sources load the same way. */
+export type MigrationLoader = (path: string) => Promise<MigrationModule>;
+
+const importScript: MigrationLoader = (path) => import(/* @vite-ignore */ pathToFileURL(path).href) as Promise<MigrationModule>;
+
+function isFailure(value: unknown): value is MigrationFailure {
+  return typeof value === 'object' && value !== null && (value as { success?: unknown }).success === false;
+}
+
+/** A failure raised by `up` or answered by it, as the run answers it. */
+function failureOf(error: unknown, type: DatabaseType): MigrationFailure {
+  if (error instanceof AnsweredFailure) return error.failure;
+  const mapped = mapDbError(error, type);
+  return { success: false, ...mapped };
+}
+
+class AnsweredFailure extends Error {
+  constructor(readonly failure: MigrationFailure) {
+    super(failure.message ?? failure.key);
+  }
+}
+
+function migrationsTable(type: DatabaseType): string {
+  return `CREATE TABLE IF NOT EXISTS migrations (
+    "name" TEXT PRIMARY KEY,
+    "appliedAt" ${sqlColumnType('DATETIME', type)} NOT NULL DEFAULT ${sqlDateExpression("(datetime('now'))", type)}
+  )`;
+}
+
+/**
+ * The recorded migrations, as base names. A name this build does not ship was written by a newer version:
+ * running older scripts over its schema could damage it, so the run stops.
+ */
+async function appliedBases(db: DbConnection, files: readonly MigrationFile[]): Promise<Set<string>> {
+  const known = new Set(files.map((f) => f.base));
+  const applied = new Set<string>();
+  for (const { name } of await db.all<{ name: string }>('SELECT "name" FROM migrations')) {
+    const base = recordedBase(name);
+    if (base === null || !known.has(base)) throw new KeyedError('error.databaseNewerThanApp');
+    applied.add(base);
+  }
+  return applied;
+}
+
+async function applyPending(db: DbConnection, files: readonly MigrationFile[], folder: string, load: MigrationLoader) {
+  await db.run(migrationsTable(db.type));
+  const applied = await appliedBases(db, files);
+  for (const file of files) {
+    if (applied.has(file.base)) continue;
+    const { up } = await load(join(folder, file.fileName));
+    if (typeof up !== 'function') throw new KeyedError('error.noUpFunction');
+    const outcome = await up(db);
+    if (isFailure(outcome)) throw new AnsweredFailure(outcome);
+    await db.run('INSERT INTO migrations ("name") VALUES (?)', [file.recordedName]);
+  }
+  if (db.type === DatabaseType.sqlite) {
+    // Foreign keys are off during the run so tables can be rebuilt; nothing may be left dangling by it.
+    const dangling = await db.get('PRAGMA foreign_key_check');
+    if (dangling !== null) throw new KeyedError('error.invalidConstraintForeign');
+  }
+}
+
+/**
+ * Brings a database to the current schema: every script of `folder` not yet recorded in `migrations` is
+ * applied once, in name order, all in one transaction together with their records, so a failure anywhere
+ * leaves schema and data as they were. On PostgreSQL an advisory lock keeps two windows from migrating one
+ * database at once. A missing or empty folder is a failure ("error.migrationsMissing"), as is a database that
+ * records a migration this build does not know ("error.databaseNewerThanApp"). A failed ROLLBACK is raised as
+ * "error.rollbackFailed"; every other failure is answered.
+ */
+export function runMigrations(
+  db: DbConnection,
+  folder: string = defaultMigrationsDir,
+  load: MigrationLoader = importScript,
+): Promise<MigrationRunResult> {
+  // A scope of its own: the run's transaction is never mixed with a caller's statements.
+  return runInRequestScope(() => runInScope(db, folder, load));
+}
+
+async function runInScope(db: DbConnection, folder: string, load: MigrationLoader): Promise<MigrationRunResult> {
+  const files = await listMigrationFiles(folder);
+  if (files === null || files.length === 0) return failureOf(new KeyedError('error.migrationsMissing'), db.type);
+  const isSqlite = db.type === DatabaseType.sqlite;
+  try {
+    if (isSqlite) await db.run('PRAGMA foreign_keys = OFF;');
+    try {
+      await db.run('BEGIN');
+    } catch (error) {
+      return failureOf(error, db.type);
+    }
+    try {
+      await takeSchemaLock(db);
+      await applyPending(db, files, folder, load);
+      await db.run('COMMIT');
+      return { success: true };
+    } catch (error) {
+      await rollbackOrThrow(db);
+      return failureOf(error, db.type);
+    }
+  } catch (error) {
+    if (error instanceof KeyedError && error.message === 'error.rollbackFailed') throw error;
+    return failureOf(error, db.type);
+  } finally {
+    if (isSqlite) await db.run('PRAGMA foreign_keys = ON;');
+  }
+}
