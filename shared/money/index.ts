@@ -40,13 +40,6 @@ export {
   type MoneyRecordPayment,
 } from './document-money';
 export { amountInvalidKey, finiteOrZero, rescaleForCurrency, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
-export {
-  toStoredFigures,
-  type StoredDocumentFigures,
-  type StoredFigures,
-  type StoredLineFigures,
-  type StoredPaymentFigures,
-} from './stored-figures';
 export { apportionExact, apportionRounded } from './apportion';
 export {
   decimalOrZero,
