@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeDocumentFigures, subunitOf } from './document-figures';
 import type { DecimalValue } from './decimal';
-import type { DocumentFigures, FiguresInput, FiguresLineInput } from './figures-types';
+import type { DocumentFigures, FiguresInput, FiguresLineInput, LineFigures, LineTaxGroup, PaymentFigures } from './figures-types';
 
 // Every expected number below is worked out by hand, in minor units (subunit 100 unless a case says otherwise).
 
@@ -21,7 +21,11 @@ const hundred = [line(1, '10000', '1')];
 interface Case {
   name: string;
   input: FiguresInput;
-  expected: Partial<DocumentFigures> & { lines?: object[] };
+  expected: Partial<Omit<DocumentFigures, 'lines' | 'lineTaxGroups' | 'payments'>> & {
+    lines?: Partial<LineFigures>[];
+    lineTaxGroups?: Partial<LineTaxGroup>[];
+    payments?: Partial<PaymentFigures>[];
+  };
 }
 
 const cases: Case[] = [
