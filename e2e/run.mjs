@@ -1,2 +1,46 @@
-// Browser tests against the real application; none exist until the application serves a window.
-console.log('e2e: no browser tests yet.');
+// `npm run test:e2e`: builds the page and the bridge, then drives the real backend in headless Chromium.
+import { existsSync } from 'node:fs';
+import { register } from 'tsx/esm/api';
+import { buildApp } from '../scripts/build-app.mjs';
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(chromiumPath)) {
+  console.error(`e2e: no browser at ${chromiumPath} (install Debian's chromium, or set CHROMIUM_PATH).`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+await buildApp();
+register();
+const suites = [(await import('./desktop-bridge.e2e.ts')).desktopBridgeTests()];
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+for (const suite of suites) {
+  try {
+    await suite.setUp();
+    for (const test of suite.tests) {
+      try {
+        const outcome = await test.run();
+        if (outcome === 'skipped') {
+          skipped += 1;
+          console.log(`  - ${test.name} (skipped: its channel has no handler yet)`);
+        } else {
+          passed += 1;
+          console.log(`  ✓ ${test.name}`);
+        }
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${test.name}\n    ${String(error?.stack ?? error).replaceAll('\n', '\n    ')}`);
+      }
+    }
+  } catch (error) {
+    failed += 1;
+    console.log(`  ✗ set-up failed: ${error?.stack ?? error}`);
+  } finally {
+    await suite.tearDown().catch((error) => console.log(`  tear-down failed: ${error}`));
+  }
+}
+console.log(`e2e: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,31 @@
+import type { Shell, ShellWindow } from '../../../shell/contract';
+import { appChannels } from '../channels/app-channels';
+import { channelContext } from '../channels/channel-context';
+import { registerChannels, type DomainChannels } from '../channels/register-channels';
+import type { AppConfig } from './app-config';
+import { setUpAutoUpdate } from './self-update';
+
+/** What a domain's channel table may need besides the page's database. */
+export interface ChannelDependencies {
+  shell: Shell;
+  mainWindow: ShellWindow;
+  config: AppConfig;
+}
+
+/** A domain's channel table, or a function that builds it from the dependencies. */
+export type DomainTable = DomainChannels | ((deps: ChannelDependencies) => DomainChannels);
+
+/**
+ * The domains' channel tables in the order they are registered: businesses, style profiles, categories,
+ * clients, currencies, backup, layouts, documents, items, settings, units, banks and wallets, presets,
+ * receipt printing. A new domain adds its table here, one line.
+ */
+export const domainTables: readonly DomainTable[] = [];
+
+/** Registers `open-url`, the update wiring, then every domain's channels. */
+export function registerAllHandlers(shell: Shell, mainWindow: ShellWindow, config: AppConfig, tables: readonly DomainTable[] = domainTables): void {
+  registerChannels(shell.ipc, appChannels(shell), channelContext);
+  setUpAutoUpdate(shell, mainWindow);
+  const deps: ChannelDependencies = { shell, mainWindow, config };
+  for (const table of tables) registerChannels(shell.ipc, typeof table === 'function' ? table(deps) : table, channelContext);
+}

@@ -1,0 +1,53 @@
+import type { ShellPage } from '../contract';
+import type { PickRequest, ShellFrame } from '../wire/messages';
+
+/** Where a page's frames go: the real shell's WebSocket, or a test's recorder. */
+export interface FrameSink {
+  post(frame: ShellFrame): void;
+  isOpen(): boolean;
+}
+
+/** A page as the shell holds it: pushes, and requests the page answers (print outcomes, picked paths). */
+export interface PageLink extends ShellPage {
+  request(frame: { t: 'print'; html: string } | { t: 'pick'; request: PickRequest }): Promise<unknown>;
+  /** Settles the request `id` with the page's reply. */
+  settle(id: number, value: unknown): void;
+  /** Marks the page gone and fails its open requests. */
+  destroy(): void;
+}
+
+/** Page ids start far from window ids so that code mixing the two fails in every test. */
+let nextPageId = 1001;
+
+export function createPageLink(sink: FrameSink): PageLink {
+  const id = nextPageId++;
+  let destroyed = false;
+  let nextRequest = 1;
+  const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+
+  return {
+    id,
+    send(channel, ...args) {
+      if (!destroyed && sink.isOpen()) sink.post({ t: 'event', channel, args });
+    },
+    isDestroyed: () => destroyed,
+    request(frame) {
+      if (destroyed || !sink.isOpen()) return Promise.reject(new Error('The page is gone.'));
+      const requestId = nextRequest++;
+      return new Promise((resolve, reject) => {
+        waiting.set(requestId, { resolve, reject });
+        sink.post({ ...frame, id: requestId });
+      });
+    },
+    settle(requestId, value) {
+      const entry = waiting.get(requestId);
+      waiting.delete(requestId);
+      entry?.resolve(value);
+    },
+    destroy() {
+      destroyed = true;
+      for (const entry of waiting.values()) entry.reject(new Error('The page closed before it answered.'));
+      waiting.clear();
+    },
+  };
+}

@@ -1,0 +1,132 @@
+import type { ChildProcess } from 'node:child_process';
+import { EventEmitter } from 'node:events';
+import { join, relative, resolve, sep } from 'node:path';
+import type { PrintOutcome, Shell, ShellApp, ShellDialog, ShellWindowOptions } from '../contract';
+import { createIpcRegistry } from '../core/ipc-registry';
+import { createWindowModel, type WindowModel } from '../core/window-model';
+import { configFolder, findBrowser, launchAppWindow } from './browser';
+import { openExternally } from './external-links';
+import { createNoFeedUpdater } from './no-feed-updater';
+import { servePage } from './page-connections';
+import { createShellServer } from './shell-server';
+
+export interface DesktopShellOptions {
+  port: number;
+  /** Serve only and print the address; open no window. */
+  headless: boolean;
+  /** The installation folder (holds "dist-fe" and "dist-be"). */
+  appPath: string;
+  version: string;
+  isPackaged: boolean;
+  /** A browser to use instead of the first one found. */
+  browserPath?: string;
+  /** File dialogs to use; the default is the desktop's dialog program, else a picker in the page. */
+  dialog: (mainWindow: () => WindowModel | null) => ShellDialog;
+  /** Ends the process once the shell has shut down. */
+  exit(code: number): void;
+}
+
+/** The shell of a desktop build: one HTTP server on the loopback address, and a browser as the window. */
+export function createDesktopShell(options: DesktopShellOptions): Shell {
+  const registry = createIpcRegistry();
+  const events = new EventEmitter();
+  const windows: WindowModel[] = [];
+  const browsers = new Map<WindowModel, ChildProcess>();
+  const pageFolder = join(options.appPath, 'dist-fe');
+  const mainWindow = (): WindowModel | null => windows.findLast((window) => !window.isDestroyed()) ?? null;
+
+  const server = createShellServer({
+    port: options.port,
+    pageFolder,
+    bridgeScript: () => mainWindow()?.options.webPreferences.preload ?? null,
+    onConnection(socket) {
+      const window = mainWindow();
+      if (!window) return socket.close(1008, 'No window is open.');
+      servePage(socket, window, registry);
+    },
+  });
+
+  function fileAddress(path: string): string {
+    const inside = relative(pageFolder, resolve(options.appPath, path));
+    if (inside.startsWith('..') || inside.startsWith(sep)) throw new Error(`${path} is not a file of the page folder.`);
+    const route = inside.split(sep).join('/');
+    return `${server.origin}/${route === 'index.html' ? '' : route}`;
+  }
+
+  function show(window: WindowModel, address: string): Promise<void> {
+    const launch = server.launchAddress(address);
+    if (options.headless) {
+      console.log(`Fernwick: open ${launch}`);
+      return Promise.resolve();
+    }
+    const browser = findBrowser(options.browserPath);
+    if (!browser) {
+      console.log('Fernwick: no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).');
+      console.log(`Fernwick: open ${launch}`);
+      return Promise.resolve();
+    }
+    const profile = join(configFolder(), 'Fernwick', 'window-profile');
+    const child = launchAppWindow(browser, launch, profile, window.options);
+    browsers.set(window, child);
+    child.on('error', (failure) => console.error('The window could not be started:', failure));
+    child.on('exit', () => {
+      if (browsers.get(window) === child) browsers.delete(window);
+      window.markClosed();
+    });
+    return Promise.resolve();
+  }
+
+  const app: ShellApp = {
+    whenReady: () => ready,
+    on(event, listener) {
+      events.on(event, listener);
+    },
+    quit() {
+      for (const child of browsers.values()) child.kill();
+      void server.close().finally(() => options.exit(0));
+    },
+    getVersion: () => options.version,
+    isPackaged: options.isPackaged,
+    getAppPath: () => options.appPath,
+    platform: process.platform,
+  };
+
+  const ready = server.listen();
+
+  return {
+    app,
+    ipc: registry,
+    createWindow(windowOptions: ShellWindowOptions) {
+      const window: WindowModel = createWindowModel(
+        windowOptions,
+        {
+          show: (address) => show(window, address),
+          dismiss: () => browsers.get(window)?.kill(),
+        },
+        fileAddress,
+      );
+      const loadURL = window.loadURL;
+      // A development address of the page is trusted like the shell's own origin.
+      window.loadURL = (url) => {
+        server.trustOrigin(url);
+        return loadURL(url);
+      };
+      window.on('closed', () => {
+        if (!mainWindow()) events.emit('window-all-closed');
+      });
+      windows.push(window);
+      return window;
+    },
+    getAllWindows: () => windows.filter((window) => !window.isDestroyed()),
+    dialog: options.dialog(mainWindow),
+    openExternal: (url) => openExternally(url),
+    async printHtml(html): Promise<PrintOutcome> {
+      const page = mainWindow()?.currentPage();
+      if (!page) return { success: false, failureReason: 'No page is open to print from.' };
+      const answer = (await page.request({ t: 'print', html })) as Partial<PrintOutcome> | null;
+      if (answer?.success === true) return { success: true };
+      return { success: false, failureReason: typeof answer?.failureReason === 'string' ? answer.failureReason : 'Printing failed.' };
+    },
+    updater: createNoFeedUpdater(),
+  };
+}

@@ -1,0 +1,59 @@
+import type { WebSocket } from 'ws';
+import type { IpcRegistry } from '../core/ipc-registry';
+import { createPageLink } from '../core/page-link';
+import type { WindowModel } from '../core/window-model';
+import { decodePageFrame, encodeFrame, type ShellFrame } from '../wire/messages';
+
+/**
+ * Serves one page over its WebSocket: every call is answered (a failure as a rejection message), pushes go
+ * out as events, and the page's link and navigation requests pass through its window's guards.
+ */
+export function servePage(socket: WebSocket, window: WindowModel, registry: IpcRegistry): void {
+  const post = (frame: ShellFrame): void => {
+    if (socket.readyState !== socket.OPEN) return;
+    socket.send(encodeFrame(frame));
+  };
+  const page = createPageLink({ post, isOpen: () => socket.readyState === socket.OPEN });
+  window.attachPage(page);
+  post({ t: 'hello', pageId: page.id });
+  const event = { sender: page };
+
+  socket.on('message', (data, isBinary) => {
+    const frame = isBinary ? decodePageFrame(toBytes(data)) : null;
+    if (frame === null) {
+      console.error('The shell ignored a frame it could not read.');
+      return;
+    }
+    switch (frame.t) {
+      case 'invoke':
+        void registry.dispatchInvoke(event, frame.channel, frame.args).then((answer) => {
+          try {
+            post(answer.ok ? { t: 'result', id: frame.id, ok: true, value: answer.value } : { t: 'result', id: frame.id, ok: false, message: answer.message });
+          } catch (failure) {
+            // An answer that cannot be encoded must still settle the call.
+            post({ t: 'result', id: frame.id, ok: false, message: `The answer of "${frame.channel}" could not be sent: ${String(failure)}` });
+          }
+        });
+        break;
+      case 'send':
+        registry.dispatchSend(event, frame.channel, frame.args);
+        break;
+      case 'window-open':
+        window.answerWindowOpen(frame.url);
+        break;
+      case 'navigate':
+        post({ t: 'navigate-answer', id: frame.id, allow: window.allowNavigation(frame.url) });
+        break;
+      case 'reply':
+        page.settle(frame.id, frame.value);
+        break;
+    }
+  });
+  socket.on('close', () => page.destroy());
+  socket.on('error', (failure) => console.error('A page connection failed:', failure));
+}
+
+function toBytes(data: Buffer | ArrayBuffer | Buffer[]): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+}

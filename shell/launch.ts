@@ -1,0 +1,105 @@
+/**
+ * Starts the desktop shell and hands it to the application's entry module, which exports
+ * `startUp(shell)`. Usage: launch.ts <entry module> [--headless] [--port N] [--browser PATH]
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Shell } from './contract';
+import { createScriptedDialogs, parseDialogAnswers } from './core/scripted-dialogs';
+import { createDesktopShell } from './desktop/create-desktop-shell';
+import { findDialogProgram, nativeDialogs, pageDialogs } from './desktop/dialogs';
+import { presenceAnswer, shellPaths } from './desktop/shell-server';
+
+/** The port the shell listens on unless told otherwise; a fixed port keeps the page's local storage. */
+export const defaultPort = 48216;
+
+export interface LaunchArguments {
+  entry: string;
+  headless: boolean;
+  port: number;
+  browser?: string;
+}
+
+/** Reads the command line; the environment supplies what the command line leaves out. */
+export function parseLaunchArguments(argv: readonly string[], env: NodeJS.ProcessEnv): LaunchArguments {
+  const rest = [...argv];
+  let entry: string | undefined;
+  let headless = false;
+  let port = env.FERNWICK_PORT;
+  let browser = env.FERNWICK_BROWSER || undefined;
+  while (rest.length > 0) {
+    const word = rest.shift() as string;
+    if (word === '--headless') headless = true;
+    else if (word === '--port') port = rest.shift();
+    else if (word === '--browser') browser = rest.shift();
+    else if (!word.startsWith('--') && entry === undefined) entry = word;
+    else throw new Error(`Unknown argument: ${word}`);
+  }
+  if (entry === undefined) throw new Error('The entry module is missing.');
+  const portNumber = port === undefined ? defaultPort : Number(port);
+  if (!Number.isInteger(portNumber) || portNumber < 1 || portNumber > 65535) throw new Error(`Not a port number: ${port}`);
+  return { entry, headless, port: portNumber, browser };
+}
+
+function appFolder(from: string): string {
+  let folder = from;
+  while (!existsSync(join(folder, 'package.json'))) {
+    const parent = dirname(folder);
+    if (parent === folder) throw new Error('The installation folder (with package.json) was not found.');
+    folder = parent;
+  }
+  return folder;
+}
+
+/** Tells apart a port held by a running Fernwick from one held by another program. */
+async function explainTakenPort(port: number): Promise<string> {
+  try {
+    const answer = await fetch(`http://127.0.0.1:${port}${shellPaths.presence}`, { signal: AbortSignal.timeout(2000) });
+    if ((await answer.text()) === presenceAnswer) {
+      return `Fernwick is already running on port ${port}; use its window, or start another one with --port <number>.`;
+    }
+  } catch {
+    // nothing that answers like Fernwick
+  }
+  return `Port ${port} is taken by another program; start Fernwick with --port <number> or set FERNWICK_PORT.`;
+}
+
+async function main(): Promise<void> {
+  const args = parseLaunchArguments(process.argv.slice(2), process.env);
+  const appPath = appFolder(process.cwd());
+  const { version } = JSON.parse(readFileSync(join(appPath, 'package.json'), 'utf8')) as { version: string };
+  const answers = process.env.FERNWICK_DIALOG_ANSWERS;
+  const program = args.headless ? null : findDialogProgram();
+  const shell: Shell = createDesktopShell({
+    port: args.port,
+    headless: args.headless,
+    appPath,
+    version,
+    isPackaged: process.env.FERNWICK_PACKAGED === '1',
+    browserPath: args.browser,
+    // Automation prepares its answers; a person gets the desktop's dialog, or the page's own picker.
+    dialog: (mainWindow) =>
+      answers !== undefined ? createScriptedDialogs(parseDialogAnswers(answers)) : program ? nativeDialogs(program) : pageDialogs(mainWindow),
+    exit: (code) => process.exit(code),
+  });
+  try {
+    await shell.app.whenReady();
+  } catch (failure) {
+    const code = (failure as { code?: unknown }).code;
+    console.error(code === 'EADDRINUSE' ? await explainTakenPort(args.port) : `Fernwick could not start: ${String(failure)}`);
+    process.exit(1);
+  }
+  const entry = (await import(pathToFileURL(resolve(args.entry)).href)) as { startUp(shell: Shell): void | Promise<void> };
+  await entry.startUp(shell);
+}
+
+// A failure no caller awaited is a fault to log, never a reason to end the application.
+process.on('unhandledRejection', (reason) => console.error('Unhandled rejection:', reason));
+process.on('SIGINT', () => process.exit(0));
+process.on('SIGTERM', () => process.exit(0));
+
+main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : failure);
+  process.exit(1);
+});

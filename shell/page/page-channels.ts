@@ -1,0 +1,115 @@
+import { decodeShellFrame, encodeFrame, type PageFrame, type ShellFrame } from '../wire/messages';
+import { guardLinks } from './link-guard';
+import { pickPath } from './path-picker';
+import { printInFrame } from './print-frame';
+
+/** What the bridge uses of the page's connection to the shell. */
+export interface PageChannels {
+  invoke(channel: string, args: unknown[]): Promise<unknown>;
+  send(channel: string, args: unknown[]): void;
+  /** Subscribes to a pushed event; the returned function removes exactly this subscription. */
+  subscribe(channel: string, listener: (...args: unknown[]) => void): () => void;
+}
+
+/** A socket as far as the page's connection needs one (the browser's WebSocket, or a test double). */
+export interface PageSocket {
+  binaryType: string;
+  readonly readyState: number;
+  send(data: Uint8Array<ArrayBuffer>): void;
+  addEventListener(type: 'open' | 'close' | 'message', listener: (event: { data?: unknown }) => void): void;
+}
+
+/**
+ * Connects the page to the shell. Calls made before the socket is open wait for it; a call still open when
+ * the connection ends is rejected, so no caller waits for ever.
+ */
+export function connectPage(socket: PageSocket): PageChannels {
+  let nextId = 1;
+  const queued: Uint8Array<ArrayBuffer>[] = [];
+  const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  const navigations = new Map<number, (allow: boolean) => void>();
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  let closed = false;
+
+  socket.binaryType = 'arraybuffer';
+  const post = (frame: PageFrame): void => {
+    const bytes = new Uint8Array(encodeFrame(frame));
+    if (socket.readyState === 1) socket.send(bytes);
+    else queued.push(bytes);
+  };
+
+  socket.addEventListener('open', () => {
+    for (const bytes of queued.splice(0)) socket.send(bytes);
+  });
+  socket.addEventListener('close', () => {
+    closed = true;
+    for (const call of pending.values()) call.reject(new Error('The connection to the application has closed.'));
+    pending.clear();
+  });
+  socket.addEventListener('message', (event) => {
+    if (!(event.data instanceof ArrayBuffer)) return;
+    const frame = decodeShellFrame(new Uint8Array(event.data));
+    if (frame) void answer(frame);
+  });
+
+  async function answer(frame: ShellFrame): Promise<void> {
+    switch (frame.t) {
+      case 'result': {
+        const call = pending.get(frame.id);
+        pending.delete(frame.id);
+        if (frame.ok) call?.resolve(frame.value);
+        else call?.reject(new Error(frame.message));
+        return;
+      }
+      case 'event':
+        for (const listener of [...(listeners.get(frame.channel) ?? [])]) listener(...frame.args);
+        return;
+      case 'navigate-answer':
+        navigations.get(frame.id)?.(frame.allow);
+        navigations.delete(frame.id);
+        return;
+      case 'print':
+        post({ t: 'reply', id: frame.id, value: await printInFrame(frame.html) });
+        return;
+      case 'pick':
+        post({ t: 'reply', id: frame.id, value: await pickPath(frame.request) });
+        return;
+      case 'hello':
+        return;
+    }
+  }
+
+  if (typeof document !== 'undefined') {
+    guardLinks({
+      openWindow: (url) => post({ t: 'window-open', url }),
+      askNavigation: (url) =>
+        new Promise((resolve) => {
+          const id = nextId++;
+          navigations.set(id, resolve);
+          post({ t: 'navigate', id, url });
+        }),
+    });
+  }
+
+  return {
+    invoke(channel, args) {
+      if (closed) return Promise.reject(new Error('The connection to the application has closed.'));
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        post({ t: 'invoke', id, channel, args });
+      });
+    },
+    send(channel, args) {
+      if (!closed) post({ t: 'send', channel, args });
+    },
+    subscribe(channel, listener) {
+      // A wrapper per subscription, so subscribing the same function twice gives two removable entries.
+      const entry = (...args: unknown[]) => listener(...args);
+      const set = listeners.get(channel) ?? new Set();
+      set.add(entry);
+      listeners.set(channel, set);
+      return () => void set.delete(entry);
+    },
+  };
+}
