@@ -69,13 +69,27 @@ async function appliedBases(db: DbConnection, files: readonly MigrationFile[]): 
   return applied;
 }
 
-async function applyPending(db: DbConnection, files: readonly MigrationFile[], folder: string, load: MigrationLoader) {
-  await db.run(migrationsTable(db.type));
-  const applied = await appliedBases(db, files);
+interface LoadedMigration {
+  file: MigrationFile;
+  up: (connection: DbConnection) => unknown;
+}
+
+/** Loads every script before the transaction begins, so the transaction holds the database only for its statements. */
+async function loadAll(files: readonly MigrationFile[], folder: string, load: MigrationLoader): Promise<LoadedMigration[]> {
+  const loaded: LoadedMigration[] = [];
   for (const file of files) {
-    if (applied.has(file.base)) continue;
     const { up } = await load(join(folder, file.fileName));
     if (typeof up !== 'function') throw new KeyedError('error.noUpFunction');
+    loaded.push({ file, up });
+  }
+  return loaded;
+}
+
+async function applyPending(db: DbConnection, migrations: readonly LoadedMigration[]): Promise<void> {
+  await db.run(migrationsTable(db.type));
+  const applied = await appliedBases(db, migrations.map((m) => m.file));
+  for (const { file, up } of migrations) {
+    if (applied.has(file.base)) continue;
     const outcome = await up(db);
     if (isFailure(outcome)) throw new AnsweredFailure(outcome);
     await db.run('INSERT INTO migrations ("name") VALUES (?)', [file.recordedName]);
@@ -107,27 +121,30 @@ export function runMigrations(
 async function runInScope(db: DbConnection, folder: string, load: MigrationLoader): Promise<MigrationRunResult> {
   const files = await listMigrationFiles(folder);
   if (files === null || files.length === 0) return failureOf(new KeyedError('error.migrationsMissing'), db.type);
+  let migrations: LoadedMigration[];
+  try {
+    migrations = await loadAll(files, folder, load);
+  } catch (error) {
+    return failureOf(error, db.type);
+  }
   const isSqlite = db.type === DatabaseType.sqlite;
   try {
     if (isSqlite) await db.run('PRAGMA foreign_keys = OFF;');
-    try {
-      await db.run('BEGIN');
-    } catch (error) {
-      return failureOf(error, db.type);
-    }
-    try {
-      await takeSchemaLock(db);
-      await applyPending(db, files, folder, load);
-      await db.run('COMMIT');
-      return { success: true };
-    } catch (error) {
-      await rollbackOrThrow(db);
-      return failureOf(error, db.type);
-    }
+    await db.run('BEGIN');
   } catch (error) {
-    if (error instanceof KeyedError && error.message === 'error.rollbackFailed') throw error;
+    if (isSqlite) await db.run('PRAGMA foreign_keys = ON;');
+    return failureOf(error, db.type);
+  }
+  try {
+    await takeSchemaLock(db);
+    await applyPending(db, migrations);
+    await db.run('COMMIT');
+    return { success: true };
+  } catch (error) {
+    await rollbackOrThrow(db);
     return failureOf(error, db.type);
   } finally {
+    // Back on after every run; if even this fails the caller must not keep the connection.
     if (isSqlite) await db.run('PRAGMA foreign_keys = ON;');
   }
 }
