@@ -47,7 +47,8 @@ export function useMenuKeys(
           latestClose.current(true);
           return;
         case 'Tab':
-          latestClose.current(false);
+          // Closed once the Tab has moved the focus on, so the move starts from the item, not the body.
+          setTimeout(() => latestClose.current(false), 0);
           return;
         case 'ArrowDown':
           event.preventDefault();
