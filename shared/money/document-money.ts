@@ -2,46 +2,22 @@ import { InvoiceStatus, InvoiceType } from '../document-enums';
 import { wholeMinorUnits } from './adjustments';
 import type { DecimalValue } from './decimal';
 import { computeDocumentFigures } from './document-figures';
-import type { FiguresInput } from './figures-types';
+import type { DocumentMoneyFields, FiguresInput, FiguresLineInput, FiguresPaymentInput } from './figures-types';
 
 /**
  * The money fields of a document record (`InvoiceRecord` as the editor holds it and the document channels carry
  * it): every record of that shape can be passed as it is.
  */
-export interface MoneyRecord {
-  invoiceType: string;
-  status: string;
-  issuedAt?: string | null;
-  paidAt?: string | null;
-  taxRate?: DecimalValue;
-  taxType?: string | null;
-  discountType?: string | null;
-  discountAmountCents?: DecimalValue;
-  discountPercent?: DecimalValue;
-  surchargeType?: string | null;
-  surchargeAmountCents?: DecimalValue;
-  surchargePercent?: DecimalValue;
-  shippingFeeCents?: DecimalValue;
+export interface MoneyRecord extends DocumentMoneyFields {
   invoiceItems?: readonly MoneyRecordLine[];
-  invoicePayments?: readonly MoneyRecordPayment[];
+  invoicePayments?: readonly FiguresPaymentInput[];
   invoiceCurrencySnapshot?: { currencySubunit?: DecimalValue } | null;
 }
 
-/** The money fields of one line of a document record. */
-export interface MoneyRecordLine {
-  id: number;
-  quantity: DecimalValue;
-  taxRate?: DecimalValue;
-  taxType?: string | null;
+/** The money fields of one line of a document record: its price is in its item snapshot. */
+export type MoneyRecordLine = Omit<FiguresLineInput, 'unitPriceCents'> & {
   invoiceItemSnapshot?: { unitPriceCents?: DecimalValue } | null;
-}
-
-/** The money fields of one payment of a document record. */
-export interface MoneyRecordPayment {
-  id: number;
-  amountCents: DecimalValue;
-  paidAt?: string | null;
-}
+};
 
 /** The figures input of a document record: its lines' prices from their item snapshots, its subunit from its currency snapshot. */
 export function figuresInputFromRecord(record: MoneyRecord): FiguresInput {

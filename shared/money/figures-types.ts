@@ -23,19 +23,17 @@ export interface FiguresPaymentInput {
 }
 
 /**
- * One document as the figures need it, with the field names of the `invoices` row; `subunit` is the currency
- * snapshot's `currencySubunit`. Money fields are minor units of the document currency, as decimal text or
- * numbers; rates and percentages are percent. A field that cannot be read counts as 0.
+ * The money fields of a document, with the names of the `invoices` row and of the document record. Money fields
+ * are minor units of the document currency, as decimal text or numbers; rates and percentages are percent. A
+ * field that cannot be read counts as 0.
  */
-export interface FiguresInput {
+export interface DocumentMoneyFields {
   /** An `InvoiceType` value. */
   invoiceType: string;
   /** An `InvoiceStatus` value. */
   status: string;
   issuedAt?: string | null;
   paidAt?: string | null;
-  /** Minor units per major unit; 0, absent or not a whole number above 0 counts as 1. */
-  subunit?: DecimalValue;
   discountType?: string | null;
   discountAmountCents?: DecimalValue;
   discountPercent?: DecimalValue;
@@ -46,6 +44,12 @@ export interface FiguresInput {
   taxRate?: DecimalValue;
   taxType?: string | null;
   shippingFeeCents?: DecimalValue;
+}
+
+/** One document as the figures need it; `subunit` is the currency snapshot's `currencySubunit`. */
+export interface FiguresInput extends DocumentMoneyFields {
+  /** Minor units per major unit; 0, absent or not a whole number above 0 counts as 1. */
+  subunit?: DecimalValue;
   lines: readonly FiguresLineInput[];
   payments: readonly FiguresPaymentInput[];
 }

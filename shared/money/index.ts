@@ -8,6 +8,7 @@ export {
 } from './document-figures';
 export type {
   DocumentFigures,
+  DocumentMoneyFields,
   FiguresInput,
   FiguresLineInput,
   FiguresPaymentInput,
@@ -37,7 +38,6 @@ export {
   sumPayments,
   type MoneyRecord,
   type MoneyRecordLine,
-  type MoneyRecordPayment,
 } from './document-money';
 export { amountInvalidKey, finiteOrZero, rescaleForCurrency, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
 export { apportionExact, apportionRounded } from './apportion';
