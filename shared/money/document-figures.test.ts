@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeDocumentFigures, subunitOf } from './document-figures';
+import { computeDocumentFigures } from './document-figures';
 import type { DecimalValue } from './decimal';
 import type { DocumentFigures, FiguresInput, FiguresLineInput, LineFigures, LineTaxGroup, PaymentFigures } from './figures-types';
 
@@ -307,21 +307,5 @@ describe('document figures', () => {
     const f = computeDocumentFigures(doc({ lines: [line(1, 375, 1, [9.2, 'exclusive'])] }));
     expect(f.lines[0]?.tax).toBe(35n);
     expect(f.total).toBe(410n);
-  });
-});
-
-describe('subunit', () => {
-  it.each([
-    [100, 100],
-    ['1000', 1000],
-    [1, 1],
-    [0, 1],
-    [-100, 1],
-    [2.5, 1],
-    [null, 1],
-    [undefined, 1],
-    ['x', 1],
-  ])('%s counts as %s', (value, expected) => {
-    expect(subunitOf(value)).toBe(expected);
   });
 });

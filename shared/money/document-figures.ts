@@ -9,7 +9,8 @@ import {
   type TaxKind,
 } from './adjustments';
 import { apportionExact, apportionRounded } from './apportion';
-import { decimalOrZero, decimalToText, readDecimal, roundRatio, type DecimalValue, type Ratio } from './decimal';
+import { decimalOrZero, decimalToText, roundRatio, type Ratio } from './decimal';
+import { subunitOf } from './major-units';
 import type { DocumentFigures, FiguresInput, FiguresLineInput, LineFigures, LineTaxGroup } from './figures-types';
 
 /**
@@ -93,13 +94,6 @@ export function computeDocumentFigures(input: FiguresInput): DocumentFigures {
     lines,
     payments,
   };
-}
-
-/** Minor units per major unit: a whole number above 0, else 1 (no currency yet, or a subunit of 0). */
-export function subunitOf(value: DecimalValue): number {
-  const d = readDecimal(value);
-  if (d === undefined || d.scale !== 0 || d.units <= 0n) return 1;
-  return Number(d.units);
 }
 
 /** The lines' parts of the discount, in proportion to their amounts; they add up to the discount exactly. */

@@ -2,10 +2,7 @@
  * The money model of Fernwick: one computation of a document's figures for the stored figures, the editor, the
  * PDF and the e-invoice, in whole minor units on exact decimals.
  */
-export {
-  computeDocumentFigures,
-  subunitOf,
-} from './document-figures';
+export { computeDocumentFigures } from './document-figures';
 export type {
   DocumentFigures,
   DocumentMoneyFields,
@@ -39,7 +36,15 @@ export {
   type MoneyRecord,
   type MoneyRecordLine,
 } from './document-money';
-export { amountInvalidKey, finiteOrZero, rescaleForCurrency, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
+export {
+  amountInvalidKey,
+  finiteOrZero,
+  rescaleForCurrency,
+  subunitOf,
+  toMajorNumber,
+  toMajorText,
+  toMinorUnits,
+} from './major-units';
 export { apportionExact, apportionRounded } from './apportion';
 export {
   decimalOrZero,

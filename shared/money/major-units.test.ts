@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountInvalidKey, rescaleForCurrency, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
+import { amountInvalidKey, rescaleForCurrency, subunitOf, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
 
 describe('typed amounts to minor units', () => {
   it.each([
@@ -58,5 +58,21 @@ describe('rescaling an amount to another currency', () => {
     [undefined, 100, 1, '0'],
   ])('%j from subunit %s to %s is %j', (amount, from, to, expected) => {
     expect(rescaleForCurrency(amount, from, to)).toBe(expected);
+  });
+});
+
+describe('subunit', () => {
+  it.each([
+    [100, 100],
+    ['1000', 1000],
+    [1, 1],
+    [0, 1],
+    [-100, 1],
+    [2.5, 1],
+    [null, 1],
+    [undefined, 1],
+    ['x', 1],
+  ])('%s counts as %s', (value, expected) => {
+    expect(subunitOf(value)).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
 import type { ApiResult } from '../api-result';
-import { subunitOf } from './document-figures';
 import { decimalToText, multiplyDecimals, ratioToText, readDecimal, type DecimalValue } from './decimal';
 
 /** The message key of an amount that is not a decimal number. */
@@ -49,4 +48,11 @@ export function rescaleForCurrency(amount: DecimalValue, oldSubunit?: DecimalVal
   const num = value.units * BigInt(subunitOf(newSubunit));
   const den = 10n ** BigInt(value.scale) * BigInt(subunitOf(oldSubunit));
   return ratioToText({ num, den });
+}
+
+/** Minor units per major unit: a whole number above 0, else 1 (no currency yet, or a subunit of 0). */
+export function subunitOf(value: DecimalValue): number {
+  const d = readDecimal(value);
+  if (d === undefined || d.scale !== 0 || d.units <= 0n) return 1;
+  return Number(d.units);
 }
