@@ -285,6 +285,26 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'a discount on lines that sum to 0 stays on the document',
+    input: doc({
+      lines: [line(1, '1000', '1'), line(2, '-1000', '1')],
+      discountType: 'fixed',
+      discountAmountCents: '100',
+      taxType: 'exclusive',
+      taxRate: 10,
+    }),
+    expected: {
+      discount: 100n,
+      afterDiscount: -100n,
+      documentTax: -10n,
+      total: -110n,
+      lines: [
+        { discountShare: 0n, documentTaxShare: 100n },
+        { discountShare: 0n, documentTaxShare: -100n },
+      ],
+    },
+  },
+  {
     name: 'unreadable fields count as nothing, a subunit of 0 as 1',
     input: doc({ subunit: 0, lines: [line(1, 'abc', '2'), line(2, '300', 'x')], discountType: 'fixed', discountAmountCents: 'ten' }),
     expected: { subunit: 1, subtotal: 0n, discount: 0n, total: 0n, lines: [{ gross: 0n }, { gross: 0n, quantity: '0' }] },
