@@ -1,0 +1,10 @@
+export { ConfirmActionDialog, type ConfirmActionDialogProps } from './confirm-action-dialog';
+export { DetailPane, type DetailPaneProps } from './detail-pane';
+export { EmptyPlaceholder, type EmptyPlaceholderProps } from './empty-placeholder';
+export { hasId } from './has-id';
+export { noopDataHook, type NoopDataState } from './noop-data-hook';
+export { noopExecuteHook, type NoopExecuteState } from './noop-execute-hook';
+export { noopRetrieveHook, type NoopRetrieveState } from './noop-retrieve-hook';
+export { SaveButton, type SaveButtonProps } from './save-button';
+export { useDebouncedValue } from './use-debounced-value';
+export { type FormState, useForm } from './use-form';
