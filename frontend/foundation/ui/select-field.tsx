@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FieldHelp } from './field-help';
 import { FieldLabel } from './field-label';
@@ -47,7 +47,9 @@ export interface MultipleSelectFieldProps<V> extends SelectFieldBase<V> {
 export type SelectFieldProps<V> = SingleSelectFieldProps<V> | MultipleSelectFieldProps<V>;
 
 /** The searchable select field: a combobox input over a pop-up option list, for one value or several. */
-export function SelectField<V>(props: SelectFieldProps<V>) {
+export function SelectField<V>(props: MultipleSelectFieldProps<V>): ReactElement;
+export function SelectField<V>(props: SingleSelectFieldProps<V>): ReactElement;
+export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
   const { options, label, placeholder, error, helperText, disabled = false, required, searchable = true, clearable = false, loading, noResultsText, onQueryChange, span = 'sm:col-span-3', className } = props;
   const { t } = useTranslation();
   const generated = useId();
