@@ -19,6 +19,12 @@ const connectDefaults = { connectionTimeoutMillis: 10_000 };
 const invalidCatalogName = '3D000';
 const duplicateDatabase = '42P04';
 
+/** Another connection created the database first: 42P04, or the catalogue's unique index when both raced. */
+function createdMeanwhile(error: unknown): boolean {
+  const { code, constraint } = (error ?? {}) as { code?: unknown; constraint?: unknown };
+  return code === duplicateDatabase || (code === '23505' && constraint === 'pg_database_datname_index');
+}
+
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
 
 async function closeQuietly(connection: DbConnection): Promise<void> {
@@ -33,7 +39,7 @@ async function createDatabase(target: PgTarget, name: string): Promise<void> {
     // The name passed checkDatabaseName: letters, digits and underscores only, so it stands safely in quotes.
     if (found === null) await maintenance.run(`CREATE DATABASE "${name}"`);
   } catch (error) {
-    if (codeOf(error) !== duplicateDatabase) throw new KeyedError('error.databaseCreationFailed', { cause: error });
+    if (!createdMeanwhile(error)) throw new KeyedError('error.databaseCreationFailed', { cause: error });
   } finally {
     await closeQuietly(maintenance);
   }

@@ -40,10 +40,17 @@ function openEngine(fullPath: string, mustExist: boolean): Database.Database {
   }
 }
 
-/** Reads the file header now, so a file that is no database fails the opening rather than a later statement. */
-async function probe(connection: DbConnection): Promise<void> {
+/**
+ * Reads the file header now, so a file that is no database fails the opening rather than a later statement,
+ * then applies the connection settings every window uses.
+ */
+async function prepareConnection(connection: DbConnection): Promise<void> {
   try {
     await connection.get('PRAGMA schema_version');
+    console.log('Database opened successfully.');
+    await connection.run('PRAGMA foreign_keys = ON;');
+    await connection.run('PRAGMA cache_size = -65536;');
+    await connection.run('PRAGMA mmap_size = 1073741824;');
   } catch (error) {
     await connection.close().catch(() => undefined);
     const code = (error as { code?: unknown }).code;
@@ -66,10 +73,6 @@ export async function openSqliteDatabase(fullPath: unknown, mode: SqliteOpenMode
   if (mode === 'open' && !exists) throw new KeyedError('error.databaseFileNotExist');
 
   const connection = wrapSqliteDatabase(openEngine(fullPath, mode === 'open'));
-  await probe(connection);
-  console.log('Database opened successfully.');
-  await connection.run('PRAGMA foreign_keys = ON;');
-  await connection.run('PRAGMA cache_size = -65536;');
-  await connection.run('PRAGMA mmap_size = 1073741824;');
+  await prepareConnection(connection);
   return connection;
 }

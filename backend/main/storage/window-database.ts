@@ -44,7 +44,13 @@ async function forget(pageId: PageId): Promise<void> {
   const previous = windowConnections.get(pageId);
   windowConnections.delete(pageId);
   openSqlitePaths.delete(pageId);
-  if (previous) await previous.close();
+  if (!previous) return;
+  try {
+    await previous.close();
+  } catch (error) {
+    // The page is leaving that database either way; a failed close must not keep it from opening the next.
+    console.error('Closing a database failed:', error);
+  }
 }
 
 interface Opened {
@@ -71,7 +77,7 @@ async function openFor(options: InitWindowDatabaseOptions): Promise<Opened> {
     const fullPath = options.sqliteConfig?.fullPath;
     if (typeof fullPath !== 'string' || fullPath.trim() === '') throw new KeyedError('error.databasePathInvalid');
     const path = resolve(fullPath);
-    const mode = createIfMissing ?? !existsSync(path) ? 'create' : 'open';
+    const mode = (createIfMissing ?? !existsSync(path)) ? 'create' : 'open';
     if (mode === 'create' && existsSync(path) && sqliteHeldElsewhere(path, options.windowId)) {
       throw new KeyedError('error.databaseIsBusy');
     }
