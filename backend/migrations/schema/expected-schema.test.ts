@@ -61,8 +61,7 @@ describeEngines('the migrated schema', (engine) => {
     }
   });
 
-  // Becomes green once the folder holds all 40 scripts; until then the scripts 08 to 39 are missing.
-  it.fails('matches the expected description in every table once all scripts have run', async () => {
+  it('matches the expected description in every table once all scripts have run', async () => {
     expect(await introspectSchema(await migrated())).toEqual(expectedSchema(engine.type));
   });
 });
