@@ -6,7 +6,7 @@ import { buildSeedLayoutSchema } from '../helpers/layout-seeds';
 import { hasColumn } from '../helpers/migration-steps';
 import { createBaseSchema } from '../schema/base-schema';
 import { introspectSchema } from '../schema/introspect-schema';
-import { databaseDigest, layoutIdsByName } from './database-digest';
+import { layoutIdsByName } from './database-digest';
 import { expectedSchemaBeforeWallets } from './expected-before-wallets';
 import { migrateThrough } from './migrate-through';
 import { attachmentBytes, businessPayment, createVersion0Database, legacyDocuments, legacySequences, logoBytes, watermarkBytes } from './version-0-fixture';
