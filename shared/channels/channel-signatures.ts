@@ -35,7 +35,7 @@ export type InvokeSignatures = {
   'show-open-db-dialog': { args: []; answer: ApiResult<DatabasePathChoice> };
   'initialize-db': { args: [request: DatabaseInitRequest]; answer: ApiDone };
   'open-url': { args: [address: string]; answer: void };
-  'get-all-settings': { args: []; answer: ApiResult<ChannelRecord> };
+  'get-all-settings': { args: []; answer: ApiResult<ChannelRecord | null> };
   'update-settings': { args: [settings: ChannelRecord]; answer: ApiDone };
   'export-layout': { args: [id: number]; answer: ApiCancelable<SavedFile> };
   'get-next-sequence': {

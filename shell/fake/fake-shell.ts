@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import type { PrintOutcome, Shell, ShellApp, UpdateService, UpdateServiceEvents } from '../contract';
+import type { PrintOutcome, Shell, ShellApp, ShellWindowOptions, UpdateService, UpdateServiceEvents } from '../contract';
 import { createIpcRegistry, type CallAnswer } from '../core/ipc-registry';
 import { createPageLink, type PageLink } from '../core/page-link';
 import { createScriptedDialogs, type DialogAnswer, type ScriptedDialogs } from '../core/scripted-dialogs';
@@ -23,6 +23,8 @@ export interface FakeUpdater extends UpdateService {
 
 /** The shell for tests: pages are calls the test makes, dialogs answer from a list, links are recorded. */
 export interface FakeShell extends Shell {
+  createWindow(options: ShellWindowOptions): WindowModel;
+  getAllWindows(): WindowModel[];
   readonly dialog: ScriptedDialogs;
   readonly updater: FakeUpdater;
   /** Addresses handed to the system opener. */

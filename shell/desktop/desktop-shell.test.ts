@@ -1,0 +1,167 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import type { Shell, ShellWindow } from '../contract';
+import { createScriptedDialogs } from '../core/scripted-dialogs';
+import { decodeShellFrame, encodeFrame, type PageFrame, type ShellFrame } from '../wire/messages';
+import { createDesktopShell } from './create-desktop-shell';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A GET with a chosen Host header, answering status, headers and body. */
+function get(port: number, path: string, host = `127.0.0.1:${port}`) {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }>((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path, headers: { host } }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/** A page over a real socket: sends frames, collects what the shell sends. */
+async function connect(port: number, cookie: string) {
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/__fernwick/ws`, { headers: { Origin: `http://127.0.0.1:${port}`, Cookie: cookie } });
+  const frames: ShellFrame[] = [];
+  const waiters: (() => void)[] = [];
+  socket.on('message', (data: Buffer) => {
+    frames.push(decodeShellFrame(data) as ShellFrame);
+    waiters.splice(0).forEach((wake) => wake());
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  const next = async (test: (frame: ShellFrame) => boolean): Promise<ShellFrame> => {
+    for (;;) {
+      const found = frames.find(test);
+      if (found) return found;
+      await new Promise<void>((wake) => waiters.push(wake));
+    }
+  };
+  return { socket, next, send: (frame: PageFrame) => socket.send(encodeFrame(frame)) };
+}
+
+describe('desktop shell over HTTP and WebSocket', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'fernwick-shell-'));
+  let shell: Shell;
+  let window: ShellWindow;
+  let port: number;
+  let launch: string;
+
+  beforeAll(async () => {
+    mkdirSync(join(folder, 'dist-fe'));
+    writeFileSync(join(folder, 'dist-fe', 'index.html'), '<html><head><title>Fernwick</title></head></html>');
+    writeFileSync(join(folder, 'bridge.js'), '/* bridge */');
+    port = await freePort();
+    shell = createDesktopShell({ port, headless: true, appPath: folder, version: '9.9.9', isPackaged: false, dialog: () => createScriptedDialogs(), exit: () => undefined });
+    await shell.app.whenReady();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    window = shell.createWindow({ width: 1280, height: 768, show: true, autoHideMenuBar: true, webPreferences: { preload: join(folder, 'bridge.js'), contextIsolation: true, nodeIntegration: false } });
+    await window.loadFile(join(folder, 'dist-fe', 'index.html'));
+    launch = /Fernwick: open (\S+)/.exec(String(log.mock.calls[0]?.[0]))?.[1] ?? '';
+    log.mockRestore();
+    shell.ipc.handle('echo', (_event, ...args) => args);
+    shell.ipc.handle('fails', () => Promise.reject(new Error('error.databaseNotInitialized')));
+    shell.ipc.handle('who', (event) => event.sender.id);
+  });
+  afterAll(() => {
+    shell.app.quit();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('prints a one-time address whose secret becomes the trust cookie once', async () => {
+    const path = new URL(launch).pathname + new URL(launch).search;
+    const first = await get(port, path);
+    expect(first.status).toBe(303);
+    expect(first.headers.location).toBe('/');
+    expect(String(first.headers['set-cookie'])).toMatch(/^fernwick_trust=[\w-]+; Path=\/; HttpOnly; SameSite=Strict$/);
+    expect((await get(port, path)).status).toBe(403);
+  });
+
+  it('serves the page with the bridge script, and refuses another host name', async () => {
+    const page = await get(port, '/');
+    expect(page.body).toContain('<head><script src="/__fernwick/bridge.js"></script>');
+    expect((await get(port, '/__fernwick/bridge.js')).body).toBe('/* bridge */');
+    expect((await get(port, '/', `localhost:${port}`)).status).toBe(421);
+  });
+
+  describe('a trusted page', () => {
+    let page: Awaited<ReturnType<typeof connect>>;
+    beforeAll(async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await window.loadFile(join(folder, 'dist-fe', 'index.html'));
+      const address = /Fernwick: open (\S+)/.exec(String(log.mock.calls[0]?.[0]))?.[1] ?? '';
+      log.mockRestore();
+      const answer = await get(port, new URL(address).pathname + new URL(address).search);
+      page = await connect(port, String(answer.headers['set-cookie']).split(';')[0] ?? '');
+    });
+    afterAll(() => page.socket.close());
+
+    it('gets a page id that is not its window id', async () => {
+      const hello = await page.next((frame) => frame.t === 'hello');
+      expect(hello).toEqual({ t: 'hello', pageId: window.webContents.id });
+      expect(window.webContents.id).not.toBe(window.id);
+      page.send({ t: 'invoke', id: 1, channel: 'who', args: [] });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 1)).toMatchObject({ ok: true, value: window.webContents.id });
+    });
+
+    it('keeps byte strings, dates and absent members as they are both ways', async () => {
+      const issued = new Date('2026-12-31T08:00:00.000Z');
+      page.send({ t: 'invoke', id: 2, channel: 'echo', args: [new Uint8Array([1, 2, 255]), issued, { kept: 1, absent: undefined }] });
+      const result = await page.next((frame) => frame.t === 'result' && frame.id === 2);
+      const [bytes, date, record] = (result as { value: unknown[] }).value;
+      expect(bytes).toBeInstanceOf(Uint8Array);
+      expect([...(bytes as Uint8Array)]).toEqual([1, 2, 255]);
+      expect(date).toEqual(issued);
+      expect(record).toEqual({ kept: 1 });
+    });
+
+    it('answers a failing handler with its message, and the shell goes on answering', async () => {
+      page.send({ t: 'invoke', id: 3, channel: 'fails', args: [] });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 3)).toEqual({ t: 'result', id: 3, ok: false, message: 'error.databaseNotInitialized' });
+      page.send({ t: 'invoke', id: 4, channel: 'echo', args: ['still here'] });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 4)).toMatchObject({ ok: true, value: ['still here'] });
+    });
+
+    it('ignores frames it cannot read', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page.socket.send(Buffer.from([0xc1]));
+      page.socket.send(encodeFrame({ t: 'invoke', id: 'x', channel: 'echo', args: [] } as never));
+      page.send({ t: 'invoke', id: 5, channel: 'echo', args: [] });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 5)).toMatchObject({ ok: true });
+      expect(error).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    });
+
+    it('pushes events to the page and asks it to print', async () => {
+      window.webContents.send('update-downloaded', '2.0.0');
+      expect(await page.next((frame) => frame.t === 'event')).toEqual({ t: 'event', channel: 'update-downloaded', args: ['2.0.0'] });
+      const printing = shell.printHtml('<p>#1 100%</p>', { silent: false, printBackground: true, header: '', footer: '' });
+      const ask = await page.next((frame) => frame.t === 'print');
+      expect(ask).toMatchObject({ html: '<p>#1 100%</p>' });
+      page.send({ t: 'reply', id: (ask as { id: number }).id, value: { success: false, failureReason: 'cancelled' } });
+      await expect(printing).resolves.toEqual({ success: false, failureReason: 'cancelled' });
+    });
+
+    it('lets the window’s guards decide the page’s navigations', async () => {
+      window.webContents.on('will-navigate', (event, url) => {
+        if (!url.startsWith(`http://127.0.0.1:${port}/`)) event.preventDefault();
+      });
+      page.send({ t: 'navigate', id: 7, url: 'https://example.com/' });
+      page.send({ t: 'navigate', id: 8, url: `http://127.0.0.1:${port}/other` });
+      expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 7)).toMatchObject({ allow: false });
+      expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 8)).toMatchObject({ allow: true });
+    });
+  });
+});
