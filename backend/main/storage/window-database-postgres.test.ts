@@ -24,11 +24,16 @@ const postgres = (windowId: number, postgresConfig: PostgresConfig, createIfMiss
 });
 
 async function databaseExists(name: string): Promise<boolean> {
-  return withPgAdmin(async (admin) => (await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name])).rowCount === 1);
+  return withPgAdmin(
+    async (admin) => (await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name])).rowCount === 1,
+  );
 }
 
 async function answerOf(promise: Promise<unknown>) {
-  const error = await promise.then(() => null, (e: unknown) => e);
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
   expect(error).not.toBeNull();
   return mapDbError(error, DatabaseType.postgre);
 }
@@ -74,7 +79,10 @@ async function answerOf(promise: Promise<unknown>) {
     ['a name with a quote', 'x"; DROP DATABASE postgres; --', 'error.databaseNameInvalid'],
     ['a name of blanks', '   ', 'error.invalidDBName'],
   ])('refuses %s', async (_label, name, key) => {
-    expect(await answerOf(initWindowDatabase(postgres(1, config(name))))).toEqual({ key: 'error.unknownError', message: key });
+    expect(await answerOf(initWindowDatabase(postgres(1, config(name))))).toEqual({
+      key: 'error.unknownError',
+      message: key,
+    });
   });
 
   it.each([
@@ -94,7 +102,10 @@ async function answerOf(promise: Promise<unknown>) {
 
   it('lets two pages create the same new database at the same time', async () => {
     const name = uniqueDatabaseName();
-    await Promise.all([initWindowDatabase(postgres(1, config(name), true)), initWindowDatabase(postgres(2, config(name), true))]);
+    await Promise.all([
+      initWindowDatabase(postgres(1, config(name), true)),
+      initWindowDatabase(postgres(2, config(name), true)),
+    ]);
     expect(await requireConnection(1).get('SELECT COUNT(*) AS n FROM settings')).toEqual({ n: 1 });
     expect(await requireConnection(2).get('SELECT COUNT(*) AS n FROM migrations')).toEqual(
       await requireConnection(1).get('SELECT COUNT(*) AS n FROM migrations'),

@@ -7,7 +7,13 @@ import { DatabaseType } from '../../../shared/database-type';
 import { mapDbError } from '../../migrations/helpers/db-error-mapping';
 import { snapshotDatabase } from '../../migrations/testing/database-snapshot';
 import { allowReplacement } from './replaceable-paths';
-import { closeWindowDatabase, initWindowDatabase, requireConnection, windowConnections, type InitWindowDatabaseOptions } from './window-database';
+import {
+  closeWindowDatabase,
+  initWindowDatabase,
+  requireConnection,
+  windowConnections,
+  type InitWindowDatabaseOptions,
+} from './window-database';
 
 const folder = mkdtempSync(join(tmpdir(), 'fernwick-windows-'));
 let fileCount = 0;
@@ -35,7 +41,10 @@ async function addBusiness(windowId: number, name: string): Promise<void> {
 
 /** What the initialize-db channel answers for a raised failure. */
 async function answerOf(options: InitWindowDatabaseOptions) {
-  const error = await initWindowDatabase(options).then(() => null, (e: unknown) => e);
+  const error = await initWindowDatabase(options).then(
+    () => null,
+    (e: unknown) => e,
+  );
   expect(error).not.toBeNull();
   return mapDbError(error, options.dbType);
 }
@@ -72,7 +81,10 @@ describe('initWindowDatabase on SQLite', () => {
     await addBusiness(1, 'Old');
     await closeWindowDatabase(1);
 
-    expect(await answerOf(sqlite(1, path, true))).toEqual({ key: 'error.unknownError', message: 'error.databaseReplaceRefused' });
+    expect(await answerOf(sqlite(1, path, true))).toEqual({
+      key: 'error.unknownError',
+      message: 'error.databaseReplaceRefused',
+    });
     await initWindowDatabase(sqlite(1, path, false));
     expect(await count(1, 'businesses')).toBe(1);
     await closeWindowDatabase(1);
@@ -92,13 +104,19 @@ describe('initWindowDatabase on SQLite', () => {
     const path = newPath();
     await initWindowDatabase(sqlite(1, path, true));
     allowReplacement(path);
-    expect(await answerOf(sqlite(2, path, true))).toEqual({ key: 'error.unknownError', message: 'error.databaseIsBusy' });
+    expect(await answerOf(sqlite(2, path, true))).toEqual({
+      key: 'error.unknownError',
+      message: 'error.databaseIsBusy',
+    });
     expect(await count(1, 'settings')).toBe(1);
   });
 
   it('fails open mode on a missing file without creating it, but creates its folder', async () => {
     const path = newPath();
-    expect(await answerOf(sqlite(1, path, false))).toEqual({ key: 'error.unknownError', message: 'error.databaseFileNotExist' });
+    expect(await answerOf(sqlite(1, path, false))).toEqual({
+      key: 'error.unknownError',
+      message: 'error.databaseFileNotExist',
+    });
     expect(existsSync(path)).toBe(false);
     expect(existsSync(join(path, '..'))).toBe(true);
   });
@@ -106,7 +124,11 @@ describe('initWindowDatabase on SQLite', () => {
   it.each<[string, string, () => InitWindowDatabaseOptions]>([
     ['no path', 'error.databasePathInvalid', () => ({ windowId: 1, dbType: DatabaseType.sqlite, sqliteConfig: {} })],
     ['a blank path', 'error.databasePathInvalid', () => sqlite(1, '  ')],
-    ['a folder as path', 'error.databasePathInvalid', () => (mkdirSync(join(folder, 'dir.db')), sqlite(1, join(folder, 'dir.db')))],
+    [
+      'a folder as path',
+      'error.databasePathInvalid',
+      () => (mkdirSync(join(folder, 'dir.db')), sqlite(1, join(folder, 'dir.db'))),
+    ],
     ['an unknown engine', 'error.noDatabase', () => ({ windowId: 1, dbType: 'MySQL' as DatabaseType })],
     ['PostgreSQL without configuration', 'error.postgresConfig', () => ({ windowId: 1, dbType: DatabaseType.postgre })],
     [
@@ -115,7 +137,10 @@ describe('initWindowDatabase on SQLite', () => {
       () => {
         const path = newPath();
         mkdirSync(join(path, '..'), { recursive: true });
-        writeFileSync(path, 'these are not the pages of a database file, just some text that is long enough'.repeat(20));
+        writeFileSync(
+          path,
+          'these are not the pages of a database file, just some text that is long enough'.repeat(20),
+        );
         return sqlite(1, path, false);
       },
     ],
@@ -130,7 +155,10 @@ describe('initWindowDatabase on SQLite', () => {
     const old = requireConnection(1);
     const scripts = join(folder, `failing-scripts-${(fileCount += 1)}`);
     mkdirSync(scripts);
-    writeFileSync(join(scripts, '20260101-01-broken.mjs'), `export async function up(db) { await db.run('SELECT * FROM no_such_table'); }\n`);
+    writeFileSync(
+      join(scripts, '20260101-01-broken.mjs'),
+      `export async function up(db) { await db.run('SELECT * FROM no_such_table'); }\n`,
+    );
 
     const answer = await answerOf({ ...sqlite(1, newPath(), true), migrationsDir: scripts });
     expect(answer).toEqual({ key: 'error.unknownError', message: 'error.failedMigration' });
@@ -157,8 +185,12 @@ describe('initWindowDatabase on SQLite', () => {
     await closeWindowDatabase(1);
     const holder = spawn(
       process.execPath,
-      ['-e', `const D = require('better-sqlite3'); const d = new D(process.argv[1]); d.exec('BEGIN EXCLUSIVE');
-        console.log('locked'); setTimeout(() => { d.exec('COMMIT'); d.close(); }, 400);`, path],
+      [
+        '-e',
+        `const D = require('better-sqlite3'); const d = new D(process.argv[1]); d.exec('BEGIN EXCLUSIVE');
+        console.log('locked'); setTimeout(() => { d.exec('COMMIT'); d.close(); }, 400);`,
+        path,
+      ],
       { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
     );
     const exited = new Promise((resolve) => holder.once('exit', resolve));

@@ -19,7 +19,10 @@ function scripts(files: Record<string, string | null>): string {
   const folder = join(root, `set-${folderCount}`);
   mkdirSync(folder);
   for (const [name, body] of Object.entries(files)) {
-    writeFileSync(join(folder, name), body === null ? 'export const nothing = 1;\n' : `export async function up(db) {\n${body}\n}\n`);
+    writeFileSync(
+      join(folder, name),
+      body === null ? 'export const nothing = 1;\n' : `export async function up(db) {\n${body}\n}\n`,
+    );
   }
   return folder;
 }
@@ -34,13 +37,20 @@ async function recorded(db: DbConnection): Promise<string[]> {
 async function tables(db: DbConnection): Promise<string[]> {
   const rows =
     db.type === DatabaseType.sqlite
-      ? await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      : await db.all<{ name: string }>("SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'");
+      ? await db.all<{ name: string }>(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        )
+      : await db.all<{ name: string }>(
+          "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'",
+        );
   return rows.map((r) => r.name).sort();
 }
 
 async function foreignKeysOn(db: DbConnection): Promise<boolean> {
-  return db.type !== DatabaseType.sqlite || (await db.get<{ foreign_keys: number }>('PRAGMA foreign_keys'))?.foreign_keys === 1;
+  return (
+    db.type !== DatabaseType.sqlite ||
+    (await db.get<{ foreign_keys: number }>('PRAGMA foreign_keys'))?.foreign_keys === 1
+  );
 }
 
 describeEngines('runMigrations', (engine) => {
@@ -61,7 +71,11 @@ describeEngines('runMigrations', (engine) => {
       'README.md': null,
     });
     expect(await runMigrations(db, folder)).toEqual({ success: true });
-    expect((await db.all<{ note: string }>('SELECT "note" FROM run_log')).map((r) => r.note)).toEqual(['first', '01-a', '01-b']);
+    expect((await db.all<{ note: string }>('SELECT "note" FROM run_log')).map((r) => r.note)).toEqual([
+      'first',
+      '01-a',
+      '01-b',
+    ]);
     expect(await recorded(db)).toEqual(['20260101-02-first.js', '20260102-01-a.js', '20260102-01-b.js']);
     expect(await foreignKeysOn(db)).toBe(true);
   });
@@ -87,13 +101,21 @@ describeEngines('runMigrations', (engine) => {
   });
 
   it.each([
-    ['a script without up', { '20260101-02-broken.mjs': null }, { key: 'error.unknownError', message: 'error.noUpFunction' }],
+    [
+      'a script without up',
+      { '20260101-02-broken.mjs': null },
+      { key: 'error.unknownError', message: 'error.noUpFunction' },
+    ],
     [
       'a script answering a failure record',
       { '20260101-02-refuses.mjs': `return { success: false, key: 'error.invalidConstraintCheck', message: 'why' };` },
       { key: 'error.invalidConstraintCheck', message: 'why' },
     ],
-    ['a script whose statement fails', { '20260101-02-bad.mjs': `await db.run('INSERT INTO no_such_table VALUES (1)');` }, null],
+    [
+      'a script whose statement fails',
+      { '20260101-02-bad.mjs': `await db.run('INSERT INTO no_such_table VALUES (1)');` },
+      null,
+    ],
   ])('fails the whole run on %s, leaving nothing of it', async (_label, failing, answer) => {
     const db = await withLog();
     const folder = scripts({ '20260101-01-good.mjs': `${createTable('made_by_good')}\n${log('good')}`, ...failing });
@@ -109,7 +131,9 @@ describeEngines('runMigrations', (engine) => {
   it('maps an engine failure of a script to its message key', async () => {
     const db = await withLog();
     await db.run('CREATE TABLE uniq ("v" TEXT UNIQUE)');
-    const folder = scripts({ '20260101-01-dup.mjs': `await db.run("INSERT INTO uniq VALUES ('a')"); await db.run("INSERT INTO uniq VALUES ('a')");` });
+    const folder = scripts({
+      '20260101-01-dup.mjs': `await db.run("INSERT INTO uniq VALUES ('a')"); await db.run("INSERT INTO uniq VALUES ('a')");`,
+    });
     expect(await runMigrations(db, folder)).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
     expect(await db.all('SELECT * FROM uniq')).toEqual([]);
   });
@@ -120,15 +144,25 @@ describeEngines('runMigrations', (engine) => {
   ])('answers error.migrationsMissing for %s', async (_label, folder) => {
     const { connection: db } = await engine.fresh();
     const path = typeof folder === 'function' ? folder() : folder;
-    expect(await runMigrations(db, path)).toEqual({ success: false, key: 'error.unknownError', message: 'error.migrationsMissing' });
+    expect(await runMigrations(db, path)).toEqual({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.migrationsMissing',
+    });
   });
 
   it('refuses a database that records a migration this build does not know, changing nothing', async () => {
     const db = await withLog();
     await runMigrations(db, scripts({ '20260101-01-one.mjs': log('one'), '20270101-01-future.mjs': log('future') }));
-    const result = await runMigrations(db, scripts({ '20260101-01-one.mjs': log('again'), '20260101-02-two.mjs': log('two') }));
+    const result = await runMigrations(
+      db,
+      scripts({ '20260101-01-one.mjs': log('again'), '20260101-02-two.mjs': log('two') }),
+    );
     expect(result).toEqual({ success: false, key: 'error.unknownError', message: 'error.databaseNewerThanApp' });
-    expect(await db.all<{ note: string }>('SELECT "note" FROM run_log ORDER BY "note"')).toEqual([{ note: 'future' }, { note: 'one' }]);
+    expect(await db.all<{ note: string }>('SELECT "note" FROM run_log ORDER BY "note"')).toEqual([
+      { note: 'future' },
+      { note: 'one' },
+    ]);
   });
 
   if (engine.type === DatabaseType.sqlite) {
@@ -137,7 +171,11 @@ describeEngines('runMigrations', (engine) => {
       await db.run('CREATE TABLE parent ("id" INTEGER PRIMARY KEY)');
       await db.run('CREATE TABLE child ("id" INTEGER PRIMARY KEY, "parentId" INTEGER REFERENCES parent("id"))');
       const folder = scripts({ '20260101-01-orphan.mjs': `await db.run('INSERT INTO child VALUES (1, 42)');` });
-      expect(await runMigrations(db, folder)).toEqual({ success: false, key: 'error.unknownError', message: 'error.invalidConstraintForeign' });
+      expect(await runMigrations(db, folder)).toEqual({
+        success: false,
+        key: 'error.unknownError',
+        message: 'error.invalidConstraintForeign',
+      });
       expect(await db.all('SELECT * FROM child')).toEqual([]);
       expect(await foreignKeysOn(db)).toBe(true);
     });

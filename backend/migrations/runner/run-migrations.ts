@@ -28,7 +28,8 @@ export interface MigrationModule {
 /** Loads a script by its path; a build and the sources load the same way. */
 export type MigrationLoader = (path: string) => Promise<MigrationModule>;
 
-const importScript: MigrationLoader = (path) => import(/* @vite-ignore */ pathToFileURL(path).href) as Promise<MigrationModule>;
+const importScript: MigrationLoader = (path) =>
+  import(/* @vite-ignore */ pathToFileURL(path).href) as Promise<MigrationModule>;
 
 function isFailure(value: unknown): value is MigrationFailure {
   return typeof value === 'object' && value !== null && (value as { success?: unknown }).success === false;
@@ -75,7 +76,11 @@ interface LoadedMigration {
 }
 
 /** Loads every script before the transaction begins, so the transaction holds the database only for its statements. */
-async function loadAll(files: readonly MigrationFile[], folder: string, load: MigrationLoader): Promise<LoadedMigration[]> {
+async function loadAll(
+  files: readonly MigrationFile[],
+  folder: string,
+  load: MigrationLoader,
+): Promise<LoadedMigration[]> {
   const loaded: LoadedMigration[] = [];
   for (const file of files) {
     const { up } = await load(join(folder, file.fileName));
@@ -87,7 +92,10 @@ async function loadAll(files: readonly MigrationFile[], folder: string, load: Mi
 
 async function applyPending(db: DbConnection, migrations: readonly LoadedMigration[]): Promise<void> {
   await db.run(migrationsTable(db.type));
-  const applied = await appliedBases(db, migrations.map((m) => m.file));
+  const applied = await appliedBases(
+    db,
+    migrations.map((m) => m.file),
+  );
   for (const { file, up } of migrations) {
     if (applied.has(file.base)) continue;
     const outcome = await up(db);

@@ -7,13 +7,29 @@ import { createBaseSchema } from './base-schema';
 import { baseIndexes } from './base-tables';
 import { seedCurrencies, seedUnits } from './seed-data';
 
-const baseTables = ['settings', 'businesses', 'clients', 'units', 'categories', 'currencies', 'items', 'invoices', 'invoice_items', 'invoice_payments', 'attachments'];
+const baseTables = [
+  'settings',
+  'businesses',
+  'clients',
+  'units',
+  'categories',
+  'currencies',
+  'items',
+  'invoices',
+  'invoice_items',
+  'invoice_payments',
+  'attachments',
+];
 
 async function tableNames(db: DbConnection): Promise<string[]> {
   const rows =
     db.type === DatabaseType.sqlite
-      ? await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      : await db.all<{ name: string }>("SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'");
+      ? await db.all<{ name: string }>(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        )
+      : await db.all<{ name: string }>(
+          "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'",
+        );
   return rows.map((r) => r.name).sort();
 }
 
@@ -21,7 +37,9 @@ async function indexNames(db: DbConnection): Promise<string[]> {
   const rows =
     db.type === DatabaseType.sqlite
       ? await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'")
-      : await db.all<{ name: string }>("SELECT indexname AS name FROM pg_indexes WHERE schemaname = 'public' AND indexname LIKE 'idx_%'");
+      : await db.all<{ name: string }>(
+          "SELECT indexname AS name FROM pg_indexes WHERE schemaname = 'public' AND indexname LIKE 'idx_%'",
+        );
   // PostgreSQL folds the unquoted index names to lower case, as databases of earlier versions have them.
   return rows.map((r) => r.name.toLowerCase()).sort();
 }
@@ -53,8 +71,16 @@ describeEngines('createBaseSchema', (engine) => {
     const { connection: db } = await engine.fresh();
     await createBaseSchema(db);
     const settings = await db.get('SELECT * FROM settings');
-    expect(settings).toMatchObject({ language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy', isDarkMode: false, quotesON: true });
-    const currencies = await db.all<{ code: string; subunit: number }>('SELECT "code", "subunit" FROM currencies ORDER BY "id"');
+    expect(settings).toMatchObject({
+      language: 'en',
+      amountFormat: 'en-US',
+      dateFormat: 'MM/dd/yyyy',
+      isDarkMode: false,
+      quotesON: true,
+    });
+    const currencies = await db.all<{ code: string; subunit: number }>(
+      'SELECT "code", "subunit" FROM currencies ORDER BY "id"',
+    );
     expect(currencies.map((c) => c.code)).toEqual(seedCurrencies.map(([code]) => code));
     expect(currencies.filter((c) => c.subunit !== 100)).toEqual([{ code: 'JPY', subunit: 1 }]);
     const units = await db.all<{ name: string }>('SELECT "name" FROM units ORDER BY "id"');

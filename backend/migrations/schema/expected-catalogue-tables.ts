@@ -1,7 +1,17 @@
 import type { TableLines } from './expected-schema-dsl';
 
-const watermarks = ['watermarkFileName TEXT', 'watermarkFileType TEXT', 'watermarkFileSize INTEGER', 'watermarkFileData BLOB'];
-const paidWatermarks = ['paidWatermarkFileName TEXT', 'paidWatermarkFileType TEXT', 'paidWatermarkFileSize INTEGER', 'paidWatermarkFileData BLOB'];
+const watermarks = [
+  'watermarkFileName TEXT',
+  'watermarkFileType TEXT',
+  'watermarkFileSize INTEGER',
+  'watermarkFileData BLOB',
+];
+const paidWatermarks = [
+  'paidWatermarkFileName TEXT',
+  'paidWatermarkFileType TEXT',
+  'paidWatermarkFileSize INTEGER',
+  'paidWatermarkFileData BLOB',
+];
 const fieldSortOrders = `fieldSortOrders TEXT NN ='{"no":0,"item":1,"unit":2,"quantity":3,"unitCost":4,"total":5}'`;
 
 /** The settings, catalogue and bookkeeping tables once every migration has run. */
@@ -60,7 +70,9 @@ export const catalogueTables: readonly TableLines[] = [
       ...['address', 'email', 'phone', 'code', 'additional', 'description'].map((c) => `${c} TEXT`),
       'isArchived FLAG0',
       'STAMPS',
-      ...['vatCode', 'peppolEndpointId', 'countryCode', 'peppolEndpointSchemeId', 'buyerReference'].map((c) => `${c} TEXT`),
+      ...['vatCode', 'peppolEndpointId', 'countryCode', 'peppolEndpointSchemeId', 'buyerReference'].map(
+        (c) => `${c} TEXT`,
+      ),
     ],
     checks: [['shortName']],
     indexes: [['idx_clients_active', ['isArchived']]],
@@ -73,13 +85,32 @@ export const catalogueTables: readonly TableLines[] = [
   })),
   {
     name: 'currencies',
-    columns: ['id ID', 'code TEXT NN', 'symbol TEXT NN', 'text TEXT NN', 'format TEXT NN', 'subunit INTEGER NN =100', 'isArchived FLAG0', 'STAMPS', 'exchangeRate TEXT'],
+    columns: [
+      'id ID',
+      'code TEXT NN',
+      'symbol TEXT NN',
+      'text TEXT NN',
+      'format TEXT NN',
+      'subunit INTEGER NN =100',
+      'isArchived FLAG0',
+      'STAMPS',
+      'exchangeRate TEXT',
+    ],
     uniques: [['code']],
     indexes: [['idx_currencies_active', ['isArchived']]],
   },
   {
     name: 'items',
-    columns: ['id ID', 'name TEXT NN', `amount TEXT NN ='0'`, 'unitId INTEGER', 'categoryId INTEGER', 'description TEXT', 'isArchived FLAG0', 'STAMPS'],
+    columns: [
+      'id ID',
+      'name TEXT NN',
+      `amount TEXT NN ='0'`,
+      'unitId INTEGER',
+      'categoryId INTEGER',
+      'description TEXT',
+      'isArchived FLAG0',
+      'STAMPS',
+    ],
     foreignKeys: [
       ['unitId', 'units'],
       ['categoryId', 'categories'],
@@ -95,7 +126,9 @@ export const catalogueTables: readonly TableLines[] = [
     columns: [
       'id ID',
       'name TEXT NN',
-      ...['bankName', 'accountNumber', 'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'upiCode'].map((c) => `${c} TEXT`),
+      ...['bankName', 'accountNumber', 'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'upiCode'].map(
+        (c) => `${c} TEXT`,
+      ),
       'qrCode BLOB',
       'qrCodeFileSize INTEGER',
       'qrCodeFileType TEXT',
@@ -178,7 +211,14 @@ export const catalogueTables: readonly TableLines[] = [
   },
   {
     name: 'sessions',
-    columns: ['token TEXT PK', 'workspaceId TEXT NN', 'databaseKey TEXT', 'createdAt DATETIME NN', 'updatedAt DATETIME NN', 'expiresAt DATETIME NN'],
+    columns: [
+      'token TEXT PK',
+      'workspaceId TEXT NN',
+      'databaseKey TEXT',
+      'createdAt DATETIME NN',
+      'updatedAt DATETIME NN',
+      'expiresAt DATETIME NN',
+    ],
     foreignKeys: [['workspaceId', 'workspaces', 'NO ACTION', ['workspaceId']]],
     indexes: [
       ['idx_sessions_workspaceId', ['workspaceId']],

@@ -1,5 +1,11 @@
 import { DatabaseType } from '../../../shared/database-type';
-import { canonicalTable, type SchemaColumn, type SchemaForeignKey, type SchemaIndex, type SchemaTable } from './schema-description';
+import {
+  canonicalTable,
+  type SchemaColumn,
+  type SchemaForeignKey,
+  type SchemaIndex,
+  type SchemaTable,
+} from './schema-description';
 
 /**
  * One column in a line: `name TYPE [NN] [=default] [=pg:default] [GEN] [PK]`. TYPE is an SQLite word, or
@@ -25,7 +31,15 @@ function parseColumn(line: ColumnLine, type: DatabaseType, flagChecks: string[][
   if (name === 'STAMPS') {
     return ['createdAt', 'updatedAt'].map((stamp) => parseColumn(`${stamp} DATETIME NN =now`, type, flagChecks)[0]!);
   }
-  const column: SchemaColumn = { name, type: word, notNull: false, default: null, primaryKey: false, autoIncrement: false, generated: false };
+  const column: SchemaColumn = {
+    name,
+    type: word,
+    notNull: false,
+    default: null,
+    primaryKey: false,
+    autoIncrement: false,
+    generated: false,
+  };
   if (word === 'ID') Object.assign(column, { type: 'INTEGER', notNull: true, primaryKey: true, autoIncrement: true });
   if (word === 'FIGURE') column.type = type === DatabaseType.postgre ? 'DOUBLE PRECISION' : 'REAL';
   if (word === 'FLAG0' || word === 'FLAG1') {
@@ -57,5 +71,12 @@ export function expectedTable(lines: TableLines, type: DatabaseType): SchemaTabl
     unique: false,
     partial: partial ?? false,
   }));
-  return canonicalTable({ name: lines.name, columns, uniques: lines.uniques ?? [], foreignKeys, checks: [...flagChecks, ...(lines.checks ?? [])], indexes });
+  return canonicalTable({
+    name: lines.name,
+    columns,
+    uniques: lines.uniques ?? [],
+    foreignKeys,
+    checks: [...flagChecks, ...(lines.checks ?? [])],
+    indexes,
+  });
 }

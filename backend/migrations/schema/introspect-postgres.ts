@@ -14,7 +14,13 @@ const typeWords: Readonly<Record<string, string>> = {
 
 const split = (list: string | null): string[] => (list ? list.split(',') : []);
 
-const deleteActions: Readonly<Record<string, string>> = { a: 'NO ACTION', c: 'CASCADE', r: 'RESTRICT', n: 'SET NULL', d: 'SET DEFAULT' };
+const deleteActions: Readonly<Record<string, string>> = {
+  a: 'NO ACTION',
+  c: 'CASCADE',
+  r: 'RESTRICT',
+  n: 'SET NULL',
+  d: 'SET DEFAULT',
+};
 
 const attributeNames = (keys: string, relation: string) =>
   `array_to_string(array(SELECT a.attname FROM unnest(${keys}) WITH ORDINALITY k(num, ord)
@@ -34,7 +40,13 @@ async function describeTable(db: DbConnection, name: string): Promise<SchemaTabl
        FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = ?`,
     [name],
   );
-  const constraints = await db.all<{ kind: string; columns: string; ref: string | null; refColumns: string | null; del: string }>(
+  const constraints = await db.all<{
+    kind: string;
+    columns: string;
+    ref: string | null;
+    refColumns: string | null;
+    del: string;
+  }>(
     `SELECT c.contype AS kind, ${attributeNames('c.conkey', 'c.conrelid')} AS columns,
             f.relname AS ref, ${attributeNames('c.confkey', 'c.confrelid')} AS "refColumns", c.confdeltype AS del
        FROM pg_constraint c
@@ -72,9 +84,19 @@ async function describeTable(db: DbConnection, name: string): Promise<SchemaTabl
     uniques: constraints.filter((c) => c.kind === 'u').map((c) => split(c.columns)),
     foreignKeys: constraints
       .filter((c) => c.kind === 'f')
-      .map((c) => ({ columns: split(c.columns), table: c.ref ?? '', refColumns: split(c.refColumns), onDelete: deleteActions[c.del] ?? c.del })),
+      .map((c) => ({
+        columns: split(c.columns),
+        table: c.ref ?? '',
+        refColumns: split(c.refColumns),
+        onDelete: deleteActions[c.del] ?? c.del,
+      })),
     checks: constraints.filter((c) => c.kind === 'c').map((c) => split(c.columns)),
-    indexes: indexRows.map((i) => ({ name: i.name.toLowerCase(), columns: split(i.columns), unique: i.isUnique === 1, partial: i.partial === 1 })),
+    indexes: indexRows.map((i) => ({
+      name: i.name.toLowerCase(),
+      columns: split(i.columns),
+      unique: i.isUnique === 1,
+      partial: i.partial === 1,
+    })),
   });
 }
 

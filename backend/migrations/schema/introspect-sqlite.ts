@@ -1,5 +1,11 @@
 import type { DbConnection } from '../../main/storage/db-connection';
-import { canonicalTable, normaliseDefault, type SchemaDescription, type SchemaForeignKey, type SchemaTable } from './schema-description';
+import {
+  canonicalTable,
+  normaliseDefault,
+  type SchemaDescription,
+  type SchemaForeignKey,
+  type SchemaTable,
+} from './schema-description';
 
 type XInfoRow = {
   name: string;
@@ -50,11 +56,19 @@ async function describeTable(db: DbConnection, name: string, createSql: string):
 
   const uniques: string[][] = [];
   const indexes: SchemaTable['indexes'] = [];
-  const list = await db.all<{ name: string; unique: number; origin: string; partial: number }>('SELECT * FROM pragma_index_list(?)', [name]);
+  const list = await db.all<{ name: string; unique: number; origin: string; partial: number }>(
+    'SELECT * FROM pragma_index_list(?)',
+    [name],
+  );
   for (const index of list) {
     if (index.origin === 'u') uniques.push(await indexColumns(db, index.name));
     if (index.origin === 'c') {
-      indexes.push({ name: index.name.toLowerCase(), columns: await indexColumns(db, index.name), unique: index.unique === 1, partial: index.partial === 1 });
+      indexes.push({
+        name: index.name.toLowerCase(),
+        columns: await indexColumns(db, index.name),
+        unique: index.unique === 1,
+        partial: index.partial === 1,
+      });
     }
   }
 
@@ -64,7 +78,12 @@ async function describeTable(db: DbConnection, name: string, createSql: string):
     [name],
   );
   for (const row of fkRows) {
-    const key = keys.get(row.id) ?? { columns: [], table: row.table, refColumns: [], onDelete: row.on_delete.toUpperCase() };
+    const key = keys.get(row.id) ?? {
+      columns: [],
+      table: row.table,
+      refColumns: [],
+      onDelete: row.on_delete.toUpperCase(),
+    };
     key.columns.push(row.from);
     key.refColumns.push(row.to ?? 'id');
     keys.set(row.id, key);

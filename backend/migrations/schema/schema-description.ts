@@ -57,7 +57,9 @@ export function canonicalTable(table: SchemaTable): SchemaTable {
     name: table.name,
     columns: [...table.columns].sort((a, b) => byText(a.name, b.name)),
     uniques: [...table.uniques].sort((a, b) => byText(listKey(a), listKey(b))),
-    foreignKeys: [...table.foreignKeys].sort((a, b) => byText(listKey(a.columns) + a.table, listKey(b.columns) + b.table)),
+    foreignKeys: [...table.foreignKeys].sort((a, b) =>
+      byText(listKey(a.columns) + a.table, listKey(b.columns) + b.table),
+    ),
     checks: table.checks.map((c) => [...new Set(c)].sort(byText)).sort((a, b) => byText(listKey(a), listKey(b))),
     indexes: [...table.indexes].sort((a, b) => byText(a.name, b.name)),
   };

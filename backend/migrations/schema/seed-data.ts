@@ -15,7 +15,21 @@ export const seedCurrencies: readonly (readonly [string, string, string, string,
   ['INR', '₹', 'Indian Rupee', '{symbol}{amount}', '100'],
 ];
 
-export const seedUnits: readonly string[] = ['pcs', 'kgs', 'gs', 'lbs', 'ozs', 'ls', 'mls', 'ms', 'cms', 'fts', 'hrs', 'mins', 'secs'];
+export const seedUnits: readonly string[] = [
+  'pcs',
+  'kgs',
+  'gs',
+  'lbs',
+  'ozs',
+  'ls',
+  'mls',
+  'ms',
+  'cms',
+  'fts',
+  'hrs',
+  'mins',
+  'secs',
+];
 
 export const seedCategories: readonly string[] = ['Goods', 'Services'];
 
@@ -25,12 +39,25 @@ export const seedCategories: readonly string[] = ['Goods', 'Services'];
  * Opens no transaction of its own: the caller runs it inside the transaction of the schema it fills.
  */
 export async function seedDefaults(db: DbConnection): Promise<void> {
-  if ((await db.get('SELECT * FROM settings LIMIT 1')) !== null) return;
+  // Not SELECT *: a cached statement would keep this table's present columns after later migrations add some.
+  if ((await db.get('SELECT 1 AS found FROM settings LIMIT 1')) !== null) return;
   const statements = [
     buildSeedInsert('settings', [], [], db.type, 'id'),
     buildSeedInsert('currencies', ['code', 'symbol', 'text', 'format', 'subunit'], seedCurrencies, db.type, 'code'),
-    buildSeedInsert('units', ['name'], seedUnits.map((name) => [name]), db.type, 'name'),
-    buildSeedInsert('categories', ['name'], seedCategories.map((name) => [name]), db.type, 'name'),
+    buildSeedInsert(
+      'units',
+      ['name'],
+      seedUnits.map((name) => [name]),
+      db.type,
+      'name',
+    ),
+    buildSeedInsert(
+      'categories',
+      ['name'],
+      seedCategories.map((name) => [name]),
+      db.type,
+      'name',
+    ),
   ];
   for (const statement of statements) await db.run(statement);
 }

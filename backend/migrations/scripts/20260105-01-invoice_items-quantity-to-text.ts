@@ -21,7 +21,18 @@ export async function up(db: DbConnection) {
     const columns = invoiceItemsV0Columns(columnWords(db.type)).map((definition) =>
       definition.startsWith('"quantity"') ? `"quantity" TEXT NOT NULL DEFAULT '0'` : definition,
     );
-    const kept = ['id', 'parentInvoiceId', 'itemId', 'itemNameSnapshot', 'unitPriceCentsSnapshot', 'unitNameSnapshot', 'taxRate', 'taxType', 'createdAt', 'updatedAt'];
+    const kept = [
+      'id',
+      'parentInvoiceId',
+      'itemId',
+      'itemNameSnapshot',
+      'unitPriceCentsSnapshot',
+      'unitNameSnapshot',
+      'taxRate',
+      'taxType',
+      'createdAt',
+      'updatedAt',
+    ];
     await rebuildSqliteTable(db, {
       table: 'invoice_items',
       createAs: (name) => `CREATE TABLE ${name} (\n    ${columns.join(',\n    ')}\n  )`,

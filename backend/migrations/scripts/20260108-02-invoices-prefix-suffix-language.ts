@@ -21,10 +21,15 @@ export async function up(db: DbConnection) {
       await db.run(`ALTER TABLE invoices ADD COLUMN IF NOT EXISTS "language" TEXT NOT NULL DEFAULT 'en'`);
       await db.run(`ALTER TABLE invoices ADD COLUMN IF NOT EXISTS ${fullNumberColumn}`);
       await db.run('ALTER TABLE invoices DROP CONSTRAINT IF EXISTS "invoices_businessId_invoiceNumber_key"');
-      await db.run('ALTER TABLE invoices ADD CONSTRAINT "invoices_businessId_invoiceFullNumber_key" UNIQUE ("businessId", "invoiceFullNumber")');
+      await db.run(
+        'ALTER TABLE invoices ADD CONSTRAINT "invoices_businessId_invoiceFullNumber_key" UNIQUE ("businessId", "invoiceFullNumber")',
+      );
       return;
     }
-    const renamed: Record<string, string> = { invoicePrefixSnapshot: 'invoicePrefix', invoiceSuffixSnapshot: 'invoiceSuffix' };
+    const renamed: Record<string, string> = {
+      invoicePrefixSnapshot: 'invoicePrefix',
+      invoiceSuffixSnapshot: 'invoiceSuffix',
+    };
     const v0 = invoicesV0Columns(columnWords(db.type));
     const columns = v0.map((definition) => {
       const name = nameOf(definition);

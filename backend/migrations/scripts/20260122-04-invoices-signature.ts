@@ -7,7 +7,12 @@ export async function up(db: DbConnection) {
   if (await hasColumn(db, 'invoices', 'signatureData')) return undefined;
   const { blob } = columnWords(db.type);
   return answerFailures(db, async () => {
-    for (const column of [`"signatureData" ${blob}`, '"signatureName" TEXT', '"signatureType" TEXT', '"signatureSize" INTEGER']) {
+    for (const column of [
+      `"signatureData" ${blob}`,
+      '"signatureName" TEXT',
+      '"signatureType" TEXT',
+      '"signatureSize" INTEGER',
+    ]) {
       await db.run(`ALTER TABLE invoices ADD COLUMN ${column}`);
     }
   });

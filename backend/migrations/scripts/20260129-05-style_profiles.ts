@@ -35,7 +35,9 @@ export async function up(db: DbConnection) {
     await db.run(createIndexStatement('idx_style_profiles_id', 'style_profiles', ['id']));
     if (db.type === DatabaseType.postgre) {
       // The foreign key and its index follow with the banks migration on PostgreSQL.
-      await db.run('ALTER TABLE invoices ADD COLUMN IF NOT EXISTS "styleProfilesId" INTEGER, ADD COLUMN IF NOT EXISTS "styleProfileNameSnapshot" TEXT');
+      await db.run(
+        'ALTER TABLE invoices ADD COLUMN IF NOT EXISTS "styleProfilesId" INTEGER, ADD COLUMN IF NOT EXISTS "styleProfileNameSnapshot" TEXT',
+      );
       return;
     }
     // Appending in place gives the same columns, in the same order, as a rebuild would.

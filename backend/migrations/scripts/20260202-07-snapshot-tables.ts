@@ -35,7 +35,12 @@ function snapshotTables(w: ColumnWords): string[] {
       '"clientCode" TEXT',
       '"clientAdditional" TEXT',
     ]),
-    table('invoice_currency_snapshots', [parent, '"currencyCode" TEXT NOT NULL', '"currencySymbol" TEXT NOT NULL', '"currencySubunit" INTEGER NOT NULL']),
+    table('invoice_currency_snapshots', [
+      parent,
+      '"currencyCode" TEXT NOT NULL',
+      '"currencySymbol" TEXT NOT NULL',
+      '"currencySubunit" INTEGER NOT NULL',
+    ]),
     table('invoice_customizations', [
       parent,
       `"color" TEXT NOT NULL DEFAULT '#006400'`,
@@ -81,11 +86,26 @@ const indexes: readonly (readonly [string, string, string])[] = [
   ['idx_invoice_item_snapshots_itemName', 'invoice_item_snaphots', 'itemName'],
 ];
 
-const businessCopy = ['Name', 'ShortName', 'Address', 'Role', 'Email', 'Phone', 'Additional', 'PaymentInformation', 'Logo', 'FileSize', 'FileType', 'FileName'].map(
-  (part) => [`business${part}`, `business${part}Snapshot`] as const,
+const businessCopy = [
+  'Name',
+  'ShortName',
+  'Address',
+  'Role',
+  'Email',
+  'Phone',
+  'Additional',
+  'PaymentInformation',
+  'Logo',
+  'FileSize',
+  'FileType',
+  'FileName',
+].map((part) => [`business${part}`, `business${part}Snapshot`] as const);
+const clientCopy = ['Name', 'Address', 'Email', 'Phone', 'Code', 'Additional'].map(
+  (part) => [`client${part}`, `client${part}Snapshot`] as const,
 );
-const clientCopy = ['Name', 'Address', 'Email', 'Phone', 'Code', 'Additional'].map((part) => [`client${part}`, `client${part}Snapshot`] as const);
-const currencyCopy = ['Code', 'Symbol', 'Subunit'].map((part) => [`currency${part}`, `currency${part}Snapshot`] as const);
+const currencyCopy = ['Code', 'Symbol', 'Subunit'].map(
+  (part) => [`currency${part}`, `currency${part}Snapshot`] as const,
+);
 const watermarkParts = ['WatermarkFileName', 'WatermarkFileType', 'WatermarkFileSize', 'WatermarkFileData'];
 const customizationCopy: readonly (readonly [string, string])[] = [
   ['color', 'customizationColor'],
@@ -102,7 +122,9 @@ const customizationCopy: readonly (readonly [string, string])[] = [
 
 /** One row per document in `target`, filled from the document's copy columns and its time stamps. */
 function copyPerDocument(target: string, pairs: readonly (readonly [string, string])[]): string {
-  const columns = ['parentInvoiceId', ...pairs.map(([to]) => to), 'createdAt', 'updatedAt'].map((c) => `"${c}"`).join(', ');
+  const columns = ['parentInvoiceId', ...pairs.map(([to]) => to), 'createdAt', 'updatedAt']
+    .map((c) => `"${c}"`)
+    .join(', ');
   const sources = ['id', ...pairs.map(([, from]) => from), 'createdAt', 'updatedAt'].map((c) => `"${c}"`).join(', ');
   return `INSERT INTO ${target} (${columns}) SELECT ${sources} FROM invoices`;
 }
@@ -127,7 +149,8 @@ export async function up(db: DbConnection) {
       SELECT "id", "itemNameSnapshot", "unitPriceCentsSnapshot", "unitNameSnapshot", "createdAt", "updatedAt" FROM invoice_items`);
 
     const dropped = [...businessCopy, ...clientCopy, ...currencyCopy, ...customizationCopy].map(([, from]) => from);
-    for (const column of [...dropped, 'styleProfileNameSnapshot']) await db.run(`ALTER TABLE invoices DROP COLUMN "${column}"`);
+    for (const column of [...dropped, 'styleProfileNameSnapshot'])
+      await db.run(`ALTER TABLE invoices DROP COLUMN "${column}"`);
     for (const column of ['itemNameSnapshot', 'unitPriceCentsSnapshot', 'unitNameSnapshot']) {
       await db.run(`ALTER TABLE invoice_items DROP COLUMN "${column}"`);
     }

@@ -13,7 +13,9 @@ export async function snapshotDatabase(db: DbConnection): Promise<DatabaseSnapsh
   const rows: Record<string, string[]> = {};
   for (const table of schema) {
     const all = await db.all(`SELECT * FROM ${table.name}`);
-    rows[table.name] = all.map((row) => JSON.stringify(row, (_key, value: unknown) => (value instanceof Uint8Array ? [...value] : value))).sort();
+    rows[table.name] = all
+      .map((row) => JSON.stringify(row, (_key, value: unknown) => (value instanceof Uint8Array ? [...value] : value)))
+      .sort();
   }
   return { schema, rows };
 }

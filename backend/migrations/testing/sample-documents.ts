@@ -21,8 +21,11 @@ export async function insertVersion0Documents(db: DbConnection): Promise<void> {
   await db.run(line, [1, 'Tea', 250, 2.5]);
   await db.run(line, [1, 'Cake', 400, 2]);
   await db.run(line, [2, 'Tea', 250, 1]);
-  await db.run(`INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paymentMethod") VALUES (1, 500, 'cash')`);
-  await db.run(`INSERT INTO attachments ("parentInvoiceId", "fileName", "fileType", "fileSize", "data") VALUES (1, 'a.txt', 'text/plain', 2, ?)`, [
-    new Uint8Array([104, 105]),
-  ]);
+  await db.run(
+    `INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paymentMethod") VALUES (1, 500, 'cash')`,
+  );
+  await db.run(
+    `INSERT INTO attachments ("parentInvoiceId", "fileName", "fileType", "fileSize", "data") VALUES (1, 'a.txt', 'text/plain', 2, ?)`,
+    [new Uint8Array([104, 105])],
+  );
 }
