@@ -1,0 +1,55 @@
+import { isValidIban, normalizeIban } from '../../../shared/banking/iban';
+import { refuse } from '../channels/channel-envelope';
+import type { RecordArg } from './catalogue-channels';
+
+export const bankKinds = ['bank', 'wallet', 'gateway', 'other'] as const;
+export type BankKind = (typeof bankKinds)[number];
+
+export const isBankKind = (value: unknown): value is BankKind => bankKinds.includes(value as BankKind);
+
+export const bankColumns = [
+  'name', 'kind', 'bankName', 'iban', 'walletIdLabel', 'walletId', 'paymentLink', 'extraLines', 'epcQr', 'accountNumber',
+  'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'accountHolder', 'sortOrder', 'upiCode', 'qrCode',
+  'qrCodeFileSize', 'qrCodeFileType', 'qrCodeFileName', 'isArchived',
+] as const;
+
+/** Members only a bank account has; every other kind is a wallet-like account. */
+const accountMembers = ['iban', 'accountNumber', 'swiftCode', 'sortOrder', 'routingNumber', 'branchCode', 'type', 'upiCode', 'address'];
+const walletMembers = ['walletIdLabel', 'walletId'];
+
+/** Eight or eleven characters: institution, country, location and an optional branch. */
+export function isValidBic(text: string | null | undefined): boolean {
+  return /^[A-Z]{4}[A-Z]{2}[A-Z0-9]{2}([A-Z0-9]{3})?$/.test((text ?? '').replace(/\s+/g, '').toUpperCase());
+}
+
+const isFilled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** A payment link is opened by whoever reads the document: only web addresses are accepted. */
+export function isWebLink(text: string): boolean {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The record a bank write stores: its kind checked, the members of other kinds dropped, the IBAN and BIC
+ * checked and normalised, the EPC switch on unless turned off.
+ */
+export function validateBank(record: RecordArg): RecordArg {
+  if (record.kind !== undefined && record.kind !== null && !isBankKind(record.kind)) refuse('banks.kindInvalid');
+  const kind: BankKind = isBankKind(record.kind) ? record.kind : 'bank';
+  const cleaned: Record<string, unknown> = { ...record, kind };
+  for (const member of kind === 'bank' ? walletMembers : accountMembers) cleaned[member] = null;
+
+  if (isFilled(cleaned.iban) && !isValidIban(cleaned.iban)) refuse('common.ibanInvalid');
+  if (isFilled(cleaned.swiftCode) && !isValidBic(cleaned.swiftCode)) refuse('common.swiftCodeInvalid');
+  if (isFilled(cleaned.paymentLink) && !isWebLink(cleaned.paymentLink)) refuse('banks.paymentLinkInvalid');
+
+  cleaned.iban = isFilled(cleaned.iban) ? normalizeIban(cleaned.iban) : null;
+  if (isFilled(cleaned.swiftCode)) cleaned.swiftCode = cleaned.swiftCode.replace(/\s+/g, '').toUpperCase();
+  cleaned.epcQr = cleaned.epcQr ?? true;
+  return cleaned;
+}

@@ -1,0 +1,42 @@
+import type { ChannelDependencies, DomainTable } from '../app/register-all-handlers';
+import type { DomainChannels } from '../channels/register-channels';
+import { bankOps } from './banks';
+import { catalogueChannels, entityOps } from './catalogue-channels';
+import { currencyOps } from './currencies';
+import { businessEntity, clientEntity } from './entities';
+import { categoryOps, itemOps, unitOps } from './items';
+import { exportLayoutChannel, layoutOps } from './layouts';
+import { presetOps } from './presets';
+import { settingsChannels } from './settings';
+import { styleProfileOps } from './style-profiles';
+
+export const businessChannels = catalogueChannels('business', 'businesses', entityOps(businessEntity));
+export const clientChannels = catalogueChannels('client', 'clients', entityOps(clientEntity));
+export const bankChannels = catalogueChannels('bank', 'banks', bankOps);
+export const currencyChannels = catalogueChannels('currency', 'currencies', currencyOps);
+export const unitChannels = catalogueChannels('unit', 'units', unitOps);
+export const categoryChannels = catalogueChannels('category', 'categories', categoryOps);
+export const itemChannels = catalogueChannels('item', 'items', itemOps);
+export const styleProfileChannels = catalogueChannels('styleProfile', 'styleProfiles', styleProfileOps);
+export const presetChannels = catalogueChannels('preset', 'presets', presetOps);
+
+/** Layouts have no batch add but an export to a file the user picks. */
+export const layoutChannels = (deps: ChannelDependencies): DomainChannels => ({
+  ...catalogueChannels('layout', 'layouts', layoutOps, false),
+  'export-layout': exportLayoutChannel(deps.shell, () => deps.mainWindow, deps.config.defaultDirectory),
+});
+
+/** The catalogue and settings domains, in registration order. */
+export const catalogueDomainTables: readonly DomainTable[] = [
+  businessChannels,
+  styleProfileChannels,
+  categoryChannels,
+  clientChannels,
+  currencyChannels,
+  layoutChannels,
+  itemChannels,
+  settingsChannels,
+  unitChannels,
+  bankChannels,
+  presetChannels,
+];

@@ -1,0 +1,78 @@
+import type { DbConnection, Row } from '../storage/db-connection';
+import { rollbackOrThrow } from '../../migrations/helpers/rollback';
+import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
+import { buildUpdateAssignments } from '../../migrations/helpers/statement-helpers';
+import { refuse } from '../channels/channel-envelope';
+import { dataChannel, readChannel } from '../channels/channel-wrappers';
+import type { DomainChannels } from '../channels/register-channels';
+import { asRecord, type RecordArg } from './catalogue-channels';
+import { rebaseExchangeRates } from './currency-rates';
+
+/** What the page may change; `id`, the time stamps and `dataVersion` are the system's own. */
+export const writableSettingsColumns: ReadonlySet<string> = new Set([
+  'language', 'amountFormat', 'dateFormat', 'isDarkMode', 'invoicePrefix', 'invoiceSuffix', 'shouldIncludeYear',
+  'shouldIncludeMonth', 'shouldIncludeBusinessName', 'quotesON', 'reportsON', 'styleProfilesON', 'presetsON', 'ublON',
+  'xrechnungON', 'receiptPrintingOn', 'baseCurrencyId', 'numberingScope',
+]);
+
+const setAside = new Set(['id', 'createdAt', 'updatedAt', 'dataVersion']);
+
+export const numberingScopes = ['client', 'business', 'all'] as const;
+
+export async function loadSettings(db: DbConnection): Promise<Row | null> {
+  return db.get('SELECT * FROM settings LIMIT 1');
+}
+
+const asId = (value: unknown): number | null => (value === null || value === undefined || value === '' ? null : Number(value));
+
+/** The changes of a record: set-aside members dropped, anything that is no writable setting refused. */
+function changesOf(record: RecordArg): Record<string, unknown> {
+  const changes: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(record)) {
+    if (setAside.has(name)) continue;
+    if (!writableSettingsColumns.has(name)) refuse('error.unsupportedValue');
+    changes[name] = value;
+  }
+  return changes;
+}
+
+async function applySettings(db: DbConnection, changes: Record<string, unknown>): Promise<void> {
+  const stored = await db.get<{ id: number; baseCurrencyId: unknown }>('SELECT id, "baseCurrencyId" FROM settings ORDER BY id LIMIT 1');
+  if ('baseCurrencyId' in changes) {
+    const current = asId(stored?.baseCurrencyId);
+    const requested = asId(changes.baseCurrencyId);
+    if (requested !== null && !Number.isSafeInteger(requested)) refuse('error.unsupportedValue');
+    if (current !== requested) {
+      const hasDocuments = (await db.get('SELECT 1 AS found FROM invoices LIMIT 1')) !== null;
+      if (current !== null && hasDocuments) refuse('languageFormat.baseCurrencyLocked');
+      await rebaseExchangeRates(db, requested);
+    }
+  }
+  if ('numberingScope' in changes && !numberingScopes.includes(changes.numberingScope as (typeof numberingScopes)[number])) {
+    refuse('error.unsupportedValue');
+  }
+  const { fields, params } = buildUpdateAssignments(changes);
+  if (fields.length === 0 || !stored) return;
+  fields.push(`"updatedAt" = ${sqlDateExpression("datetime('now')", db.type)}`);
+  await db.run(`UPDATE settings SET ${fields.join(', ')} WHERE id = ?`, [...params, stored.id]);
+}
+
+/** Writes the members the page sent, in one transaction with the rebase of the rates. */
+export async function saveSettings(db: DbConnection, record: unknown): Promise<void> {
+  const changes = changesOf(asRecord(record));
+  await db.run('BEGIN');
+  try {
+    await applySettings(db, changes);
+    await db.run('COMMIT');
+  } catch (failure) {
+    await rollbackOrThrow(db);
+    throw failure;
+  }
+}
+
+export const settingsChannels: DomainChannels = {
+  'get-all-settings': readChannel(({ connection }) => loadSettings(connection)),
+  'update-settings': dataChannel(async ({ connection }, record: unknown) => {
+    await saveSettings(connection, record);
+  }),
+};
