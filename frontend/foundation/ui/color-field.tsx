@@ -51,7 +51,7 @@ export function ColorField({ value, onChange, label, error, resetTo, placeholder
           onChange={(event) => onChange(event.target.value)}
         />
         {resetTo !== undefined && (
-          <Button variant="secondary" disabled={disabled} onClick={() => onChange(resetTo)}>
+          <Button variant="secondary" disabled={disabled} className="shrink-0 whitespace-nowrap" onClick={() => onChange(resetTo)}>
             {t('ui.reset')}
           </Button>
         )}
