@@ -53,24 +53,31 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     return `${server.origin}/${route === 'index.html' ? '' : route}`;
   }
 
+  /** Tells the user where to open the page when no window can be shown. */
+  function printAddress(address: string, reason?: string): void {
+    if (reason) console.log(`Fernwick: ${reason}`);
+    console.log(`Fernwick: open ${server.launchAddress(address)}`);
+  }
+
   function show(window: WindowModel, address: string): Promise<void> {
-    const launch = server.launchAddress(address);
-    if (options.headless) {
-      console.log(`Fernwick: open ${launch}`);
-      return Promise.resolve();
+    if (options.headless) return Promise.resolve(printAddress(address));
+    if (process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) {
+      return Promise.resolve(printAddress(address, 'no desktop display, so no window is opened.'));
     }
     const browser = findBrowser(options.browserPath);
-    if (!browser) {
-      console.log('Fernwick: no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).');
-      console.log(`Fernwick: open ${launch}`);
-      return Promise.resolve();
-    }
+    if (!browser) return Promise.resolve(printAddress(address, 'no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).'));
     const profile = join(configFolder(), 'Fernwick', 'window-profile');
-    const child = launchAppWindow(browser, launch, profile, window.options);
+    const startedAt = Date.now();
+    const child = launchAppWindow(browser, server.launchAddress(address), profile, window.options);
     browsers.set(window, child);
     child.on('error', (failure) => console.error('The window could not be started:', failure));
-    child.on('exit', () => {
+    child.on('exit', (code) => {
       if (browsers.get(window) === child) browsers.delete(window);
+      // A browser that fails at once did not show the window: the user still needs a way in.
+      if (code !== 0 && code !== null && Date.now() - startedAt < 5000) {
+        printAddress(address, `the window could not be started (${browser} ended with ${code}).`);
+        return;
+      }
       window.markClosed();
     });
     return Promise.resolve();
