@@ -24,11 +24,16 @@ function removeFile(path: string): void {
   }
 }
 
-/** Deletes a database file and its leftovers before a new database is created at its path. */
-function replaceExisting(fullPath: string): void {
-  if (!isReplaceablePath(fullPath)) throw new KeyedError('error.databaseReplaceRefused');
-  consumeReplacement(fullPath);
-  removeFile(fullPath);
+/**
+ * Clears the path for a new database: an existing file only where the save dialog allowed it, and always the
+ * journal files beside it, which would otherwise be replayed into the new database as if they were its own.
+ */
+function clearForCreate(fullPath: string, exists: boolean): void {
+  if (exists) {
+    if (!isReplaceablePath(fullPath)) throw new KeyedError('error.databaseReplaceRefused');
+    consumeReplacement(fullPath);
+    removeFile(fullPath);
+  }
   for (const suffix of companionSuffixes) removeFile(fullPath + suffix);
 }
 
@@ -69,7 +74,7 @@ export async function openSqliteDatabase(fullPath: unknown, mode: SqliteOpenMode
   mkdirSync(dirname(fullPath), { recursive: true });
   const exists = existsSync(fullPath);
   if (exists && statSync(fullPath).isDirectory()) throw new KeyedError('error.databasePathInvalid');
-  if (mode === 'create' && exists) replaceExisting(fullPath);
+  if (mode === 'create') clearForCreate(fullPath, exists);
   if (mode === 'open' && !exists) throw new KeyedError('error.databaseFileNotExist');
 
   const connection = wrapSqliteDatabase(openEngine(fullPath, mode === 'open'));

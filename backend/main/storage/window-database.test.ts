@@ -111,6 +111,15 @@ describe('initWindowDatabase on SQLite', () => {
     expect(await count(1, 'settings')).toBe(1);
   });
 
+  it('removes journal leftovers beside a new file, which would otherwise be replayed into it', async () => {
+    const path = newPath();
+    mkdirSync(join(path, '..'), { recursive: true });
+    writeFileSync(`${path}-journal`, 'stale journal of a deleted database');
+    await initWindowDatabase(sqlite(1, path, true));
+    expect(existsSync(`${path}-journal`)).toBe(false);
+    expect(await count(1, 'settings')).toBe(1);
+  });
+
   it('fails open mode on a missing file without creating it, but creates its folder', async () => {
     const path = newPath();
     expect(await answerOf(sqlite(1, path, false))).toEqual({

@@ -6,6 +6,7 @@ import { rmSync } from 'node:fs';
 import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../../main/storage/db-connection';
+import { tableNames } from '../testing/table-names';
 import { failOnStatement } from '../testing/failing-connection';
 import { runMigrations } from './run-migrations';
 
@@ -32,18 +33,6 @@ const log = (note: string) => `await db.run("INSERT INTO run_log (\\"note\\") VA
 
 async function recorded(db: DbConnection): Promise<string[]> {
   return (await db.all<{ name: string }>('SELECT "name" FROM migrations ORDER BY "name"')).map((r) => r.name);
-}
-
-async function tables(db: DbConnection): Promise<string[]> {
-  const rows =
-    db.type === DatabaseType.sqlite
-      ? await db.all<{ name: string }>(
-          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
-        )
-      : await db.all<{ name: string }>(
-          "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'",
-        );
-  return rows.map((r) => r.name).sort();
 }
 
 async function foreignKeysOn(db: DbConnection): Promise<boolean> {
@@ -123,7 +112,7 @@ describeEngines('runMigrations', (engine) => {
     expect(result.success).toBe(false);
     if (answer) expect(result).toMatchObject(answer);
     // Even the bookkeeping table that the run created is gone.
-    expect(await tables(db)).toEqual(['run_log']);
+    expect(await tableNames(db)).toEqual(['run_log']);
     expect(await db.all('SELECT * FROM run_log')).toEqual([]);
     expect(await foreignKeysOn(db)).toBe(true);
   });

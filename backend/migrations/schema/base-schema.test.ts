@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../../main/storage/db-connection';
+import { tableNames } from '../testing/table-names';
 import { failOnStatement } from '../testing/failing-connection';
 import { createBaseSchema } from './base-schema';
 import { baseIndexes } from './base-tables';
@@ -20,18 +21,6 @@ const baseTables = [
   'invoice_payments',
   'attachments',
 ];
-
-async function tableNames(db: DbConnection): Promise<string[]> {
-  const rows =
-    db.type === DatabaseType.sqlite
-      ? await db.all<{ name: string }>(
-          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
-        )
-      : await db.all<{ name: string }>(
-          "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'",
-        );
-  return rows.map((r) => r.name).sort();
-}
 
 async function indexNames(db: DbConnection): Promise<string[]> {
   const rows =
