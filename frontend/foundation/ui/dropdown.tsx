@@ -94,7 +94,9 @@ export function Dropdown({ renderTrigger, children, align = 'end', width = 'w-44
           aria-labelledby={triggerId}
           data-slot="dropdown-menu"
           data-placement={position ? undefined : floating.placement}
-          style={position ? undefined : { ...floating.floatingStyles, visibility: floating.isPositioned ? undefined : 'hidden' }}
+          // Never hidden while being placed: the first item takes the focus right away, and a hidden
+          // element cannot be focused. The position lands before the first paint anyway.
+          style={position ? undefined : floating.floatingStyles}
           onClick={(event) => {
             if (closeOnClick && event.target instanceof Element && event.target.closest('[role="menuitem"]')) close(true);
           }}

@@ -112,12 +112,14 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
     const menu = page.getByRole('menu');
     await menu.waitFor();
     await page.screenshot({ path: join(artifacts, `${lng}-row-actions.png`) });
+    const firstItemFocused = await page.evaluate(() => document.activeElement === document.querySelector('[role="menu"] [role="menuitem"]'));
     const [menuBox, triggerBox] = [await menu.boundingBox(), await trigger.boundingBox()];
     await page.keyboard.press('Escape');
     const menuGone = (await page.getByRole('menu').count()) === 0;
     await page.close();
 
     expect(errors).toEqual([]);
+    expect(firstItemFocused).toBe(true);
     expect(menuBox && triggerBox).toBeTruthy();
     const besideStart = lng === 'en' ? menuBox!.x + menuBox!.width <= triggerBox!.x : menuBox!.x >= triggerBox!.x + triggerBox!.width;
     expect(besideStart).toBe(true);
