@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { describeEngines } from '../../../test-support/engines';
+import { callChannel, currencyId, migratedDatabase } from '../../../test-support/service-fixture';
+import { isValidBic, isWebLink } from './bank-check';
+import { bankChannels, currencyChannels, presetChannels } from './catalogue-domains';
+import { isValidExchangeRate, rebasedRate } from './currency-rates';
+
+describe('bank and rate rules', () => {
+  it.each([
+    ['DEUTDEFF', true],
+    ['DEUTDEFF500', true],
+    ['deut de ff', true],
+    ['DEUTDEFF5', false],
+    ['DEUTDEFF50', false],
+    ['DEU1DEFF', false],
+  ])('BIC %s is %s', (bic, valid) => expect(isValidBic(bic)).toBe(valid));
+
+  it.each([
+    ['https://pay.example.com/x', true],
+    ['http://pay.example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['pay.example.com', false],
+  ])('payment link %s is %s', (link, valid) => expect(isWebLink(link)).toBe(valid));
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['1.5', true],
+    ['0', false],
+    ['-1', false],
+    ['1,5', false],
+    ['.5', false],
+    [1.5, false],
+  ])('rate %j is %s', (rate, valid) => expect(isValidExchangeRate(rate)).toBe(valid));
+
+  it('rebases to ten significant digits', () => {
+    expect(rebasedRate(1, 1.08)).toBe('0.9259259259');
+    expect(rebasedRate(162.5, 1.08)).toBe('150.462963');
+    expect(rebasedRate(1, 1)).toBe('1');
+  });
+});
+
+const bank = (extra: Record<string, unknown>) => ({ name: 'Main', isArchived: false, ...extra });
+
+describeEngines('banks and wallets', (engine) => {
+  it('store the normalised IBAN and BIC, drop members of other kinds, default the kind and the EPC switch', async () => {
+    const db = await migratedDatabase(engine);
+    const answer = (await callChannel(bankChannels, 'add-bank', db, bank({ iban: 'de89 3704-0044 0532 0130 00', swiftCode: 'cobadeff xxx', walletId: 'w' }))) as {
+      data: Record<string, unknown>;
+    };
+    expect(answer.data).toMatchObject({ kind: 'bank', iban: 'DE89370400440532013000', swiftCode: 'COBADEFFXXX', walletId: null, epcQr: true });
+    const wallet = (await callChannel(bankChannels, 'add-bank', db, { name: 'Wallet', kind: 'wallet', iban: 'not checked', walletId: 'me@pay', epcQr: false, isArchived: false })) as {
+      data: Record<string, unknown>;
+    };
+    expect(wallet.data).toMatchObject({ kind: 'wallet', iban: null, walletId: 'me@pay', epcQr: false });
+  });
+
+  it.each([
+    [{ kind: 'card' }, 'banks.kindInvalid'],
+    [{ iban: 'DE89370400440532013001' }, 'common.ibanInvalid'],
+    [{ iban: 'BE685390075470341' }, 'common.ibanInvalid'],
+    [{ swiftCode: 'DEUTDEFF5' }, 'common.swiftCodeInvalid'],
+    [{ kind: 'gateway', paymentLink: 'javascript:alert(1)' }, 'banks.paymentLinkInvalid'],
+  ])('refuse %j with %s and store nothing', async (extra, key) => {
+    const db = await migratedDatabase(engine);
+    expect(await callChannel(bankChannels, 'add-bank', db, bank(extra))).toEqual({ success: false, key });
+    expect(await db.all('SELECT id FROM banks')).toEqual([]);
+  });
+
+  it('count a document that lists a bank twice once', async () => {
+    const db = await migratedDatabase(engine);
+    const id = ((await callChannel(bankChannels, 'add-bank', db, bank({}))) as { data: { id: number } }).data.id;
+    const businessId = await db.run(`INSERT INTO businesses (name, "shortName") VALUES ('B', 'B')`, [], true);
+    const clientId = await db.run(`INSERT INTO clients (name, "shortName") VALUES ('C', 'C')`, [], true);
+    const invoice = await db.run(
+      `INSERT INTO invoices ("invoiceType", "businessId", "clientId", "currencyId", "issuedAt", "invoiceNumber") VALUES ('invoice', ?, ?, ?, '2026-01-01T00:00:00.000Z', '1')`,
+      [businessId, clientId, await currencyId(db, 'EUR')],
+      true,
+    );
+    for (const position of [0, 1]) {
+      await db.run('INSERT INTO invoice_bank_snapshots ("parentInvoiceId", "bankId", position, name) VALUES (?, ?, ?, ?)', [invoice, id, position, 'Main']);
+    }
+    const listed = ((await callChannel(bankChannels, 'get-all-banks', db)) as { data: Record<string, unknown>[] }).data;
+    expect(listed.map((b) => [b.invoiceCount, b.quotesCount])).toEqual([[1, 0]]);
+  });
+
+  it('deleting a bank takes it off the presets that list it, and removes only presets left without a bank', async () => {
+    const db = await migratedDatabase(engine);
+    const add = async (name: string) => ((await callChannel(bankChannels, 'add-bank', db, bank({ name }))) as { data: { id: number } }).data.id;
+    const [first, second] = [await add('First'), await add('Second')];
+    const preset = (name: string, bankIds: number[]) => ({ name, bankId: bankIds[0] ?? null, bankIds: JSON.stringify(bankIds), isArchived: false });
+    await callChannel(presetChannels, 'add-preset', db, preset('Both', [first, second]));
+    await callChannel(presetChannels, 'add-preset', db, preset('Only first', [first]));
+    expect(await callChannel(bankChannels, 'delete-bank', db, first)).toEqual({ success: true });
+    const presets = ((await callChannel(presetChannels, 'get-all-presets', db)) as { data: Record<string, unknown>[] }).data;
+    expect(presets.map((p) => [p.name, p.bankId, p.bankIds, (p.banks as { id: number }[]).map((b) => b.id)])).toEqual([
+      ['Both', second, `[${second}]`, [second]],
+    ]);
+  });
+});
+
+describeEngines('currencies', (engine) => {
+  it('check the rate on add, update and batch add', async () => {
+    const db = await migratedDatabase(engine);
+    const currency = (code: string, exchangeRate: unknown) => ({ code, symbol: code, text: code, format: '{amount}', subunit: 100, isArchived: false, exchangeRate });
+    expect(await callChannel(currencyChannels, 'add-currency', db, currency('AAA', ''))).toMatchObject({ success: true, data: { exchangeRate: '' } });
+    expect(await callChannel(currencyChannels, 'add-currency', db, currency('BBB', '1,5'))).toEqual({ success: false, key: 'currencies.rateInvalid' });
+    expect(await callChannel(currencyChannels, 'batch-add-currency', db, [currency('CCC', '1.5'), currency('DDD', '2'), currency('EEE', '0')])).toEqual({
+      success: false,
+      key: 'currencies.rateInvalid',
+    });
+    expect(await db.all("SELECT code FROM currencies WHERE code IN ('CCC', 'DDD')")).toEqual([]);
+    expect(await callChannel(currencyChannels, 'add-currency', db, currency('EUR', '1'))).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
+  });
+});

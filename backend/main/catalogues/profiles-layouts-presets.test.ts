@@ -1,0 +1,110 @@
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, it } from 'vitest';
+import { createFakeShell } from '../../../shell/fake/fake-shell';
+import type { ShellWindow } from '../../../shell/contract';
+import { describeEngines } from '../../../test-support/engines';
+import { callChannel, migratedDatabase } from '../../../test-support/service-fixture';
+import type { DbConnection } from '../storage/db-connection';
+import { layoutChannels, presetChannels, styleProfileChannels } from './catalogue-domains';
+import { layoutFileName } from './layouts';
+
+const profile = (name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  isArchived: false,
+  labelUpperCase: false,
+  showQuantity: true,
+  showUnit: true,
+  showRowNo: true,
+  fieldSortOrders: { no: 0, item: 1 },
+  ...extra,
+});
+
+const schema = (name: string) => ({ schemaVersion: 1, meta: { name }, sections: [{ type: 'header', visible: true }] });
+
+function layoutTable(folder = mkdtempSync(join(tmpdir(), 'fernwick-layouts-'))) {
+  const shell = createFakeShell();
+  const channels = layoutChannels({ shell, mainWindow: null as unknown as ShellWindow, config: { defaultDirectory: folder } as never });
+  return { shell, channels, folder };
+}
+
+async function addLayout(db: DbConnection, name: string): Promise<number> {
+  const { channels } = layoutTable();
+  const answer = (await callChannel(channels, 'add-layout', db, { schema: schema(name), isArchived: false })) as { data: { id: number; schema: unknown } };
+  expect(answer.data.schema).toEqual(schema(name));
+  return answer.data.id;
+}
+
+describeEngines('style profiles', (engine) => {
+  it('store the structured members as JSON text and answer them parsed, with the layout schema in lists', async () => {
+    const db = await migratedDatabase(engine);
+    const layoutId = await addLayout(db, 'Mine');
+    const added = (await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('With layout', { layoutId, pdfTexts: { title: 'Bill' } }))) as {
+      data: Record<string, unknown>;
+    };
+    expect(added.data).toMatchObject({ fieldSortOrders: { no: 0, item: 1 }, pdfTexts: { title: 'Bill' }, showItemDescriptions: false });
+    expect(await db.get('SELECT "fieldSortOrders" FROM style_profiles WHERE id = ?', [added.data.id as number])).toEqual({ fieldSortOrders: '{"no":0,"item":1}' });
+    await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('Without layout'));
+    const listed = ((await callChannel(styleProfileChannels, 'get-all-styleProfiles', db)) as { data: Record<string, unknown>[] }).data;
+    expect(listed.map((p) => [p.name, p.layoutSchema])).toEqual([
+      ['Without layout', undefined],
+      ['With layout', schema('Mine')],
+    ]);
+  });
+
+  it('batch add keeps JSON text as it is and fails on a missing required flag', async () => {
+    const db = await migratedDatabase(engine);
+    expect(await callChannel(styleProfileChannels, 'batch-add-styleProfile', db, [profile('Imported', { pdfTexts: '{"title":"Bill"}', fieldSortOrders: '{"no":0}' })])).toEqual({
+      success: true,
+    });
+    expect(await db.get('SELECT "pdfTexts" FROM style_profiles')).toEqual({ pdfTexts: '{"title":"Bill"}' });
+    expect(await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('No order', { fieldSortOrders: undefined }))).toEqual({
+      success: false,
+      key: 'error.invalidConstraintNotNull',
+    });
+  });
+});
+
+describeEngines('layouts', (engine) => {
+  it('export a layout to the file the dialog gives, indented by two spaces, and refuse a missing one', async () => {
+    const db = await migratedDatabase(engine);
+    const id = await addLayout(db, 'Élégant invoice');
+    const { shell, channels, folder } = layoutTable();
+    const target = join(folder, 'chosen.json');
+    shell.dialog.answer({ filePath: target }, { canceled: true });
+    expect(await callChannel(channels, 'export-layout', db, id)).toEqual({ success: true, data: { filePath: target } });
+    expect(readFileSync(target, 'utf8')).toBe(JSON.stringify(schema('Élégant invoice'), null, 2));
+    expect(shell.dialog.shown[0]!.options).toMatchObject({ title: 'Export layout', defaultPath: join(folder, '_l_gant_invoice.json') });
+    expect(await callChannel(channels, 'export-layout', db, id)).toEqual({ success: false });
+    expect(await callChannel(channels, 'export-layout', db, 99999)).toEqual({ success: false, key: 'error.notFound' });
+    expect(existsSync(join(folder, 'layout.json'))).toBe(false);
+  });
+
+  it.each([
+    [{ meta: { name: 'A b/c' } }, 'A_b_c.json'],
+    [{ meta: { name: '' } }, 'layout.json'],
+    [{}, 'layout.json'],
+    [null, 'layout.json'],
+  ])('file name of %j is %s', (value, name) => expect(layoutFileName(value)).toBe(name));
+});
+
+describeEngines('presets', (engine) => {
+  it('answer presets with what they name, banks in the order of their list, missing banks left out', async () => {
+    const db = await migratedDatabase(engine);
+    const bank = (name: string) => db.run('INSERT INTO banks (name) VALUES (?)', [name], true);
+    const [a, b, c] = [await bank('A'), await bank('B'), await bank('C')];
+    await db.run('DELETE FROM banks WHERE id = ?', [b]);
+    const added = (await callChannel(presetChannels, 'add-preset', db, { name: 'P', bankIds: JSON.stringify([c, b, a]), isArchived: false })) as {
+      data: Record<string, unknown>;
+    };
+    expect((added.data.banks as { name: string }[]).map((x) => x.name)).toEqual(['C', 'A']);
+    expect([added.data.businessName, added.data.styleProfileName, 'layoutSchema' in added.data]).toEqual([null, null, false]);
+    await callChannel(presetChannels, 'add-preset', db, { name: 'Legacy', bankId: a, bankIds: 'not json', isArchived: true });
+    const archived = ((await callChannel(presetChannels, 'get-all-presets', db, [{ type: 'Archived' }, { type: 'Client', value: 'x' }])) as {
+      data: Record<string, unknown>[];
+    }).data;
+    expect(archived.map((p) => [p.name, (p.banks as { id: number }[]).map((x) => x.id)])).toEqual([['Legacy', [a]]]);
+    expect(await callChannel(presetChannels, 'add-preset', db, { name: 'P', isArchived: false })).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
+  });
+});
