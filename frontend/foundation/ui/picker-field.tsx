@@ -1,9 +1,8 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FieldHelp } from './field-help';
+import { FieldEndControls } from './field-end-controls';
+import { FieldFeedback } from './field-feedback';
 import { FieldLabel } from './field-label';
-import { Icon } from './icon';
 import { useFieldId } from './use-field-id';
 
 /** Properties of {@link PickerField}. */
@@ -27,7 +26,6 @@ export interface PickerFieldProps {
 
 /** A field that looks like an input and is a button opening a dialog the caller owns. */
 export function PickerField({ label, value, placeholder, start, required, error, helperText, disabled = false, multiline = false, onOpen, onClear, id, span = 'sm:col-span-3', className }: PickerFieldProps) {
-  const { t } = useTranslation();
   const fieldId = useFieldId('pf-', id);
   const hasValue = value !== undefined && value !== null && value !== '';
   const ids = { label: `${fieldId}-label`, value: `${fieldId}-value`, error: `${fieldId}-error`, help: `${fieldId}-help` };
@@ -66,23 +64,9 @@ export function PickerField({ label, value, placeholder, start, required, error,
             </span>
           )}
         </button>
-        <span className="absolute inset-y-0 end-0 flex items-center gap-1 pe-3">
-          {onClear && hasValue && !disabled && (
-            <button type="button" onClick={onClear} className="rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500">
-              <span className="sr-only">{t('ui.clear')}</span>
-              <Icon name="cross" className="size-4" />
-            </button>
-          )}
-          <Icon name="chevron-down" className="pointer-events-none size-4 text-fg-subtle" />
-        </span>
+        <FieldEndControls onClear={hasValue && !disabled ? onClear : undefined} />
       </div>
-      {error ? (
-        <p id={ids.error} className="mt-1 text-sm text-danger-600">
-          {error}
-        </p>
-      ) : (
-        <FieldHelp id={ids.help}>{helperText}</FieldHelp>
-      )}
+      <FieldFeedback error={error} errorId={ids.error} helperText={helperText} helpId={ids.help} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import clsx from 'clsx';
 import { useId, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FieldHelp } from './field-help';
+import { FieldEndControls } from './field-end-controls';
+import { FieldFeedback } from './field-feedback';
 import { FieldLabel } from './field-label';
 import { Icon } from './icon';
 import { ListboxPopup, optionId } from './listbox-popup';
@@ -166,15 +167,7 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
             className="min-w-16 flex-1 border-0 bg-transparent py-1 text-fg outline-none placeholder:text-fg-subtle disabled:cursor-not-allowed"
           />
         </div>
-        <span className="absolute inset-y-0 end-0 flex items-center gap-1 pe-3">
-          {clearable && selectedValues.length > 0 && !disabled && (
-            <button type="button" onClick={clear} className="rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500">
-              <span className="sr-only">{t('ui.clear')}</span>
-              <Icon name="cross" className="size-4" />
-            </button>
-          )}
-          <Icon name="chevron-down" className="pointer-events-none size-4 text-fg-subtle" />
-        </span>
+        <FieldEndControls onClear={clearable && selectedValues.length > 0 && !disabled ? clear : undefined} />
         {state.open && (
           <ListboxPopup
             id={listId}
@@ -189,13 +182,7 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
           />
         )}
       </div>
-      {error ? (
-        <p id={errorId} className="mt-1 text-sm text-danger-600">
-          {error}
-        </p>
-      ) : (
-        <FieldHelp id={helpId}>{helperText}</FieldHelp>
-      )}
+      <FieldFeedback error={error} errorId={errorId} helperText={helperText} helpId={helpId} />
     </div>
   );
 }
