@@ -35,17 +35,21 @@ function isFailure(value: unknown): value is MigrationFailure {
   return typeof value === 'object' && value !== null && (value as { success?: unknown }).success === false;
 }
 
+/** Carries a failure record that `up` answered out of the transaction, unchanged. */
+class AnsweredFailure extends Error {
+  readonly failure: MigrationFailure;
+  constructor(answered: MigrationFailure) {
+    const key = typeof answered.key === 'string' ? answered.key : 'error.failedMigration';
+    super(answered.message ?? key);
+    this.failure =
+      answered.message === undefined ? { success: false, key } : { success: false, key, message: answered.message };
+  }
+}
+
 /** A failure raised by `up` or answered by it, as the run answers it. */
 function failureOf(error: unknown, type: DatabaseType): MigrationFailure {
   if (error instanceof AnsweredFailure) return error.failure;
-  const mapped = mapDbError(error, type);
-  return { success: false, ...mapped };
-}
-
-class AnsweredFailure extends Error {
-  constructor(readonly failure: MigrationFailure) {
-    super(failure.message ?? failure.key);
-  }
+  return { success: false, ...mapDbError(error, type) };
 }
 
 function migrationsTable(type: DatabaseType): string {
