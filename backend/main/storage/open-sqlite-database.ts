@@ -71,7 +71,12 @@ async function prepareConnection(connection: DbConnection): Promise<void> {
  */
 export async function openSqliteDatabase(fullPath: unknown, mode: SqliteOpenMode): Promise<DbConnection> {
   if (typeof fullPath !== 'string' || fullPath.trim() === '') throw new KeyedError('error.databasePathInvalid');
-  mkdirSync(dirname(fullPath), { recursive: true });
+  try {
+    mkdirSync(dirname(fullPath), { recursive: true });
+  } catch (error) {
+    // A folder that cannot be made (a file in the way, no permission) makes the path unusable.
+    throw new KeyedError('error.databasePathInvalid', { cause: error });
+  }
   const exists = existsSync(fullPath);
   if (exists && statSync(fullPath).isDirectory()) throw new KeyedError('error.databasePathInvalid');
   if (mode === 'create') clearForCreate(fullPath, exists);

@@ -134,6 +134,15 @@ describe('initWindowDatabase on SQLite', () => {
     ['no path', 'error.databasePathInvalid', () => ({ windowId: 1, dbType: DatabaseType.sqlite, sqliteConfig: {} })],
     ['a blank path', 'error.databasePathInvalid', () => sqlite(1, '  ')],
     [
+      'a path below a file',
+      'error.databasePathInvalid',
+      () => {
+        const file = join(folder, `plain-${(fileCount += 1)}.txt`);
+        writeFileSync(file, 'x');
+        return sqlite(1, join(file, 'inner.db'));
+      },
+    ],
+    [
       'a folder as path',
       'error.databasePathInvalid',
       () => (mkdirSync(join(folder, 'dir.db')), sqlite(1, join(folder, 'dir.db'))),
