@@ -53,6 +53,9 @@ async function main(): Promise<void> {
       answers !== undefined ? createScriptedDialogs(parseDialogAnswers(answers)) : program ? nativeDialogs(program) : pageDialogs(mainWindow),
     exit: (code) => process.exit(code),
   });
+  // Ending by a signal closes the server and the window like a quit from the application.
+  process.on('SIGINT', () => shell.app.quit());
+  process.on('SIGTERM', () => shell.app.quit());
   try {
     await shell.app.whenReady();
   } catch (failure) {
@@ -66,8 +69,6 @@ async function main(): Promise<void> {
 
 // A failure no caller awaited is a fault to log, never a reason to end the application.
 process.on('unhandledRejection', (reason) => console.error('Unhandled rejection:', reason));
-process.on('SIGINT', () => process.exit(0));
-process.on('SIGTERM', () => process.exit(0));
 
 main().catch((failure: unknown) => {
   console.error(failure instanceof Error ? failure.message : failure);

@@ -18,8 +18,10 @@ export function guardLinks(hooks: LinkGuardHooks): void {
   document.addEventListener(
     'click',
     (event) => {
+      // Runs after the page's own handlers (bubbling to the document), so a router that handled the click
+      // has prevented it already; downloads stay with the browser.
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!(anchor instanceof HTMLAnchorElement) || event.defaultPrevented) return;
+      if (!(anchor instanceof HTMLAnchorElement) || event.defaultPrevented || anchor.hasAttribute('download')) return;
       const target = new URL(anchor.href, location.href);
       if (anchor.target === '_blank' || event.ctrlKey || event.metaKey || event.shiftKey) {
         event.preventDefault();
@@ -32,6 +34,5 @@ export function guardLinks(hooks: LinkGuardHooks): void {
         if (allow) location.assign(target.href);
       });
     },
-    true,
   );
 }
