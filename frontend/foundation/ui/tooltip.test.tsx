@@ -6,7 +6,10 @@ import { renderUi } from './testing/render-ui';
 
 describe('Tooltip', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const wrapper = () => screen.getByText('Target').parentElement!;
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -79,6 +82,42 @@ describe('Tooltip', () => {
     expect(screen.getByRole('tooltip')).toBeTruthy();
     act(() => screen.getByText('next').focus());
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it.each([
+    ['top', 'en', 'top'],
+    ['start', 'en', 'left'],
+    ['end', 'en', 'right'],
+    ['start', 'ar', 'right'],
+    ['end', 'ar', 'left'],
+  ] as const)('places %s in %s on the %s side', (placement, lng, side) => {
+    // The wrapper in the middle of the window, so every side has room and the wanted one is kept.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tooltip' ? DOMRect.fromRect({ width: 80, height: 20 }) : DOMRect.fromRect({ x: 400, y: 300, width: 100, height: 20 });
+    });
+    renderUi(
+      <Tooltip title="Tip" placement={placement}>
+        <span>Target</span>
+      </Tooltip>,
+      { lng },
+    );
+    fireEvent.mouseEnter(wrapper());
+    wait(300);
+    expect(screen.getByRole('tooltip').getAttribute('data-placement')).toBe(side);
+  });
+
+  it('flips to the other side when the wanted one has no room', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tooltip' ? DOMRect.fromRect({ width: 80, height: 20 }) : DOMRect.fromRect({ x: 400, y: 2, width: 100, height: 20 });
+    });
+    renderUi(
+      <Tooltip title="Tip">
+        <span>Target</span>
+      </Tooltip>,
+    );
+    fireEvent.mouseEnter(wrapper());
+    wait(300);
+    expect(screen.getByRole('tooltip').getAttribute('data-placement')).toBe('bottom');
   });
 
   it('never draws a tip for an empty title', () => {

@@ -1,15 +1,18 @@
 import clsx from 'clsx';
 import { useEffect, useId, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { isRightToLeft } from './direction';
+import type { Side } from './placement/compute-position';
+import { useFloating } from './placement/use-floating';
 
 /** Side of the content a {@link Tooltip} shows on; start and end mirror right to left. */
 export type TooltipPlacement = 'top' | 'bottom' | 'start' | 'end';
 
-const PLACEMENTS: Record<TooltipPlacement, string> = {
-  top: 'bottom-full mb-2 inset-x-0 mx-auto',
-  bottom: 'top-full mt-2 inset-x-0 mx-auto',
-  start: 'end-full me-2 inset-y-0 my-auto h-max',
-  end: 'start-full ms-2 inset-y-0 my-auto h-max',
-};
+/** The side of the wrapper a placement stands on, start and end mirrored right to left. */
+function sideOf(placement: TooltipPlacement, rtl: boolean): Side {
+  if (placement === 'start') return rtl ? 'right' : 'left';
+  if (placement === 'end') return rtl ? 'left' : 'right';
+  return placement;
+}
 
 /** Properties of {@link Tooltip}. */
 export interface TooltipProps {
@@ -28,6 +31,7 @@ export function Tooltip({ title, children, placement = 'top', tipClassName, pare
   const tipId = useId();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const wrapper = useRef<HTMLDivElement | null>(null);
 
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -47,8 +51,14 @@ export function Tooltip({ title, children, placement = 'top', tipClassName, pare
   useEffect(() => cancel, []);
 
   const hasTip = shown && title !== undefined && title !== null && title !== '';
+  // Placed in the viewport, so a tip in a scrolling table cell is not clipped and flips at the edges.
+  const floating = useFloating({ placement: sideOf(placement, isRightToLeft(wrapper.current)), offset: 8, open: hasTip });
   return (
     <div
+      ref={(node) => {
+        wrapper.current = node;
+        floating.refs.setReference(node);
+      }}
       data-slot="tooltip-trigger"
       data-state={shown ? 'open' : 'closed'}
       aria-describedby={hasTip ? tipId : undefined}
@@ -67,11 +77,13 @@ export function Tooltip({ title, children, placement = 'top', tipClassName, pare
       {children}
       {hasTip && (
         <div
+          ref={floating.refs.setFloating}
           id={tipId}
           role="tooltip"
           data-slot="tooltip"
-          data-placement={placement}
-          className={clsx('pointer-events-none absolute z-20 w-max max-w-xs rounded-md bg-inverse px-2 py-1 text-center text-xs text-on-inverse shadow-md', PLACEMENTS[placement], tipClassName)}
+          data-placement={floating.placement}
+          style={floating.floatingStyles}
+          className={clsx('pointer-events-none z-20 w-max max-w-xs rounded-md bg-inverse px-2 py-1 text-center text-xs text-on-inverse shadow-md', tipClassName)}
         >
           {title}
         </div>

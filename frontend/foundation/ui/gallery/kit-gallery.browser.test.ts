@@ -128,6 +128,20 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
     expect(menuGone).toBe(true);
   });
 
+  it.each(['en', 'ar'])('in %s shows the tooltip centred above its target after the delay', async (lng) => {
+    const { page, errors } = await openGallery(lng, 'light');
+    const target = page.getByTestId('tooltip-target');
+    await target.hover();
+    const tip = page.getByRole('tooltip');
+    await tip.waitFor();
+    const [tipBox, targetBox] = [await tip.boundingBox(), await target.boundingBox()];
+    await page.close();
+
+    expect(errors).toEqual([]);
+    expect(tipBox!.y + tipBox!.height).toBeLessThanOrEqual(targetBox!.y);
+    expect(Math.abs(tipBox!.x + tipBox!.width / 2 - (targetBox!.x + targetBox!.width / 2))).toBeLessThan(2);
+  });
+
   it('traps the focus in an open modal and gives it back on Escape', async () => {
     const { page, errors } = await openGallery('en', 'light');
     await page.getByTestId('open-modal').click();
