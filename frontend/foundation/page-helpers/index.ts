@@ -1,10 +1,11 @@
 export { ConfirmActionDialog, type ConfirmActionDialogProps } from './confirm-action-dialog';
 export { DetailPane, type DetailPaneProps } from './detail-pane';
 export { EmptyPlaceholder, type EmptyPlaceholderProps } from './empty-placeholder';
+export { SaveButton, type SaveButtonProps } from './save-button';
 export { hasId } from './has-id';
 export { noopDataHook, type NoopDataState } from './noop-data-hook';
 export { noopExecuteHook, type NoopExecuteState } from './noop-execute-hook';
 export { noopRetrieveHook, type NoopRetrieveState } from './noop-retrieve-hook';
-export { SaveButton, type SaveButtonProps } from './save-button';
-export { useDebouncedValue } from './use-debounced-value';
+export { rejectionText } from './rejection-text';
 export { type FormState, useForm } from './use-form';
+export { useDebouncedValue } from './use-debounced-value';
