@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './confirm-dialog';
 import { Modal, type ModalProps } from './modal';
+import { SidePanel } from './side-panel';
 import { TabContent } from './tab-content';
 import { Tabs, type TabItem } from './tabs';
 import { renderUi } from './testing/render-ui';
@@ -109,6 +110,24 @@ describe('ConfirmDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('SidePanel', () => {
+  it('is a named region that neither registers a layer nor answers Escape, and closes by its button', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    renderUi(
+      <SidePanel open title="Client details" onClose={onClose}>
+        <button>inside</button>
+      </SidePanel>,
+    );
+    expect(screen.getByRole('complementary', { name: 'Client details' })).toBeTruthy();
+    expect(document.body.classList.contains('modal-open')).toBe(false);
+    await user.keyboard('{Escape}');
+    expect(onClose).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledOnce();
   });
 });
 
