@@ -162,4 +162,25 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     });
     expect(await db.get('SELECT "layoutId" FROM style_profiles')).toEqual({ layoutId: 1 });
   });
+
+  it('after 27: a style profile takes the oldest layout named exactly after its family, the same on both engines', async () => {
+    const { connection: db } = await engine.fresh();
+    await fromCheckpoint(db, '27', async (at) => {
+      await insertRows(at, 'layouts', [
+        { schema: '{"schemaVersion":1,"meta":{"name":"classic"}}' },
+        { schema: '{"schemaVersion":1,"meta":{"name":"Compact"},"sections":[]}' },
+      ]);
+      await insertRows(at, 'style_profiles', [
+        { name: 'A', layout: 'classic' },
+        { name: 'B', layout: 'compact' },
+      ]);
+    });
+    const ids = await layoutIdsByName(db);
+    expect(ids.get('Classic')).toEqual([3]);
+    expect(await db.all('SELECT "name", "layoutId" FROM style_profiles ORDER BY "id"')).toEqual([
+      // A case-blind match (SQLite's LIKE) would take the user's "classic" layout, id 1.
+      { name: 'A', layoutId: 3 },
+      { name: 'B', layoutId: 2 },
+    ]);
+  });
 });
