@@ -1,0 +1,40 @@
+import { isSepaIban, isValidIban, normalizeIban } from '../../../shared/banking/iban';
+import type { InvoiceBankSnapshot } from '../../../shared/documents/invoice-record';
+
+/** The kinds of payment account; anything else is read as `bank`. */
+const bankKinds = ['bank', 'wallet', 'gateway', 'other'] as const;
+type BankKind = (typeof bankKinds)[number];
+
+/** Whether a value is one of the `BankKind` values. */
+export function isBankKind(value: unknown): value is BankKind {
+  return typeof value === 'string' && (bankKinds as readonly string[]).includes(value);
+}
+
+function kindOf(snapshot: InvoiceBankSnapshot): BankKind {
+  return isBankKind(snapshot.kind) ? snapshot.kind : 'bank';
+}
+
+const trimmed = (value: string | null | undefined): string => (value ?? '').trim();
+
+/**
+ * The UNCL 4461 payment means code of an account: 68 (online payment service) for wallets and gateways, ZZZ
+ * (mutually defined) for other accounts; for a bank account 58 (SEPA credit transfer) with a SEPA IBAN on a
+ * euro document, 30 (credit transfer) with another valid IBAN or an account number, else 1 (not defined).
+ */
+export function paymentMeansCode(snapshot: InvoiceBankSnapshot, currencyCode: string | null | undefined): string {
+  const kind = kindOf(snapshot);
+  if (kind === 'wallet' || kind === 'gateway') return '68';
+  if (kind === 'other') return 'ZZZ';
+  if (isValidIban(snapshot.iban)) return currencyCode === 'EUR' && isSepaIban(snapshot.iban) ? '58' : '30';
+  return trimmed(snapshot.accountNumber) !== '' ? '30' : '1';
+}
+
+/**
+ * The account the payment goes to: the IBAN when valid (whatever the kind), else the wallet id of a wallet or
+ * gateway, else the account number; the empty text when there is none.
+ */
+export function payeeAccountId(snapshot: InvoiceBankSnapshot): string {
+  if (isValidIban(snapshot.iban)) return normalizeIban(snapshot.iban);
+  const kind = kindOf(snapshot);
+  return kind === 'wallet' || kind === 'gateway' ? trimmed(snapshot.walletId) : trimmed(snapshot.accountNumber);
+}
