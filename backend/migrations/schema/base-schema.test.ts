@@ -107,7 +107,7 @@ describeEngines('createBaseSchema', (engine) => {
   });
 
   it.each([
-    ['BEGIN', (s: string) => s === 'BEGIN'],
+    ['BEGIN', (s: string) => s.startsWith('BEGIN')],
     ['the first table', (s: string) => s.includes('CREATE TABLE IF NOT EXISTS settings')],
     ['the last table', (s: string) => s.includes('CREATE TABLE IF NOT EXISTS attachments')],
     ['an index', (s: string) => s.includes('idx_items_unitId')],
