@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -94,7 +94,10 @@ describe('useFocusTrap', () => {
     expect(document.activeElement?.textContent).toBe('two');
   });
 
-  it('gives the focus back to the opener when it ends', async () => {
+  it.each([
+    ['gives the focus back to the opener', false, 'open'],
+    ['leaves the focus where it is once the opener has left the document', true, 'close'],
+  ])('%s when it ends', async (_case, dropOpener, expected) => {
     const user = userEvent.setup();
     render(
       <Harness>
@@ -102,26 +105,11 @@ describe('useFocusTrap', () => {
       </Harness>,
     );
     await user.click(screen.getByText('open'));
-    expect(document.activeElement?.textContent).toBe('inside');
-    // Closing from outside the trap: focus the close button by script, as a dialog's own content would.
-    screen.getByText('close').click();
-    await screen.findByText('inside');
-    expect(document.activeElement?.textContent).toBe('open');
-  });
-
-  it('leaves the focus where it is when the opener has left the document', async () => {
-    const user = userEvent.setup();
-    render(
-      <Harness>
-        <button>inside</button>
-      </Harness>,
-    );
-    await user.click(screen.getByText('open'));
-    screen.getByText('drop opener').click();
+    if (dropOpener) act(() => screen.getByText('drop opener').click());
+    // A script click leaves the focus where it is, as when the dialog's own content closes it.
     screen.getByText('close').focus();
-    screen.getByText('close').click();
-    await screen.findByText('inside');
-    expect(document.activeElement?.textContent).toBe('close');
+    act(() => screen.getByText('close').click());
+    expect(document.activeElement?.textContent).toBe(expected);
   });
 
   it('leaves Tab alone while the focus is outside its container', async () => {
