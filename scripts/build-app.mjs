@@ -1,6 +1,6 @@
 // Builds what the running application needs besides its TypeScript: the bridge script (dist-be/bridge)
-// and the page (dist-fe). The page is the project's Vite build when the repository has an index.html,
-// else the start page of frontend/foundation/boot.
+// and the page (dist-fe). The page is the project's Vite build (vite.config.ts: frontend/ into dist-fe/)
+// when frontend/index.html exists, else the start page of frontend/foundation/boot.
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,8 +30,8 @@ async function buildBridge() {
 
 async function buildPage() {
   const folder = join(root, 'dist-fe');
-  if (existsSync(join(root, 'index.html'))) {
-    await build({ root, logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  if (existsSync(join(root, 'frontend', 'index.html'))) {
+    await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
     return;
   }
   mkdirSync(folder, { recursive: true });

@@ -1,0 +1,18 @@
+export { AppLogo, type AppLogoProps } from './app-logo';
+export { AppShell } from './app-shell';
+export { AppearancePicker, type AppearancePickerProps } from './appearance-picker';
+export { LanguagePicker, type PickerProps } from './language-picker';
+export { type MenuEntry, menuGroups, menuTable } from './menu-groups';
+export { NavButtonItem, type NavButtonItemProps } from './nav-button-item';
+export { NavItemContent, type NavItemContentProps } from './nav-item-content';
+export { NavLinkItem, type NavLinkItemProps } from './nav-link-item';
+export { Sidebar } from './sidebar';
+export { type SidebarState, useSidebar } from './sidebar-context';
+export { SidebarProvider, sidebarMiniKey } from './sidebar-provider';
+export { TopBar } from './top-bar';
+export { UpdateNotifier } from './update-notifier';
+export { type LogoutConfirm, useLogoutConfirm } from './use-logout-confirm';
+export { useMenuGroups } from './use-menu-groups';
+export { type Preferences, usePreferences } from './use-preferences';
+export { UserMenu, type UserMenuProps } from './user-menu';
+export { UserMenuRow, type UserMenuRowProps } from './user-menu-row';

@@ -1,0 +1,10 @@
+export { ChooserCard, type ChooserCardProps } from './chooser-card';
+export { ChooserList, type ChooserListItem, type ChooserListProps } from './chooser-list';
+export { DatabaseChooser } from './database-chooser';
+export { DatabaseFormDialog, type DatabaseFormDialogProps } from './database-form-dialog';
+export { DatabaseNameDialog, type DatabaseNameDialogProps } from './database-name-dialog';
+export { LocalDatabaseTab, type DatabaseTabProps } from './local-database-tab';
+export { PasswordDialog, type PasswordDialogProps } from './password-dialog';
+export { postgresConnectionUrl, type SavedConnection } from './saved-connections';
+export { ServerConnectionDialog, type ServerConnectionDialogProps } from './server-connection-dialog';
+export { ServerDatabaseTab } from './server-database-tab';

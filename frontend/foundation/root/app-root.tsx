@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppShell } from '../app-shell';
+import { DatabaseChooser } from '../chooser';
+import { useSettings } from './interim/backend-hooks';
+import { selectDbReady, selectIsAllowedToLeave, selectIsLoading, setDbReady, useStoreDispatch, useStoreSelector } from '../store';
+import { ConfirmDialog, LoadingOverlay, ToastHost } from '../ui';
+import { AppToasts } from './app-toasts';
+import { MacTitleBar } from './mac-title-bar';
+import { NavigationGuardProvider } from './navigation-guard-provider';
+import { useNavigationBlocker } from './use-navigation-blocker';
+import { useSettingsLanguage } from './use-settings-language';
+
+/**
+ * What the window shows: the database chooser until a database is open, then the shell with the routed
+ * page; over both the toasts, the loading overlay and the dialog that asks before unsaved changes go.
+ */
+export function AppRoot() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const dbReady = useStoreSelector(selectDbReady);
+  const isLoading = useStoreSelector(selectIsLoading);
+  const allowed = useStoreSelector(selectIsAllowedToLeave);
+  const guard = useNavigationBlocker(allowed);
+  const onSettings = useSettingsLanguage();
+  const { execute: loadSettings } = useSettings({ immediate: false, onDone: onSettings });
+
+  // The shell shows at once; the menu entries behind feature switches appear when the settings arrive.
+  const onDatabaseRead = useCallback(() => {
+    dispatch(setDbReady(true));
+    void loadSettings();
+  }, [dispatch, loadSettings]);
+
+  return (
+    <>
+      <MacTitleBar />
+      {dbReady ? (
+        <NavigationGuardProvider attemptNavigation={guard.attemptNavigation} setBlocked={guard.setBlocked}>
+          <AppShell />
+        </NavigationGuardProvider>
+      ) : (
+        <DatabaseChooser onDatabaseRead={onDatabaseRead} />
+      )}
+      <AppToasts />
+      <ToastHost />
+      {isLoading && <LoadingOverlay fullscreen />}
+      <ConfirmDialog
+        open={guard.showPrompt}
+        title={t('common.confirmation')}
+        description={t('common.beforeLeave')}
+        confirmText={t('common.confirm')}
+        cancelText={t('common.cancel')}
+        onConfirm={guard.confirmNavigation}
+        onCancel={guard.cancelNavigation}
+      />
+    </>
+  );
+}
