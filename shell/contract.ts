@@ -53,6 +53,8 @@ export interface ShellWebContents {
   send(channel: string, ...args: unknown[]): void;
   setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenAnswer): void;
   on(event: 'will-navigate', listener: (event: NavigationEvent, url: string) => void): void;
+  /** A page of this window is gone for good (reloaded, navigated away, or its window closed). */
+  on(event: 'page-gone', listener: (pageId: number) => void): void;
   openDevTools(): void;
   isDestroyed(): boolean;
 }
@@ -78,8 +80,6 @@ export interface ShellWindowOptions {
 export interface ShellWindow {
   readonly id: number;
   readonly webContents: ShellWebContents;
-  /** Ids of every page this window has hosted, the current one last. */
-  pageIds(): number[];
   loadURL(url: string): Promise<void>;
   /** Loads a file of the installation's page folder. */
   loadFile(path: string): Promise<void>;

@@ -14,6 +14,8 @@ export interface PageLink extends ShellPage {
   settle(id: number, value: unknown): void;
   /** Marks the page gone and fails its open requests. */
   destroy(): void;
+  /** Runs `listener` once when the page is gone. */
+  onDestroyed(listener: () => void): void;
 }
 
 /** Page ids start far from window ids so that code mixing the two fails in every test. */
@@ -24,6 +26,7 @@ export function createPageLink(sink: FrameSink): PageLink {
   let destroyed = false;
   let nextRequest = 1;
   const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  const gone: (() => void)[] = [];
 
   return {
     id,
@@ -45,9 +48,15 @@ export function createPageLink(sink: FrameSink): PageLink {
       entry?.resolve(value);
     },
     destroy() {
+      if (destroyed) return;
       destroyed = true;
       for (const entry of waiting.values()) entry.reject(new Error('The page closed before it answered.'));
       waiting.clear();
+      for (const listener of gone.splice(0)) listener();
+    },
+    onDestroyed(listener) {
+      if (destroyed) listener();
+      else gone.push(listener);
     },
   };
 }

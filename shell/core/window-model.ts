@@ -31,16 +31,16 @@ let nextWindowId = 1;
  */
 export function createWindowModel(options: ShellWindowOptions, driver: WindowDriver, resolveFile: (path: string) => string): WindowModel {
   const id = nextWindowId++;
-  const pages: PageLink[] = [];
+  let latest: PageLink | null = null;
   const closedListeners: (() => void)[] = [];
   const navigationListeners: ((event: NavigationEvent, url: string) => void)[] = [];
+  const pageGoneListeners: ((pageId: number) => void)[] = [];
   let openHandler: (details: { url: string }) => WindowOpenAnswer = () => ({ action: 'deny' });
   let closed = false;
   let address = '';
 
   const current = (): PageLink | null => {
-    const page = pages.at(-1);
-    return page && !page.isDestroyed() ? page : null;
+    return latest && !latest.isDestroyed() ? latest : null;
   };
 
   const window: WindowModel = {
@@ -48,22 +48,22 @@ export function createWindowModel(options: ShellWindowOptions, driver: WindowDri
     options,
     webContents: {
       get id() {
-        return pages.at(-1)?.id ?? -1;
+        return latest?.id ?? -1;
       },
       getURL: () => address,
       send: (channel, ...args) => current()?.send(channel, ...args),
       setWindowOpenHandler(handler) {
         openHandler = handler;
       },
-      on(_event, listener) {
-        navigationListeners.push(listener);
+      on(event: 'will-navigate' | 'page-gone', listener: ((event: NavigationEvent, url: string) => void) | ((pageId: number) => void)) {
+        if (event === 'page-gone') pageGoneListeners.push(listener as (pageId: number) => void);
+        else navigationListeners.push(listener as (event: NavigationEvent, url: string) => void);
       },
       openDevTools() {
         // The window is a separate browser; its own developer tools open there with the usual keys.
       },
       isDestroyed: () => closed,
     },
-    pageIds: () => pages.map((page) => page.id),
     loadURL(url) {
       address = url;
       return driver.show(url);
@@ -82,7 +82,10 @@ export function createWindowModel(options: ShellWindowOptions, driver: WindowDri
     },
     attachPage(page) {
       current()?.destroy();
-      pages.push(page);
+      latest = page;
+      page.onDestroyed(() => {
+        for (const listener of pageGoneListeners) listener(page.id);
+      });
     },
     currentPage: current,
     answerWindowOpen(url) {

@@ -1,4 +1,4 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import type { OpenDialogResult, SaveDialogResult, ShellDialog } from '../contract';
 import type { WindowModel } from '../core/window-model';
@@ -48,7 +48,10 @@ export function pageDialogs(mainWindow: () => WindowModel | null): ShellDialog {
   return {
     async showSaveDialog(_window, options) {
       const path = await pick({ mode: 'save', title: options.title, defaultPath: options.defaultPath, extensions: extensionsOf(options.filters) });
-      return path === null ? { canceled: true } : { canceled: false, filePath: path };
+      if (path === null) return { canceled: true };
+      // A native save dialog asks before an existing file is replaced; so does this one.
+      if (existsSync(path) && (await pick({ mode: 'confirm', title: `Replace ${path}?` })) === null) return { canceled: true };
+      return { canceled: false, filePath: path };
     },
     async showOpenDialog(_window, options) {
       const path = await pick({ mode: 'open', title: options.title, defaultPath: options.defaultPath, extensions: extensionsOf(options.filters) });

@@ -2,7 +2,7 @@ import type { PickRequest } from '../wire/messages';
 
 /**
  * The file dialog of machines without a desktop dialog program: a small form over the page where the user
- * types or corrects the path. Answers the path, or null when cancelled.
+ * types or corrects the path. Answers the path, or null when cancelled; a confirmation answers "yes".
  */
 export function pickPath(request: PickRequest): Promise<string | null> {
   return new Promise((resolve) => {
@@ -27,6 +27,11 @@ export function pickPath(request: PickRequest): Promise<string | null> {
     cancel.type = 'button';
     cancel.textContent = 'Cancel';
     cancel.addEventListener('click', () => dialog.close('cancel'));
+    if (request.mode === 'confirm') {
+      input.required = false;
+      input.value = 'yes';
+      input.hidden = true;
+    }
     form.append(title, input, ok, cancel);
     dialog.append(form);
     dialog.addEventListener('close', () => {

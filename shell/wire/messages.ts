@@ -7,7 +7,8 @@ import { decode, encode } from '@msgpack/msgpack';
 
 /** A file-dialog request the page answers with its own picker when no native dialog is available. */
 export interface PickRequest {
-  mode: 'save' | 'open';
+  /** `confirm` asks only yes or no (replacing an existing file). */
+  mode: 'save' | 'open' | 'confirm';
   title: string;
   defaultPath?: string;
   extensions?: string[];

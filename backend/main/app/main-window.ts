@@ -47,8 +47,8 @@ export function openOutside(shell: Shell, url: string): void {
 
 /**
  * Opens the main window and loads the page. The page stays inside the application: new windows are refused
- * and outside links go to the system browser instead. When the window closes, the databases of every page
- * it hosted are closed.
+ * and outside links go to the system browser instead. The database of a page is closed once the page is
+ * gone, and so every database of the window once the window has closed.
  */
 export function createMainWindow(shell: Shell, runtime: RuntimeValues, config: AppConfig): ShellWindow {
   const window = shell.createWindow(mainWindowOptions(runtime, shell.app.platform));
@@ -63,10 +63,10 @@ export function createMainWindow(shell: Shell, runtime: RuntimeValues, config: A
     event.preventDefault();
     openOutside(shell, url);
   });
-  window.on('closed', () => {
-    for (const pageId of window.pageIds()) {
-      closeWindowDatabase(pageId).catch((failure: unknown) => console.error('Closing a page database failed:', failure));
-    }
+  // A page that is gone (reloaded, navigated away, or its window closed) can never use its database again;
+  // closing it at once also frees the file for the page that follows.
+  contents.on('page-gone', (pageId) => {
+    closeWindowDatabase(pageId).catch((failure: unknown) => console.error('Closing a page database failed:', failure));
   });
 
   const useDevAddress = runtime.isDevelopment && config.frontendUrl !== '';

@@ -112,7 +112,17 @@ describe('start-up', () => {
     expect(shell.ipc.registeredChannels()).toHaveLength(channels);
   });
 
-  it('closing the window closes the database of every page it hosted', async () => {
+  it('a reload closes the database of the page it replaced', async () => {
+    const { shell, window, page } = await started();
+    const path = join(folder, 'reload.db');
+    await expect(shell.call(page, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({ ok: true, value: { success: true } });
+    const next = shell.loadPage(window);
+    await vi.waitFor(() => expect(windowConnections.has(page.id)).toBe(false));
+    await expect(shell.call(next, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({ ok: true, value: { success: true } });
+    expect(windowConnections.has(next.id)).toBe(true);
+  });
+
+  it('closing the window closes the database of its page', async () => {
     const { shell, window, page } = await started();
     const path = join(folder, 'window.db');
     shell.dialog.answer({ filePath: path });
