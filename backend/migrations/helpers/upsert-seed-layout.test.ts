@@ -2,10 +2,9 @@ import { expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../../main/storage/db-connection';
 import { migrateThrough } from '../history/migrate-through';
+import { layoutRows } from '../history/seeded-layouts';
 import { createBaseSchema } from '../schema/base-schema';
 import { upsertSeedLayout } from './upsert-seed-layout';
-
-const rows = (db: DbConnection) => db.all('SELECT "id", "schema", "isArchived" FROM layouts ORDER BY "id"');
 
 describeEngines('upsertSeedLayout', (engine) => {
   async function withLayoutsTable(): Promise<DbConnection> {
@@ -20,7 +19,7 @@ describeEngines('upsertSeedLayout', (engine) => {
     await db.run('INSERT INTO layouts ("schema") VALUES (?), (?)', ['other', 'old']);
     await upsertSeedLayout(db, 'new', true, 'old');
     await upsertSeedLayout(db, 'new', true, 'old');
-    expect(await rows(db)).toEqual([
+    expect(await layoutRows(db)).toEqual([
       { id: 1, schema: 'other', isArchived: false },
       { id: 2, schema: 'new', isArchived: true },
     ]);
@@ -31,7 +30,7 @@ describeEngines('upsertSeedLayout', (engine) => {
     await upsertSeedLayout(db, 'seed', false);
     await db.run('INSERT INTO layouts ("schema", "isArchived") VALUES (?, ?)', ['twin', 0]);
     await upsertSeedLayout(db, 'twin', true, 'absent');
-    expect(await rows(db)).toEqual([
+    expect(await layoutRows(db)).toEqual([
       { id: 1, schema: 'seed', isArchived: false },
       { id: 2, schema: 'twin', isArchived: true },
     ]);

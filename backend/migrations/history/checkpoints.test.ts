@@ -9,6 +9,7 @@ import { layoutIdsByName } from './database-digest';
 import { expectedSchemaBeforeWallets } from './expected-before-wallets';
 import { insertRows } from './insert-rows';
 import { migrateThrough } from './migrate-through';
+import { layoutRows } from './seeded-layouts';
 import { createVersion0Database } from './version-0-fixture';
 
 const lowerIban = 'de89 3704-0044 0532 0130 00';
@@ -142,7 +143,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
       await at.run('UPDATE invoices SET "layoutId" = ? WHERE "id" = ?', [3, 2]);
       await insertRows(at, 'style_profiles', [{ name: 'Old', layout: 'classic' }]);
     });
-    expect(await db.all('SELECT "id", "schema", "isArchived" FROM layouts ORDER BY "id"')).toEqual([
+    expect(await layoutRows(db)).toEqual([
       { id: 1, schema: buildSeedLayoutSchema('Classic', true), isArchived: false },
       { id: 2, schema: buildSeedLayoutSchema('Legacy Modern'), isArchived: true },
       { id: 3, schema: repairLayoutSchemaText(spreadUserLayout).text, isArchived: false },

@@ -2,13 +2,13 @@ import { expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../../main/storage/db-connection';
-import { buildSeedLayoutSchema } from '../helpers/layout-seeds';
 import { hasColumn } from '../helpers/migration-steps';
 import { createBaseSchema } from '../schema/base-schema';
 import { introspectSchema } from '../schema/introspect-schema';
 import { layoutIdsByName } from './database-digest';
 import { expectedSchemaBeforeWallets } from './expected-before-wallets';
 import { migrateThrough } from './migrate-through';
+import { layoutRows, seededLayoutRows } from './seeded-layouts';
 import { attachmentBytes, businessPayment, createVersion0Database, legacyDocuments, legacySequences, logoBytes, watermarkBytes } from './version-0-fixture';
 
 async function upgradedFixture(db: DbConnection): Promise<void> {
@@ -122,18 +122,10 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
     });
   });
 
-  it('leaves the seeded layouts byte for byte as a new database has them', async () => {
+  it('leaves the seeded layouts byte for byte as a new database has them, and no layout word on profiles', async () => {
     const { connection: db } = await engine.fresh();
     await upgradedFixture(db);
-    const texts = (await db.all<{ schema: string }>('SELECT "schema" FROM layouts ORDER BY "id"')).map((r) => r.schema);
-    expect(texts).toEqual([
-      buildSeedLayoutSchema('Classic', true),
-      buildSeedLayoutSchema('Legacy Classic'),
-      buildSeedLayoutSchema('Modern', true),
-      buildSeedLayoutSchema('Legacy Modern'),
-      buildSeedLayoutSchema('Compact'),
-      buildSeedLayoutSchema('Legacy Compact'),
-    ]);
+    expect(await layoutRows(db)).toEqual(seededLayoutRows);
     expect(await hasColumn(db, 'style_profiles', 'layout')).toBe(false);
   });
 });

@@ -5,6 +5,10 @@ import { DatabaseType } from '../../../shared/database-type';
  * builder, so that a test can hold one against the other and build old databases from a source of its own.
  * Written in SQLite's words; `version0Statements` turns the four engine words for PostgreSQL.
  */
+const stamps = `"createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
+    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))`;
+const archived = `"isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1))`;
+
 const sqliteText = [
   `CREATE TABLE settings (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -19,8 +23,7 @@ const sqliteText = [
     "shouldIncludeBusinessName" INTEGER NOT NULL DEFAULT 1 CHECK ("shouldIncludeBusinessName" IN (0, 1)),
     "quotesON" INTEGER NOT NULL DEFAULT 1 CHECK ("quotesON" IN (0, 1)),
     "reportsON" INTEGER NOT NULL DEFAULT 1 CHECK ("reportsON" IN (0, 1)),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${stamps}
   )`,
   `CREATE TABLE businesses (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -30,26 +33,23 @@ const sqliteText = [
     "paymentInformation" TEXT,
     "logo" BLOB, "fileSize" INTEGER, "fileType" TEXT, "fileName" TEXT,
     "description" TEXT,
-    "isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1)),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${archived},
+    ${stamps}
   )`,
   `CREATE TABLE clients (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
     "name" TEXT NOT NULL,
     "shortName" TEXT NOT NULL CHECK (length("shortName") <= 2),
     "address" TEXT, "email" TEXT, "phone" TEXT, "code" TEXT, "additional" TEXT, "description" TEXT,
-    "isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1)),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${archived},
+    ${stamps}
   )`,
   ...['units', 'categories'].map(
     (table) => `CREATE TABLE ${table} (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
     "name" TEXT NOT NULL UNIQUE,
-    "isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1)),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${archived},
+    ${stamps}
   )`,
   ),
   `CREATE TABLE currencies (
@@ -59,9 +59,8 @@ const sqliteText = [
     "text" TEXT NOT NULL,
     "format" TEXT NOT NULL,
     "subunit" INTEGER NOT NULL DEFAULT 100,
-    "isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1)),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${archived},
+    ${stamps}
   )`,
   `CREATE TABLE items (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -70,9 +69,8 @@ const sqliteText = [
     "unitId" INTEGER REFERENCES units("id"),
     "categoryId" INTEGER REFERENCES categories("id"),
     "description" TEXT,
-    "isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1)),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${archived},
+    ${stamps}
   )`,
   `CREATE TABLE invoices (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -81,12 +79,11 @@ const sqliteText = [
     "businessId" INTEGER NOT NULL,
     "clientId" INTEGER NOT NULL,
     "currencyId" INTEGER NOT NULL,
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now')),
+    ${stamps},
     "issuedAt" DATETIME NOT NULL,
     "dueDate" DATETIME,
     "invoiceNumber" TEXT NOT NULL,
-    "isArchived" INTEGER NOT NULL DEFAULT 0 CHECK ("isArchived" IN (0, 1)),
+    ${archived},
     "status" TEXT NOT NULL DEFAULT 'unpaid' CHECK ("status" IN ('unpaid', 'open', 'closed', 'partially', 'paid')),
     "customerNotes" TEXT, "thanksNotes" TEXT, "termsConditionNotes" TEXT, "discountName" TEXT,
     "businessNameSnapshot" TEXT NOT NULL,
@@ -138,8 +135,7 @@ const sqliteText = [
     "quantity" REAL NOT NULL DEFAULT 0,
     "taxRate" REAL NOT NULL DEFAULT 0,
     "taxType" TEXT CHECK ("taxType" IN ('exclusive', 'inclusive') OR "taxType" IS NULL),
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${stamps}
   )`,
   `CREATE TABLE invoice_payments (
     "id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -148,8 +144,7 @@ const sqliteText = [
     "paidAt" DATETIME NOT NULL DEFAULT (datetime('now')),
     "paymentMethod" TEXT NOT NULL,
     "notes" TEXT,
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${stamps}
   )`,
   `CREATE TABLE attachments (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -158,8 +153,7 @@ const sqliteText = [
     "fileType" TEXT NOT NULL,
     "fileSize" INTEGER NOT NULL,
     "data" BLOB NOT NULL,
-    "createdAt" DATETIME NOT NULL DEFAULT (datetime('now')),
-    "updatedAt" DATETIME NOT NULL DEFAULT (datetime('now'))
+    ${stamps}
   )`,
 ];
 

@@ -117,3 +117,21 @@ export async function rebuildInvoices(db: DbConnection, stage: InvoicesStage): P
     indexes: invoicesIndexesAt(stage),
   });
 }
+
+/** A change of the unique key of `invoices`. */
+export interface UniqueKeyChange {
+  /** The PostgreSQL constraint to drop if there, written in double quotes (its case kept). */
+  drop: string;
+  /** The PostgreSQL constraint to add, written without quotes (stored in lower case). */
+  add: string;
+  columns: readonly string[];
+  /** The SQLite definition that carries the new key. */
+  stage: InvoicesStage;
+}
+
+/** Changes the unique key of `invoices`: ALTERs on PostgreSQL, a rebuild on SQLite. */
+export async function changeInvoicesUniqueKey(db: DbConnection, change: UniqueKeyChange): Promise<void> {
+  if (db.type !== DatabaseType.postgre) return rebuildInvoices(db, change.stage);
+  await db.run(`ALTER TABLE invoices DROP CONSTRAINT IF EXISTS "${change.drop}"`);
+  await db.run(`ALTER TABLE invoices ADD CONSTRAINT ${change.add} UNIQUE (${change.columns.map((c) => `"${c}"`).join(', ')})`);
+}
