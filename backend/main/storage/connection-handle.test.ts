@@ -127,3 +127,14 @@ describeEngines('connection handle', (engine) => {
     await expect(connection.get('SELECT 1 AS one')).rejects.toThrow();
   });
 });
+
+describeEngines('statements after a schema change', (engine) => {
+  it('read a flag column added after the statement was first run as a boolean', async () => {
+    const { connection } = await engine.fresh();
+    await connection.run('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+    await connection.run('INSERT INTO t (id) VALUES (1)');
+    expect(await connection.get('SELECT * FROM t')).toEqual({ id: 1 });
+    await connection.run('ALTER TABLE t ADD COLUMN "epcQr" INTEGER NOT NULL DEFAULT 1');
+    expect(await connection.get('SELECT * FROM t')).toEqual({ id: 1, epcQr: true });
+  });
+});

@@ -15,6 +15,8 @@ interface Prepared {
   kind: StatementKind;
   /** Whether the statement's words could open or end a transaction, so the gate must look at the engine after it. */
   touchesTransaction: boolean;
+  /** Whether it changes the schema, after which cached statements may yield other columns. */
+  changesSchema: boolean;
   conversion: RowConversion;
 }
 
@@ -22,6 +24,7 @@ interface Prepared {
 const statementCacheSize = 512;
 
 const transactionWords = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
+const schemaWords = /^\s*(CREATE|ALTER|DROP)\b/i;
 
 function bindValue(value: SqlParam | undefined): BindValue {
   if (value === undefined || value === null) return null;
@@ -66,6 +69,7 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
       statement,
       kind,
       touchesTransaction: kind !== 'statement' || transactionWords.test(sql),
+      changesSchema: schemaWords.test(sql),
       conversion: statement.reader ? conversionFor(statement.columns().map((c) => c.name), false) : noConversion,
     };
     if (cache.size >= statementCacheSize) cache.delete(cache.keys().next().value as string);
@@ -121,6 +125,8 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
       if (prepared.kind === 'begin' && gate.owner === scope.id) throw new NestedTransactionError();
       const result = perform(prepared, mode, bindAll(params));
       if (prepared.touchesTransaction) settleGate(scope);
+      // A cached SELECT * keeps the flag columns it had when prepared; after a schema change, prepare anew.
+      if (prepared.changesSchema) cache.clear();
       return result;
     } catch (error) {
       // A failure may also have ended the engine's transaction (or left a refused COMMIT's open).
