@@ -10,7 +10,7 @@ import { createScriptedDialogs, parseDialogAnswers } from './core/scripted-dialo
 import { createDesktopShell } from './desktop/create-desktop-shell';
 import { findDialogProgram, nativeDialogs, pageDialogs } from './desktop/dialogs';
 import { parseLaunchArguments } from './desktop/launch-arguments';
-import { presenceAnswer, shellPaths } from './desktop/shell-server';
+import { activateHeader, presenceAnswer, shellPaths } from './desktop/shell-server';
 
 function appFolder(from: string): string {
   let folder = from;
@@ -22,12 +22,19 @@ function appFolder(from: string): string {
   return folder;
 }
 
-/** Tells apart a port held by a running Fernwick from one held by another program. */
+/**
+ * Tells apart a port held by a running Fernwick from one held by another program; a running Fernwick is
+ * asked to open its window again, should it have none.
+ */
 async function explainTakenPort(port: number): Promise<string> {
   try {
-    const answer = await fetch(`http://127.0.0.1:${port}${shellPaths.presence}`, { signal: AbortSignal.timeout(2000) });
+    const answer = await fetch(`http://127.0.0.1:${port}${shellPaths.activate}`, {
+      method: 'POST',
+      headers: { [activateHeader]: '1' },
+      signal: AbortSignal.timeout(2000),
+    });
     if ((await answer.text()) === presenceAnswer) {
-      return `Fernwick is already running on port ${port}; use its window, or start another one with --port <number>.`;
+      return `Fernwick is already running on port ${port}; its window was asked to open. To run another one, use --port <number>.`;
     }
   } catch {
     // nothing that answers like Fernwick

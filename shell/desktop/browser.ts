@@ -14,7 +14,7 @@ function candidates(platform: NodeJS.Platform, env: NodeJS.ProcessEnv): string[]
     return roots.flatMap((root) => apps.map((app) => `${root}\\${app}`));
   }
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'microsoft-edge', 'microsoft-edge-stable'];
-  const folders = [...(env.PATH ?? '').split(delimiter).filter(Boolean), '/usr/bin', '/snap/bin'];
+  const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
   return names.flatMap((name) => folders.map((folder) => join(folder, name)));
 }
 

@@ -44,6 +44,8 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
       if (!window) return socket.close(1008, 'No window is open.');
       servePage(socket, window, registry);
     },
+    // What a click on the dock icon is elsewhere: the application may open its window again.
+    onActivate: () => events.emit('activate'),
   });
 
   function fileAddress(path: string): string {

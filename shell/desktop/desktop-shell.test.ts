@@ -89,6 +89,17 @@ describe('desktop shell over HTTP and WebSocket', () => {
     expect((await get(port, path)).status).toBe(403);
   });
 
+  it('opens its window again when a second start asks with the header, and only then', async () => {
+    const activated = vi.fn();
+    shell.app.on('activate', activated);
+    const ask = (headers: Record<string, string>) =>
+      fetch(`http://127.0.0.1:${port}/__fernwick/activate`, { method: 'POST', headers }).then(async (answer) => [answer.status, await answer.text()]);
+    expect(await ask({})).toEqual([405, 'Method not allowed.']);
+    expect(activated).not.toHaveBeenCalled();
+    expect(await ask({ 'x-fernwick-activate': '1' })).toEqual([202, 'Fernwick']);
+    expect(activated).toHaveBeenCalledOnce();
+  });
+
   it('serves the page with the bridge script, and refuses another host name', async () => {
     const page = await get(port, '/');
     expect(page.body).toContain('<head><script src="/__fernwick/bridge.js"></script>');

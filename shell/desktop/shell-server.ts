@@ -5,10 +5,20 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { findStaticFile, withBridgeScript } from './static-files';
 import { makeToken, originOf, sameSecret, trustCookie, upgradeRefusal } from './trust';
 
-/** Paths of the shell's own: the socket, the bridge script and the presence check. */
-export const shellPaths = { socket: '/__fernwick/ws', bridge: '/__fernwick/bridge.js', presence: '/__fernwick/presence' } as const;
+/** Paths of the shell's own: the socket, the bridge script and the request of a second start. */
+export const shellPaths = {
+  socket: '/__fernwick/ws',
+  bridge: '/__fernwick/bridge.js',
+  activate: '/__fernwick/activate',
+} as const;
 
-/** What the presence check answers, so a second start can tell that Fernwick already holds the port. */
+/**
+ * The header a second start sends to ask the running one for its window. A page of another site cannot
+ * send it without a preflight the shell never grants.
+ */
+export const activateHeader = 'x-fernwick-activate';
+
+/** What the activation answers, so a second start can tell that Fernwick already holds the port. */
 export const presenceAnswer = 'Fernwick';
 
 export interface ShellServerOptions {
@@ -19,6 +29,8 @@ export interface ShellServerOptions {
   bridgeScript(): string | null;
   /** Called for every trusted WebSocket connection. */
   onConnection(socket: WebSocket): void;
+  /** A second start asked for the application's window. */
+  onActivate(): void;
 }
 
 export interface ShellServer {
@@ -60,8 +72,12 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
     response.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
     // A page of another site that rebinds a name to this address must not read the shell's answers.
     if (request.headers.host !== host) return plain(response, 421, 'Wrong host.');
-    if (request.method !== 'GET' && request.method !== 'HEAD') return plain(response, 405, 'Method not allowed.');
     const url = new URL(request.url ?? '/', origin);
+    if (request.method === 'POST' && url.pathname === shellPaths.activate && request.headers[activateHeader] === '1') {
+      options.onActivate();
+      return plain(response, 202, presenceAnswer);
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') return plain(response, 405, 'Method not allowed.');
     const secret = url.searchParams.get('secret');
     if (secret !== null) {
       const target = redeem(secret);
@@ -69,7 +85,6 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
       response.writeHead(303, { 'Set-Cookie': trustCookie(token), Location: target, 'Cache-Control': 'no-store' });
       return void response.end();
     }
-    if (url.pathname === shellPaths.presence) return plain(response, 200, presenceAnswer);
     const bridgeScript = options.bridgeScript();
     if (url.pathname === shellPaths.bridge && bridgeScript !== null) {
       const body = await readFile(bridgeScript);

@@ -7,7 +7,7 @@ import type { DbConnection } from '../storage/db-connection';
 import { currentScope, defaultScope } from '../storage/request-scope';
 import { sqlColumnType } from '../../migrations/helpers/sql-dialect';
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
-import { refuse } from './channel-envelope';
+import { cancelled, refuse } from './channel-envelope';
 import { dataChannel, directChannel, guardedChannel, readChannel, type ChannelContext } from './channel-wrappers';
 import { registerChannels, type DomainChannels } from './register-channels';
 
@@ -50,6 +50,7 @@ describe('channel wrappers without a database engine', () => {
     ['a refusal with a reason', () => refuse('error.printFailed', 'cancelled'), { success: false, key: 'error.printFailed', message: 'cancelled' }],
     ['a raised message key', () => { throw new KeyedError('error.invoiceNotFound'); }, { success: false, key: 'error.unknownError', message: 'error.invoiceNotFound' }],
     ['a value that is no error', () => Promise.reject(42), { success: false, key: 'error.unknownError', message: '42' }],
+    ['a cancelled dialog', () => cancelled(), { success: false }],
   ])('answers %s as a failure envelope', async (_name, handler, envelope) => {
     const setup = setUp(fakeConnection(DatabaseType.sqlite));
     shell = setup.shell;
