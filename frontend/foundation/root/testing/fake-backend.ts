@@ -11,14 +11,14 @@ export function fakeBackend() {
     return () => listeners.delete(name);
   });
   const api = {
-    getAppVersion: vi.fn(async () => '1.2.3'),
-    getAllSettings: vi.fn(async (): Promise<unknown> => ({ success: true, data: { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy' } })),
-    updateSettings: vi.fn(async (): Promise<unknown> => ({ success: true })),
-    initializeDatabase: vi.fn(async (): Promise<unknown> => ({ success: true })),
-    testConnection: vi.fn(async (): Promise<unknown> => ({ success: true })),
-    selectDatabase: vi.fn(async (): Promise<unknown> => ({ success: true, data: { canceled: true } })),
-    openDatabase: vi.fn(async (): Promise<unknown> => ({ success: true, data: { canceled: true } })),
-    getDatabaseList: vi.fn(async (): Promise<unknown> => undefined),
+    getAppVersion: vi.fn(async (..._args: unknown[]) => '1.2.3'),
+    getAllSettings: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true, data: { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy' } })),
+    updateSettings: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true })),
+    initializeDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true })),
+    testConnection: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true })),
+    selectDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true, data: { canceled: true } })),
+    openDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true, data: { canceled: true } })),
+    getDatabaseList: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
     restartApp: vi.fn(),
     onUpdateError: event('update-error'),
     onUpdateAvailable: event('update-available'),
