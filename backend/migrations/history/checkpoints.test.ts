@@ -141,6 +141,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
         { schema: 'oops{' },
       ]);
       await at.run('UPDATE invoices SET "layoutId" = ? WHERE "id" = ?', [3, 2]);
+      await insertRows(at, 'invoice_layout_snapshots', [{ parentInvoiceId: 3, layoutSchema: 'kept as it was' }]);
       await insertRows(at, 'style_profiles', [{ name: 'Old', layout: 'classic' }]);
     });
     expect(await layoutRows(db)).toEqual([
@@ -161,6 +162,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     expect(await db.get('SELECT "layoutSchema" FROM invoice_layout_snapshots WHERE "parentInvoiceId" = ?', [2])).toEqual({
       layoutSchema: repairLayoutSchemaText(spreadUserLayout).text,
     });
+    expect(await db.all('SELECT "layoutSchema" FROM invoice_layout_snapshots WHERE "parentInvoiceId" = ?', [3])).toEqual([{ layoutSchema: 'kept as it was' }]);
     expect(await db.get('SELECT "layoutId" FROM style_profiles')).toEqual({ layoutId: 1 });
   });
 

@@ -7,6 +7,7 @@ import { createBaseSchema } from '../schema/base-schema';
 import { introspectSchema } from '../schema/introspect-schema';
 import { layoutIdsByName } from './database-digest';
 import { expectedSchemaBeforeWallets } from './expected-before-wallets';
+import { insertRows } from './insert-rows';
 import { migrateThrough } from './migrate-through';
 import { layoutRows, seededLayoutRows } from './seeded-layouts';
 import { attachmentBytes, businessPayment, createVersion0Database, legacyDocuments, legacySequences, logoBytes, watermarkBytes } from './version-0-fixture';
@@ -127,5 +128,27 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
     await upgradedFixture(db);
     expect(await layoutRows(db)).toEqual(seededLayoutRows);
     expect(await hasColumn(db, 'style_profiles', 'layout')).toBe(false);
+  });
+
+  it('enforces the checks and keys of the final document tables over the upgraded rows', async () => {
+    const { connection: db } = await engine.fresh();
+    await upgradedFixture(db);
+    const outcome = (row: Record<string, string | number | null>) =>
+      insertRows(db, 'invoices', [{ businessId: 2, clientId: 2, currencyId: 1, issuedAt: '2024-06-01 10:00:00', invoiceType: 'invoice', ...row }]).then(
+        () => 'accepted',
+        () => 'refused',
+      );
+    const cases: readonly (readonly [Record<string, string | number | null>, string])[] = [
+      [{ invoiceNumber: 'f1', discountType: 'fixed', discountAmountCents: '1500' }, 'accepted'],
+      [{ invoiceNumber: 'f2', discountType: 'fixed', discountAmountCents: '1500', discountPercent: 5 }, 'refused'],
+      [{ invoiceNumber: 'p1', discountType: 'percentage', discountPercent: 100, discountAmountCents: '0' }, 'accepted'],
+      [{ invoiceNumber: 'd1', dueDate: '2024-05-31 10:00:00' }, 'refused'],
+      [{ invoiceNumber: 'f1' }, 'refused'],
+      [{ invoiceNumber: 'f1', clientId: 1 }, 'accepted'],
+      [{ invoiceNumber: 's1', surchargeType: 'both' }, 'refused'],
+    ];
+    const outcomes: string[] = [];
+    for (const [row] of cases) outcomes.push(await outcome(row));
+    expect(outcomes).toEqual(cases.map(([, expected]) => expected));
   });
 });
