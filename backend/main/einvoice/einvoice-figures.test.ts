@@ -82,6 +82,21 @@ describe('e-invoice figures from the money model', () => {
     expect(f.lines[0]?.price).toEqual({ num: 10000n, den: 1n });
   });
 
+  it('states a discount on a price that contains VAT without that VAT, on the net line', () => {
+    const f = figuresOf({ invoiceItems: [line(1, 'A', '11900')], taxType: 'inclusive', taxRate: 19, discountType: 'percentage', discountPercent: 10 });
+    expect(groups(f)).toEqual([['S', '19.00', '90.00', '17.10']]);
+    expect(f.lines[0]?.lineAmount).toBe(10000n);
+    expect(totals(f)).toMatchObject({ lineExtension: '100.00', allowanceTotal: '10.00', taxExclusive: '90.00', taxInclusive: '107.10' });
+    expect(f.taxInclusive).toBe(f.model.total);
+  });
+
+  it('states no allowance without a discount, however the VAT of small gross prices rounds', () => {
+    const f = figuresOf({ invoiceItems: [1, 2, 3].map((id) => line(id, `L${id}`, '3', '1', { taxRate: 19, taxType: 'inclusive' })) });
+    expect(f.allowances).toEqual([]);
+    expect(groups(f)).toEqual([['S', '19.00', '0.08', '0.01']]);
+    expect(f.lineExtension).toBe(8n);
+  });
+
   it('merges inclusive and exclusive lines of one rate into one VAT breakdown', () => {
     const f = figuresOf({ invoiceItems: [line(1, 'A', '11900', '1', { taxRate: 19, taxType: 'inclusive' }), line(2, 'B', '10000', '1', exclusive(19))] });
     expect(groups(f)).toEqual([['S', '19.00', '200.00', '38.00']]);

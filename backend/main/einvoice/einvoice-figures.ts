@@ -1,5 +1,6 @@
 import {
   computeDocumentFigures,
+  computeTax,
   decimalOrZero,
   decimalToText,
   figuresInputFromRecord,
@@ -20,8 +21,9 @@ import { einvoiceKeys, type ProfileKeys } from './einvoice-keys';
  *
  * - each line has one VAT category and rate: its own tax, or the document tax when it has none (a line with
  *   both is refused, since a line can state only one VAT rate);
- * - line amounts are net of VAT: an inclusive tax is taken out of the line; the document discount is stated as
- *   one allowance per VAT rate, the sum of the model's discount shares of that rate's lines;
+ * - line amounts are net of VAT: a VAT contained in the price is taken out of the line; the document discount is
+ *   stated as one allowance per VAT rate, the sum of the model's discount shares of that rate's lines (net of the
+ *   VAT they contain, for prices that contain VAT);
  * - surcharge and shipping are untaxed charges (the model taxes neither), category Z;
  * - a deducted (withheld) tax is not VAT. The VAT rules reject a negative VAT amount, so it stays out of the VAT
  *   breakdown and is stated as paid in advance (the buyer pays it to the tax office on the seller's behalf):
@@ -37,7 +39,7 @@ export interface EInvoiceLine {
   position: number;
   /** The quantity as written (negated when the line amount is negative, so the price is never negative). */
   quantity: Decimal;
-  /** Net line amount before the document discount share: the model's gross less any VAT it contains. */
+  /** Net line amount before the document discount: the model's gross, less any VAT it contains. */
   lineAmount: bigint;
   /** Net price per unit in minor units, never negative. */
   price: Ratio;
@@ -94,7 +96,8 @@ interface LineVat {
   category: VatCategory;
   rate: Decimal;
   tax: bigint;
-  inclusive: bigint;
+  /** The VAT the line's amount contains; null when its VAT is added on top or it has none. */
+  inclusive: bigint | null;
 }
 
 const isVat = (kind: TaxKind | null): kind is TaxKind => kind !== null && kind !== DocumentTaxType.deducted;
@@ -127,10 +130,15 @@ export function computeEInvoiceFigures(document: InvoiceRecord, keys: ProfileKey
     const vat = lineVat(figure.tax, decimalOrZero(figure.taxRate), ownKind, figure.documentTaxShare, documentRate, documentKind);
     if (vat.rate.units < 0n) return refuse(keys.notSupported);
     const group = groupOf(vat.category, vat.rate);
-    const lineAmount = figure.gross - vat.inclusive;
-    group.taxable += figure.afterDiscount - vat.inclusive;
+    // A price that contains VAT is stated net: the model's base of the line's tax, plus the discount share without
+    // the VAT it contains as the line's part of the allowance.
+    const taxable = figure.afterDiscount - (vat.inclusive ?? 0n);
+    const share = figure.discountShare;
+    const lineAmount =
+      vat.inclusive === null ? figure.gross : taxable + share - computeTax(share, decimalToText(vat.rate), DocumentTaxType.inclusive);
+    group.taxable += taxable;
     group.tax += vat.tax;
-    group.allowance += figure.discountShare;
+    group.allowance += lineAmount - taxable;
     const record = document.invoiceItems[index];
     lines.push({
       position: index + 1,
@@ -203,7 +211,7 @@ function lineVat(
     category: rate.units > 0n ? 'S' : 'Z',
     rate,
     tax,
-    inclusive: kind === DocumentTaxType.inclusive ? tax : 0n,
+    inclusive: kind === DocumentTaxType.inclusive ? tax : null,
   };
 }
 

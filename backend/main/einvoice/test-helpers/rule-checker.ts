@@ -48,6 +48,9 @@ function roundCents(value: bigint): bigint {
 
 const abs = (value: bigint): bigint => (value < 0n ? -value : value);
 
+/** ISO 4217 currencies without a minor unit: their VAT is rounded to whole units. */
+const wholeUnitCurrencies = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
+
 type El = Element;
 
 function kids(parent: El | undefined, prefix: keyof typeof ns, local: string): El[] {
@@ -56,7 +59,7 @@ function kids(parent: El | undefined, prefix: keyof typeof ns, local: string): E
 }
 
 /** The element at a path of (prefix:local) steps below `parent`, first match at each step. */
-function at(parent: El | undefined, path: string): El | undefined {
+export function at(parent: El | undefined, path: string): El | undefined {
   let current: El | undefined = parent;
   for (const step of path.split('/')) {
     const [prefix, local] = step.split(':') as [keyof typeof ns, string];
@@ -66,7 +69,8 @@ function at(parent: El | undefined, path: string): El | undefined {
   return current;
 }
 
-function all(parent: El | undefined, path: string): El[] {
+/** Every element at a path of (prefix:local) steps below `parent`. */
+export function all(parent: El | undefined, path: string): El[] {
   const steps = path.split('/');
   let current: El[] = parent ? [parent] : [];
   for (const step of steps) {
@@ -76,7 +80,8 @@ function all(parent: El | undefined, path: string): El[] {
   return current;
 }
 
-const text = (el: El | undefined): string => (el?.textContent ?? '').trim();
+/** The trimmed text of an element, the empty text for none. */
+export const text = (el: El | undefined): string => (el?.textContent ?? '').trim();
 
 export type Profile = 'peppol' | 'xrechnung';
 
@@ -190,7 +195,10 @@ export function checkInvoiceRules(xml: string): Finding[] {
     : 0n;
   equal('BR-CO-16', 'PayableAmount', payable, taxInclusive - prepaid + rounding + thirdParty);
 
-  // BR-CO-17 (one-cent tolerance for the rounding of prices that contain VAT) and BR-S-08 / BR-Z-08.
+  // BR-CO-17, within one minor unit of the currency (a cent, or a whole yen): VAT contained in prices, and VAT
+  // in a currency without cents, cannot meet the rounding to two decimals exactly. The official rule allows a
+  // whole unit. Then BR-S-08 / BR-Z-08.
+  const tolerance = wholeUnitCurrencies.has(currency) ? one : cent;
   for (const subtotal of subtotals) {
     const category = text(at(subtotal, 'cac:TaxCategory/cbc:ID'));
     const percentText = text(at(subtotal, 'cac:TaxCategory/cbc:Percent'));
@@ -198,7 +206,7 @@ export function checkInvoiceRules(xml: string): Finding[] {
     const taxable = amount(at(subtotal, 'cbc:TaxableAmount'));
     const tax = amount(at(subtotal, 'cbc:TaxAmount'));
     const expected = roundCents((taxable * percent) / (100n * one));
-    if (abs(tax - expected) > cent) report('BR-CO-17', `${category} ${percentText}%: tax ${show(tax)}, expected ${show(expected)}`);
+    if (abs(tax - expected) > tolerance) report('BR-CO-17', `${category} ${percentText}%: tax ${show(tax)}, expected ${show(expected)}`);
     if (tax < 0n && taxable >= 0n) report('BR-CO-17', `${category} ${percentText}%: negative VAT ${show(tax)}`);
     if (text(at(subtotal, 'cac:TaxCategory/cac:TaxScheme/cbc:ID')) !== 'VAT') report('BR-CO-17', 'tax scheme is not VAT');
     const samePlace = (el: El | undefined, path: string) =>

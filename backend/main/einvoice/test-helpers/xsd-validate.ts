@@ -1,15 +1,18 @@
 import { execFile } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// From the module's own path (a string: the DOM test environment replaces the global URL class).
+const testdata = join(dirname(fileURLToPath(import.meta.url)), '..', 'testdata');
+
 /** The UBL 2.1 invoice schema in this repository (a copy of the OASIS files). */
-export const invoiceSchemaPath = fileURLToPath(new URL('../testdata/xsd/ubl-2.1/maindoc/UBL-Invoice-2.1.xsd', import.meta.url));
+export const invoiceSchemaPath = join(testdata, 'xsd', 'ubl-2.1', 'maindoc', 'UBL-Invoice-2.1.xsd');
 
 /** Path of an official sample invoice of the test data. */
 export function samplePath(name: string): string {
-  return fileURLToPath(new URL(`../testdata/samples/${name}`, import.meta.url));
+  return join(testdata, 'samples', name);
 }
 
 /** The outcome per document: null when it validates, else what xmllint said about it. */
