@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
-import { installWindowErrorHandlers } from './foundation/root/interim/backend-hooks';
+import { installWindowErrorHandlers } from './foundation/hooks';
 import { i18n } from './foundation/i18n';
 import { createAppRouter, ErrorBoundary } from './foundation/root';
 import { appStore } from './foundation/store';

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getApi } from '../api';
-import { useResultReporter } from '../root/interim/backend-hooks';
+import { rejectionMessage, useResultReporter } from '../hooks';
 import { primaryLanguage, switchInterfaceLanguageQuietly } from '../i18n';
 import type { ThemeMode } from '../options';
 import { addToast, selectSettings, setLanguageDate, useStoreDispatch, useStoreSelector } from '../store';
-import { rejectionText } from '../page-helpers/rejection-text';
-import { useTheme } from '../root/interim/theme-context';
+import { useTheme } from '../theme';
 
 /** What {@link usePreferences} gives the top bar. */
 export interface Preferences {
@@ -36,7 +35,7 @@ export function usePreferences(): Preferences {
         .updateSettings({ ...settings, language: next })
         .then(
           (answer) => report(answer),
-          (error: unknown) => dispatch(addToast({ message: rejectionText(error, t, i18n), severity: 'error' })),
+          (error: unknown) => dispatch(addToast({ message: rejectionMessage(t, error), severity: 'error' })),
         );
     },
     [settings, dispatch, report, t, i18n],

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DatabaseType } from '../../../shared/database-type';
 import { getApi, isWebMode } from '../api';
-import { useResultReporter } from '../root/interim/backend-hooks';
+import { useResultReporter } from '../hooks';
 import { DatabaseOpenMode } from '../options';
 import { Button, ConfirmDialog } from '../ui';
 import { ChooserCard } from './chooser-card';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { PostgresConfig } from '../../../shared/channels';
 import { DatabaseType } from '../../../shared/database-type';
 import { getApi } from '../api';
-import { useResultReporter } from '../root/interim/backend-hooks';
+import { useResultReporter } from '../hooks';
 import { DatabaseOpenMode } from '../options';
 import { Button } from '../ui';
 import { ChooserCard } from './chooser-card';

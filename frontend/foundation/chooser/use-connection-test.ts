@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { PostgresConfig } from '../../../shared/channels';
 import { getApi } from '../api';
-import { useResultReporter } from '../root/interim/backend-hooks';
+import { useResultReporter } from '../hooks';
 import { pageSlice, useStoreDispatch } from '../store';
 import { useGuardedCall } from './use-guarded-call';
 

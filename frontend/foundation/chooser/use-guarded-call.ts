@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { rejectionMessage } from '../hooks';
 import { pageSlice, useStoreDispatch } from '../store';
-import { rejectionText } from '../page-helpers/rejection-text';
 
 /** What {@link useGuardedCall} gives. */
 export interface GuardedCall {
@@ -32,7 +32,7 @@ export function useGuardedCall(): GuardedCall {
       try {
         await task();
       } catch (error) {
-        dispatch(pageSlice.actions.addToast({ message: rejectionText(error, t, i18n), severity: 'error' }));
+        dispatch(pageSlice.actions.addToast({ message: rejectionMessage(t, error), severity: 'error' }));
       } finally {
         running.current = false;
         setBusy(false);

@@ -6,6 +6,5 @@ export { hasId } from './has-id';
 export { noopDataHook, type NoopDataState } from './noop-data-hook';
 export { noopExecuteHook, type NoopExecuteState } from './noop-execute-hook';
 export { noopRetrieveHook, type NoopRetrieveState } from './noop-retrieve-hook';
-export { rejectionText } from './rejection-text';
 export { type FormState, useForm } from './use-form';
 export { useDebouncedValue } from './use-debounced-value';

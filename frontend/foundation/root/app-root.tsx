@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppShell } from '../app-shell';
 import { DatabaseChooser } from '../chooser';
-import { useSettings } from './interim/backend-hooks';
+import { useSettings } from '../hooks';
 import { selectDbReady, selectIsAllowedToLeave, selectIsLoading, setDbReady, useStoreDispatch, useStoreSelector } from '../store';
 import { ConfirmDialog, LoadingOverlay, ToastHost } from '../ui';
 import { AppToasts } from './app-toasts';

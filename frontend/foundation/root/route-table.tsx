@@ -1,5 +1,5 @@
 import { Navigate, type RouteObject } from 'react-router';
-import { ThemeController } from './interim/theme-controller';
+import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
 import { PlaceholderPage } from './placeholder-page';

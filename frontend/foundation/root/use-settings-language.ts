@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApiResult } from '../../../shared/api-result';
 import { getApi } from '../api';
-import { useResultReporter } from './interim/backend-hooks';
+import { rejectionMessage, useResultReporter } from '../hooks';
 import { detectBrowserLanguage, readLastUsedLanguageOrNull, resolveSettingsLanguage, writeLastUsedLanguage } from '../i18n';
-import { rejectionText } from '../page-helpers/rejection-text';
 import { addToast, setSettings, type SettingsRecord, useStoreDispatch } from '../store';
 
 function rememberLanguage(language: string): void {
@@ -52,7 +51,7 @@ export function useSettingsLanguage(): (answer: ApiResult<SettingsRecord | null>
             if (saved.success) rememberLanguage(language);
             else report(saved);
           },
-          (error: unknown) => dispatch(addToast({ message: rejectionText(error, t, i18n), severity: 'error' })),
+          (error: unknown) => dispatch(addToast({ message: rejectionMessage(t, error), severity: 'error' })),
         );
     },
     [dispatch, report, t, i18n],
