@@ -1,22 +1,9 @@
 import type { DbConnection } from '../../main/storage/db-connection';
 import { addMissingColumns } from '../helpers/add-missing-columns';
+import { withSortOrder } from '../helpers/custom-field-order';
 import { answerFailures, hasColumn } from '../helpers/migration-steps';
 
 const defaultSortOrders = `'{"no":0,"item":1,"unit":2,"quantity":3,"unitCost":4,"total":5}'`;
-
-/** The custom field text with a `sortOrder` of 0 added, or null when it needs none or is not a JSON object. */
-export function withSortOrder(text: string): string | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const field = value as Record<string, unknown>;
-  if (field.sortOrder !== undefined && field.sortOrder !== null) return null;
-  return JSON.stringify({ ...field, sortOrder: 0 });
-}
 
 /**
  * Custom fields get a place in the column order, and profiles and documents an order for all columns. The
