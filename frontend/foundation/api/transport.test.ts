@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { randomBase36 } from './session-ids';
-import { memorySession, type RecordingServer, startRecordingServer, tabTransport } from './testing/recording-server';
+import { memorySession, type RecordingServer, startRecordingServer, tabTransport, useRecordingServer } from './testing/recording-server';
 import { createWebTransport } from './transport';
 
+const recording = useRecordingServer();
 let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ json: { success: true } });
+  server = recording.current();
 });
 
 describe('per-tab identifiers', () => {

@@ -1,20 +1,15 @@
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { type BackendApi, bridgeOnlyMethods, channelTable } from '../../../shared/channels';
 import type { BrowserFacilities } from './browser-facilities';
-import { type RecordingServer, startRecordingServer, tabTransport } from './testing/recording-server';
+import { type RecordingServer, tabTransport, useRecordingServer } from './testing/recording-server';
 import { createWebApiAdapter } from './web-api-adapter';
 import type { WebApiAdapter } from './web-api-adapter-type';
 
+const recording = useRecordingServer();
 let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ json: { success: true } });
+  server = recording.current();
 });
 
 function fakeBrowser(overrides: Partial<BrowserFacilities> = {}) {

@@ -39,6 +39,20 @@ function setUp() {
   return { store, body, wrapper, toasts };
 }
 
+
+/** A hook over two pending calls, both started; the test settles them in the order it wants. */
+function twoRunningCalls() {
+  const context = setUp();
+  const calls = [deferred<string>(), deferred<string>()];
+  const onDone = vi.fn();
+  const hook = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false, onDone }), { wrapper: context.wrapper });
+  act(() => {
+    void hook.result.current.execute(0);
+    void hook.result.current.execute(1);
+  });
+  return { ...context, ...hook, calls, onDone };
+}
+
 beforeEach(() => {
   fakeApi.getAllSettings.mockReset();
   fakeApi.updateSettings.mockReset();
@@ -46,14 +60,7 @@ beforeEach(() => {
 
 describe('useApiCall', () => {
   it('keeps the second answer when two answers arrive in reverse order, and never hands on the first', async () => {
-    const { wrapper } = setUp();
-    const calls = [deferred<string>(), deferred<string>()];
-    const onDone = vi.fn();
-    const { result } = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false, onDone }), { wrapper });
-    act(() => {
-      void result.current.execute(0);
-      void result.current.execute(1);
-    });
+    const { result, calls, onDone } = twoRunningCalls();
     await act(async () => calls[1]!.resolve('second'));
     await act(async () => calls[0]!.resolve('first'));
     expect(result.current.data).toBe('second');
@@ -62,14 +69,7 @@ describe('useApiCall', () => {
   });
 
   it('drops an earlier answer that arrives while the later call still runs', async () => {
-    const { wrapper } = setUp();
-    const calls = [deferred<string>(), deferred<string>()];
-    const onDone = vi.fn();
-    const { result } = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false, onDone }), { wrapper });
-    act(() => {
-      void result.current.execute(0);
-      void result.current.execute(1);
-    });
+    const { result, calls, onDone } = twoRunningCalls();
     await act(async () => calls[0]!.resolve('first'));
     expect(result.current.data).toBeNull();
     expect(result.current.loading).toBe(true);
@@ -98,13 +98,7 @@ describe('useApiCall', () => {
   });
 
   it('keeps the wait cursor until the last of two overlapping calls ends', async () => {
-    const { wrapper, body } = setUp();
-    const calls = [deferred<string>(), deferred<string>()];
-    const { result } = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false }), { wrapper });
-    act(() => {
-      void result.current.execute(0);
-      void result.current.execute(1);
-    });
+    const { body, calls } = twoRunningCalls();
     expect(body.style.cursor).toBe('wait');
     await act(async () => calls[1]!.resolve('b'));
     expect(body.style.cursor).toBe('wait');
@@ -138,14 +132,7 @@ describe('useApiCall', () => {
   });
 
   it('settles a call whose component went away without handing on the answer, still resetting the cursor', async () => {
-    const { wrapper, body, toasts } = setUp();
-    const calls = [deferred<string>(), deferred<string>()];
-    const onDone = vi.fn();
-    const { result, unmount } = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false, onDone }), { wrapper });
-    act(() => {
-      void result.current.execute(0);
-      void result.current.execute(1);
-    });
+    const { body, toasts, calls, onDone, unmount } = twoRunningCalls();
     unmount();
     await act(async () => calls[0]!.resolve('a'));
     await act(async () => calls[1]!.reject(new Error('error.databaseNotInitialized')));

@@ -1,4 +1,5 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import type { SessionStore } from '../session-ids';
 import { createWebTransport, type WebTransport } from '../transport';
@@ -83,4 +84,26 @@ export function memorySession(): SessionStore & { values: Map<string, string> } 
 /** A transport of one tab aimed at an origin. */
 export function tabTransport(origin: string, session: SessionStore = memorySession()): WebTransport {
   return createWebTransport({ origin: () => origin, session: () => session, fetch: globalThis.fetch });
+}
+
+/**
+ * One recording server for a test file: started before its tests, emptied and set back to answering
+ * `{ success: true }` before each, closed after all. Read `current()` inside the tests.
+ */
+export function useRecordingServer(): { current: () => RecordingServer } {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server!.requests.length = 0;
+    server!.reply({ json: { success: true } });
+  });
+  return {
+    current: () => {
+      if (!server) throw new Error('The recording server is not started yet.');
+      return server;
+    },
+  };
 }
