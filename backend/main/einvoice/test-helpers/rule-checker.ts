@@ -87,7 +87,7 @@ export type Profile = 'peppol' | 'xrechnung';
 
 /** The profile an invoice declares in its CustomizationID. */
 export function profileOf(root: El): Profile {
-  return text(at(root, 'cbc:CustomizationID')).includes('urn:xeinkauf.de:kosit:xrechnung_3.0') ? 'xrechnung' : 'peppol';
+  return text(at(root, 'cbc:CustomizationID')).includes('urn:xeinkauf.de:kosit:xrechnung') ? 'xrechnung' : 'peppol';
 }
 
 /** Parses XML text (no entity expansion: jsdom's XML parser does not load external entities). */
