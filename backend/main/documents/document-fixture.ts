@@ -146,26 +146,31 @@ export async function added(db: DbConnection, record: InvoiceRecord): Promise<In
   return answer.data;
 }
 
+const documentTables = [
+  'invoices',
+  'invoice_items',
+  'invoice_item_snapshots',
+  'invoice_payments',
+  'attachments',
+  'invoice_bank_snapshots',
+  'invoice_business_snapshots',
+  'invoice_client_snapshots',
+  'invoice_currency_snapshots',
+  'invoice_customizations',
+  'invoice_layout_snapshots',
+  'invoice_style_profile_snapshots',
+  'invoice_sequences',
+] as const;
+
+type DocumentTable = (typeof documentTables)[number];
+
 /** How many rows of each document table there are, to show a refused save wrote nothing. */
-export async function rowCounts(db: DbConnection): Promise<Record<string, number>> {
-  const counts: Record<string, number> = {};
-  for (const table of [
-    'invoices',
-    'invoice_items',
-    'invoice_item_snapshots',
-    'invoice_payments',
-    'attachments',
-    'invoice_bank_snapshots',
-    'invoice_business_snapshots',
-    'invoice_client_snapshots',
-    'invoice_currency_snapshots',
-    'invoice_customizations',
-    'invoice_layout_snapshots',
-    'invoice_style_profile_snapshots',
-    'invoice_sequences',
-  ]) {
+export async function rowCounts(db: DbConnection): Promise<Record<DocumentTable, number>> {
+  const counts = {} as Record<DocumentTable, number>;
+  for (const table of documentTables) {
     const row = await db.get<{ n: unknown }>(`SELECT COUNT(*) AS "n" FROM ${table}`);
     counts[table] = Number(row?.n);
   }
   return counts;
 }
+

@@ -15,7 +15,9 @@ export function upsertRow(db: DbConnection, table: string, columns: readonly str
     try {
       return { success: true, data: await writeRow(db, table, columns, record, update) };
     } catch (failure) {
-      return fail(failure, db.type);
+      const answer = fail(failure, db.type);
+      // No database error is a cancelled dialog; the failure always carries a key.
+      return 'key' in answer ? answer : { success: false, key: 'error.unknownError' };
     }
   };
 }
