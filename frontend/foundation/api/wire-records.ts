@@ -102,21 +102,20 @@ export function fromWireAttachment<T>(attachment: T): T {
   return mapFields(attachment, ['data'], base64ToBytes);
 }
 
-function withAttachments(record: WireRecord, convert: (list: unknown[]) => unknown): WireRecord {
-  const list = record.invoiceAttachments;
-  return { ...record, invoiceAttachments: convert(Array.isArray(list) ? list : []) };
+function attachmentsOf(record: WireRecord): unknown[] {
+  return Array.isArray(record.invoiceAttachments) ? record.invoiceAttachments : [];
 }
 
 /** Document out: its binary snapshot fields and attachments as base64; absent attachments become []. */
 export async function toWireInvoice<T>(document: T): Promise<T> {
   const converted = await toWireWith(wireCodecs.invoice, document);
   if (!isRecord(converted)) return converted;
-  const list = Array.isArray(converted.invoiceAttachments) ? converted.invoiceAttachments : [];
-  return { ...converted, invoiceAttachments: await Promise.all(list.map(toWireAttachment)) } as T;
+  return { ...converted, invoiceAttachments: await Promise.all(attachmentsOf(converted).map(toWireAttachment)) } as T;
 }
 
 /** Document back: its binary snapshot fields and attachments as bytes; absent attachments become []. */
 export function fromWireInvoice<T>(document: T): T {
   const converted = fromWireWith(wireCodecs.invoice, document);
-  return isRecord(converted) ? (withAttachments(converted, (list) => list.map(fromWireAttachment)) as T) : converted;
+  if (!isRecord(converted)) return converted;
+  return { ...converted, invoiceAttachments: attachmentsOf(converted).map(fromWireAttachment) } as T;
 }
