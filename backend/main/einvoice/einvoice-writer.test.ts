@@ -66,6 +66,13 @@ const documents: [string, InvoiceRecord][] = [
       invoiceBankSnapshots: [{ ...sepaBank, bankName: 'Bank "Nord" & Co', accountHolder: "O'Brien <Ltd>" }],
     }),
   ],
+  [
+    'control characters in texts',
+    baseInvoice({
+      invoiceClientSnapshot: { ...baseInvoice().invoiceClientSnapshot, clientName: 'Bell\u0007 Co\u0000mpany\u001B' },
+      customerNotes: 'Form\u000Cfeed and\u0008 back\r\nnext line',
+    }),
+  ],
   ['withheld tax beside line VAT', baseInvoice({ taxType: 'deducted', taxRate: 15, taxName: 'IRPF', invoiceItems: [line(1, 'Design', '80000', '1', exclusive(21))] })],
   ['foreign currency', baseInvoice({ invoiceCurrencySnapshot: { currencyCode: 'USD', currencySubunit: 100, exchangeRate: '0.9', baseCurrencyCode: 'EUR' } })],
   ['inclusive and exclusive lines', baseInvoice({ discountType: 'fixed', discountAmountCents: '777', invoiceItems: [line(1, 'Gross priced', '2999', '3', inclusive(19)), line(2, 'Net priced', '1000', '1', exclusive(19))] })],
@@ -164,6 +171,12 @@ describe('what the writer states', () => {
     expect(notes).toHaveLength(1);
     expect(notes[0]?.textContent).toBe(`Thanks! | ${longNote.trim()} | Net 30.\nNo deductions.`);
     expect(all(write(baseInvoice()).root, 'cbc:Note')).toHaveLength(0);
+  });
+
+  it('removes characters XML cannot carry and keeps the line break', () => {
+    const { root } = write(documents.find(([label]) => label.startsWith('control'))![1]);
+    expect(text(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:PartyLegalEntity/cbc:RegistrationName'))).toBe('Bell Company');
+    expect(at(root, 'cbc:Note')?.textContent).toBe('Formfeed and back\nnext line');
   });
 
   it('names the withheld tax in the note, since it is counted as prepaid', () => {
