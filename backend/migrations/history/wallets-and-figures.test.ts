@@ -137,7 +137,8 @@ describeEngines('wallets, base currency and stored figures over a legacy databas
           process.env.TZ = zone;
           const { connection: db } = await engine.fresh();
           await at31(db);
-          await db.run(`UPDATE invoices SET "dueDate" = '2024-03-05' WHERE id = 1`);
+          // A form no rule converts, later the same day: after the issue date's conversion it would sort before it.
+          await db.run(`UPDATE invoices SET "dueDate" = '2024-03-05 12:00' WHERE id = 1`);
           await db.run(`UPDATE invoices SET "dueDate" = '2024-04-01' WHERE id = 2`);
           expect(await runMigrations(db)).toEqual({ success: true });
           results.push(await db.all('SELECT id, "issuedAt", "dueDate" FROM invoices WHERE id IN (1, 2, 4) ORDER BY id'));
@@ -146,10 +147,11 @@ describeEngines('wallets, base currency and stored figures over a legacy databas
         process.env.TZ = saved;
       }
       expect(results[0]).toEqual([
-        // Due on the day of issue: the due instant is the issue instant, not the midnight before it.
+        // Rather than fail the check, a due date that would sort before the issue instant takes it.
         { id: 1, issuedAt: '2024-03-05T10:00:00.000Z', dueDate: '2024-03-05T10:00:00.000Z' },
         { id: 2, issuedAt: '2024-02-01T09:00:00.000Z', dueDate: '2024-04-01T00:00:00.000Z' },
-        { id: 4, issuedAt: '2024-01-15T08:30:00.000Z', dueDate: '2024-02-15 08:30:00' },
+        // A due date with a time is converted like the issue date, so the two still compare as the check wants.
+        { id: 4, issuedAt: '2024-01-15T08:30:00.000Z', dueDate: '2024-02-15T08:30:00.000Z' },
       ]);
       expect(results[1]).toEqual(results[0]);
       expect(results[2]).toEqual(results[0]);

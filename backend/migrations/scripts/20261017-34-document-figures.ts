@@ -9,19 +9,25 @@ import { addTaxColumns } from './20261018-38-tax-by-rate';
 const dateTimeGlob = "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9] [0-9][0-9]:[0-9][0-9]:[0-9][0-9]'";
 const dateGlob = "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'";
 
+const isoOfDateTime = (column: string) => `replace("${column}", ' ', 'T') || '.000Z'`;
+
 /**
- * SQLite dates in one ISO form. A date-only due date becomes UTC midnight, the same instant on every machine;
- * a due date that would then fall before its issue instant (due the same day) becomes the issue instant, so
- * the due-date check can never fail the run.
+ * SQLite dates in one ISO form, in one statement per row so the due-date check sees both columns changed
+ * together. A due date written as date and time is converted like the issue date (the check compares texts,
+ * and a blank sorts before "T"); a date-only due date becomes UTC midnight, the same instant on every
+ * machine; a due date that would then fall before its issue instant (due the same day) becomes the issue
+ * instant, so no row can fail the check.
  */
 async function normalizeSqliteDocumentDates(db: DbConnection): Promise<void> {
-  await db.run(
-    `UPDATE invoices SET "issuedAt" = replace("issuedAt", ' ', 'T') || '.000Z' WHERE "issuedAt" GLOB ${dateTimeGlob}`,
-  );
+  const issued = `CASE WHEN "issuedAt" GLOB ${dateTimeGlob} THEN ${isoOfDateTime('issuedAt')} ELSE "issuedAt" END`;
+  const due = `CASE WHEN "dueDate" GLOB ${dateTimeGlob} THEN ${isoOfDateTime('dueDate')}
+                    WHEN "dueDate" GLOB ${dateGlob} THEN "dueDate" || 'T00:00:00.000Z'
+                    ELSE "dueDate" END`;
   await db.run(
     `UPDATE invoices
-        SET "dueDate" = CASE WHEN "dueDate" || 'T00:00:00.000Z' < "issuedAt" THEN "issuedAt" ELSE "dueDate" || 'T00:00:00.000Z' END
-      WHERE "dueDate" GLOB ${dateGlob}`,
+        SET "issuedAt" = ${issued},
+            "dueDate" = CASE WHEN "dueDate" IS NULL THEN NULL ELSE max(${due}, ${issued}) END
+      WHERE "issuedAt" GLOB ${dateTimeGlob} OR "dueDate" GLOB ${dateTimeGlob} OR "dueDate" GLOB ${dateGlob}`,
   );
 }
 
