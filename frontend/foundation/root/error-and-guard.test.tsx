@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../i18n';
+import { selectIsAllowedToLeave, setAllowed, useStoreSelector } from '../store';
+import { ErrorBoundary } from './error-boundary';
+import { useNavigationGuard } from './navigation-guard-context';
+import { NavigationGuardProvider } from './navigation-guard-provider';
+import { renderFrame, toastTexts } from './testing/render-frame';
+import { useNavigationBlocker } from './use-navigation-blocker';
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+describe('ErrorFallback behind the error boundary', () => {
+  it.each([
+    ['an error object', new Error('items is undefined'), 'items is undefined'],
+    ['a thrown text', 'boom', 'An error occurred'],
+  ])('for %s shows the failure, queues one toast, and Retry draws again', async (_case, thrown, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    function Page() {
+      if (failing) throw thrown;
+      return <p>drawn again</p>;
+    }
+    const { store } = renderFrame(
+      <ErrorBoundary>
+        <Page />
+      </ErrorBoundary>,
+      { strict: true },
+    );
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(toastTexts(store)).toEqual([text]);
+    failing = false;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('drawn again')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+});
+
+function GuardedPage({ onStep }: { onStep: () => void }) {
+  const guard = useNavigationGuard();
+  return (
+    <button type="button" onClick={() => guard?.attemptNavigation(onStep)}>
+      drop the edited record
+    </button>
+  );
+}
+
+function Frame({ onStep }: { onStep: () => void }) {
+  const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation } = useNavigationBlocker(useStoreSelector(selectIsAllowedToLeave));
+  return (
+    <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
+      <GuardedPage onStep={onStep} />
+      {showPrompt && (
+        <>
+          <button type="button" onClick={confirmNavigation}>
+            confirm
+          </button>
+          <button type="button" onClick={cancelNavigation}>
+            cancel
+          </button>
+        </>
+      )}
+    </NavigationGuardProvider>
+  );
+}
+
+describe('the navigation guard of a page', () => {
+  it('keeps a step while blocked, forgets it on cancel, and runs it once on confirm', async () => {
+    const user = userEvent.setup();
+    const onStep = vi.fn();
+    const { store } = renderFrame(<Frame onStep={onStep} />, { state: { isAllowedToLeave: false } });
+    await user.click(screen.getByText('drop the edited record'));
+    expect(onStep).not.toHaveBeenCalled();
+    await user.click(screen.getByText('cancel'));
+    expect([onStep.mock.calls.length, store.getState().pageSlice.isAllowedToLeave]).toEqual([0, false]);
+    await user.click(screen.getByText('drop the edited record'));
+    await user.click(screen.getByText('confirm'));
+    expect([onStep.mock.calls.length, store.getState().pageSlice.isAllowedToLeave, screen.queryByText('confirm')]).toEqual([1, true, null]);
+  });
+
+  it('runs a step at once while leaving is allowed', async () => {
+    const onStep = vi.fn();
+    const { store } = renderFrame(<Frame onStep={onStep} />, { state: { isAllowedToLeave: false } });
+    act(() => {
+      store.dispatch(setAllowed(true));
+    });
+    await waitFor(() => expect(store.getState().pageSlice.isAllowedToLeave).toBe(true));
+    await userEvent.setup().click(screen.getByText('drop the edited record'));
+    expect(onStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives nothing outside its provider', () => {
+    let guard: unknown = 'unset';
+    function Probe() {
+      guard = useNavigationGuard();
+      return null;
+    }
+    renderFrame(<Probe />);
+    expect(guard).toBeUndefined();
+  });
+});
