@@ -44,7 +44,6 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
       name: 'a data channel before any database rejects with error.databaseNotInitialized',
       async run() {
         const message = await page.evaluate(() => window.desktopApi?.getAllSettings().then(() => 'answered', (error: Error) => error.message));
-        if (message?.startsWith('No handler is registered')) return 'skipped';
         assert.equal(message, 'error.databaseNotInitialized');
       },
     },
@@ -66,15 +65,9 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
     {
       name: 'getAllSettings reads the settings row of the new database',
       async run() {
-        const answer = await page.evaluate(() =>
-          window.desktopApi?.getAllSettings().then(
-            (result) => ({ result }),
-            (error: Error) => ({ rejected: error.message }),
-          ),
-        );
-        if (answer && 'rejected' in answer && answer.rejected.startsWith('No handler is registered')) return 'skipped';
-        assert.ok(answer && 'result' in answer && answer.result.success, JSON.stringify(answer));
-        assert.equal(typeof answer.result.data, 'object');
+        const answer = await page.evaluate(() => window.desktopApi?.getAllSettings());
+        assert.ok(answer?.success && 'data' in answer && answer.data, JSON.stringify(answer));
+        assert.equal(typeof answer.data.dataVersion, 'number', JSON.stringify(answer.data));
       },
     },
     {
@@ -126,7 +119,7 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
       browser = await launchChromium();
       page = await (await browser.newContext()).newPage();
       await page.goto(backend.launchAddress);
-      await page.waitForFunction(() => document.querySelector('[data-slot="bridge-state"]')?.textContent?.startsWith('Version'), undefined, { timeout: 10_000 }).catch(() => undefined);
+      await page.waitForFunction(() => window.desktopApi !== undefined);
     },
     async tearDown() {
       await browser?.close();

@@ -4,6 +4,22 @@ import { channelContext } from '../channels/channel-context';
 import { registerChannels, type DomainChannels } from '../channels/register-channels';
 import type { AppConfig } from './app-config';
 import { setUpAutoUpdate } from './self-update';
+import {
+  bankChannels,
+  businessChannels,
+  categoryChannels,
+  clientChannels,
+  currencyChannels,
+  itemChannels,
+  layoutChannels,
+  presetChannels,
+  styleProfileChannels,
+  unitChannels,
+} from '../catalogues/catalogue-domains';
+import { settingsChannels } from '../catalogues/settings';
+import { documentChannels } from '../documents/document-channels';
+import { loadInvoiceRecord } from '../documents/invoice-loader';
+import { eInvoiceChannels } from '../einvoice/einvoice-handler';
 
 /** What a domain's channel table may need besides the page's database. */
 export interface ChannelDependencies {
@@ -20,7 +36,21 @@ export type DomainTable = DomainChannels | ((deps: ChannelDependencies) => Domai
  * clients, currencies, backup, layouts, documents, items, settings, units, banks and wallets, presets,
  * receipt printing. A new domain adds its table here, one line.
  */
-export const domainTables: readonly DomainTable[] = [];
+export const domainTables: readonly DomainTable[] = [
+  businessChannels,
+  styleProfileChannels,
+  categoryChannels,
+  clientChannels,
+  currencyChannels,
+  layoutChannels,
+  documentChannels,
+  eInvoiceChannels(loadInvoiceRecord),
+  itemChannels,
+  settingsChannels,
+  unitChannels,
+  bankChannels,
+  presetChannels,
+];
 
 /** Registers `open-url`, the update wiring, then every domain's channels. */
 export function registerAllHandlers(shell: Shell, mainWindow: ShellWindow, config: AppConfig, tables: readonly DomainTable[] = domainTables): void {

@@ -14,19 +14,6 @@ export class ChannelRefusal extends Error {
   }
 }
 
-/** A file dialog the user cancelled: answered as `success` false with neither key nor message. */
-export class ChannelCancelled extends Error {
-  constructor() {
-    super('cancelled');
-    this.name = 'ChannelCancelled';
-  }
-}
-
-/** Stops a handler because the user cancelled its dialog. */
-export function cancelled(): never {
-  throw new ChannelCancelled();
-}
-
 /** Stops a handler with a refusal answer, such as `refuse('currencies.rateInvalid')`. */
 export function refuse(key: string, detail?: string): never {
   throw new ChannelRefusal(key, detail);
@@ -38,8 +25,7 @@ export function succeed<D>(data: D): { success: true; data: D } | { success: tru
 }
 
 /** The failure envelope of anything a guard caught: a refusal keeps its key, the rest goes through `mapDbError`. */
-export function fail(failure: unknown, engine: DatabaseType): ApiFailure | { success: false } {
-  if (failure instanceof ChannelCancelled) return { success: false };
+export function fail(failure: unknown, engine: DatabaseType): ApiFailure {
   if (failure instanceof ChannelRefusal) {
     return failure.detail === undefined ? { success: false, key: failure.key } : { success: false, key: failure.key, message: failure.detail };
   }

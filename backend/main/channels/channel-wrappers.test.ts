@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
-import type { ChannelRecord, DatabaseInitRequest } from '../../../shared/channels/channel-records';
+import type { ChannelRecord, DatabaseInitRequest, SavedFile } from '../../../shared/channels/channel-records';
 import { DatabaseType } from '../../../shared/database-type';
 import { createFakeShell, type FakeShell } from '../../../shell/fake/fake-shell';
 import type { DbConnection } from '../storage/db-connection';
 import { currentScope, defaultScope } from '../storage/request-scope';
 import { sqlColumnType } from '../../migrations/helpers/sql-dialect';
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
-import { cancelled, refuse } from './channel-envelope';
+import { refuse } from './channel-envelope';
+import { cancelableChannel } from './cancelable-channel';
 import { dataChannel, directChannel, guardedChannel, readChannel, type ChannelContext } from './channel-wrappers';
 import { registerChannels, type DomainChannels } from './register-channels';
 
@@ -50,12 +51,18 @@ describe('channel wrappers without a database engine', () => {
     ['a refusal with a reason', () => refuse('error.printFailed', 'cancelled'), { success: false, key: 'error.printFailed', message: 'cancelled' }],
     ['a raised message key', () => { throw new KeyedError('error.invoiceNotFound'); }, { success: false, key: 'error.unknownError', message: 'error.invoiceNotFound' }],
     ['a value that is no error', () => Promise.reject(42), { success: false, key: 'error.unknownError', message: '42' }],
-    ['a cancelled dialog', () => cancelled(), { success: false }],
   ])('answers %s as a failure envelope', async (_name, handler, envelope) => {
     const setup = setUp(fakeConnection(DatabaseType.sqlite));
     shell = setup.shell;
     setup.register({ 'delete-client': dataChannel(handler) });
     await expect(shell.call(setup.page, 'delete-client', 1)).resolves.toEqual({ ok: true, value: envelope });
+  });
+
+  it('answers a cancelled file dialog as success false with neither key nor message', async () => {
+    const setup = setUp(fakeConnection(DatabaseType.sqlite));
+    shell = setup.shell;
+    setup.register({ 'export-all-data': cancelableChannel(async (): Promise<SavedFile | null> => null) });
+    await expect(shell.call(setup.page, 'export-all-data')).resolves.toEqual({ ok: true, value: { success: false } });
   });
 
   it.each([
