@@ -10,6 +10,7 @@ import {
   type Ratio,
   type TaxKind,
 } from '../../../shared/money';
+import { compareDecimals } from '../../../shared/money/decimal';
 import { DocumentTaxType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { isWritableSubunit } from './einvoice-amounts';
@@ -163,7 +164,7 @@ export function computeEInvoiceFigures(document: InvoiceRecord, keys: ProfileKey
 
   const all = [...groups.values()];
   const breakdown = [...all.filter((g) => g.category === 'S'), ...all.filter((g) => g.category === 'Z')];
-  const allowances = all.filter((g) => g.allowance !== 0n).sort((a, b) => compareDecimal(a.rate, b.rate));
+  const allowances = all.filter((g) => g.allowance !== 0n).sort((a, b) => compareDecimals(a.rate, b.rate));
   const lineExtension = sum(lines.map((l) => l.lineAmount));
   const allowanceTotal = sum(allowances.map((g) => g.allowance));
   const chargeTotal = sum(charges.map((c) => c.amount));
@@ -233,13 +234,6 @@ function quantityAndPrice(quantity: Decimal, unitPrice: Decimal, lineAmount: big
   if (price.den < 0n) price = { num: -price.num, den: -price.den };
   if (price.num < 0n) return { quantity: { units: -quantity.units, scale: quantity.scale }, price: { num: -price.num, den: price.den } };
   return { quantity, price };
-}
-
-function compareDecimal(a: Decimal, b: Decimal): number {
-  const scale = Math.max(a.scale, b.scale);
-  const x = a.units * 10n ** BigInt(scale - a.scale);
-  const y = b.units * 10n ** BigInt(scale - b.scale);
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 function sum(values: readonly bigint[]): bigint {

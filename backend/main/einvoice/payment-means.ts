@@ -1,15 +1,8 @@
 import { isSepaIban, isValidIban, normalizeIban } from '../../../shared/banking/iban';
 import type { InvoiceBankSnapshot } from '../../../shared/documents/invoice-record';
+import { isBankKind, type BankKind } from '../catalogues/bank-check';
 
-/** The kinds of payment account; anything else is read as `bank`. */
-const bankKinds = ['bank', 'wallet', 'gateway', 'other'] as const;
-type BankKind = (typeof bankKinds)[number];
-
-/** Whether a value is one of the `BankKind` values. */
-export function isBankKind(value: unknown): value is BankKind {
-  return typeof value === 'string' && (bankKinds as readonly string[]).includes(value);
-}
-
+/** The kind of an account; anything that is not a `BankKind` value is read as `bank`. */
 function kindOf(snapshot: InvoiceBankSnapshot): BankKind {
   return isBankKind(snapshot.kind) ? snapshot.kind : 'bank';
 }
