@@ -1,3 +1,5 @@
+import { textOf } from './xml-text';
+
 /**
  * ISO 3166-1 country codes: every alpha-2 code with its alpha-3 code, so that a country typed as "aut", "AUT" or
  * "at" is written as "AT" (never cut to "AU"). XI (Northern Ireland, for VAT) is accepted as EN 16931 does.
@@ -35,8 +37,8 @@ export const alpha3ToAlpha2: ReadonlyMap<string, string> = new Map([...alpha2ToA
  * The alpha-2 code of a typed country code: two or three letters in any case, surrounding blanks ignored;
  * nothing for anything that is not a country code.
  */
-export function toAlpha2(code: string | null | undefined): string | undefined {
-  const upper = (code ?? '').trim().toUpperCase();
+export function toAlpha2(code: unknown): string | undefined {
+  const upper = textOf(code).trim().toUpperCase();
   if (upper.length === 2) return alpha2Codes.has(upper) ? upper : undefined;
   if (upper.length === 3) return alpha3ToAlpha2.get(upper);
   return undefined;

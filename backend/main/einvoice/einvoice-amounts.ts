@@ -1,5 +1,6 @@
 import { decimalToText, divideRoundHalfUp, ratioToText, readDecimal, type Decimal, type Ratio } from '../../../shared/money';
 import type { InvoiceCurrencySnapshot } from '../../../shared/documents/invoice-record';
+import { textOf } from './xml-text';
 
 /**
  * Written forms of the e-invoice's numbers. Amounts come from the money model as whole minor units and are
@@ -56,8 +57,8 @@ export interface ExchangeContext {
  */
 export function exchangeContext(snapshot: InvoiceCurrencySnapshot | null | undefined): ExchangeContext | undefined {
   if (!snapshot) return undefined;
-  const base = (snapshot.baseCurrencyCode ?? '').trim();
-  const code = (snapshot.currencyCode ?? '').trim();
+  const base = textOf(snapshot.baseCurrencyCode).trim();
+  const code = textOf(snapshot.currencyCode).trim();
   const rate = readDecimal(snapshot.exchangeRate);
   if (base === '' || code === '' || base === code || rate === undefined || rate.units <= 0n) return undefined;
   return { rate, base };

@@ -2,7 +2,7 @@ import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { amountText, baseAmountText, convertAmount, percentText, priceText, quantityText, type ExchangeContext } from './einvoice-amounts';
 import type { EInvoiceFigures, VatCategory } from './einvoice-figures';
 import { vatScheme } from './einvoice-parties';
-import { groupElement, textElement, type XmlElement } from './xml-text';
+import { groupElement, textElement, textOf, type XmlElement } from './xml-text';
 import type { Decimal } from '../../../shared/money';
 
 /** The parts of the invoice that state money, from the e-invoice figures. */
@@ -36,7 +36,7 @@ function allowanceChargeXml(isCharge: boolean, reason: string, amount: bigint, c
 
 /** The discount as one allowance per VAT rate (rising rate), then the surcharge and the shipping fee as untaxed charges. */
 export function allowanceChargesXml(document: InvoiceRecord, money: MoneyContext): (XmlElement | undefined)[] {
-  const surchargeReason = (document.surchargeName ?? '').trim() || 'Surcharge';
+  const surchargeReason = textOf(document.surchargeName).trim() || 'Surcharge';
   return [
     ...money.figures.allowances.map((g) => allowanceChargeXml(false, 'Discount', g.allowance, g.category, g.rate, money)),
     ...money.figures.charges.map((c) =>

@@ -1,7 +1,7 @@
 import type { InvoiceBusinessSnapshot, InvoiceClientSnapshot } from '../../../shared/documents/invoice-record';
 import { toAlpha2 } from './country-codes';
 import { parseAddressLine, type ParsedAddress } from './parse-address';
-import { groupElement, textElement, type XmlElement } from './xml-text';
+import { groupElement, textElement, textOf, type XmlElement } from './xml-text';
 
 /** The tax scheme of every VAT statement: EN 16931 knows only "VAT", whatever the document calls its tax. */
 export const vatScheme = 'VAT';
@@ -19,7 +19,7 @@ export interface PartyAddress {
  * The address of a party: split from its text; the country code from a three-letter country at its end, else
  * the snapshot's stored code (two or three letters, any case), else a two-letter country at its end.
  */
-export function partyAddress(text: string | null | undefined, storedCode: string | null | undefined): PartyAddress {
+export function partyAddress(text: unknown, storedCode: unknown): PartyAddress {
   const address = parseAddressLine(text);
   const countryCode = address.countryCode ?? toAlpha2(storedCode) ?? (address.country ? toAlpha2(address.country) : undefined);
   return { address, countryCode };
@@ -46,7 +46,7 @@ function contactXml(name: string | null | undefined, phone: string | null | unde
   return groupElement('cac:Contact', [textElement('cbc:Name', name), ...reach]);
 }
 
-const blank = (value: string | null | undefined): boolean => (value ?? '').trim() === '';
+const blank = (value: unknown): boolean => textOf(value).trim() === '';
 
 /**
  * The seller. A VAT number is stated under the VAT scheme; a business code alone is a tax registration (scheme

@@ -259,6 +259,21 @@ describe('documents the writer refuses', () => {
     expect(outcome.ok && checkInvoiceRules(outcome.xml)).toEqual([]);
   });
 
+  it('reads fields of unexpected types without failing: numbers as they print, anything else as nothing', () => {
+    const odd = baseInvoice({
+      invoiceFullNumber: null,
+      invoiceNumber: 42 as unknown as string,
+      invoiceClientSnapshot: { ...client, clientPhone: { call: 'me' } as unknown as string, clientAddress: ['x'] as unknown as string },
+    });
+    const outcome = buildEInvoiceXml(odd, 'ubl21');
+    expect(outcome.ok).toBe(true);
+    const root = parseInvoice(outcome.ok ? outcome.xml : '');
+    expect(text(at(root, 'cbc:ID'))).toBe('INV-42');
+    expect(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:Contact/cbc:Telephone')).toBeUndefined();
+    expect(buildEInvoiceXml(baseInvoice({ dueDate: 20260331 as unknown as string }), 'ubl21')).toEqual({ ok: false, messageKey: 'error.peppolDueDate' });
+    expect(buildEInvoiceXml(baseInvoice({ invoiceItems: undefined as unknown as [] }), 'ubl21')).toEqual({ ok: false, messageKey: 'error.einvoiceNoLines' });
+  });
+
   it('takes the current date for a document that has no issue date yet', () => {
     const outcome = buildEInvoiceXml(baseInvoice({ issuedAt: null }), 'ubl21', new Date(2026, 11, 31, 12));
     expect(outcome.ok && parseInvoice(outcome.xml).getElementsByTagName('cbc:IssueDate')[0]?.textContent).toBe('2026-12-31');

@@ -8,7 +8,7 @@ import { allowanceChargesXml, invoiceLinesXml, monetaryTotalXml, taxTotalXml, ty
 import { customerPartyXml, partyAddress, supplierPartyXml, type PartyAddress } from './einvoice-parties';
 import { payeeAccountId, paymentMeansCode } from './payment-means';
 import { formatXmlDate } from './xml-date';
-import { groupElement, serializeXmlDocument, textElement, type XmlElement } from './xml-text';
+import { groupElement, serializeXmlDocument, textElement, textOf, type XmlElement } from './xml-text';
 
 /** The e-invoice formats: Peppol BIS Billing 3.0 and XRechnung 3.0, both UBL 2.1 invoices. */
 export type EInvoiceFormat = 'ubl21' | 'xrechnung';
@@ -80,7 +80,7 @@ function gatherFacts(document: InvoiceRecord, format: EInvoiceFormat, now: Date)
   if (failedCheck) return refuse(failedCheck);
   const business = document.invoiceBusinessSnapshot ?? {};
   const client = document.invoiceClientSnapshot ?? {};
-  if (document.invoiceItems.length === 0) return refuse(einvoiceKeys.noLines);
+  if (!Array.isArray(document.invoiceItems) || document.invoiceItems.length === 0) return refuse(einvoiceKeys.noLines);
 
   const number = documentNumber(document);
   if (number === '') return refuse(einvoiceKeys.invoiceNumber);
@@ -88,7 +88,7 @@ function gatherFacts(document: InvoiceRecord, format: EInvoiceFormat, now: Date)
   if (issueDate === '') return refuse(keys.notSupported);
   const dueDate = formatXmlDate(document.dueDate);
   if (dueDate === '') return refuse(keys.dueDate);
-  const currencyCode = (document.invoiceCurrencySnapshot?.currencyCode ?? '').trim();
+  const currencyCode = textOf(document.invoiceCurrencySnapshot?.currencyCode).trim();
   if (currencyCode === '') return refuse(keys.notSupported);
   if (isMissing(business.businessName) || isMissing(client.clientName)) return refuse(einvoiceKeys.partyName);
   if (document.invoiceItems.some((line) => isMissing(line.invoiceItemSnapshot?.itemName))) return refuse(einvoiceKeys.itemName);
@@ -111,9 +111,9 @@ function gatherFacts(document: InvoiceRecord, format: EInvoiceFormat, now: Date)
 
 /** The number the document is known by, as printed: prefix, number and suffix. */
 function documentNumber(document: InvoiceRecord): string {
-  const full = (document.invoiceFullNumber ?? '').trim();
+  const full = textOf(document.invoiceFullNumber).trim();
   if (full !== '') return full;
-  return `${document.invoicePrefix ?? ''}${document.invoiceNumber ?? ''}${document.invoiceSuffix ?? ''}`.trim();
+  return `${textOf(document.invoicePrefix)}${textOf(document.invoiceNumber)}${textOf(document.invoiceSuffix)}`.trim();
 }
 
 function headerXml(document: InvoiceRecord, facts: Facts, taxCurrency: string | undefined): XmlElement[] {
@@ -137,11 +137,11 @@ function headerXml(document: InvoiceRecord, facts: Facts, taxCurrency: string | 
  */
 function noteText(document: InvoiceRecord, facts: Facts): string {
   const notes = [document.thanksNotes, document.customerNotes, document.termsConditionNotes]
-    .map((note) => (note ?? '').trim())
+    .map((note) => textOf(note).trim())
     .filter((note) => note !== '');
   const { withheld, subunit } = facts.figures;
   if (withheld !== 0n) {
-    const label = (document.taxName ?? '').trim() || 'Withheld tax';
+    const label = textOf(document.taxName).trim() || 'Withheld tax';
     notes.push(`${label}: ${amountText(withheld, subunit)} ${facts.currencyCode}`);
   }
   return notes.join(' | ');

@@ -1,4 +1,5 @@
 import { alpha3ToAlpha2 } from './country-codes';
+import { textOf } from './xml-text';
 
 /** The parts of a one-text address that the e-invoice states separately. */
 export interface ParsedAddress {
@@ -21,8 +22,8 @@ const postalPattern = /\b[A-Z]{0,2}-?\d{4,6}\b/;
  * digit the street, and the city either beside the post code in its part ("10115 Berlin") or the first part
  * left. A country written as two letters gives no code (the snapshot's stored code is used then).
  */
-export function parseAddressLine(text: string | null | undefined): ParsedAddress {
-  const parts = (text ?? '')
+export function parseAddressLine(text: unknown): ParsedAddress {
+  const parts = textOf(text)
     .split(/[,\r\n]+/)
     .map((part) => part.trim())
     .filter((part) => part !== '');

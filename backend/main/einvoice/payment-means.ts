@@ -1,13 +1,14 @@
 import { isSepaIban, isValidIban, normalizeIban } from '../../../shared/banking/iban';
 import type { InvoiceBankSnapshot } from '../../../shared/documents/invoice-record';
 import { isBankKind, type BankKind } from '../catalogues/bank-check';
+import { textOf } from './xml-text';
 
 /** The kind of an account; anything that is not a `BankKind` value is read as `bank`. */
 function kindOf(snapshot: InvoiceBankSnapshot): BankKind {
   return isBankKind(snapshot.kind) ? snapshot.kind : 'bank';
 }
 
-const trimmed = (value: string | null | undefined): string => (value ?? '').trim();
+const trimmed = (value: unknown): string => textOf(value).trim();
 
 /**
  * The UNCL 4461 payment means code of an account: 68 (online payment service) for wallets and gateways, ZZZ

@@ -14,9 +14,9 @@ function localDate(date: Date): string {
  * date. A calendar date is taken as it stands; a date-time (ISO 8601, or the database's "yyyy-MM-dd HH:mm:ss",
  * which is UTC) gives its calendar date in the backend's local time zone.
  */
-export function formatXmlDate(value: string | Date | null | undefined): string {
-  if (value === null || value === undefined) return '';
+export function formatXmlDate(value: unknown): string {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : localDate(value);
+  if (typeof value !== 'string') return '';
   const text = value.trim();
   const day = dateOnly.exec(text);
   if (day) {

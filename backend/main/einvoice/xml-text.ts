@@ -16,17 +16,21 @@ export interface XmlElement {
 // eslint-disable-next-line no-control-regex -- these are exactly the characters to remove
 const illegalCharacters = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+/** A record field as text: a text as it is, a number as it prints, anything else the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** A text value without the characters XML cannot carry; line breaks become line feeds. */
-export function cleanXmlText(value: string | number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return String(value).replace(/\r\n?/g, '\n').replace(illegalCharacters, '');
+export function cleanXmlText(value: unknown): string {
+  return textOf(value).replace(/\r\n?/g, '\n').replace(illegalCharacters, '');
 }
 
 /**
  * A value for element content or a double-quoted attribute: the five predefined entities, "&" first so that an
  * entity already in the text is escaped again rather than taken as markup. A missing value is the empty text.
  */
-export function escapeXml(value: string | number | null | undefined): string {
+export function escapeXml(value: unknown): string {
   return cleanXmlText(value)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -36,7 +40,7 @@ export function escapeXml(value: string | number | null | undefined): string {
 }
 
 /** Attributes whose value is empty or blank are left out. */
-function keptAttributes(attributes: Readonly<Record<string, string | null | undefined>>): [string, string][] {
+function keptAttributes(attributes: Readonly<Record<string, unknown>>): [string, string][] {
   return Object.entries(attributes)
     .map(([name, value]): [string, string] => [name, cleanXmlText(value).trim()])
     .filter(([, value]) => value !== '');
@@ -48,8 +52,8 @@ function keptAttributes(attributes: Readonly<Record<string, string | null | unde
  */
 export function textElement(
   name: string,
-  value: string | number | null | undefined,
-  attributes: Readonly<Record<string, string | null | undefined>> = {},
+  value: unknown,
+  attributes: Readonly<Record<string, unknown>> = {},
 ): XmlElement | undefined {
   const text = cleanXmlText(value).trim();
   if (text === '') return undefined;
@@ -60,7 +64,7 @@ export function textElement(
 export function groupElement(
   name: string,
   children: readonly (XmlElement | undefined | readonly (XmlElement | undefined)[])[],
-  attributes: Readonly<Record<string, string | null | undefined>> = {},
+  attributes: Readonly<Record<string, unknown>> = {},
 ): XmlElement | undefined {
   const kept = children.flat().filter((child): child is XmlElement => child !== undefined);
   if (kept.length === 0) return undefined;
