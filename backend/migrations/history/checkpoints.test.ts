@@ -4,6 +4,8 @@ import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../../main/storage/db-connection';
 import { buildSeedLayoutSchema, layoutPlaceholderText } from '../helpers/layout-seeds';
 import { repairLayoutSchemaText } from '../helpers/layout-repair';
+import { runMigrations } from '../runner/run-migrations';
+import { expectedSchema } from '../schema/expected-schema';
 import { introspectSchema } from '../schema/introspect-schema';
 import { layoutIdsByName } from './database-digest';
 import { expectedSchemaBeforeWallets } from './expected-before-wallets';
@@ -26,6 +28,12 @@ async function fromCheckpoint(db: DbConnection, step: string, fill: (db: DbConne
   await fill(db);
   expect(await migrateThrough(db, '31')).toEqual({ success: true });
   expect(await introspectSchema(db)).toEqual(expectedSchemaBeforeWallets(db.type));
+}
+
+/** Every script after the layout ones applies over the result too, ending at the final schema. */
+async function migratesToTheEnd(db: DbConnection): Promise<void> {
+  expect(await runMigrations(db)).toEqual({ success: true });
+  expect(await introspectSchema(db)).toEqual(expectedSchema(db.type));
 }
 
 describeEngines('databases stopped at a checkpoint and brought through the layout scripts', (engine) => {
@@ -53,6 +61,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     expect(await db.all('SELECT "parentInvoiceId", "styleProfileName" FROM invoice_style_profile_snapshots')).toEqual([
       { parentInvoiceId: 3, styleProfileName: "Bob's ?" },
     ]);
+    await migratesToTheEnd(db);
   });
 
   it('after 09: custom fields get a place in the column order and item prices become text', async () => {
@@ -76,6 +85,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     ]);
     expect(await db.get('SELECT "unitPriceCents" FROM invoice_item_snapshots WHERE "parentInvoiceItemId" = ?', [4])).toEqual({ unitPriceCents: '4250' });
     expect(await db.get('SELECT "amountCents" FROM invoice_payments WHERE "parentInvoiceId" = ?', [2])).toEqual({ amountCents: '777' });
+    await migratesToTheEnd(db);
   });
 
   it('after 13: a document with a bank copy keeps its bank through the rebuilds and takes the active layout', async () => {
@@ -91,6 +101,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     expect(await db.all('SELECT "accountNumber", "accountHolder", "sortOrder" FROM banks')).toEqual([{ accountNumber: lowerIban, accountHolder: null, sortOrder: null }]);
     expect(await db.all('SELECT "parentInvoiceId", "accountNumber" FROM invoice_bank_snapshots')).toEqual([{ parentInvoiceId: 1, accountNumber: lowerIban }]);
     expect(await db.get('SELECT "vatCode" FROM clients WHERE "id" = ?', [1])).toEqual({ vatCode: 'DE123' });
+    await migratesToTheEnd(db);
   });
 
   it('after both 21s: paid and closed dates survive the key rebuilds and sequences become invoice sequences', async () => {
@@ -105,6 +116,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     expect(await db.all('SELECT "invoiceType", "nextSequence" FROM invoice_sequences WHERE "businessId" = ? AND "clientId" = ?', [1, 1])).toEqual([
       { invoiceType: 'invoice', nextSequence: 8 },
     ]);
+    await migratesToTheEnd(db);
   });
 
   it('after 24: surcharges are kept, and a quotation may share an invoice full number except under the leftover key', async () => {
@@ -129,6 +141,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
       surchargeAmountCents: '300',
       surchargePercent: 0,
     });
+    await migratesToTheEnd(db);
   });
 
   it('after 27: placeholder rows become the seeds in place, and user layouts and their copies are repaired', async () => {
@@ -164,6 +177,7 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
     });
     expect(await db.all('SELECT "layoutSchema" FROM invoice_layout_snapshots WHERE "parentInvoiceId" = ?', [3])).toEqual([{ layoutSchema: 'kept as it was' }]);
     expect(await db.get('SELECT "layoutId" FROM style_profiles')).toEqual({ layoutId: 1 });
+    await migratesToTheEnd(db);
   });
 
   it('after 27: a style profile takes the oldest layout named exactly after its family, the same on both engines', async () => {
@@ -185,5 +199,6 @@ describeEngines('databases stopped at a checkpoint and brought through the layou
       { name: 'A', layoutId: 3 },
       { name: 'B', layoutId: 2 },
     ]);
+    await migratesToTheEnd(db);
   });
 });

@@ -3,7 +3,9 @@ import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../../main/storage/db-connection';
 import { hasColumn } from '../helpers/migration-steps';
+import { runMigrations } from '../runner/run-migrations';
 import { createBaseSchema } from '../schema/base-schema';
+import { expectedSchema } from '../schema/expected-schema';
 import { introspectSchema } from '../schema/introspect-schema';
 import { layoutIdsByName } from './database-digest';
 import { expectedSchemaBeforeWallets } from './expected-before-wallets';
@@ -30,6 +32,13 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
     const { connection: db } = await engine.fresh();
     await upgradedFixture(db);
     expect(await introspectSchema(db)).toEqual(expectedSchemaBeforeWallets(engine.type));
+  });
+
+  it('goes on through every later script to the final schema', async () => {
+    const { connection: db } = await engine.fresh();
+    await upgradedFixture(db);
+    expect(await runMigrations(db)).toEqual({ success: true });
+    expect(await introspectSchema(db)).toEqual(expectedSchema(engine.type));
   });
 
   it('keeps every document with its numbers, text amounts and due date, and gives it the layout of its family', async () => {
