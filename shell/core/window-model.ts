@@ -3,8 +3,8 @@ import type { PageLink } from './page-link';
 
 /** How a window shows its page: the real shell starts a browser, the fake records the address. */
 export interface WindowDriver {
-  /** Shows `url` in the window. */
-  show(url: string): Promise<void>;
+  /** Shows `url` in the window, with the developer tools open when asked for before. */
+  show(url: string, devTools: boolean): Promise<void>;
   /** Closes whatever shows the window. */
   dismiss(): void;
 }
@@ -38,6 +38,7 @@ export function createWindowModel(options: ShellWindowOptions, driver: WindowDri
   let openHandler: (details: { url: string }) => WindowOpenAnswer = () => ({ action: 'deny' });
   let closed = false;
   let address = '';
+  let devTools = false;
 
   const current = (): PageLink | null => {
     return latest && !latest.isDestroyed() ? latest : null;
@@ -60,17 +61,18 @@ export function createWindowModel(options: ShellWindowOptions, driver: WindowDri
         else navigationListeners.push(listener as (event: NavigationEvent, url: string) => void);
       },
       openDevTools() {
-        // The window is a separate browser; its own developer tools open there with the usual keys.
+        // The window is a separate browser: its developer tools open with it, at the next load.
+        devTools = true;
       },
       isDestroyed: () => closed,
     },
     loadURL(url) {
       address = url;
-      return driver.show(url);
+      return driver.show(url, devTools);
     },
     loadFile(path) {
       address = resolveFile(path);
-      return driver.show(address);
+      return driver.show(address, devTools);
     },
     on(_event, listener) {
       closedListeners.push(listener);

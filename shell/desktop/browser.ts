@@ -41,7 +41,13 @@ export function configFolder(platform = process.platform, env = process.env): st
 }
 
 /** Starts the browser as an application window with the window's own lasting profile. */
-export function launchAppWindow(browser: string, address: string, profile: string, size: { width: number; height: number }): ChildProcess {
+export function launchAppWindow(
+  browser: string,
+  address: string,
+  profile: string,
+  size: { width: number; height: number },
+  devTools = false,
+): ChildProcess {
   mkdirSync(profile, { recursive: true });
   const args = [
     `--app=${address}`,
@@ -50,6 +56,7 @@ export function launchAppWindow(browser: string, address: string, profile: strin
     '--no-first-run',
     '--no-default-browser-check',
   ];
+  if (devTools) args.push('--auto-open-devtools-for-tabs');
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return spawn(browser, args, { stdio: 'ignore' });

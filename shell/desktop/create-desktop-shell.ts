@@ -61,7 +61,7 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     console.log(`Fernwick: open ${server.launchAddress(address)}`);
   }
 
-  function show(window: WindowModel, address: string): Promise<void> {
+  function show(window: WindowModel, address: string, devTools: boolean): Promise<void> {
     if (options.headless) return Promise.resolve(printAddress(address));
     if (process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) {
       return Promise.resolve(printAddress(address, 'no desktop display, so no window is opened.'));
@@ -70,7 +70,7 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     if (!browser) return Promise.resolve(printAddress(address, 'no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).'));
     const profile = join(configFolder(), 'Fernwick', 'window-profile');
     const startedAt = Date.now();
-    const child = launchAppWindow(browser, server.launchAddress(address), profile, window.options);
+    const child = launchAppWindow(browser, server.launchAddress(address), profile, window.options, devTools);
     browsers.set(window, child);
     child.on('error', (failure) => console.error('The window could not be started:', failure));
     child.on('exit', (code) => {
@@ -109,7 +109,7 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
       const window: WindowModel = createWindowModel(
         windowOptions,
         {
-          show: (address) => show(window, address),
+          show: (address, devTools) => show(window, address, devTools),
           dismiss: () => browsers.get(window)?.kill(),
         },
         fileAddress,

@@ -29,8 +29,9 @@ export interface FakeShell extends Shell {
   readonly updater: FakeUpdater;
   /** Addresses handed to the system opener. */
   readonly opened: string[];
-  /** Addresses the windows were asked to show. */
+  /** Addresses the windows were asked to show, and whether the developer tools were to open with them. */
   readonly shown: string[];
+  readonly shownWithDevTools: boolean[];
   readonly pushed: PushedEvent[];
   /** What the next print reports. */
   printOutcome: PrintOutcome;
@@ -116,6 +117,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     updater: createFakeUpdater(),
     opened: [],
     shown: [],
+    shownWithDevTools: [],
     pushed: [],
     printed: [],
     printOutcome: { success: true },
@@ -123,7 +125,13 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     createWindow(windowOptions) {
       const window = createWindowModel(
         windowOptions,
-        { show: async (url) => void shell.shown.push(url), dismiss: () => undefined },
+        {
+          show: async (url, devTools) => {
+            shell.shown.push(url);
+            shell.shownWithDevTools.push(devTools);
+          },
+          dismiss: () => undefined,
+        },
         (path) => `file://${path}`,
       );
       window.on('closed', () => {

@@ -36,6 +36,15 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['in development with an address and the setting', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' }, true],
+    ['in development without the setting', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, false],
+    ['when packaged, whatever the setting', true, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' }, false],
+  ])('opens the developer tools %s', async (_name, isPackaged, env, devTools) => {
+    const { shell } = await started({ isPackaged }, env);
+    expect(shell.shownWithDevTools).toEqual([devTools]);
+  });
+
+  it.each([
     ['development without an address', false, {}, /dist-fe[/\\]index\.html$/],
     ['development with an address', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, /^http:\/\/127\.0\.0\.1:5173\/$/],
     ['a packaged build, whatever the address', true, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, /dist-fe[/\\]index\.html$/],
