@@ -27,9 +27,12 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Starts the real backend in the shell, headless, and waits for the line with its address. */
-export async function startBackend(env: Record<string, string>): Promise<RunningBackend> {
-  const port = await freePort();
+/**
+ * Starts the real backend in the shell, headless, and waits for the line with its address. Give the port of
+ * an earlier start to reopen the application on the same origin (the page's storage lives with the origin).
+ */
+export async function startBackend(env: Record<string, string>, fixedPort?: number): Promise<RunningBackend> {
+  const port = fixedPort ?? (await freePort());
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', join(root, 'shell', 'launch.ts'), join(root, 'backend', 'main', 'app', 'start-up.ts'), '--headless', '--port', String(port)],

@@ -12,7 +12,15 @@ if (!existsSync(chromiumPath)) {
 
 await buildApp();
 register();
-const suites = [(await import('./desktop-bridge.e2e.ts')).desktopBridgeTests()];
+// E2E_ONLY=1 (a comma list of positions) runs only those suites.
+const only = process.env.E2E_ONLY?.split(',');
+const suiteMakers = [
+  async () => (await import('./desktop-bridge.e2e.ts')).desktopBridgeTests(),
+  async () => (await import('./app-frame.e2e.ts')).appFrameTests(),
+  async () => (await import('./web-mode.e2e.ts')).webModeTests(),
+];
+const suites = [];
+for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());
 
 let passed = 0;
 let failed = 0;
