@@ -12,6 +12,8 @@ type Mode = 'run' | 'runWithId' | 'get' | 'all';
 
 interface Prepared {
   statement: Statement;
+  /** Whether the statement yields rows; read once, the driver answers it natively. */
+  reader: boolean;
   kind: StatementKind;
   /** Whether the statement's words could open or end a transaction, so the gate must look at the engine after it. */
   touchesTransaction: boolean;
@@ -67,6 +69,7 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
     const kind = statementKind(sql);
     const prepared: Prepared = {
       statement,
+      reader: statement.reader,
       kind,
       touchesTransaction: kind !== 'statement' || transactionWords.test(sql),
       changesSchema: schemaWords.test(sql),
@@ -96,7 +99,7 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
 
   function perform(prepared: Prepared, mode: Mode, bound: readonly BindValue[]): unknown {
     const { statement, conversion } = prepared;
-    if (!statement.reader) {
+    if (!prepared.reader) {
       const info = statement.run(...bound);
       if (mode === 'run') return -1;
       if (mode === 'runWithId') return Number(info.lastInsertRowid);
