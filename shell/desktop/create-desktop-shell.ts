@@ -70,11 +70,16 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     if (!browser) return Promise.resolve(printAddress(address, 'no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).'));
     const profile = join(configFolder(), 'Fernwick', 'window-profile');
     const startedAt = Date.now();
+    // A new load of the window replaces its browser; the old one ending does not close the window.
+    const previous = browsers.get(window);
+    browsers.delete(window);
+    previous?.kill();
     const child = launchAppWindow(browser, server.launchAddress(address), profile, window.options, devTools);
     browsers.set(window, child);
     child.on('error', (failure) => console.error('The window could not be started:', failure));
     child.on('exit', (code) => {
-      if (browsers.get(window) === child) browsers.delete(window);
+      if (browsers.get(window) !== child) return;
+      browsers.delete(window);
       // A browser that fails at once did not show the window: the user still needs a way in.
       if (code !== 0 && code !== null && Date.now() - startedAt < 5000) {
         printAddress(address, `the window could not be started (${browser} ended with ${code}).`);
@@ -132,7 +137,12 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     async printHtml(html): Promise<PrintOutcome> {
       const page = mainWindow()?.currentPage();
       if (!page) return { success: false, failureReason: 'No page is open to print from.' };
-      const answer = (await page.request({ t: 'print', html })) as Partial<PrintOutcome> | null;
+      let answer: Partial<PrintOutcome> | null;
+      try {
+        answer = (await page.request({ t: 'print', html })) as Partial<PrintOutcome> | null;
+      } catch (failure) {
+        return { success: false, failureReason: failure instanceof Error ? failure.message : String(failure) };
+      }
       if (answer?.success === true) return { success: true };
       return { success: false, failureReason: typeof answer?.failureReason === 'string' ? answer.failureReason : 'Printing failed.' };
     },
