@@ -1,7 +1,5 @@
 // Builds what the running application needs besides its TypeScript: the bridge script (dist-be/bridge)
-// and the page (dist-fe). The page is the project's Vite build (vite.config.ts: frontend/ into dist-fe/)
-// when frontend/index.html exists, else the start page of frontend/foundation/boot.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+// and the page (dist-fe, by the project's Vite configuration: frontend/ into dist-fe/).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -29,13 +27,7 @@ async function buildBridge() {
 }
 
 async function buildPage() {
-  const folder = join(root, 'dist-fe');
-  if (existsSync(join(root, 'frontend', 'index.html'))) {
-    await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
-    return;
-  }
-  mkdirSync(folder, { recursive: true });
-  copyFileSync(join(root, 'frontend', 'foundation', 'boot', 'index.html'), join(folder, 'index.html'));
+  await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
 }
 
 export async function buildApp() {
