@@ -185,5 +185,8 @@ describe('the local tab in web mode', () => {
     expect(save.disabled).toBe(true);
     await user.type(screen.getByLabelText(/Database name/), '  ');
     expect([save.disabled, screen.getByText('Field is required').textContent]).toEqual([true, 'Field is required']);
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('dialog', { name: 'Add Database' })).toBeTruthy();
+    expect(h.backend.api.initializeDatabase).not.toHaveBeenCalled();
   });
 });
