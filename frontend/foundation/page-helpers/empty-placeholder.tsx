@@ -16,7 +16,7 @@ export interface EmptyPlaceholderProps {
 export function EmptyPlaceholder({ text, node, icon = 'view-grid' }: EmptyPlaceholderProps) {
   return (
     <div data-slot="empty-placeholder" className="flex size-full flex-col items-center justify-center">
-      <span className="text-fg-subtle">
+      <span className="text-fg-muted">
         <IconSlot icon={icon} className="size-10" />
       </span>
       <EmptyState inTable={false} message={text} action={node} />
