@@ -1,0 +1,39 @@
+import { join } from 'node:path';
+import type { ChannelDependencies } from '../app/register-all-handlers';
+import { cancelableChannel } from '../channels/cancelable-channel';
+import type { DomainChannels } from '../channels/register-channels';
+import { backupFileName } from './backup-tables';
+import { exportBackupFile } from './export-file';
+import { openBackupFile } from './import-file';
+import { restoreBackup } from './restore-backup';
+
+const jsonFilters = [{ name: 'JSON', extensions: ['json'] }];
+
+/**
+ * `export-all-data` writes every table of the page's database to a file the user picks; `import-all-data`
+ * replaces all data with the content of a file the user picks. A cancelled dialog answers `success` false alone.
+ */
+export const backupChannels = ({ shell, mainWindow, config }: ChannelDependencies): DomainChannels => ({
+  'export-all-data': cancelableChannel(async ({ connection }) => {
+    const choice = await shell.dialog.showSaveDialog(mainWindow, {
+      title: 'Export',
+      defaultPath: join(config.defaultDirectory, backupFileName(new Date())),
+      filters: jsonFilters,
+    });
+    if (choice.canceled || !choice.filePath) return null;
+    await exportBackupFile(connection, choice.filePath);
+    return { filePath: choice.filePath };
+  }),
+  'import-all-data': cancelableChannel(async ({ connection }) => {
+    const choice = await shell.dialog.showOpenDialog(mainWindow, {
+      title: 'Import',
+      defaultPath: config.defaultDirectory,
+      filters: jsonFilters,
+      properties: ['openFile'],
+    });
+    const filePath = choice.filePaths[0];
+    if (choice.canceled || filePath === undefined) return null;
+    await restoreBackup(connection, await openBackupFile(filePath));
+    return undefined;
+  }),
+});

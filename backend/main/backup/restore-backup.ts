@@ -1,0 +1,75 @@
+import { DatabaseType } from '../../../shared/database-type';
+import { bumpDataVersion, recomputeAllFigures } from '../../migrations/figures/stored-figures';
+import { rollbackOrThrow } from '../../migrations/helpers/rollback';
+import { KeyedError } from '../../migrations/helpers/statement-helpers';
+import type { DbConnection, Row } from '../storage/db-connection';
+import type { BackupSource } from './backup-source';
+import { backupTableByKey, clearOrder } from './backup-tables';
+import { checkBackup } from './check-backup';
+import { applySettings, columnCatalog, insertRows } from './insert-rows';
+import { decodeRow } from './row-codec';
+
+/**
+ * Engine words of the import. SQLite takes the write lock up front, and defers its foreign-key checks to the
+ * COMMIT instead of switching them off: the deferral ends with the transaction, so no other call of the window
+ * can ever run without foreign keys.
+ */
+const importBegin: Readonly<Record<DatabaseType, readonly string[]>> = {
+  [DatabaseType.sqlite]: ['BEGIN IMMEDIATE', 'PRAGMA defer_foreign_keys = ON'],
+  [DatabaseType.postgre]: ['BEGIN'],
+};
+
+/** New rows continue after the imported ids. The table names are the system's own. */
+async function resetIdentities(connection: DbConnection, tables: Iterable<string>): Promise<void> {
+  for (const table of tables) {
+    await connection.get(`SELECT setval(pg_get_serial_sequence(?, 'id'), MAX("id")) AS "last" FROM ${table} HAVING MAX("id") IS NOT NULL`, [table]);
+  }
+}
+
+async function refuseDanglingReferences(connection: DbConnection): Promise<void> {
+  if (connection.type !== DatabaseType.sqlite) return;
+  if ((await connection.get('PRAGMA foreign_key_check')) !== null) throw new KeyedError('error.invalidConstraintForeign');
+}
+
+async function replaceContent(connection: DbConnection, source: BackupSource): Promise<void> {
+  for (const table of clearOrder) await connection.run(`DELETE FROM ${table}`);
+  const catalog = columnCatalog(connection);
+  const filled = new Set<string>();
+  let settings: Row | null = null;
+  for await (const item of source()) {
+    if (item.kind === 'settings') {
+      settings = item.settings;
+      continue;
+    }
+    const entry = backupTableByKey.get(item.key);
+    if (!entry) continue;
+    await insertRows(connection, catalog, entry.table, item.rows.map((row, position) => decodeRow(entry, row, position)));
+    filled.add(entry.table);
+  }
+  if (connection.type === DatabaseType.postgre) await resetIdentities(connection, filled);
+  if (settings) await applySettings(connection, catalog, settings);
+  await recomputeAllFigures(connection);
+  // Raised even when the file holds no document, so the new data never shares a version with the old.
+  await bumpDataVersion(connection);
+  await refuseDanglingReferences(connection);
+}
+
+/**
+ * Replaces the 23 tables with the file's rows (ids kept), writes its settings over the settings row and
+ * recomputes every document's figures, all in one transaction. The whole file is checked first, so a broken
+ * file changes nothing; a failure later rolls everything back.
+ */
+export async function restoreBackup(connection: DbConnection, source: BackupSource): Promise<void> {
+  await checkBackup(connection, source);
+  const [begin, ...setUp] = importBegin[connection.type];
+  await connection.run(begin!);
+  try {
+    for (const statement of setUp) await connection.run(statement);
+    await replaceContent(connection, source);
+    await connection.run('COMMIT');
+  } catch (error) {
+    console.error('Import Error:', error);
+    await rollbackOrThrow(connection);
+    throw error;
+  }
+}

@@ -1,0 +1,68 @@
+import { DatabaseType } from '../../../shared/database-type';
+import { listTableColumns } from '../../migrations/helpers/table-catalog';
+import type { DbConnection, Row } from '../storage/db-connection';
+import { backupPageSize } from './backup-tables';
+
+const columnNamePattern = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+/** PostgreSQL time stamps as text to the microsecond, so no precision and no time zone is lost on the way. */
+const timestampText = (column: string): string => `to_char("${column}", 'YYYY-MM-DD HH24:MI:SS.US') AS "${column}"`;
+
+/** "2026-01-15 10:00:00.120000" → "2026-01-15 10:00:00.12"; a whole second loses its fraction. */
+export function trimFraction(text: string): string {
+  return text.replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+}
+
+interface SelectPlan {
+  sql: string;
+  timestamps: readonly string[];
+}
+
+async function selectPlan(connection: DbConnection, table: string, tail: string): Promise<SelectPlan> {
+  const head = `FROM ${table} ${tail}`;
+  if (connection.type !== DatabaseType.postgre) return { sql: `SELECT * ${head}`, timestamps: [] };
+  const columns = await listTableColumns(connection, table);
+  const timestamps: string[] = [];
+  const list = columns.map(({ name, type }) => {
+    if (!columnNamePattern.test(name)) throw new Error(`Unexpected column name in ${table}.`);
+    if (!type.startsWith('timestamp')) return `"${name}"`;
+    timestamps.push(name);
+    return timestampText(name);
+  });
+  return { sql: `SELECT ${list.join(', ')} ${head}`, timestamps };
+}
+
+function trimTimestamps(rows: Row[], plan: SelectPlan): void {
+  if (plan.timestamps.length === 0) return;
+  for (const row of rows) {
+    for (const column of plan.timestamps) {
+      const value = row[column];
+      if (typeof value === 'string') row[column] = trimFraction(value);
+    }
+  }
+}
+
+/** The settings row with every column, or null when the database has none. */
+export async function readSettingsRow(connection: DbConnection): Promise<Row | null> {
+  const plan = await selectPlan(connection, 'settings', 'ORDER BY "id" LIMIT 1');
+  const rows = await connection.all(plan.sql);
+  trimTimestamps(rows, plan);
+  return rows[0] ?? null;
+}
+
+/**
+ * The rows of one of the system's tables in pages of `backupPageSize`, by ascending id, each page read only
+ * when the previous one has been taken.
+ */
+export async function* readTablePages(connection: DbConnection, table: string): AsyncGenerator<Row[]> {
+  const plan = await selectPlan(connection, table, 'WHERE "id" > ? ORDER BY "id" LIMIT ?');
+  let after = -1;
+  for (;;) {
+    const page = await connection.all(plan.sql, [after, backupPageSize]);
+    if (page.length === 0) return;
+    trimTimestamps(page, plan);
+    yield page;
+    if (page.length < backupPageSize) return;
+    after = Number(page[page.length - 1]!.id);
+  }
+}
