@@ -27,8 +27,13 @@ export function ChooserList({ items, disabled = false, onOpen, onRemove }: Choos
       {items.map((item) => (
         <li key={item.key} className="flex items-stretch rounded-md border border-line bg-surface hover:bg-surface-hover">
           <button type="button" disabled={disabled} onClick={() => onOpen(item.key)} className="min-w-0 flex-1 px-3 py-2 text-start disabled:cursor-not-allowed disabled:opacity-50">
-            <span className="block truncate text-sm font-medium text-fg">{item.title}</span>
-            <span className="block text-xs break-all text-fg-muted">{item.detail}</span>
+            <span dir="auto" className="block truncate text-sm font-medium text-fg rtl:text-right">
+              {item.title}
+            </span>
+            {/* Paths and addresses read left to right in every language; they stay on the start side. */}
+            <span dir="ltr" className="block text-xs break-all text-fg-muted rtl:text-right">
+              {item.detail}
+            </span>
           </button>
           {onRemove && <IconButton icon="cross" label={t('ariaLabel.remove')} className="m-1 self-start" onClick={() => onRemove(item.key)} />}
         </li>
