@@ -1,9 +1,18 @@
 /**
  * A test-side checker of the EN 16931, Peppol BIS 3.0 and XRechnung 3.0 business rules that our writer must
- * never break, over the parsed XML (namespace-aware; the DOM parser of the jsdom test environment, so tests that use
- * it start with `// @vitest-environment jsdom`). Its arithmetic is its own (fixed-point BigInt), so it does
+ * never break, over the parsed XML (namespace-aware, with jsdom's DOM parser, so it runs in any test environment). Its arithmetic is its own (fixed-point BigInt), so it does
  * not share a fault with the writer. Each finding names the rule id as the official validators do.
  */
+
+import { createRequire } from 'node:module';
+
+/** The part of jsdom used here (the package ships no type declarations). */
+interface JsdomModule {
+  JSDOM: new (html?: string) => { window: { DOMParser: typeof DOMParser } };
+}
+
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as JsdomModule;
+const domParser = new new JSDOM('').window.DOMParser();
 
 const ns = {
   cac: 'urn:oasis:names:specification:ubl:schema:xsd:CommonAggregateComponents-2',
@@ -92,7 +101,7 @@ export function profileOf(root: El): Profile {
 
 /** Parses XML text (no entity expansion: jsdom's XML parser does not load external entities). */
 export function parseInvoice(xml: string): El {
-  const document = new DOMParser().parseFromString(xml, 'application/xml');
+  const document = domParser.parseFromString(xml, 'application/xml');
   const root = document.documentElement;
   if (root.localName === 'parsererror' || document.getElementsByTagName('parsererror').length > 0) {
     throw new Error(`not well-formed XML: ${root.textContent ?? ''}`);
