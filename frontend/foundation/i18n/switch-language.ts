@@ -1,5 +1,6 @@
 import { i18n } from './i18n';
 import { type LanguageStorage, writeLastUsedLanguage } from './language-storage';
+import { isSupportedLanguage } from './languages';
 
 /**
  * Makes `language` the interface language and stores it as `lastUsedLanguage`. The switch is not awaited:
@@ -9,12 +10,15 @@ import { type LanguageStorage, writeLastUsedLanguage } from './language-storage'
  * @param storage default: the interface's `localStorage`.
  */
 export function switchInterfaceLanguage(language: string, storage?: LanguageStorage): void {
+  // A language the tables do not hold never reaches the translation runtime or the storage.
+  if (!isSupportedLanguage(language)) return;
   void i18n.changeLanguage(language);
   writeLastUsedLanguage(language, storage);
 }
 
 /** {@link switchInterfaceLanguage}, ignoring a failed storage write (the root component and the shell). */
 export function switchInterfaceLanguageQuietly(language: string, storage?: LanguageStorage): void {
+  if (!isSupportedLanguage(language)) return;
   void i18n.changeLanguage(language);
   try {
     writeLastUsedLanguage(language, storage);
