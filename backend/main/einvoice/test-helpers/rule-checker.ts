@@ -1,10 +1,11 @@
+import { createRequire } from 'node:module';
+
 /**
  * A test-side checker of the EN 16931, Peppol BIS 3.0 and XRechnung 3.0 business rules that our writer must
- * never break, over the parsed XML (namespace-aware, with jsdom's DOM parser, so it runs in any test environment). Its arithmetic is its own (fixed-point BigInt), so it does
- * not share a fault with the writer. Each finding names the rule id as the official validators do.
+ * never break, over the parsed XML (namespace-aware, with jsdom's DOM parser, so it runs in any test
+ * environment). Its arithmetic is its own (fixed-point BigInt), so it does not share a fault with the writer.
+ * Each finding names the rule id as the official validators do.
  */
-
-import { createRequire } from 'node:module';
 
 /** The part of jsdom used here (the package ships no type declarations). */
 interface JsdomModule {
