@@ -1,4 +1,4 @@
-import type { ChannelDependencies, DomainTable } from '../app/register-all-handlers';
+import type { ChannelDependencies } from '../app/register-all-handlers';
 import type { DomainChannels } from '../channels/register-channels';
 import { bankOps } from './banks';
 import { catalogueChannels, entityOps } from './catalogue-channels';
@@ -7,7 +7,6 @@ import { businessEntity, clientEntity } from './entities';
 import { categoryOps, itemOps, unitOps } from './items';
 import { exportLayoutChannel, layoutOps } from './layouts';
 import { presetOps } from './presets';
-import { settingsChannels } from './settings';
 import { styleProfileOps } from './style-profiles';
 
 export const businessChannels = catalogueChannels('business', 'businesses', entityOps(businessEntity));
@@ -25,18 +24,3 @@ export const layoutChannels = (deps: ChannelDependencies): DomainChannels => ({
   ...catalogueChannels('layout', 'layouts', layoutOps, false),
   'export-layout': exportLayoutChannel(deps.shell, () => deps.mainWindow, deps.config.defaultDirectory),
 });
-
-/** The catalogue and settings domains, in registration order. */
-export const catalogueDomainTables: readonly DomainTable[] = [
-  businessChannels,
-  styleProfileChannels,
-  categoryChannels,
-  clientChannels,
-  currencyChannels,
-  layoutChannels,
-  itemChannels,
-  settingsChannels,
-  unitChannels,
-  bankChannels,
-  presetChannels,
-];
