@@ -26,8 +26,18 @@ export function isoMoment(value: unknown): string | null | undefined {
   return undefined;
 }
 
+const isoText = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+// The engines' own UTC forms: SQLite's datetime('now') and the PostgreSQL handle's text, with or without milliseconds.
+const engineText = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})(\.\d{3})?$/;
+
 /** A stored date-time as ISO UTC text; a stored value that names no moment is handed out unchanged. */
 export function storedMoment(value: unknown): unknown {
+  // Lists load thousands of these: the forms the store itself writes need no calendar arithmetic.
+  if (typeof value === 'string') {
+    if (isoText.test(value)) return value;
+    const engine = engineText.exec(value);
+    if (engine) return `${engine[1]}T${engine[2]}${engine[3] ?? '.000'}Z`;
+  }
   const moment = isoMoment(value);
   return moment === undefined ? value : moment;
 }

@@ -1,7 +1,7 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { InvoiceLoadQuery } from '../../../shared/documents/document-queries';
 import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
-import { assembleInvoiceRecord, type ChildRows } from './record-assembly';
+import { assembleInvoiceRecord, childJsonColumns, toRecordParts, type ChildRows } from './record-assembly';
 import { buildInvoiceWhere, invoiceOrder, namesNoDocument, snapshotJoins } from './invoice-where';
 
 /** The child tables loaded for a selection, one statement each, and the member each one fills. */
@@ -79,9 +79,11 @@ export async function loadInvoiceRecords(db: DbConnection, query: InvoiceLoadQue
       db.all(`SELECT * FROM ${childTables[member]} WHERE "parentInvoiceId" IN (${idSet.sql}) ORDER BY "id"`, idSet.params),
     ),
   ]);
-  const children = Object.fromEntries(members.map((member, index) => [member, groupByParent(childRows[index]!, 'parentInvoiceId')])) as ChildRows;
-  const snapshotsByLine = groupByParent(itemSnapshots, 'parentInvoiceItemId');
-  return documents.map((row) => assembleInvoiceRecord(row, children, snapshotsByLine));
+  const children = Object.fromEntries(
+    members.map((member, index) => [member, groupByParent(toRecordParts(childRows[index]!, childJsonColumns[member]), 'parentInvoiceId')]),
+  ) as ChildRows;
+  const snapshotsByLine = groupByParent(toRecordParts(itemSnapshots), 'parentInvoiceItemId');
+  return toRecordParts(documents).map((row) => assembleInvoiceRecord(row, children, snapshotsByLine));
 }
 
 /** One stored document, or null; an id that is not a whole number above 0 loads nothing. */
