@@ -1,8 +1,8 @@
-import { expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { computeDocumentFigures, figuresInputFromRecord, toMajorNumber } from '../../../shared/money';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { describeEngines } from '../../../test-support/engines';
-import { added, call, catalogue, fullRecord, rowCounts } from './document-fixture';
+import { added, call, catalogue, fullRecord, rowCounts, type Catalogue } from './document-fixture';
 
 /** What the page sent, as the store must give it back (members the store computes or assigns aside). */
 function sent(record: InvoiceRecord) {
@@ -76,26 +76,43 @@ describeEngines('saving documents', (engine) => {
     expect(stored.figureTotal).toBe(0);
   });
 
-  it.each([
-    ['a rate of 0', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '0' } }, 'currencies.rateInvalid'],
-    ['a negative rate', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '-1' } }, 'currencies.rateInvalid'],
-    ['a rate with a comma', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '1,5' } }, 'currencies.rateInvalid'],
-    ['an unknown client', { clientId: 9999 }, 'error.invalidConstraintForeign'],
-    ['an unknown currency', { currencyId: 9999 }, 'error.invalidConstraintForeign'],
-    ['no issue date', { issuedAt: undefined }, 'error.invalidConstraintNotNull'],
-    ['a due date before the issue date', { dueDate: '2026-02-01T00:00:00.000Z' }, 'error.invalidConstraintCheck'],
-    ['an issue date that names no day', { issuedAt: '2026-02-31' }, 'error.unsupportedValue'],
-    ['an amount that is not decimal text', { shippingFeeCents: '5 euros' }, 'error.unsupportedValue'],
-    ['a client id given as text', { clientId: '3' }, 'error.unsupportedValue'],
-    ['lines that are not a list', { invoiceItems: 'none' }, 'error.unsupportedValue'],
-    ['a snapshot that is not a record', { invoiceClientSnapshot: 'Acme' }, 'error.unsupportedValue'],
-    ['a layout schema that is no JSON', { invoiceLayoutSnapshot: { layoutSchema: '{broken' } }, 'error.unsupportedValue'],
-  ])('refuses %s with a message key and writes nothing', async (_case, change, key) => {
-    const c = await catalogue(engine);
-    const before = await rowCounts(c.db);
-    const answer = await call(c.db, 'add-invoice', { ...fullRecord(c), ...change });
-    expect(answer).toMatchObject({ success: false, key });
-    expect(await rowCounts(c.db)).toEqual(before);
+  describe('refused input', () => {
+    let c: Catalogue;
+    beforeAll(async () => {
+      c = await catalogue(engine);
+      await added(c.db, fullRecord(c, { invoiceNumber: 'kept' }));
+    });
+
+    it.each([
+      ['a rate of 0', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '0' } }, 'currencies.rateInvalid'],
+      ['a negative rate', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '-1' } }, 'currencies.rateInvalid'],
+      ['a rate with a comma', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '1,5' } }, 'currencies.rateInvalid'],
+      ['an unknown client', { clientId: 9999 }, 'error.invalidConstraintForeign'],
+      ['an unknown currency', { currencyId: 9999 }, 'error.invalidConstraintForeign'],
+      ['no issue date', { issuedAt: undefined }, 'error.invalidConstraintNotNull'],
+      ['a due date before the issue date', { dueDate: '2026-02-01T00:00:00.000Z' }, 'error.invalidConstraintCheck'],
+      ['an issue date that names no day', { issuedAt: '2026-02-31' }, 'error.unsupportedValue'],
+      ['an amount that is not decimal text', { shippingFeeCents: '5 euros' }, 'error.unsupportedValue'],
+      ['a client id given as text', { clientId: '3' }, 'error.unsupportedValue'],
+      ['lines that are not a list', { invoiceItems: 'none' }, 'error.unsupportedValue'],
+      ['a snapshot that is not a record', { invoiceClientSnapshot: 'Acme' }, 'error.unsupportedValue'],
+      ['a layout schema that is no JSON', { invoiceLayoutSnapshot: { layoutSchema: '{broken' } }, 'error.unsupportedValue'],
+    ])('refuses %s with a message key and writes nothing', async (_case, change, key) => {
+      const before = await rowCounts(c.db);
+      const answer = await call(c.db, 'add-invoice', { ...fullRecord(c), ...change });
+      expect(answer).toMatchObject({ success: false, key });
+      expect(await rowCounts(c.db)).toEqual(before);
+    });
+
+    it.each([
+      ['an id that does not exist', 9999],
+      ['no id', undefined],
+      ['an id of 0', 0],
+    ])('answers error.invoiceNotFound for an update with %s and writes nothing', async (_case, id) => {
+      const before = await rowCounts(c.db);
+      expect(await call(c.db, 'update-invoice', { ...fullRecord(c), id })).toEqual({ success: false, key: 'error.invoiceNotFound' });
+      expect(await rowCounts(c.db)).toEqual(before);
+    });
   });
 
   it('refuses a line that fails half-way through and keeps nothing of the save', async () => {
@@ -220,17 +237,6 @@ describeEngines('saving documents', (engine) => {
 
     const gone = await call(c.db, 'update-invoice', { ...data, invoiceBankSnapshots: [{ ...banks[0], bankId: 9999 }] });
     expect(gone.data!.bankId).toBeNull();
-  });
-
-  it.each([
-    ['an id that does not exist', 9999],
-    ['no id', undefined],
-    ['an id of 0', 0],
-  ])('answers error.invoiceNotFound for an update with %s and writes nothing', async (_case, id) => {
-    const c = await catalogue(engine);
-    const before = await rowCounts(c.db);
-    expect(await call(c.db, 'update-invoice', { ...fullRecord(c), id })).toEqual({ success: false, key: 'error.invoiceNotFound' });
-    expect(await rowCounts(c.db)).toEqual(before);
   });
 
   it('rejects a call from a page without a database', async () => {
