@@ -1,17 +1,8 @@
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import type { PgTarget } from './postgres/pool-options';
 
-/** A PostgreSQL server and database as the database chooser sends it. */
-export interface PostgresConfig {
-  host: string;
-  port: number;
-  user: string;
-  /** May be empty. */
-  password?: string;
-  /** The database name. */
-  database: string;
-  ssl?: boolean;
-}
+/** A PostgreSQL server and database as the database chooser sends it: the fields a pool connects with. */
+export type PostgresConfig = PgTarget;
 
 /** The longest identifier PostgreSQL keeps unchanged. */
 const maxNameLength = 63;
