@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 const featureFolders = ['catalogues', 'editor', 'output', 'analytics'];
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist-be', 'dist-fe', 'coverage'] },
+  { ignores: ['node_modules', 'dist-be', 'dist-fe', 'coverage', '.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
