@@ -44,21 +44,30 @@ function releaseFailed(cause: unknown): Error {
 }
 
 /**
- * The handle over a pg pool. Pool options from configuration and from the caller may tune the pool (later
- * sources win) but never change the target; sessions run in UTC so NOW() defaults read back as UTC.
+ * What a pool is built from: the tuning keys of each source (later ones win), then the target's own fields,
+ * which no source can override. TLS, when asked for, verifies the server's certificate and name, so an
+ * encrypted connection cannot silently go to another server; sessions run in UTC.
  */
-export function createPostgresConnection(target: PgTarget, ...tuning: unknown[]): DbConnection {
-  configurePgClient();
-  const pool = new pg.Pool({
+export function poolConfig(target: PgTarget, ...tuning: unknown[]): pg.PoolConfig {
+  return {
     ...Object.assign({}, ...tuning.map(pickPoolOptions)),
     host: target.host,
     port: target.port,
     user: target.user,
     password: target.password ?? '',
     database: target.database,
-    ssl: target.ssl ? { rejectUnauthorized: false } : false,
+    ssl: target.ssl === true,
     options: '-c TimeZone=UTC',
-  });
+  };
+}
+
+/**
+ * The handle over a pg pool. Pool options from configuration and from the caller may tune the pool (later
+ * sources win) but never change the target; sessions run in UTC so NOW() defaults read back as UTC.
+ */
+export function createPostgresConnection(target: PgTarget, ...tuning: unknown[]): DbConnection {
+  configurePgClient();
+  const pool = new pg.Pool(poolConfig(target, ...tuning));
   pool.on('error', (error) => console.error('PostgreSQL pool error:', error));
   let closing: Promise<void> | null = null;
 
