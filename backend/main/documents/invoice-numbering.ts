@@ -187,19 +187,11 @@ export async function raiseSequenceAfterUpdate(
   await setSequence(writer, key, type, row, target);
 }
 
-/** The source of a copy as the numbering reads it. */
-export interface CopySource {
-  businessId: unknown;
-  clientId: unknown;
-  invoiceNumber: unknown;
-  invoiceType: unknown;
-}
-
 /**
  * The number of a copy of a document, moving the sequences on, inside the duplication's transaction; null
  * when no number can be given (a quotation without number converted into an invoice).
  */
-export async function numberForCopy(db: DbConnection, writer: RowWriter, source: CopySource, targetType: unknown): Promise<string | null> {
+export async function numberForCopy(db: DbConnection, writer: RowWriter, source: NumberedDocument, targetType: unknown): Promise<string | null> {
   const key = await resolveSequenceScope(db, source.businessId, source.clientId);
   const sourceType = sequenceType(source.invoiceType);
   const sourceNumber = typeof source.invoiceNumber === 'string' ? source.invoiceNumber : null;

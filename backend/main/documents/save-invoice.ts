@@ -50,7 +50,7 @@ export function stampStatusDates(fields: Fields, stored: Row | null): Fields {
  * Resolves the numbering key of the document and, on PostgreSQL, holds a transaction lock on it until the
  * end of the save, so saves and duplications of one numbering scope see each other's numbers.
  */
-async function lockNumberingScope(db: DbConnection, fields: Fields): Promise<SequenceKey> {
+export async function lockNumberingScope(db: DbConnection, fields: Fields): Promise<SequenceKey> {
   const key = await resolveSequenceScope(db, fields.businessId, fields.clientId);
   if (db.type === DatabaseType.postgre) await db.get('SELECT pg_advisory_xact_lock(?, ?) AS "locked"', [key.businessId, key.clientId]);
   return key;
