@@ -70,8 +70,9 @@ export function createMainWindow(shell: Shell, runtime: RuntimeValues, config: A
   });
 
   const useDevAddress = runtime.isDevelopment && config.frontendUrl !== '';
-  // Asked for before the load: the shell's window opens its developer tools together with the page.
-  if (useDevAddress && config.openDevTools) contents.openDevTools();
+  // Asked for before the load: the shell's window opens its developer tools together with the page. The
+  // setting counts in every development run, also one that shows the built page for want of an address.
+  if (runtime.isDevelopment && config.openDevTools) contents.openDevTools();
   const loading = useDevAddress ? window.loadURL(config.frontendUrl) : window.loadFile(runtime.pageFile);
   loading.catch((failure: unknown) => console.error('The page could not be loaded:', failure));
   return window;

@@ -38,6 +38,7 @@ describe('start-up', () => {
   it.each([
     ['in development with an address and the setting', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' }, true],
     ['in development without the setting', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, false],
+    ['in development without an address, with the setting', false, { FERNWICK_OPEN_DEV_TOOLS: 'true' }, true],
     ['when packaged, whatever the setting', true, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' }, false],
   ])('opens the developer tools %s', async (_name, isPackaged, env, devTools) => {
     const { shell } = await started({ isPackaged }, env);
