@@ -117,6 +117,21 @@ describe('desktopApi', () => {
     expect([a.mock.calls, b.mock.calls, available.mock.calls]).toEqual([[['2.0.0']], [['2.0.0']], [[]]]);
   });
 
+  it('gives the event to every subscriber even when an earlier one fails', () => {
+    const { wire, api } = setUp();
+    wire.open();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const after = vi.fn();
+    api.onUpdateDownloaded(() => {
+      throw new Error('subscriber broke');
+    });
+    api.onUpdateDownloaded(after);
+    wire.deliver({ t: 'event', channel: 'update-downloaded', args: ['2.0.0'] });
+    expect(after).toHaveBeenCalledWith('2.0.0');
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
+  });
+
   it('getDatabaseList warns, gives back nothing and sends nothing; ping writes pong', async () => {
     const { wire, log, api } = setUp();
     wire.open();

@@ -62,7 +62,14 @@ export function connectPage(socket: PageSocket): PageChannels {
         return;
       }
       case 'event':
-        for (const listener of [...(listeners.get(frame.channel) ?? [])]) listener(...frame.args);
+        // Each subscriber gets the event even when an earlier one fails.
+        for (const listener of [...(listeners.get(frame.channel) ?? [])]) {
+          try {
+            listener(...frame.args);
+          } catch (failure) {
+            console.error(`A subscriber of "${frame.channel}" failed:`, failure);
+          }
+        }
         return;
       case 'navigate-answer':
         navigations.get(frame.id)?.(frame.allow);
