@@ -74,11 +74,11 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
       name: 'a WebSocket without the cookie, from another origin, or to another host name is refused',
       async run() {
         const cookies = await page.context().cookies(backend.origin);
-        const trust = cookies.find((cookie) => cookie.name === 'fernwick_trust');
+        const trust = cookies.find((cookie) => cookie.name === `fernwick_trust_${backend.port}`);
         assert.ok(trust?.httpOnly, 'the trust cookie is HttpOnly');
         assert.equal(trust.sameSite, 'Strict');
         const socket = `ws://127.0.0.1:${backend.port}/__fernwick/ws`;
-        const cookie = `fernwick_trust=${trust.value}`;
+        const cookie = `${trust.name}=${trust.value}`;
         assert.equal(await socketOpens(socket, { Origin: backend.origin, Cookie: cookie }), true, 'the page itself connects');
         assert.equal(await socketOpens(socket, { Origin: backend.origin }), false, 'no cookie');
         assert.equal(await socketOpens(socket, { Origin: 'http://evil.example', Cookie: cookie }), false, 'another origin');

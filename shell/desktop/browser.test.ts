@@ -2,7 +2,8 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { configFolder, findBrowser } from './browser';
+import { configFolder, findBrowser, windowProfile } from './browser';
+import { defaultPort } from './launch-arguments';
 
 const folder = mkdtempSync(join(tmpdir(), 'fernwick-browser-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -33,5 +34,11 @@ describe('finding the window’s browser', () => {
     ['win32', { APPDATA: 'C:\\Users\\a\\AppData\\Roaming' }, 'C:\\Users\\a\\AppData\\Roaming'],
   ] as const)('keeps the window profile under the user’s configuration folder on %s', (platform, env, expected) => {
     expect(configFolder(platform, env)).toBe(expected);
+  });
+
+  it('gives a Fernwick on another port a profile of its own', () => {
+    const env = { XDG_CONFIG_HOME: '/cfg' };
+    expect(windowProfile(defaultPort, 'linux', env)).toBe(join('/cfg', 'Fernwick', 'window-profile'));
+    expect(windowProfile(48300, 'linux', env)).toBe(join('/cfg', 'Fernwick', 'window-profile-48300'));
   });
 });

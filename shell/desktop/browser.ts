@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { defaultPort } from './launch-arguments';
 
 /** Chromium-family browsers at their usual places, in the order they are tried. */
 function candidates(platform: NodeJS.Platform, env: NodeJS.ProcessEnv): string[] {
@@ -38,6 +39,15 @@ export function configFolder(platform = process.platform, env = process.env): st
   if (platform === 'win32') return env.APPDATA ?? join(homedir(), 'AppData', 'Roaming');
   if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support');
   return env.XDG_CONFIG_HOME || join(homedir(), '.config');
+}
+
+/**
+ * The window's lasting profile. A Fernwick on another port keeps a profile of its own: a browser started on
+ * a profile already in use hands its address to the running one and ends at once, which would look like
+ * the window being closed.
+ */
+export function windowProfile(port: number, platform = process.platform, env = process.env): string {
+  return join(configFolder(platform, env), 'Fernwick', port === defaultPort ? 'window-profile' : `window-profile-${port}`);
 }
 
 /** Starts the browser as an application window with the window's own lasting profile. */

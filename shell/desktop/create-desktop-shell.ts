@@ -4,7 +4,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import type { PrintOutcome, Shell, ShellApp, ShellDialog, ShellWindowOptions } from '../contract';
 import { createIpcRegistry } from '../core/ipc-registry';
 import { createWindowModel, type WindowModel } from '../core/window-model';
-import { configFolder, findBrowser, launchAppWindow } from './browser';
+import { findBrowser, launchAppWindow, windowProfile } from './browser';
 import { openExternally } from './external-links';
 import { createNoFeedUpdater } from './no-feed-updater';
 import { servePage } from './page-connections';
@@ -68,7 +68,7 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     }
     const browser = findBrowser(options.browserPath);
     if (!browser) return Promise.resolve(printAddress(address, 'no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).'));
-    const profile = join(configFolder(), 'Fernwick', 'window-profile');
+    const profile = windowProfile(options.port);
     const startedAt = Date.now();
     // A new load of the window replaces its browser; the old one ending does not close the window.
     const previous = browsers.get(window);
@@ -76,15 +76,23 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     previous?.kill();
     const child = launchAppWindow(browser, server.launchAddress(address), profile, window.options, devTools);
     browsers.set(window, child);
-    child.on('error', (failure) => console.error('The window could not be started:', failure));
+    // A browser that could not start, or ended at once, did not show the window: the user still needs a way
+    // in, so the address is printed, once.
+    let reported = false;
+    const notShown = (why: string): void => {
+      if (reported) return;
+      reported = true;
+      printAddress(address, `the window could not be started (${why}).`);
+    };
+    child.on('error', (failure) => {
+      if (browsers.get(window) === child) browsers.delete(window);
+      // Only the message: the failure's own fields hold the command line, and with it the launch secret.
+      notShown(failure.message);
+    });
     child.on('exit', (code) => {
       if (browsers.get(window) !== child) return;
       browsers.delete(window);
-      // A browser that fails at once did not show the window: the user still needs a way in.
-      if (code !== 0 && code !== null && Date.now() - startedAt < 5000) {
-        printAddress(address, `the window could not be started (${browser} ended with ${code}).`);
-        return;
-      }
+      if (code !== 0 && code !== null && Date.now() - startedAt < 5000) return notShown(`${browser} ended with ${code}`);
       window.markClosed();
     });
     return Promise.resolve();

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inspect } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { Shell, ShellWindow } from '../contract';
@@ -85,7 +86,7 @@ describe('desktop shell over HTTP and WebSocket', () => {
     const first = await get(port, path);
     expect(first.status).toBe(303);
     expect(first.headers.location).toBe('/');
-    expect(String(first.headers['set-cookie'])).toMatch(/^fernwick_trust=[\w-]+; Path=\/; HttpOnly; SameSite=Strict$/);
+    expect(String(first.headers['set-cookie'])).toMatch(new RegExp(`^fernwick_trust_${port}=[\\w-]+; Path=/; HttpOnly; SameSite=Strict$`));
     expect((await get(port, path)).status).toBe(403);
   });
 
@@ -174,5 +175,42 @@ describe('desktop shell over HTTP and WebSocket', () => {
       expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 7)).toMatchObject({ allow: false });
       expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 8)).toMatchObject({ allow: true });
     });
+  });
+});
+
+describe('a window whose browser cannot be started', () => {
+  it('prints the address to open instead, once, and logs no launch secret', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'fernwick-no-window-'));
+    mkdirSync(join(folder, 'dist-fe'));
+    writeFileSync(join(folder, 'dist-fe', 'index.html'), '<html><head></head></html>');
+    // A folder passes the check that a browser can be run, but cannot be started.
+    const notABrowser = join(folder, 'not-a-browser');
+    mkdirSync(notABrowser);
+    vi.stubEnv('DISPLAY', ':99');
+    vi.stubEnv('XDG_CONFIG_HOME', join(folder, 'config'));
+    const output: string[] = [];
+    const record = (...args: unknown[]) => void output.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg))).join(' '));
+    const log = vi.spyOn(console, 'log').mockImplementation(record);
+    const error = vi.spyOn(console, 'error').mockImplementation(record);
+    const port = await freePort();
+    const shell = createDesktopShell({ port, headless: false, appPath: folder, version: '1.0.0', isPackaged: false, browserPath: notABrowser, dialog: () => createScriptedDialogs(), exit: () => undefined });
+    try {
+      await shell.app.whenReady();
+      const window = shell.createWindow({ width: 1280, height: 768, show: true, autoHideMenuBar: true, webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false } });
+      await window.loadFile(join(folder, 'dist-fe', 'index.html'));
+      await vi.waitFor(() => expect(output.join('\n')).toMatch(/Fernwick: open http:\/\/127\.0\.0\.1:\d+\/\?secret=[\w-]+/));
+      // Whatever else the ended start reports comes within a moment.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(output.filter((line) => line.includes('Fernwick: open'))).toHaveLength(1);
+      expect(output.join('\n')).toContain('could not be started');
+      expect(output.join('\n')).not.toContain('--app=');
+      expect(window.isDestroyed()).toBe(false);
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+      vi.unstubAllEnvs();
+      shell.app.quit();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

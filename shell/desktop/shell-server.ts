@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { findStaticFile, withBridgeScript } from './static-files';
-import { makeToken, originOf, sameSecret, trustCookie, upgradeRefusal } from './trust';
+import { makeToken, originOf, sameSecret, trustCookie, trustCookieName, upgradeRefusal } from './trust';
 
 /** Paths of the shell's own: the socket, the bridge script and the request of a second start. */
 export const shellPaths = {
@@ -51,6 +51,7 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
   const host = `127.0.0.1:${options.port}`;
   const origin = `http://${host}`;
   const token = makeToken();
+  const cookieName = trustCookieName(options.port);
   const origins = [origin];
   // One-time secrets of launch addresses and where each leads.
   const launches = new Map<string, string>();
@@ -82,7 +83,7 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
     if (secret !== null) {
       const target = redeem(secret);
       if (target === null) return plain(response, 403, 'This address has already been used. Start Fernwick again to get a new one.');
-      response.writeHead(303, { 'Set-Cookie': trustCookie(token), Location: target, 'Cache-Control': 'no-store' });
+      response.writeHead(303, { 'Set-Cookie': trustCookie(cookieName, token), Location: target, 'Cache-Control': 'no-store' });
       return void response.end();
     }
     const bridgeScript = options.bridgeScript();
@@ -103,7 +104,7 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
     const path = new URL(request.url ?? '/', origin).pathname;
     const refusal =
       path === shellPaths.socket
-        ? upgradeRefusal({ host: request.headers.host, origin: request.headers.origin, cookie: request.headers.cookie }, { host, origins, token })
+        ? upgradeRefusal({ host: request.headers.host, origin: request.headers.origin, cookie: request.headers.cookie }, { host, origins, cookieName, token })
         : 'unknown path';
     if (refusal !== null) {
       socket.end(`HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nRefused: ${refusal}.\r\n`);

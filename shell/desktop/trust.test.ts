@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readCookie, trustCookie, upgradeRefusal } from './trust';
+import { readCookie, trustCookie, trustCookieName, upgradeRefusal } from './trust';
 
-const expected = { host: '127.0.0.1:48216', origins: ['http://127.0.0.1:48216'], token: 'secret-token' };
-const good = { host: '127.0.0.1:48216', origin: 'http://127.0.0.1:48216', cookie: 'other=1; fernwick_trust=secret-token' };
+const expected = { host: '127.0.0.1:48216', origins: ['http://127.0.0.1:48216'], cookieName: 'fernwick_trust_48216', token: 'secret-token' };
+const good = { host: '127.0.0.1:48216', origin: 'http://127.0.0.1:48216', cookie: 'other=1; fernwick_trust_48216=secret-token' };
 
 describe('WebSocket trust', () => {
   it('lets the shell’s own page in', () => {
@@ -11,8 +11,9 @@ describe('WebSocket trust', () => {
 
   it.each([
     ['no cookie', { ...good, cookie: undefined }, 'no trust cookie'],
-    ['a wrong cookie', { ...good, cookie: 'fernwick_trust=guess' }, 'no trust cookie'],
-    ['the token in another cookie', { ...good, cookie: 'x_fernwick_trust=secret-token' }, 'no trust cookie'],
+    ['a wrong cookie', { ...good, cookie: 'fernwick_trust_48216=guess' }, 'no trust cookie'],
+    ['the token in the cookie of a Fernwick on another port', { ...good, cookie: 'fernwick_trust_48217=secret-token' }, 'no trust cookie'],
+    ['the token in another cookie', { ...good, cookie: 'x_fernwick_trust_48216=secret-token' }, 'no trust cookie'],
     ['no origin', { ...good, origin: undefined }, 'wrong origin'],
     ['another site', { ...good, origin: 'https://evil.example' }, 'wrong origin'],
     ['a look-alike origin that only starts the same', { ...good, origin: 'http://127.0.0.1:48216.evil.example' }, 'wrong origin'],
@@ -32,9 +33,10 @@ describe('WebSocket trust', () => {
   });
 
   it('sets an HttpOnly, SameSite=Strict cookie that reads back', () => {
-    const header = trustCookie('abc');
+    const header = trustCookie(trustCookieName(48216), 'abc');
     expect(header).toMatch(/HttpOnly/);
     expect(header).toMatch(/SameSite=Strict/);
-    expect(readCookie(header.split(';')[0], 'fernwick_trust')).toBe('abc');
+    expect(readCookie(header.split(';')[0], 'fernwick_trust_48216')).toBe('abc');
+    expect(trustCookieName(48217)).not.toBe(trustCookieName(48216));
   });
 });

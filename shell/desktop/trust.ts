@@ -6,8 +6,13 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
  * one-time secret in the address the shell hands to its window.
  */
 
-/** The cookie's name. */
-export const trustCookieName = 'fernwick_trust';
+/**
+ * The cookie's name for the shell on `port`. A browser keeps cookies per host name, not per port, so a
+ * Fernwick started on another port must not overwrite this one's cookie (its page would be refused on reload).
+ */
+export function trustCookieName(port: number): string {
+  return `fernwick_trust_${port}`;
+}
 
 /** A fresh random token as URL-safe text. */
 export function makeToken(): string {
@@ -23,8 +28,8 @@ export function sameSecret(given: string | null | undefined, expected: string): 
 }
 
 /** The Set-Cookie header value: not readable by scripts, never sent with a request from another site. */
-export function trustCookie(token: string): string {
-  return `${trustCookieName}=${token}; Path=/; HttpOnly; SameSite=Strict`;
+export function trustCookie(name: string, token: string): string {
+  return `${name}=${token}; Path=/; HttpOnly; SameSite=Strict`;
 }
 
 /** The value of one cookie in a Cookie header. */
@@ -52,7 +57,8 @@ export interface UpgradeExpectation {
   host: string;
   /** Origins whose pages may connect, compared as parsed origins. */
   origins: readonly string[];
-  /** The cookie token of this start. */
+  /** The trust cookie's name and this start's token in it. */
+  cookieName: string;
   token: string;
 }
 
@@ -64,6 +70,6 @@ export function upgradeRefusal(
   if (headers.host !== expected.host) return 'wrong host';
   const origin = headers.origin ? originOf(headers.origin) : null;
   if (origin === null || !expected.origins.includes(origin)) return 'wrong origin';
-  if (!sameSecret(readCookie(headers.cookie, trustCookieName), expected.token)) return 'no trust cookie';
+  if (!sameSecret(readCookie(headers.cookie, expected.cookieName), expected.token)) return 'no trust cookie';
   return null;
 }
