@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines } from '../../../test-support/engines';
 import { migratedDatabase } from '../../../test-support/service-fixture';
 import { recomputeAllFigures } from '../../migrations/figures/stored-figures';
@@ -122,6 +123,46 @@ describeEngines('backup import of a damaged file', (engine) => {
     expect(first).not.toHaveProperty('noSuchColumn');
     expect(first!.invoiceFullNumber).not.toBe('forged');
     expect((await target.get('SELECT "language" FROM settings'))!.language).toBe('fr');
+  });
+
+  it('refuses a file whose rows name rows it lacks, with the foreign-key key, and changes nothing', async () => {
+    const parsed = JSON.parse(good) as Record<string, Record<string, unknown>[]>;
+    parsed.invoiceItems![0]!.parentInvoiceId = 999_999;
+    expect((await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error))).toMatchObject({
+      message: expect.stringMatching(/FOREIGN KEY|foreign key|invalidConstraintForeign/),
+    });
+    expect(await tableContents(db)).toEqual(before);
+  });
+
+  it("keeps the window's other calls out until it ends, and leaves foreign keys enforced", async () => {
+    const target = await migratedDatabase(engine);
+    let reading: Promise<number> | null = null;
+    const watched: DbConnection = {
+      ...target,
+      run: async (sql, params, wantId) => {
+        const answer = await target.run(sql, params, wantId);
+        // Once the import has begun emptying the tables, another call of the window reads.
+        if (sql.startsWith('DELETE')) {
+          reading ??= runInRequestScope(() => target.get('SELECT COUNT(*) AS "n" FROM invoices')).then((row) => Number(row!.n));
+        }
+        return answer;
+      },
+    };
+    await importFile(watched, fileWith(good));
+    const documents = before.invoices!.length;
+    const seen = await reading!;
+    if (engine.type === DatabaseType.sqlite) {
+      // It waited for the whole import: never an emptied or half-filled database.
+      expect(seen).toBe(documents);
+      expect((await target.get('PRAGMA foreign_keys'))!.foreign_keys).toBe(1);
+      expect((await target.get('PRAGMA defer_foreign_keys'))!.defer_foreign_keys).toBe(0);
+      await expect(
+        target.run('INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paidAt", "paymentMethod") VALUES (999999, 1, ?, ?)', ['2026-01-01', 'cash']),
+      ).rejects.toThrow(/FOREIGN KEY/);
+    } else {
+      // Its own snapshot: the state before the import or after it, nothing between.
+      expect([0, documents]).toContain(seen);
+    }
   });
 
   it('leaves the database as it was when any statement of the import fails', async () => {

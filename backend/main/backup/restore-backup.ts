@@ -1,7 +1,7 @@
 import { DatabaseType } from '../../../shared/database-type';
 import { bumpDataVersion, recomputeAllFigures } from '../../migrations/figures/stored-figures';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
-import { KeyedError } from '../../migrations/helpers/statement-helpers';
+import { refuse } from '../channels/channel-envelope';
 import type { DbConnection, Row } from '../storage/db-connection';
 import type { BackupSource } from './backup-source';
 import { backupTableByKey, clearOrder } from './backup-tables';
@@ -26,9 +26,10 @@ async function resetIdentities(connection: DbConnection, tables: Iterable<string
   }
 }
 
+/** SQLite deferred its checks; a row naming a row the file lacks is answered as PostgreSQL answers it. */
 async function refuseDanglingReferences(connection: DbConnection): Promise<void> {
   if (connection.type !== DatabaseType.sqlite) return;
-  if ((await connection.get('PRAGMA foreign_key_check')) !== null) throw new KeyedError('error.invalidConstraintForeign');
+  if ((await connection.get('PRAGMA foreign_key_check')) !== null) refuse('error.invalidConstraintForeign');
 }
 
 async function replaceContent(connection: DbConnection, source: BackupSource): Promise<void> {

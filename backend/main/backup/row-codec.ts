@@ -41,6 +41,7 @@ export function decodeRow(entry: BackupTable, row: unknown, position: number): R
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
     return invalidFile(`row ${position} of "${entry.fileKey}" is not a record`);
   }
+  if (entry.binaryColumns.length === 0) return row as Row;
   const decoded: Row = { ...(row as Row) };
   for (const column of entry.binaryColumns) {
     if (column in decoded) decoded[column] = base64ToBuffer(decoded[column], `"${column}" of row ${position} of "${entry.fileKey}"`);
