@@ -22,7 +22,11 @@ export function isValidBic(text: string | null | undefined): boolean {
   return /^[A-Z]{4}[A-Z]{2}[A-Z0-9]{2}([A-Z0-9]{3})?$/.test((text ?? '').replace(/\s+/g, '').toUpperCase());
 }
 
-const isFilled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+/** A member the page filled in: anything but absent, null or the empty text. */
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** A given member must be text that passes its check; a number or a list is no IBAN, BIC or address. */
+const fails = (value: unknown, check: (text: string) => boolean): boolean => isGiven(value) && (typeof value !== 'string' || !check(value));
 
 /** A payment link is opened by whoever reads the document: only web addresses are accepted. */
 export function isWebLink(text: string): boolean {
@@ -44,12 +48,12 @@ export function validateBank(record: RecordArg): RecordArg {
   const cleaned: Record<string, unknown> = { ...record, kind };
   for (const member of kind === 'bank' ? walletMembers : accountMembers) cleaned[member] = null;
 
-  if (isFilled(cleaned.iban) && !isValidIban(cleaned.iban)) refuse('common.ibanInvalid');
-  if (isFilled(cleaned.swiftCode) && !isValidBic(cleaned.swiftCode)) refuse('common.swiftCodeInvalid');
-  if (isFilled(cleaned.paymentLink) && !isWebLink(cleaned.paymentLink)) refuse('banks.paymentLinkInvalid');
+  if (fails(cleaned.iban, isValidIban)) refuse('common.ibanInvalid');
+  if (fails(cleaned.swiftCode, isValidBic)) refuse('common.swiftCodeInvalid');
+  if (fails(cleaned.paymentLink, isWebLink)) refuse('banks.paymentLinkInvalid');
 
-  cleaned.iban = isFilled(cleaned.iban) ? normalizeIban(cleaned.iban) : null;
-  if (isFilled(cleaned.swiftCode)) cleaned.swiftCode = cleaned.swiftCode.replace(/\s+/g, '').toUpperCase();
+  cleaned.iban = typeof cleaned.iban === 'string' && cleaned.iban !== '' ? normalizeIban(cleaned.iban) : null;
+  if (typeof cleaned.swiftCode === 'string') cleaned.swiftCode = cleaned.swiftCode.replace(/\s+/g, '').toUpperCase();
   cleaned.epcQr = cleaned.epcQr ?? true;
   return cleaned;
 }

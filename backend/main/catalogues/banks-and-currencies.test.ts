@@ -57,11 +57,27 @@ describeEngines('banks and wallets', (engine) => {
   });
 
   it.each([
+    ['fr14 2004 1010 0505 0001 3m02 606', 'FR1420041010050500013M02606'],
+    ['NO93-8601-1117-947', 'NO9386011117947'],
+    ['GB82WEST12345698765432', 'GB82WEST12345698765432'],
+    ['', null],
+  ])('store the IBAN %j as %j', async (iban, stored) => {
+    const db = await migratedDatabase(engine);
+    const answer = (await callChannel(bankChannels, 'add-bank', db, bank({ iban }))) as { data: { id: number; iban: unknown } };
+    expect(answer.data.iban).toBe(stored);
+    expect(await db.get('SELECT iban FROM banks WHERE id = ?', [answer.data.id])).toEqual({ iban: stored });
+  });
+
+  it.each([
     [{ kind: 'card' }, 'banks.kindInvalid'],
     [{ iban: 'DE89370400440532013001' }, 'common.ibanInvalid'],
     [{ iban: 'BE685390075470341' }, 'common.ibanInvalid'],
     [{ swiftCode: 'DEUTDEFF5' }, 'common.swiftCodeInvalid'],
+    [{ iban: '   ' }, 'common.ibanInvalid'],
+    [{ iban: 37040044 }, 'common.ibanInvalid'],
+    [{ swiftCode: ' ' }, 'common.swiftCodeInvalid'],
     [{ kind: 'gateway', paymentLink: 'javascript:alert(1)' }, 'banks.paymentLinkInvalid'],
+    [{ kind: 'other', paymentLink: 'ftp://pay.example.com' }, 'banks.paymentLinkInvalid'],
   ])('refuse %j with %s and store nothing', async (extra, key) => {
     const db = await migratedDatabase(engine);
     expect(await callChannel(bankChannels, 'add-bank', db, bank(extra))).toEqual({ success: false, key });
@@ -92,9 +108,12 @@ describeEngines('banks and wallets', (engine) => {
     const preset = (name: string, bankIds: number[]) => ({ name, bankId: bankIds[0] ?? null, bankIds: JSON.stringify(bankIds), isArchived: false });
     await callChannel(presetChannels, 'add-preset', db, preset('Both', [first, second]));
     await callChannel(presetChannels, 'add-preset', db, preset('Only first', [first]));
+    // Its single bank column names the deleted bank, its list another: the foreign key must not take it.
+    await callChannel(presetChannels, 'add-preset', db, { ...preset('Stale column', [second]), bankId: first });
     expect(await callChannel(bankChannels, 'delete-bank', db, first)).toEqual({ success: true });
     const presets = ((await callChannel(presetChannels, 'get-all-presets', db)) as { data: Record<string, unknown>[] }).data;
     expect(presets.map((p) => [p.name, p.bankId, p.bankIds, (p.banks as { id: number }[]).map((b) => b.id)])).toEqual([
+      ['Stale column', second, `[${second}]`, [second]],
       ['Both', second, `[${second}]`, [second]],
     ]);
   });

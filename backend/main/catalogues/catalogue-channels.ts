@@ -1,4 +1,5 @@
 import type { DbConnection, Row } from '../storage/db-connection';
+import { inTransaction } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
 import { dataChannel, readChannel } from '../channels/channel-wrappers';
 import type { DomainChannels } from '../channels/register-channels';
@@ -42,14 +43,17 @@ export function entityOps(
 }
 
 /**
- * The channels of one catalogue: the list rejects its failures, the writes answer theirs. `batch` is false
+ * The channels of one catalogue: the list rejects its failures, the writes answer theirs; an add or update runs
+ * in one transaction of the channel's, so the operations behind them open none of their own. `batch` is false
  * for catalogues without a batch-add channel.
  */
 export function catalogueChannels(one: string, many: string, ops: CatalogueOps, batch = true): DomainChannels {
   const channels: Record<string, unknown> = {
     [`get-all-${many}`]: readChannel(({ connection }, filters?: unknown) => ops.list(connection, filters)),
-    [`add-${one}`]: dataChannel(({ connection }, record: unknown) => ops.add(connection, asRecord(record))),
-    [`update-${one}`]: dataChannel(({ connection }, record: unknown) => ops.update(connection, asRecord(record))),
+    // The write and the re-read of its answer are one transaction: a failed re-read must not leave a row that
+    // the page was told was not stored.
+    [`add-${one}`]: dataChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.add(connection, asRecord(record)))),
+    [`update-${one}`]: dataChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.update(connection, asRecord(record)))),
     [`delete-${one}`]: dataChannel(async ({ connection }, id: unknown) => {
       await ops.remove(connection, id);
     }),

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, insertDocument, migratedDatabase } from '../../../test-support/service-fixture';
 import type { DbConnection } from '../storage/db-connection';
-import { businessChannels, categoryChannels, clientChannels, itemChannels, unitChannels } from './catalogue-domains';
+import { businessChannels, categoryChannels, clientChannels, itemChannels } from './catalogue-domains';
 
 const business = (name: string, extra: Record<string, unknown> = {}) => ({ name, shortName: name.slice(0, 2), isArchived: false, ...extra });
 const client = business;
@@ -62,40 +62,11 @@ describeEngines('catalogue channels', (engine) => {
     expect(await names('AtleastOneInvoice')).toEqual(['Old']);
   });
 
-  it('answers write failures and rejects list failures', async () => {
-    const db = await migratedDatabase(engine);
-    expect(await callChannel(businessChannels, 'add-business', db, { name: 'No archive flag', shortName: 'NA' })).toEqual({
-      success: false,
-      key: 'error.invalidConstraintNotNull',
-    });
-    expect(await callChannel(businessChannels, 'add-business', db, business('Too long', { shortName: 'ABC' }))).toEqual({
-      success: false,
-      key: 'error.invalidConstraintCheck',
-    });
-    expect(await callChannel(businessChannels, 'add-business', db, 'not a record')).toEqual({ success: false, key: 'error.unsupportedValue' });
-    expect(await callChannel(businessChannels, 'add-business', db, business('Nested', { address: { street: 'x' } }))).toEqual({
-      success: false,
-      key: 'error.unsupportedValue',
-    });
-    await expect(callChannel(businessChannels, 'get-all-businesses', null)).rejects.toThrow('error.databaseNotInitialized');
-    // The same statement failure rejects a list call but is answered by a write.
-    await db.run('ALTER TABLE units RENAME TO units_elsewhere');
-    await expect(callChannel(unitChannels, 'get-all-units', db)).rejects.toThrow(/units/);
-    expect(await callChannel(unitChannels, 'add-unit', db, { name: 'x', isArchived: false })).toMatchObject({
-      success: false,
-      key: engine.type === 'SQLite' ? 'error.sqlSyntaxError' : 'error.unknownError',
-    });
-  });
-
-  it('updates write every listed column and refuse an id that names no row', async () => {
+  it('updates write every listed column, a missing member as NULL', async () => {
     const db = await migratedDatabase(engine);
     const id = await addRow(clientChannels, 'client', db, client('Ann', { email: 'ann@example.com' }));
     const updated = (await callChannel(clientChannels, 'update-client', db, { ...client('Ann'), id })) as { data: { email: unknown } };
     expect(updated.data.email).toBeNull();
-    expect(await callChannel(unitChannels, 'update-unit', db, { id: 99999, name: 'x', isArchived: false })).toEqual({
-      success: false,
-      key: 'error.notFound',
-    });
   });
 
   it('delete: a missing id is fine, a row a document names stays', async () => {

@@ -7,7 +7,7 @@ import { cancelableChannel } from '../channels/cancelable-channel';
 import { listWithCounts, upsertWithCounts, type EntityRow } from './entity-service';
 import { asRecord, entityOps, type CatalogueOps } from './catalogue-channels';
 import { documentNamedEntity } from './entities';
-import { parseJsonMember, withParsedMembers } from './json-members';
+import { withParsedMembers } from './json-members';
 
 export const layoutColumns = ['isArchived', 'schema'] as const;
 export const layoutEntity = documentNamedEntity('layouts', 'l', 'layoutId', layoutColumns);
@@ -54,7 +54,8 @@ export function exportLayoutChannel(shell: Shell, window: () => ShellWindow | nu
       filters: [{ name: 'JSON', extensions: ['json'] }],
     });
     if (choice.canceled || !choice.filePath) return null;
-    await writeFile(choice.filePath, JSON.stringify(parseJsonMember(layout.schema), null, 2), 'utf8');
+    // The schema is parsed already; parsing it again would break a schema stored as a JSON string.
+    await writeFile(choice.filePath, JSON.stringify(layout.schema, null, 2), 'utf8');
     return { filePath: choice.filePath };
   });
 }

@@ -60,7 +60,10 @@ export function isFilterDate(text: unknown): boolean {
   const hours = match[5] === undefined ? 0 : Number(match[5]);
   const minutes = match[6] === undefined ? 0 : Number(match[6]);
   const seconds = match[8] === undefined ? 0 : Number(match[8]);
-  return hours <= 23 && minutes <= 59 && seconds <= 59;
+  const zone = match[10];
+  // An offset is a point of the clock too: at most 23 hours and 59 minutes either way.
+  const zoneFits = zone === undefined || zone === 'Z' || (Number(zone.slice(1, 3)) <= 23 && Number(zone.slice(4, 6)) <= 59);
+  return hours <= 23 && minutes <= 59 && seconds <= 59 && zoneFits;
 }
 
 const noInvoicesDays: Readonly<Record<string, number>> = { NoInvoices30: 30, NoInvoices60: 60, NoInvoices90: 90 };

@@ -1,5 +1,4 @@
 import type { DbConnection, Row } from '../storage/db-connection';
-import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
 import { upsertRow } from '../documents/row-writer';
 import { batchAdd, deleteById } from './entity-service';
@@ -101,21 +100,10 @@ export async function loadPresets(db: DbConnection, query: PresetQuery = {}): Pr
   });
 }
 
-/** Writes a preset in its own transaction and answers it as the list gives it. */
+/** Writes a preset and answers it as the list gives it, inside the channel's transaction. */
 async function writePreset(db: DbConnection, record: RecordArg, isUpdate: boolean): Promise<Row> {
-  await db.run('BEGIN');
-  let written: Awaited<ReturnType<ReturnType<typeof upsertRow>>>;
-  try {
-    written = await upsertRow(db, 'presets', presetColumns)(record, isUpdate);
-    if (written.success) await db.run('COMMIT');
-  } catch (failure) {
-    await rollbackOrThrow(db);
-    throw failure;
-  }
-  if (!written.success) {
-    await rollbackOrThrow(db);
-    refuse(written.key);
-  }
+  const written = await upsertRow(db, 'presets', presetColumns)(record, isUpdate);
+  if (!written.success) refuse(written.key);
   const [stored] = await loadPresets(db, { id: written.data });
   if (!stored) refuse('error.notFound');
   return stored;
@@ -129,7 +117,9 @@ export async function dropBankFromPresets(db: DbConnection, bankId: number): Pro
   const presets = await db.all<{ id: number; bankId: unknown; bankIds: unknown }>('SELECT id, "bankId", "bankIds" FROM presets');
   for (const preset of presets) {
     const ids = presetBankIds(preset.bankIds, preset.bankId);
-    if (!ids.includes(bankId)) continue;
+    // A preset whose single bank column names the bank would go with it by the foreign key, even when its
+    // list holds other banks.
+    if (!ids.includes(bankId) && Number(preset.bankId) !== bankId) continue;
     const remaining = ids.filter((id) => id !== bankId);
     if (remaining.length === 0) {
       await db.run('DELETE FROM presets WHERE id = ?', [preset.id]);
