@@ -62,6 +62,15 @@ describe('the sidebar', () => {
     expect([toggle.getAttribute('aria-pressed'), localStorage.getItem('sidebar_mini')]).toEqual(['false', '0']);
   });
 
+  it('keeps the routed page inside what printing leaves out while a modal is open, and its dialogs outside it', async () => {
+    const { user } = renderShell({ settings });
+    const printedAway = document.querySelector('.page');
+    expect(printedAway?.contains(screen.getByText('page'))).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Log out' }));
+    expect(printedAway?.contains(screen.getByRole('alertdialog'))).toBe(false);
+    expect(document.body.classList.contains('modal-open')).toBe(true);
+  });
+
   it('logs out only after the confirmation, without calling the backend', async () => {
     const { user, store } = renderShell({ settings });
     await user.click(screen.getByRole('button', { name: 'Log out' }));

@@ -19,7 +19,8 @@ export function AppShell() {
   return (
     <SidebarProvider>
       <UpdateNotifier />
-      <div data-slot="app-shell" className="flex h-[calc(100vh-var(--titlebar-height))] w-full overflow-hidden bg-surface-muted text-fg">
+      {/* `page`: what printing leaves out while a modal is open, so the modal prints alone. */}
+      <div data-slot="app-shell" className="page flex h-[calc(100vh-var(--titlebar-height))] w-full overflow-hidden bg-surface-muted text-fg">
         <Sidebar />
         <div className="flex min-w-0 flex-1 flex-col">
           <TopBar />

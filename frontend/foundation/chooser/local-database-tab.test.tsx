@@ -151,6 +151,15 @@ describe('the local tab in web mode', () => {
     expect(screen.getByRole('heading').textContent).toBe('Create a database');
   });
 
+  it('keeps working with the remembered list when the server list cannot be fetched, and says so once', async () => {
+    localStorage.setItem('databases', JSON.stringify(['kept.db']));
+    h.backend.api.getDatabaseList.mockRejectedValue(new Error('error.connectionFailed'));
+    const { store } = renderTab(true);
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Connection failed']));
+    expect(screen.getAllByText('kept.db').length).toBeGreaterThan(0);
+    expect((screen.getByRole('button', { name: 'Create new database' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('creates the typed name with ".db", untrimmed', async () => {
     const { user, onDatabaseRead } = renderTab();
     await user.click(screen.getByRole('button', { name: 'Create new database' }));
@@ -169,7 +178,7 @@ describe('the local tab in web mode', () => {
     await user.click(screen.getByRole('button', { name: 'Create new database' }));
     await user.type(screen.getByLabelText(/Database name/), 'shop{Enter}');
     const ask = await screen.findByRole('alertdialog');
-    expect(ask.textContent).toContain('shop.db');
+    expect(ask.textContent).toContain('A database named “shop.db” already exists.');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(h.backend.api.initializeDatabase).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Create new database' }));

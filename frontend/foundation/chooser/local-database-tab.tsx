@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DatabaseType } from '../../../shared/database-type';
 import { getApi, isWebMode } from '../api';
-import { useResultReporter } from '../hooks';
+import { rejectionMessage, useResultReporter } from '../hooks';
 import { DatabaseOpenMode } from '../options';
+import { addToast, useStoreDispatch } from '../store';
 import { Button, ConfirmDialog } from '../ui';
 import { ChooserCard } from './chooser-card';
 import { ChooserList } from './chooser-list';
@@ -24,7 +25,8 @@ const pathStorage: RememberedListStore<string> = { read: () => readDatabasePaths
 
 /** The local tab: create or open an SQLite file, or pick a remembered one. */
 export function LocalDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const dispatch = useStoreDispatch();
   const report = useResultReporter();
   const web = isWebMode();
   const { list, show, update } = useRememberedList(pathStorage);
@@ -41,13 +43,14 @@ export function LocalDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
         const names = (answer as { data?: unknown } | undefined)?.data;
         if (current && Array.isArray(names)) show(names.filter((name): name is string => typeof name === 'string'));
       })
-      .catch(() => {
-        // The remembered list stays; a failed listing only means no server names are offered.
+      .catch((error: unknown) => {
+        // The remembered list stays and the tab works; the user is told why no server names are offered.
+        if (current) dispatch(addToast({ message: rejectionMessage(i18n.t.bind(i18n), error), severity: 'error' }));
       });
     return () => {
       current = false;
     };
-  }, [web, show]);
+  }, [web, show, dispatch, i18n]);
 
   // The path is remembered only once the database really opened, so a failed attempt leaves no entry.
   const initialise = async (fullPath: string, mode: DatabaseOpenMode) => {
@@ -104,7 +107,7 @@ export function LocalDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
       <ConfirmDialog
         open={replacing !== undefined}
         title={t('ui.confirmTitle')}
-        description={`${replacing ?? ''}: ${t('ui.confirmDescription')}`}
+        description={t('databaseChooser.replaceExisting', { name: replacing ?? '' })}
         confirmText={t('common.confirm')}
         cancelText={t('common.cancel')}
         onCancel={() => setReplacing(undefined)}

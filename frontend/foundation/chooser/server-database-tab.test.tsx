@@ -149,6 +149,16 @@ describe('the connection dialog', () => {
 });
 
 describe('the chooser', () => {
+  it('lies inside what printing leaves out while one of its dialogs is open', async () => {
+    const user = userEvent.setup();
+    renderFrame(<DatabaseChooser onDatabaseRead={() => {}} />);
+    const printedAway = document.querySelector('.page');
+    expect(printedAway?.contains(screen.getByRole('tablist'))).toBe(true);
+    await user.click(screen.getByRole('tab', { name: /Server/ }));
+    await user.click(screen.getByRole('button', { name: 'Connect to Database' }));
+    expect(printedAway?.contains(screen.getByRole('dialog', { name: 'Add Database' }))).toBe(false);
+  });
+
   it('discards a typed connection when the tabs are switched away and back', async () => {
     const user = userEvent.setup();
     renderFrame(<DatabaseChooser onDatabaseRead={() => {}} />);

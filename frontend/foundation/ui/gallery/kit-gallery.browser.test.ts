@@ -142,6 +142,31 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
     expect(Math.abs(tipBox!.x + tipBox!.width / 2 - (targetBox!.x + targetBox!.width / 2))).toBeLessThan(2);
   });
 
+  it('prints an open modal alone: the page, the backdrop and the close button are left out', async () => {
+    const { page, errors } = await openGallery('en', 'light');
+    const shown = (selector: string) =>
+      page.evaluate((s) => {
+        const element = document.querySelector(s);
+        return element !== null && getComputedStyle(element).display !== 'none';
+      }, selector);
+    await page.getByTestId('open-modal').click();
+    await page.getByRole('dialog', { name: 'Modal' }).waitFor();
+    await page.emulateMedia({ media: 'print' });
+    const printed = {
+      page: await shown('.page'),
+      backdrop: await shown('[data-slot="dialog-backdrop"]'),
+      close: await shown('[role="dialog"] [data-slot="close-button"]'),
+      body: await page.getByText('Modal body').isVisible(),
+    };
+    await page.emulateMedia({ media: 'screen' });
+    const onScreen = await shown('.page');
+    await page.close();
+
+    expect(errors).toEqual([]);
+    expect(printed).toEqual({ page: false, backdrop: false, close: false, body: true });
+    expect(onScreen).toBe(true);
+  });
+
   it('traps the focus in an open modal and gives it back on Escape', async () => {
     const { page, errors } = await openGallery('en', 'light');
     await page.getByTestId('open-modal').click();
