@@ -44,7 +44,8 @@ async function explainTakenPort(port: number): Promise<string> {
 
 async function main(): Promise<void> {
   const args = parseLaunchArguments(process.argv.slice(2), process.env);
-  const appPath = appFolder(process.cwd());
+  // The installation this launcher belongs to, wherever it was started from.
+  const appPath = appFolder(import.meta.dirname);
   const { version } = JSON.parse(readFileSync(join(appPath, 'package.json'), 'utf8')) as { version: string };
   const answers = process.env.FERNWICK_DIALOG_ANSWERS;
   const program = args.headless ? null : findDialogProgram();
