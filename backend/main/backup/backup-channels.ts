@@ -32,7 +32,7 @@ export const backupChannels = ({ shell, mainWindow, config }: ChannelDependencie
       properties: ['openFile'],
     });
     const filePath = choice.filePaths[0];
-    if (choice.canceled || filePath === undefined) return null;
+    if (choice.canceled || !filePath) return null;
     await restoreBackup(connection, await openBackupFile(filePath));
     return undefined;
   }),

@@ -135,6 +135,11 @@ describePostgres('backup across engines', (engine) => {
     const expected = await contentsWithoutVersion(original);
     expect(await contentsWithoutVersion(onServer)).toEqual(expected);
     expect(await contentsWithoutVersion(back)).toEqual(expected);
+    for (const table of ['units', 'invoices', 'invoice_items']) {
+      const top = Number((await onServer.get<{ top: number }>(`SELECT MAX("id") AS "top" FROM ${table}`))!.top);
+      const next = await onServer.get<{ id: number }>(`SELECT nextval(pg_get_serial_sequence(?, 'id')) AS "id"`, [table]);
+      expect(Number(next!.id), table).toBe(top + 1);
+    }
   });
 
   it('carries a PostgreSQL database into SQLite and back, time stamps to the microsecond', async () => {
