@@ -19,7 +19,17 @@ export type ChildRows = Readonly<Record<
 >>;
 
 /** Date-time columns of the document tables, handed out as ISO UTC text on both engines. */
-const momentColumns: ReadonlySet<string> = new Set(['createdAt', 'updatedAt', 'issuedAt', 'dueDate', 'paidAt', 'closedAt', 'figureMarkedAt']);
+const momentColumns: ReadonlySet<string> = new Set([
+  'createdAt',
+  'updatedAt',
+  'issuedAt',
+  'dueDate',
+  'paidAt',
+  'closedAt',
+  'figureMarkedAt',
+  'figureIssuedAt',
+  'figureUpdatedAt',
+]);
 /** Binary columns of the document tables, handed out as plain byte arrays (the drivers give Node buffers). */
 const byteColumns: ReadonlySet<string> = new Set(['signatureData', 'businessLogo', 'qrCode', 'watermarkFileData', 'paidWatermarkFileData', 'data']);
 

@@ -52,4 +52,18 @@ describeEngines('saves at once', (engine) => {
     expect((await rowCounts(c.db)).invoices).toBe(1);
     expect((await nextOf(c)).nextSequence).toBe(10);
   });
+
+  it('stores one of 20 saves at once that share a number across clients when the scope is the business', async () => {
+    const c = await catalogue(engine);
+    await c.db.run(`UPDATE settings SET "numberingScope" = 'business'`);
+    const before = await rowCounts(c.db);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        call(c.db, 'add-invoice', fullRecord(c, i % 2 === 0 ? { invoiceNumber: '77' } : { invoiceNumber: '77', clientId: c.otherClientId })),
+      ),
+    );
+    expect(answers.filter((a) => a.success)).toHaveLength(1);
+    expect(new Set(answers.filter((a) => !a.success).map((a) => a.key))).toEqual(new Set(['error.invalidConstraintUnique']));
+    expect((await rowCounts(c.db)).invoices - before.invoices).toBe(1);
+  });
 });
