@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PrintOptions, ShellWindow } from '../../../shell/contract';
 import { createFakeShell } from '../../../shell/fake/fake-shell';
 import { callChannel } from '../../../test-support/service-fixture';
+import { startUp } from '../app/start-up';
 import type { AppConfig } from '../app/app-config';
 import { receiptChannels } from './receipt-channels';
 
@@ -55,5 +56,17 @@ describe('print-receipt', () => {
     const { shell, printReceipt } = setUp();
     expect(await printReceipt({ html: '<p/>' })).toEqual({ success: false, key: 'error.unsupportedValue' });
     expect(shell.printed).toEqual([]);
+  });
+});
+
+describe('print-receipt as the page calls it', () => {
+  it('prints from a page that has opened no database', async () => {
+    const shell = createFakeShell();
+    const starting = startUp(shell, { processEnv: {}, tables: [receiptChannels] });
+    shell.ready();
+    await starting;
+    const page = shell.loadPage();
+    expect(await shell.call(page, 'print-receipt', '<p>100% · #7</p>')).toEqual({ ok: true, value: { success: true } });
+    expect(shell.printed).toEqual(['<p>100% · #7</p>']);
   });
 });
