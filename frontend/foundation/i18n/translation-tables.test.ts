@@ -24,23 +24,29 @@ function objects(tree: TranslationTree, path = ''): { path: string; tree: Transl
 
 const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1] ?? '').sort();
 
+// The tables were first specified with 982 keys (644 of two segments) and 40 texts with placeholders. Faults
+// mended since in the backend and the chooser (refused replacements, missing or newer databases, missing
+// migration files, unreadable amounts, documents no e-invoice can state, a build without analytics, the
+// question before replacing a listed database) raised messages that no key of the first tables could say,
+// so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 982 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 997 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(982);
+    expect(englishKeys).toHaveLength(997);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 644, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 659, 3: 312, 4: 26 });
   });
 
+  // First specified: common 189, databaseChooser 13, error 68.
   it.each([
     ['app', 3], ['ariaLabel', 22], ['banks', 66], ['businesses', 22], ['categories', 19], ['clients', 19],
-    ['common', 189], ['currencies', 28], ['customizeInvoice', 11], ['dashboard', 38], ['databaseChooser', 13],
-    ['error', 68], ['invoices', 90], ['items', 20], ['languageFormat', 6], ['layouts', 100], ['menuItems', 16],
+    ['common', 190], ['currencies', 28], ['customizeInvoice', 11], ['dashboard', 38], ['databaseChooser', 14],
+    ['error', 81], ['invoices', 90], ['items', 20], ['languageFormat', 6], ['layouts', 100], ['menuItems', 16],
     ['presets', 7], ['quotes', 7], ['reports', 118], ['settingsMenuItems', 31], ['shell', 12],
     ['styleProfiles', 18], ['ui', 40], ['units', 19],
   ])('namespace %s holds %i keys', (namespace, count) => {
@@ -77,7 +83,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 40 texts, with 22 names, at the keys that use them', () => {
+  it('holds placeholders in 41 texts, with 22 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -85,7 +91,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(40);
+    expect(withPlaceholders).toBe(41);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -98,7 +104,7 @@ describe('the English table', () => {
       done: ['reports.exporting'],
       from: ['ui.paginationResult'],
       maxSizeMB: ['error.fileTooLarge'],
-      name: ['common.createNewFromPreset', 'invoices.taxExclusive', 'invoices.taxInclusive'],
+      name: ['common.createNewFromPreset', 'databaseChooser.replaceExisting', 'invoices.taxExclusive', 'invoices.taxInclusive'],
       newVersion: ['settingsMenuItems.updateConfirmText'],
       path: ['common.exportedTo'],
       prct: ['common.progress', 'invoices.discountPrct', 'invoices.surchargePrct', 'invoices.tax', 'invoices.taxExclusive', 'invoices.taxInclusive', 'invoices.taxInclusivePlaceholder'],
