@@ -55,7 +55,9 @@ export function createMainWindow(shell: Shell, runtime: RuntimeValues, config: A
   const contents = window.webContents;
 
   contents.setWindowOpenHandler(({ url }) => {
-    openOutside(shell, url);
+    // The page reaches the shell with relative addresses already resolved against its own; a page of the
+    // application itself is no outside link and opens nowhere, like a relative address.
+    if (!isInsideApp(url, contents.getURL())) openOutside(shell, url);
     return { action: 'deny' };
   });
   contents.on('will-navigate', (event, url) => {

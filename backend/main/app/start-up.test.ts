@@ -73,6 +73,15 @@ describe('start-up', () => {
     expect(webContents.getURL()).toMatch(/^file:/);
   });
 
+  it('opens a new window for a page of the application nowhere, also when it is served over http', async () => {
+    const { shell } = await started({}, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' });
+    const model = shell.mainWindow();
+    const answers = ['http://127.0.0.1:5173/help', 'HTTP://127.0.0.1:5173/', 'http://127.0.0.1:5174/'].map((url) => model?.answerWindowOpen(url).action);
+    expect(answers).toEqual(['deny', 'deny', 'deny']);
+    await Promise.resolve();
+    expect(shell.opened).toEqual(['http://127.0.0.1:5174/']);
+  });
+
   it('keeps navigations inside the page and sends outside ones to the system browser', async () => {
     const { shell } = await started({ isPackaged: true });
     const model = shell.mainWindow();
