@@ -71,6 +71,24 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
       },
     },
     {
+      name: 'a middle click on a link of the application opens no second page beside the window’s own',
+      async run() {
+        await page.evaluate(() => {
+          const link = document.createElement('a');
+          link.href = '/elsewhere';
+          link.id = 'middle-click-link';
+          link.textContent = 'elsewhere';
+          document.body.prepend(link);
+        });
+        await page.click('#middle-click-link', { button: 'middle' });
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await page.evaluate(() => document.getElementById('middle-click-link')?.remove());
+        assert.equal(page.context().pages().length, 1);
+        const answer = await page.evaluate(() => window.desktopApi?.getAllSettings());
+        assert.ok(answer?.success, 'the page keeps its database');
+      },
+    },
+    {
       name: 'a WebSocket without the cookie, from another origin, or to another host name is refused',
       async run() {
         const cookies = await page.context().cookies(backend.origin);

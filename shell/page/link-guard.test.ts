@@ -5,7 +5,7 @@ import { guardLinks } from './link-guard';
 const hooks = { openWindow: vi.fn(), askNavigation: vi.fn(async () => false) };
 beforeAll(() => guardLinks(hooks));
 
-function click(attributes: Record<string, string>, init: MouseEventInit = {}, handle?: (event: MouseEvent) => void) {
+function click(attributes: Record<string, string>, init: MouseEventInit = {}, handle?: (event: MouseEvent) => void, type = 'click') {
   hooks.openWindow.mockClear();
   hooks.askNavigation.mockClear();
   const anchor = document.createElement('a');
@@ -13,7 +13,7 @@ function click(attributes: Record<string, string>, init: MouseEventInit = {}, ha
   anchor.textContent = 'link';
   if (handle) anchor.addEventListener('click', handle);
   document.body.append(anchor);
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, ...init });
   anchor.dispatchEvent(event);
   anchor.remove();
   return event;
@@ -34,6 +34,15 @@ describe('link guard', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(hooks.openWindow).toHaveBeenCalledWith('https://example.com/');
     expect(hooks.askNavigation).not.toHaveBeenCalled();
+  });
+
+  it('hands a middle click to the shell as a new-window request, and leaves other buttons alone', () => {
+    const middle = click({ href: '/invoices' }, { button: 1 }, undefined, 'auxclick');
+    expect(middle.defaultPrevented).toBe(true);
+    expect(hooks.openWindow).toHaveBeenCalledWith(new URL('/invoices', location.href).href);
+    const right = click({ href: '/invoices' }, { button: 2 }, undefined, 'auxclick');
+    expect(right.defaultPrevented).toBe(false);
+    expect(hooks.openWindow).not.toHaveBeenCalled();
   });
 
   it('leaves alone a click the page’s router has handled, a download and an anchor on the same page', () => {

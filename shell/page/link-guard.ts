@@ -15,6 +15,14 @@ export function guardLinks(hooks: LinkGuardHooks): void {
     if (url !== undefined) hooks.openWindow(new URL(String(url), location.href).href);
     return null;
   };
+  // A middle click opens a link in a new tab without any click event: without this, a page of the
+  // application would open beside this one and take its place in the window, database and all.
+  document.addEventListener('auxclick', (event) => {
+    const anchor = (event.target as Element | null)?.closest?.('a[href]');
+    if (event.button !== 1 || !(anchor instanceof HTMLAnchorElement) || event.defaultPrevented || anchor.hasAttribute('download')) return;
+    event.preventDefault();
+    hooks.openWindow(new URL(anchor.href, location.href).href);
+  });
   document.addEventListener(
     'click',
     (event) => {
