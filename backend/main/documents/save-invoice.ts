@@ -2,7 +2,7 @@ import { DatabaseType } from '../../../shared/database-type';
 import { InvoiceStatus } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { DbConnection, Row } from '../storage/db-connection';
-import { rollbackOrThrow } from '../../migrations/helpers/rollback';
+import { inTransaction } from '../../migrations/helpers/rollback';
 import { recomputeDocumentFigures } from '../../migrations/figures/stored-figures';
 import { refuse } from '../channels/channel-envelope';
 import { isValidExchangeRate } from '../catalogues/currency-rates';
@@ -13,21 +13,8 @@ import { advanceSequenceAfterInsert, raiseSequenceAfterUpdate, resolveSequenceSc
 import { invoiceWriters } from './invoice-writers';
 import { checkInvoiceRecord, positiveId, type CheckedRecord, type Fields } from './record-check';
 
-/**
- * Runs `work` in one transaction that it owns: COMMIT after it, one ROLLBACK on any failure (a failing
- * ROLLBACK raises "error.rollbackFailed"), then the failure goes on to the channel's guard.
- */
-export async function inTransaction<T>(db: DbConnection, work: () => Promise<T>): Promise<T> {
-  await db.run('BEGIN');
-  try {
-    const result = await work();
-    await db.run('COMMIT');
-    return result;
-  } catch (failure) {
-    await rollbackOrThrow(db);
-    throw failure;
-  }
-}
+/** The save's transaction; kept here for the document modules that import it from the save. */
+export { inTransaction };
 
 /**
  * Sets `paidAt` and `closedAt` from the status: a paid document keeps its stored `paidAt` and a closed one

@@ -9,3 +9,19 @@ export async function rollbackOrThrow(connection: DbConnection): Promise<void> {
     throw new KeyedError('error.rollbackFailed', { cause: error });
   }
 }
+
+/**
+ * Runs `work` in one transaction that it owns: COMMIT after it, one ROLLBACK on any failure (a failing
+ * ROLLBACK raises "error.rollbackFailed"), then the failure goes on to the caller.
+ */
+export async function inTransaction<T>(db: DbConnection, work: () => Promise<T>): Promise<T> {
+  await db.run('BEGIN');
+  try {
+    const result = await work();
+    await db.run('COMMIT');
+    return result;
+  } catch (failure) {
+    await rollbackOrThrow(db);
+    throw failure;
+  }
+}
