@@ -110,13 +110,15 @@ describe('desktop shell over HTTP and WebSocket', () => {
 
   describe('a trusted page', () => {
     let page: Awaited<ReturnType<typeof connect>>;
+    let cookie = '';
     beforeAll(async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await window.loadFile(join(folder, 'dist-fe', 'index.html'));
       const address = /Fernwick: open (\S+)/.exec(String(log.mock.calls[0]?.[0]))?.[1] ?? '';
       log.mockRestore();
       const answer = await get(port, new URL(address).pathname + new URL(address).search);
-      page = await connect(port, String(answer.headers['set-cookie']).split(';')[0] ?? '');
+      cookie = String(answer.headers['set-cookie']).split(';')[0] ?? '';
+      page = await connect(port, cookie);
     });
     afterAll(() => page.socket.close());
 
@@ -174,6 +176,17 @@ describe('desktop shell over HTTP and WebSocket', () => {
       page.send({ t: 'navigate', id: 8, url: `http://127.0.0.1:${port}/other` });
       expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 7)).toMatchObject({ allow: false });
       expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 8)).toMatchObject({ allow: true });
+    });
+
+    it('closes the connection of a page that another page of the window has replaced', async () => {
+      const closed = new Promise((resolve) => page.socket.once('close', resolve));
+      const next = await connect(port, cookie);
+      await closed;
+      const hello = await next.next((frame) => frame.t === 'hello');
+      expect(hello).toEqual({ t: 'hello', pageId: window.webContents.id });
+      next.send({ t: 'invoke', id: 1, channel: 'who', args: [] });
+      expect(await next.next((frame) => frame.t === 'result' && frame.id === 1)).toMatchObject({ ok: true, value: window.webContents.id });
+      next.socket.close();
     });
   });
 });

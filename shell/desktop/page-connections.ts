@@ -14,6 +14,11 @@ export function servePage(socket: WebSocket, window: WindowModel, registry: IpcR
     socket.send(encodeFrame(frame));
   };
   const page = createPageLink({ post, isOpen: () => socket.readyState === socket.OPEN });
+  // A page that another one has replaced in the window (a second tab, say) is told at once by its
+  // connection ending, rather than calling on with an identity nobody will ever clean up after.
+  page.onDestroyed(() => {
+    if (socket.readyState === socket.OPEN) socket.close(4000, 'Another page has taken this window.');
+  });
   window.attachPage(page);
   post({ t: 'hello', pageId: page.id });
   const event = { sender: page };
