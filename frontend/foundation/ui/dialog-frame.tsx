@@ -45,7 +45,7 @@ export function DialogFrame({ role, labelledBy, 'aria-label': ariaLabel, onEscap
           data-slot="dialog-panel"
           className={clsx(
             'pointer-events-auto relative w-full rounded-lg bg-surface p-6 text-start text-fg shadow-xl outline-none',
-            'print:max-w-none print:rounded-none print:bg-transparent print:p-0 print:shadow-none',
+            'print:m-0 print:max-w-none print:rounded-none print:bg-transparent print:p-0 print:shadow-none',
             panelClassName,
           )}
         >

@@ -142,7 +142,7 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
     expect(Math.abs(tipBox!.x + tipBox!.width / 2 - (targetBox!.x + targetBox!.width / 2))).toBeLessThan(2);
   });
 
-  it('prints an open modal alone: the page, the backdrop and the close button are left out', async () => {
+  it('prints an open modal alone, in the flow without margins, shadow or background; page, backdrop and close button left out', async () => {
     const { page, errors } = await openGallery('en', 'light');
     const shown = (selector: string) =>
       page.evaluate((s) => {
@@ -157,13 +157,27 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
       backdrop: await shown('[data-slot="dialog-backdrop"]'),
       close: await shown('[role="dialog"] [data-slot="close-button"]'),
       body: await page.getByText('Modal body').isVisible(),
+      panel: await page.evaluate(() => {
+        const style = getComputedStyle(document.querySelector('[data-slot="dialog-panel"]')!);
+        // Tailwind leaves transparent shadow layers behind; a shadow shows only through a coloured layer.
+        const layers = style.boxShadow === 'none' ? [] : style.boxShadow.split(/,(?![^(]*\))/);
+        const shadow = layers.some((layer) => !layer.includes('rgba(0, 0, 0, 0)'));
+        return { margin: [style.marginTop, style.marginBottom], shadow, background: style.backgroundColor };
+      }),
     };
     await page.emulateMedia({ media: 'screen' });
     const onScreen = await shown('.page');
     await page.close();
 
     expect(errors).toEqual([]);
-    expect(printed).toEqual({ page: false, backdrop: false, close: false, body: true });
+    // The modal's content alone, in the flow, without margins, shadow or background colour.
+    expect(printed).toEqual({
+      page: false,
+      backdrop: false,
+      close: false,
+      body: true,
+      panel: { margin: ['0px', '0px'], shadow: false, background: 'rgba(0, 0, 0, 0)' },
+    });
     expect(onScreen).toBe(true);
   });
 
