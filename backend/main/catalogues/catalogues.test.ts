@@ -51,15 +51,23 @@ describeEngines('catalogue channels', (engine) => {
     expect(await names([{ type: 'NoInvoices30' }])).toEqual(['Archived']);
   });
 
-  it('keeps a client whose documents were last updated long ago in the inactive list', async () => {
+  it.each([
+    ['NoInvoices30', 31, ['Idle', 'Unused']],
+    ['NoInvoices30', 1, ['Unused']],
+    ['NoInvoices60', 59, ['Unused']],
+    ['NoInvoices60', 61, ['Idle', 'Unused']],
+    ['NoInvoices90', 91, ['Idle', 'Unused']],
+    ['NoInvoices90', 89, ['Unused']],
+    ['AtleastOneInvoice', 400, ['Idle']],
+  ])('%s with the only document updated %i days ago lists %j', async (type, daysAgo, expected) => {
     const db = await migratedDatabase(engine);
-    const old = await addRow(clientChannels, 'client', db, client('Old'));
+    const idle = await addRow(clientChannels, 'client', db, client('Idle'));
+    await addRow(clientChannels, 'client', db, client('Unused'));
     const businessId = await addRow(businessChannels, 'business', db, business('B'));
-    await insertDocument(db, { businessId, clientId: old, currencyId: await currencyId(db, 'EUR'), updatedAt: '2020-01-01 00:00:00' });
-    const names = async (type: string) =>
-      ((await callChannel(clientChannels, 'get-all-clients', db, [{ type }])) as { data: { name: string }[] }).data.map((c) => c.name);
-    expect(await names('NoInvoices90')).toEqual(['Old']);
-    expect(await names('AtleastOneInvoice')).toEqual(['Old']);
+    const updatedAt = new Date(Date.now() - daysAgo * 86_400_000).toISOString().replace('T', ' ').slice(0, 19);
+    await insertDocument(db, { businessId, clientId: idle, currencyId: await currencyId(db, 'EUR'), updatedAt });
+    const listed = ((await callChannel(clientChannels, 'get-all-clients', db, [{ type }])) as { data: { name: string }[] }).data;
+    expect(listed.map((c) => c.name).sort()).toEqual(expected);
   });
 
   it('updates write every listed column, a missing member as NULL', async () => {

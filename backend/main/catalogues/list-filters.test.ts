@@ -47,6 +47,10 @@ describe('list filters', () => {
     ['2026-01-01T24:00', false],
     ['2026-01-01T10:00:00.1234567Z', false],
     ['2026-01-01T10:00:00+05:30', true],
+    ['2026-01-01T10:00-23:59', true],
+    ['2026-01-01T10:00+24:00', false],
+    ['2026-01-01T10:00-05:60', false],
+    ['2026-01-01T10:60Z', false],
   ])('isFilterDate(%s) is %s', (text, expected) => expect(isFilterDate(text)).toBe(expected));
 
   it('write the usage conditions of catalogue lists for the engine', () => {

@@ -1,14 +1,16 @@
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakeShell } from '../../../shell/fake/fake-shell';
 import type { ShellWindow } from '../../../shell/contract';
 import { describeEngines } from '../../../test-support/engines';
-import { callChannel, migratedDatabase } from '../../../test-support/service-fixture';
+import { callChannel, currencyId, migratedDatabase } from '../../../test-support/service-fixture';
+import type { DomainChannels } from '../channels/register-channels';
 import type { DbConnection } from '../storage/db-connection';
-import { layoutChannels, presetChannels, styleProfileChannels } from './catalogue-domains';
+import { bankChannels, businessChannels, clientChannels, layoutChannels, presetChannels, styleProfileChannels } from './catalogue-domains';
 import { layoutFileName } from './layouts';
+import { presetBankIds } from './presets';
 
 const profile = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -76,9 +78,36 @@ describeEngines('layouts', (engine) => {
     expect(await callChannel(channels, 'export-layout', db, id)).toEqual({ success: true, data: { filePath: target } });
     expect(readFileSync(target, 'utf8')).toBe(JSON.stringify(schema('Élégant invoice'), null, 2));
     expect(shell.dialog.shown[0]!.options).toMatchObject({ title: 'Export layout', defaultPath: join(folder, '_l_gant_invoice.json') });
+    // Cancelled: no key, and nothing beside the first export is written.
     expect(await callChannel(channels, 'export-layout', db, id)).toEqual({ success: false });
     expect(await callChannel(channels, 'export-layout', db, 99999)).toEqual({ success: false, key: 'error.notFound' });
-    expect(existsSync(join(folder, 'layout.json'))).toBe(false);
+    expect(readdirSync(folder)).toEqual(['chosen.json']);
+  });
+
+  it('export a schema stored as a JSON text value as that value', async () => {
+    const db = await migratedDatabase(engine);
+    const { shell, channels, folder } = layoutTable();
+    const added = (await callChannel(channels, 'add-layout', db, { schema: 'plain text', isArchived: false })) as { data: { id: number; schema: unknown } };
+    expect(added.data.schema).toBe('plain text');
+    const target = join(folder, 'text.json');
+    shell.dialog.answer({ filePath: target });
+    expect(await callChannel(channels, 'export-layout', db, added.data.id)).toEqual({ success: true, data: { filePath: target } });
+    expect(readFileSync(target, 'utf8')).toBe('"plain text"');
+  });
+
+  it('a stored schema that is no JSON rejects every list that parses it and fails the export', async () => {
+    const db = await migratedDatabase(engine);
+    const layoutId = await addLayout(db, 'Broken');
+    const profileId = ((await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('On broken', { layoutId }))) as { data: { id: number } }).data.id;
+    await callChannel(presetChannels, 'add-preset', db, { name: 'P', styleProfilesId: profileId, isArchived: false });
+    await db.run('UPDATE layouts SET "schema" = ? WHERE id = ?', ['{broken', layoutId]);
+    const { shell, channels, folder } = layoutTable();
+    for (const [table, name] of [[channels, 'get-all-layouts'], [styleProfileChannels, 'get-all-styleProfiles'], [presetChannels, 'get-all-presets']] as const) {
+      await expect(callChannel(table, name, db)).rejects.toThrow(SyntaxError);
+    }
+    shell.dialog.answer({ filePath: join(folder, 'never.json') });
+    expect(await callChannel(channels, 'export-layout', db, layoutId)).toEqual({ success: false, key: 'error.unknownError', message: expect.stringMatching(/JSON/) });
+    expect(existsSync(join(folder, 'never.json'))).toBe(false);
   });
 
   it.each([
@@ -106,5 +135,53 @@ describeEngines('presets', (engine) => {
     }).data;
     expect(archived.map((p) => [p.name, (p.banks as { id: number }[]).map((x) => x.id)])).toEqual([['Legacy', [a]]]);
     expect(await callChannel(presetChannels, 'add-preset', db, { name: 'P', isArchived: false })).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
+  });
+});
+
+describe('preset bank ids', () => {
+  it.each([
+    ['[3, "4", 0, -1, 2.5, null, 3]', 9, [3, 4, 3]],
+    ['[]', 4, []],
+    ['not json', 4, [4]],
+    ['{"first": 1}', 4, [4]],
+    [null, 4, [4]],
+    ['', null, []],
+  ])('%j with bankId %j gives %j', (bankIds, bankId, expected) => expect(presetBankIds(bankIds, bankId)).toEqual(expected));
+});
+
+describeEngines('presets with what they name', (engine) => {
+  it('answer the named rows, flags as booleans and JSON parsed, and clear on update what the record leaves out', async () => {
+    const db = await migratedDatabase(engine);
+    const id = (channels: DomainChannels, name: string, record: Record<string, unknown>) =>
+      callChannel(channels, name, db, record).then((answer) => (answer as { data: { id: number } }).data.id);
+    const layoutId = await addLayout(db, 'Named');
+    const record = {
+      name: 'Full',
+      businessId: await id(businessChannels, 'add-business', { name: 'Acme', shortName: 'AC', isArchived: false }),
+      clientId: await id(clientChannels, 'add-client', { name: 'Buyer', shortName: 'BU', isArchived: false }),
+      currencyId: await currencyId(db, 'EUR'),
+      bankId: await id(bankChannels, 'add-bank', { name: 'Main', bankName: 'Big Bank', isArchived: false }),
+      styleProfilesId: await id(styleProfileChannels, 'add-styleProfile', profile('Look', { layoutId, showUnit: false })),
+      customerNotes: 'Thanks',
+      isArchived: false,
+    };
+    const added = ((await callChannel(presetChannels, 'add-preset', db, record)) as { data: Record<string, unknown> }).data;
+    expect(added).toMatchObject({
+      businessName: 'Acme',
+      clientName: 'Buyer',
+      currencyCode: 'EUR',
+      bankLabel: 'Main',
+      bankName: 'Big Bank',
+      styleProfileName: 'Look',
+      styleProfileShowUnit: false,
+      styleProfileFieldSortOrders: { no: 0, item: 1 },
+      layoutId,
+      layoutSchema: schema('Named'),
+      customerNotes: 'Thanks',
+    });
+    expect((added.banks as { name: string }[]).map((b) => b.name)).toEqual(['Main']);
+    const { customerNotes: _dropped, ...withoutNotes } = record;
+    const updated = ((await callChannel(presetChannels, 'update-preset', db, { ...withoutNotes, id: added.id })) as { data: Record<string, unknown> }).data;
+    expect(updated.customerNotes).toBeNull();
   });
 });

@@ -30,23 +30,65 @@ describeEngines('settings', (engine) => {
     expect(await callChannel(settingsChannels, 'update-settings', db, {})).toEqual({ success: true });
   });
 
+  const refused = (key: string) => ({ success: false, key });
   it.each([
-    [{ numberingScope: 'galaxy' }, 'error.unsupportedValue'],
-    [{ figureTotal: 1 }, 'error.unsupportedValue'],
-    [{ 'language"; DROP TABLE settings; --': 'x' }, 'error.unsupportedValue'],
-    [{ baseCurrencyId: 99999 }, 'error.notFound'],
-  ])('refuse %j with %s and change nothing', async (record, key) => {
-    const db = await migratedDatabase(engine);
-    const before = await settingsRow(db);
-    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'ar', ...record })).toEqual({ success: false, key });
-    expect(await settingsRow(db)).toEqual(before);
-  });
-
-  it('rebase every rate when the base currency changes before the first document', async () => {
+    ['a numbering scope outside the three', async () => ({ numberingScope: 'galaxy' }), refused('error.unsupportedValue')],
+    ['a null numbering scope', async () => ({ numberingScope: null }), refused('error.unsupportedValue')],
+    ['a new base with a bad numbering scope', async (db: DbConnection) => ({ baseCurrencyId: await currencyId(db, 'USD'), numberingScope: 'x' }), refused('error.unsupportedValue')],
+    ['a stored figure', async () => ({ figureTotal: 1 }), refused('error.unsupportedValue')],
+    ['a member name made to break the statement', async () => ({ 'language"; DROP TABLE settings; --': 'x' }), refused('error.unsupportedValue')],
+    ['a base currency that does not exist', async () => ({ baseCurrencyId: 99999 }), refused('error.notFound')],
+    ['a base currency id that is no whole number', async () => ({ baseCurrencyId: 'EUR' }), refused('error.unsupportedValue')],
+    ['a value that is a list', async () => ({ dateFormat: ['dd', 'MM'] }), { success: false, key: 'error.unknownError', message: 'error.unsupportedValue' }],
+  ])('refuse %s and change neither the settings nor the rates', async (_title, record, expected) => {
     const db = await migratedDatabase(engine);
     await withRates(db);
+    await db.run('UPDATE settings SET "baseCurrencyId" = NULL');
+    const [before, ratesBefore] = [await settingsRow(db), await rates(db)];
+    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'ar', ...(await record(db)) })).toEqual(expected);
+    expect(await settingsRow(db)).toEqual(before);
+    expect(await rates(db)).toEqual(ratesBefore);
+  });
+
+  it('change one member and the update time only', async () => {
+    const db = await migratedDatabase(engine);
+    await db.run(`UPDATE settings SET "updatedAt" = '2020-01-01 00:00:00'`);
+    const before = await settingsRow(db);
+    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'de' })).toEqual({ success: true });
+    const { language, updatedAt, ...rest } = await settingsRow(db);
+    const { language: _language, updatedAt: oldUpdatedAt, ...restBefore } = before;
+    expect(language).toBe('de');
+    expect(rest).toEqual(restBefore);
+    expect(new Date(String(updatedAt)).getTime()).toBeGreaterThan(new Date(String(oldUpdatedAt)).getTime());
+  });
+
+  it('reject without a database; a failing read rejects, a failing update is answered', async () => {
+    for (const name of ['get-all-settings', 'update-settings']) {
+      await expect(callChannel(settingsChannels, name, null, { language: 'fr' })).rejects.toThrow('error.databaseNotInitialized');
+    }
+    const db = await migratedDatabase(engine);
+    await db.run('DELETE FROM settings');
+    expect(await callChannel(settingsChannels, 'get-all-settings', db)).toEqual({ success: true, data: null });
+    await db.run('ALTER TABLE settings RENAME TO settings_elsewhere');
+    await expect(callChannel(settingsChannels, 'get-all-settings', db)).rejects.toThrow('settings');
+    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'fr' })).toMatchObject({ success: false, key: expect.stringMatching(/^error\./) });
+  });
+
+  it.each([
+    ['from a stored base before the first document', false],
+    ['to a first base while documents exist', true],
+  ])('rebase every rate %s', async (_title, firstBase) => {
+    const db = await migratedDatabase(engine);
+    await withRates(db);
+    if (firstBase) {
+      await db.run('UPDATE settings SET "baseCurrencyId" = NULL');
+      const businessId = await db.run(`INSERT INTO businesses (name, "shortName") VALUES ('B', 'B')`, [], true);
+      const clientId = await db.run(`INSERT INTO clients (name, "shortName") VALUES ('C', 'C')`, [], true);
+      await insertDocument(db, { businessId, clientId, currencyId: await currencyId(db, 'EUR') });
+    }
     expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'USD') })).toEqual({ success: true });
     expect(await rates(db)).toEqual({ EUR: '0.9259259259', USD: '1', JPY: '150.462963', GBP: null });
+    expect((await settingsRow(db)).baseCurrencyId).toBe(await currencyId(db, 'USD'));
   });
 
   it('lock a stored base currency once a document exists, and accept the same id', async () => {
