@@ -131,6 +131,14 @@ describe('initialize-db on SQLite files', () => {
     expect(existsSync(fullPath)).toBe(true);
   });
 
+  it('closes the database of a page that went away while it was being opened', async () => {
+    const { shell, page, answer } = setUp();
+    const opening = answer('initialize-db', { dbType: 'SQLite', fullPath: freshPath(), mode: 'create' });
+    shell.loadPage();
+    expect(await opening).toEqual({ success: true });
+    expect(windowConnections.has(page.id)).toBe(false);
+  });
+
   it('answers a file that is not a database instead of rejecting', async () => {
     const { answer } = setUp();
     const fullPath = freshPath();

@@ -6,7 +6,7 @@ import type { AppConfig } from '../app/app-config';
 import { testPostgresConnection } from '../storage/open-postgres-database';
 import type { PostgresConfig } from '../storage/postgres-config';
 import { allowReplacement } from '../storage/replaceable-paths';
-import { initWindowDatabase } from '../storage/window-database';
+import { closeWindowDatabase, initWindowDatabase } from '../storage/window-database';
 import { channelContext } from './channel-context';
 import { refuse } from './channel-envelope';
 import { guardedChannel } from './channel-wrappers';
@@ -77,6 +77,9 @@ export function databaseChannels(shell: Shell, config: AppConfig): DomainChannel
         createIfMissing: createIfMissingFor(fields.mode),
         postgresPool: config.postgresPool,
       });
+      // A page that went away while its database was being opened never closes it: the clean-up of the
+      // page has already run, so the connection is closed here instead of being kept for nobody.
+      if (event.sender.isDestroyed()) await closeWindowDatabase(event.sender.id);
     }),
   };
 }
