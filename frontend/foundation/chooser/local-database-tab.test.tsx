@@ -129,6 +129,14 @@ describe('the local tab on the desktop', () => {
     vi.restoreAllMocks();
   });
 
+  it('still switches to the stored language when the list is damaged', async () => {
+    localStorage.setItem('databases', '{broken');
+    localStorage.setItem('lastUsedLanguage', 'fr');
+    const { store } = renderTab();
+    expect(await screen.findByRole('button', { name: 'Créer une base de données' })).toBeTruthy();
+    expect(toastTexts(store)).toHaveLength(1);
+  });
+
   it('switches the interface to the stored language when shown', async () => {
     localStorage.setItem('lastUsedLanguage', 'fr');
     renderTab();

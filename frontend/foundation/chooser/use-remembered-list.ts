@@ -40,13 +40,20 @@ export function useRememberedList<T>(storage: RememberedListStore<T>): Remembere
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The two reads stand apart: a damaged list does not keep the stored language from applying.
+    let failed = false;
     try {
       setList(storage.read());
+    } catch {
+      failed = true;
+    }
+    try {
       const language = readLastUsedLanguage();
       if (language !== null) void i18n.changeLanguage(language);
     } catch {
-      dispatch(addToast({ message: t('error.failedToLoad'), severity: 'error' }));
+      failed = true;
     }
+    if (failed) dispatch(addToast({ message: t('error.failedToLoad'), severity: 'error' }));
   }, [dispatch, i18n, t, setList, storage]);
 
   const update = useCallback(
