@@ -56,6 +56,15 @@ async function answerOf(promise: Promise<unknown>) {
     expect(await snapshotDatabase(requireConnection(3))).toEqual(created);
   });
 
+  it('lays the base schema into an empty database made beforehand when no mode is given', async () => {
+    const name = uniqueDatabaseName();
+    await withPgAdmin((admin) => admin.query(`CREATE DATABASE "${name}"`));
+    await initWindowDatabase(postgres(1, config(name)));
+    const db = requireConnection(1);
+    expect(await db.get('SELECT COUNT(*) AS n FROM currencies')).toEqual({ n: 10 });
+    expect(await db.get('SELECT COUNT(*) AS n FROM layouts')).toEqual({ n: 6 });
+  });
+
   it('fails open mode on a database that does not exist without creating it', async () => {
     const name = uniqueDatabaseName();
     expect(await answerOf(initWindowDatabase(postgres(1, config(name), false)))).toEqual({

@@ -69,9 +69,10 @@ async function openFor(options: InitWindowDatabaseOptions): Promise<Opened> {
   if (dbType === DatabaseType.postgre) {
     if (!options.postgresConfig) throw new KeyedError('error.postgresConfig');
     const mode = createIfMissing === false ? 'open' : 'create';
-    const { connection, created } = await openPostgresDatabase(options.postgresConfig, mode, options.postgresPool);
-    // An existing database is laid down again only on an explicit create, which changes nothing there.
-    return { connection, isNew: created || createIfMissing === true };
+    const { connection } = await openPostgresDatabase(options.postgresConfig, mode, options.postgresPool);
+    // Laying down the base schema deletes nothing and changes nothing in a database that has it, so every
+    // opening that may create does it: an empty database made beforehand on the server is usable too.
+    return { connection, isNew: mode === 'create' };
   }
   if (dbType === DatabaseType.sqlite) {
     const fullPath = options.sqliteConfig?.fullPath;
