@@ -65,11 +65,12 @@ export type StatementKind = 'begin' | 'end' | 'statement';
 
 /**
  * How the gate and the client pinning treat a statement. Trailing semicolons do not change the kind: "COMMIT;"
- * ends a transaction in the engine, so it must end it for the gate too.
+ * ends a transaction in the engine, so it must end it for the gate too. Any white space may follow BEGIN: a
+ * BEGIN written over two lines must still pin its client, or its transaction would stay open on a pooled one.
  */
 export function statementKind(sql: string): StatementKind {
   const text = sql.trim().replace(/[\s;]+$/, '').toUpperCase();
-  if (text === 'BEGIN' || text.startsWith('BEGIN ')) return 'begin';
+  if (text === 'BEGIN' || /^BEGIN\s/.test(text)) return 'begin';
   if (text === 'COMMIT' || text === 'ROLLBACK' || text === 'END') return 'end';
   return 'statement';
 }

@@ -69,18 +69,26 @@ describeEngines('request scopes and transactions', (engine) => {
     else await expect(outcome).rejects.toThrow('error.rollbackFailed');
   });
 
-  it('a trailing semicolon still ends the transaction for the gate and the pool', async () => {
+  it.each([
+    ['BEGIN;', 'COMMIT;'],
+    ['BEGIN\n  TRANSACTION', 'COMMIT'],
+    ['begin', 'commit ;'],
+  ])('%j … %j opens and ends the transaction for the gate and the pool', async (begin, commit) => {
     const fresh = await engine.fresh();
     const connection = isPg ? createPostgresConnection(fresh.pgTarget!, { max: 1 }) : fresh.connection;
     await withTable({ connection });
     await runInRequestScope(async () => {
-      await connection.run('BEGIN;');
+      await connection.run(begin);
       await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
-      await connection.run('COMMIT;');
+      await connection.run(commit);
     });
     // Another scope gets through at once: the gate is open and the only pool client is back.
     await expect(runInRequestScope(() => count(connection))).resolves.toBe(2);
-    if (isPg) await connection.close();
+    if (isPg) {
+      // Committed for every other connection too, not merely left open on a pooled client.
+      await connection.close();
+      expect(await count(fresh.connection)).toBe(2);
+    }
   });
 
   it('refuses a BEGIN inside the same scope’s open transaction and keeps that transaction', async () => {
