@@ -3,7 +3,7 @@ import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, migratedDatabase } from '../../../test-support/service-fixture';
 import { isValidBic, isWebLink } from './bank-check';
 import { bankChannels, currencyChannels, presetChannels } from './catalogue-domains';
-import { isValidExchangeRate, rebasedRate } from './currency-rates';
+import { isValidExchangeRate, rebaseExchangeRates, rebasedRate } from './currency-rates';
 
 describe('bank and rate rules', () => {
   it.each([
@@ -34,11 +34,17 @@ describe('bank and rate rules', () => {
     [1.5, false],
   ])('rate %j is %s', (rate, valid) => expect(isValidExchangeRate(rate)).toBe(valid));
 
-  it('rebases to ten significant digits', () => {
-    expect(rebasedRate(1, 1.08)).toBe('0.9259259259');
-    expect(rebasedRate(162.5, 1.08)).toBe('150.462963');
-    expect(rebasedRate(1, 1)).toBe('1');
-  });
+  it.each([
+    [1, 1.08, '0.9259259259'],
+    [162.5, 1.08, '150.462963'],
+    [1, 1, '1'],
+    // An exact half of the tenth digit goes up.
+    [12345678905, 1, '12345678910'],
+    [1, 1e7, '1e-7'],
+    [1, 1e6, '0.000001'],
+    [3e21, 1, '3e+21'],
+    [2e20, 1, '200000000000000000000'],
+  ])('rebases %d against %d to %s', (rate, base, text) => expect(rebasedRate(rate, base)).toBe(text));
 });
 
 const bank = (extra: Record<string, unknown>) => ({ name: 'Main', isArchived: false, ...extra });
@@ -99,6 +105,8 @@ describeEngines('banks and wallets', (engine) => {
     }
     const listed = ((await callChannel(bankChannels, 'get-all-banks', db)) as { data: Record<string, unknown>[] }).data;
     expect(listed.map((b) => [b.invoiceCount, b.quotesCount])).toEqual([[1, 0]]);
+    const reRead = (await callChannel(bankChannels, 'update-bank', db, bank({ id }))) as { data: Record<string, unknown> };
+    expect([reRead.data.invoiceCount, reRead.data.quotesCount]).toEqual([1, 0]);
   });
 
   it('deleting a bank takes it off the presets that list it, and removes only presets left without a bank', async () => {
@@ -131,5 +139,19 @@ describeEngines('currencies', (engine) => {
     });
     expect(await db.all("SELECT code FROM currencies WHERE code IN ('CCC', 'DDD')")).toEqual([]);
     expect(await callChannel(currencyChannels, 'add-currency', db, currency('EUR', '1'))).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
+  });
+
+  it('rebasing twice to the same currency keeps the rates of the first rebase', async () => {
+    const db = await migratedDatabase(engine);
+    for (const [code, rate] of [['EUR', '1'], ['USD', '1.08'], ['JPY', '162.5'], ['GBP', null]] as const) {
+      await db.run('UPDATE currencies SET "exchangeRate" = ? WHERE code = ?', [rate, code]);
+    }
+    const read = async () => db.all('SELECT code, "exchangeRate" FROM currencies ORDER BY code');
+    await rebaseExchangeRates(db, await currencyId(db, 'USD'));
+    const once = await read();
+    expect(once).toContainEqual({ code: 'JPY', exchangeRate: '150.462963' });
+    expect(once).toContainEqual({ code: 'GBP', exchangeRate: null });
+    await rebaseExchangeRates(db, await currencyId(db, 'USD'));
+    expect(await read()).toEqual(once);
   });
 });

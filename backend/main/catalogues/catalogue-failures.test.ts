@@ -87,6 +87,20 @@ const cases: FailureCase[] = [
     table: 'banks',
   },
   {
+    title: 'deleting a bank a document names, which leaves the presets that list it as they were',
+    channels: bankChannels,
+    channel: 'delete-bank',
+    arrange: async (db) => {
+      const bankId = await added(bankChannels, 'add-bank', db, party('Used'));
+      const other = await added(bankChannels, 'add-bank', db, party('Other'));
+      await added(presetChannels, 'add-preset', db, { name: 'P', bankId, bankIds: JSON.stringify([bankId, other]), isArchived: false });
+      await document(db, { bankId });
+      return bankId;
+    },
+    key: 'error.invalidConstraintForeign',
+    table: 'presets',
+  },
+  {
     title: 'an update with a rate of zero',
     channels: currencyChannels,
     channel: 'update-currency',

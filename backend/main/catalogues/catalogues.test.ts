@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, insertDocument, migratedDatabase } from '../../../test-support/service-fixture';
 import type { DbConnection } from '../storage/db-connection';
-import { businessChannels, categoryChannels, clientChannels, itemChannels } from './catalogue-domains';
+import { businessChannels, categoryChannels, clientChannels, itemChannels, unitChannels } from './catalogue-domains';
 
 const business = (name: string, extra: Record<string, unknown> = {}) => ({ name, shortName: name.slice(0, 2), isArchived: false, ...extra });
 const client = business;
@@ -150,5 +150,30 @@ describeEngines('items, units and categories', (engine) => {
     };
     expect([reRead.data.invoiceCount, reRead.data.quotesCount, reRead.data.amount]).toEqual([1, 1, '6000']);
     expect(((await callChannel(itemChannels, 'get-all-items', db, [{ type: 'NoInvoices' }])) as { data: unknown[] }).data).toEqual([]);
+  });
+
+  it.each([
+    [unitChannels, 'unit', 'units', 'unitId'],
+    [categoryChannels, 'category', 'categories', 'categoryId'],
+  ] as const)('a %s whose two items are on one quotation counts that quotation once, in the list and after a write', async (channels, one, many, column) => {
+    const db = await migratedDatabase(engine);
+    const id = ((await callChannel(channels, `add-${one}`, db, { name: 'Shared', isArchived: false })) as { data: { id: number } }).data.id;
+    const businessId = await addRow(businessChannels, 'business', db, business('B'));
+    const clientId = await addRow(clientChannels, 'client', db, client('C'));
+    const quote = await insertDocument(db, { businessId, clientId, currencyId: await currencyId(db, 'EUR'), invoiceType: 'quotation' });
+    for (const name of ['First', 'Second']) {
+      const item = ((await callChannel(itemChannels, 'add-item', db, { name, amount: '1', [column]: id, isArchived: false })) as { data: { id: number } }).data;
+      await db.run('INSERT INTO invoice_items ("parentInvoiceId", "itemId", quantity, "figureType", "figureUpdatedAt") VALUES (?, ?, ?, ?, ?)', [
+        quote,
+        item.id,
+        '1',
+        'quotation',
+        '2026-01-15 10:00:00',
+      ]);
+    }
+    const listed = ((await callChannel(channels, `get-all-${many}`, db)) as { data: Record<string, unknown>[] }).data.find((row) => row.id === id)!;
+    expect([listed.invoiceCount, listed.quotesCount]).toEqual([0, 1]);
+    const reRead = (await callChannel(channels, `update-${one}`, db, { id, name: 'Shared', isArchived: false })) as { data: Record<string, unknown> };
+    expect([reRead.data.invoiceCount, reRead.data.quotesCount]).toEqual([0, 1]);
   });
 });

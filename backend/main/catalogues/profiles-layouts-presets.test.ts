@@ -184,4 +184,17 @@ describeEngines('presets with what they name', (engine) => {
     const updated = ((await callChannel(presetChannels, 'update-preset', db, { ...withoutNotes, id: added.id })) as { data: Record<string, unknown> }).data;
     expect(updated.customerNotes).toBeNull();
   });
+
+  it.each([
+    ['business', businessChannels, 'businessId', { name: 'Gone', shortName: 'GO', isArchived: false }],
+    ['client', clientChannels, 'clientId', { name: 'Gone', shortName: 'GO', isArchived: false }],
+    ['styleProfile', styleProfileChannels, 'styleProfilesId', profile('Gone')],
+  ] as const)('deleting a %s deletes the presets that name it and no other', async (one, channels, column, record) => {
+    const db = await migratedDatabase(engine);
+    const id = ((await callChannel(channels, `add-${one}`, db, record)) as { data: { id: number } }).data.id;
+    await callChannel(presetChannels, 'add-preset', db, { name: 'Naming it', [column]: id, isArchived: false });
+    await callChannel(presetChannels, 'add-preset', db, { name: 'Naming nothing', isArchived: false });
+    expect(await callChannel(channels, `delete-${one}`, db, id)).toEqual({ success: true });
+    expect(await db.all('SELECT name FROM presets')).toEqual([{ name: 'Naming nothing' }]);
+  });
 });
