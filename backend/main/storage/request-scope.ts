@@ -71,7 +71,8 @@ export type StatementKind = 'begin' | 'end' | 'statement';
 export function statementKind(sql: string): StatementKind {
   const text = sql.trim().replace(/[\s;]+$/, '').toUpperCase();
   if (text === 'BEGIN' || /^BEGIN\s/.test(text)) return 'begin';
-  if (text === 'COMMIT' || text === 'ROLLBACK' || text === 'END') return 'end';
+  // The engines' long forms end a transaction as well; ROLLBACK TO a savepoint does not.
+  if (/^(COMMIT|ROLLBACK|END)(\s+(TRANSACTION|WORK))?$/.test(text)) return 'end';
   return 'statement';
 }
 

@@ -91,6 +91,22 @@ describeEngines('request scopes and transactions', (engine) => {
     }
   });
 
+  it('ends a transaction with the long forms of COMMIT and ROLLBACK, so the same request may begin another', async () => {
+    const connection = await withTable(await engine.fresh());
+    await runInRequestScope(async () => {
+      await connection.run('BEGIN TRANSACTION');
+      await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
+      await connection.run('COMMIT TRANSACTION');
+      await connection.run('BEGIN');
+      await connection.run('INSERT INTO t (id, v) VALUES (3, 0)');
+      await connection.run('ROLLBACK TRANSACTION');
+      await connection.run('BEGIN');
+      await connection.run('INSERT INTO t (id, v) VALUES (4, 0)');
+      await connection.run('COMMIT');
+    });
+    expect(await connection.all('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 4 }]);
+  });
+
   it('refuses a BEGIN inside the same scope’s open transaction and keeps that transaction', async () => {
     const connection = await withTable(await engine.fresh());
     await runInRequestScope(async () => {
