@@ -142,6 +142,15 @@ describe('the local tab on the desktop', () => {
     renderTab();
     expect(await screen.findByRole('button', { name: 'Créer une base de données' })).toBeTruthy();
   });
+
+  it('passes no stored language the tables do not hold to the translation runtime', async () => {
+    localStorage.setItem('lastUsedLanguage', 'de');
+    const changes = vi.spyOn(i18n, 'changeLanguage');
+    renderTab();
+    await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(0));
+    expect(changes).not.toHaveBeenCalledWith('de');
+    changes.mockRestore();
+  });
 });
 
 describe('the local tab in web mode', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readLastUsedLanguage } from '../i18n';
+import { isSupportedLanguage, readLastUsedLanguage } from '../i18n';
 import { addToast, useStoreDispatch } from '../store';
 
 /** How one tab reads, orders and writes its remembered list. */
@@ -49,7 +49,8 @@ export function useRememberedList<T>(storage: RememberedListStore<T>): Remembere
     }
     try {
       const language = readLastUsedLanguage();
-      if (language !== null) void i18n.changeLanguage(language);
+      // A stored language the tables do not hold never reaches the translation runtime.
+      if (language !== null && isSupportedLanguage(language)) void i18n.changeLanguage(language);
     } catch {
       failed = true;
     }
