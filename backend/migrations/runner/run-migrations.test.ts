@@ -168,6 +168,24 @@ describeEngines('runMigrations', (engine) => {
       expect(await db.all('SELECT * FROM child')).toEqual([]);
       expect(await foreignKeysOn(db)).toBe(true);
     });
+
+    it('migrates a database that already held a dangling reference, and still refuses a new one', async () => {
+      const db = await withLog();
+      await db.run('CREATE TABLE parent ("id" INTEGER PRIMARY KEY)');
+      await db.run('CREATE TABLE child ("id" INTEGER PRIMARY KEY, "parentId" INTEGER REFERENCES parent("id"))');
+      await db.run('PRAGMA foreign_keys = OFF;');
+      await db.run('INSERT INTO child VALUES (1, 41)');
+      await db.run('PRAGMA foreign_keys = ON;');
+      const harmless = scripts({ '20260101-01-note.mjs': log('kept') });
+      expect(await runMigrations(db, harmless)).toEqual({ success: true });
+      const orphan = scripts({
+        '20260101-01-note.mjs': '',
+        '20260102-01-orphan.mjs': `await db.run('INSERT INTO child VALUES (2, 42)');`,
+      });
+      expect(await runMigrations(db, orphan)).toMatchObject({ success: false, message: 'error.invalidConstraintForeign' });
+      expect(await db.all('SELECT "id" FROM child')).toEqual([{ id: 1 }]);
+      expect(await foreignKeysOn(db)).toBe(true);
+    });
   }
 
   if (engine.type === DatabaseType.postgre) {

@@ -94,22 +94,29 @@ async function loadAll(
   return loaded;
 }
 
+/** How many rows of an SQLite database name a row that does not exist. */
+async function danglingReferences(db: DbConnection): Promise<number> {
+  return (await db.all('PRAGMA foreign_key_check')).length;
+}
+
 async function applyPending(db: DbConnection, migrations: readonly LoadedMigration[]): Promise<void> {
   await db.run(migrationsTable(db.type));
   const applied = await appliedBases(
     db,
     migrations.map((m) => m.file),
   );
-  for (const { file, up } of migrations) {
-    if (applied.has(file.base)) continue;
+  const pending = migrations.filter(({ file }) => !applied.has(file.base));
+  // Foreign keys are off during the run so tables can be rebuilt; the run may leave nothing dangling. What an
+  // older database already held dangling is no fault of the run and must not keep the database from opening.
+  const checkReferences = db.type === DatabaseType.sqlite && pending.length > 0;
+  const danglingBefore = checkReferences ? await danglingReferences(db) : 0;
+  for (const { file, up } of pending) {
     const outcome = await up(db);
     if (isFailure(outcome)) throw new AnsweredFailure(outcome);
     await db.run('INSERT INTO migrations ("name") VALUES (?)', [file.recordedName]);
   }
-  if (db.type === DatabaseType.sqlite) {
-    // Foreign keys are off during the run so tables can be rebuilt; nothing may be left dangling by it.
-    const dangling = await db.get('PRAGMA foreign_key_check');
-    if (dangling !== null) throw new KeyedError('error.invalidConstraintForeign');
+  if (checkReferences && (await danglingReferences(db)) > danglingBefore) {
+    throw new KeyedError('error.invalidConstraintForeign');
   }
 }
 
