@@ -1,9 +1,10 @@
 import type { DbConnection, Row } from '../storage/db-connection';
 import { inTransaction } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
-import { dataChannel, readChannel } from '../channels/channel-wrappers';
+import { readChannel } from '../channels/channel-wrappers';
 import type { DomainChannels } from '../channels/register-channels';
 import { batchAdd, deleteById, listWithCounts, upsertWithCounts, type EntitySpec } from './entity-service';
+import { writeChannel } from './write-channel';
 
 export type RecordArg = Readonly<Record<string, unknown>>;
 
@@ -52,14 +53,14 @@ export function catalogueChannels(one: string, many: string, ops: CatalogueOps, 
     [`get-all-${many}`]: readChannel(({ connection }, filters?: unknown) => ops.list(connection, filters)),
     // The write and the re-read of its answer are one transaction: a failed re-read must not leave a row that
     // the page was told was not stored.
-    [`add-${one}`]: dataChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.add(connection, asRecord(record)))),
-    [`update-${one}`]: dataChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.update(connection, asRecord(record)))),
-    [`delete-${one}`]: dataChannel(async ({ connection }, id: unknown) => {
+    [`add-${one}`]: writeChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.add(connection, asRecord(record)))),
+    [`update-${one}`]: writeChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.update(connection, asRecord(record)))),
+    [`delete-${one}`]: writeChannel(async ({ connection }, id: unknown) => {
       await ops.remove(connection, id);
     }),
   };
   if (batch) {
-    channels[`batch-add-${one}`] = dataChannel(async ({ connection }, records: unknown) => {
+    channels[`batch-add-${one}`] = writeChannel(async ({ connection }, records: unknown) => {
       await ops.batchAdd(connection, records);
     });
   }

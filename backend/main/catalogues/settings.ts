@@ -3,10 +3,11 @@ import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
 import { buildUpdateAssignments } from '../../migrations/helpers/statement-helpers';
 import { refuse } from '../channels/channel-envelope';
-import { dataChannel, readChannel } from '../channels/channel-wrappers';
+import { readChannel } from '../channels/channel-wrappers';
 import type { DomainChannels } from '../channels/register-channels';
 import { asRecord, type RecordArg } from './catalogue-channels';
 import { rebaseExchangeRates } from './currency-rates';
+import { writeChannel } from './write-channel';
 
 /** What the page may change; `id`, the time stamps and `dataVersion` are the system's own. */
 export const writableSettingsColumns: ReadonlySet<string> = new Set([
@@ -72,7 +73,7 @@ export async function saveSettings(db: DbConnection, record: unknown): Promise<v
 
 export const settingsChannels: DomainChannels = {
   'get-all-settings': readChannel(({ connection }) => loadSettings(connection)),
-  'update-settings': dataChannel(async ({ connection }, record: unknown) => {
+  'update-settings': writeChannel(async ({ connection }, record: unknown) => {
     await saveSettings(connection, record);
   }),
 };
