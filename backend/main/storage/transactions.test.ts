@@ -215,4 +215,21 @@ describePostgres('aborted transactions', (engine) => {
     await expect(runInRequestScope(() => count(connection))).resolves.toBe(1);
     await connection.close();
   });
+
+  it('a pinned client whose server session ends is reported, not a crash, and the pool goes on', async () => {
+    const fresh = await engine.fresh();
+    const connection = createPostgresConnection(fresh.pgTarget!, { max: 1 });
+    await withTable({ connection });
+    await runInRequestScope(async () => {
+      await connection.run('BEGIN');
+      const { pid } = (await connection.get<{ pid: number }>('SELECT pg_backend_pid() AS pid'))!;
+      await fresh.connection.get('SELECT pg_terminate_backend(?) AS ended', [pid]);
+      // The session ends while nothing runs on the client: the client itself reports it.
+      await pause(200);
+      await expect(connection.run('INSERT INTO t (id, v) VALUES (2, 0)')).rejects.toThrow();
+      await expect(connection.run('ROLLBACK')).rejects.toThrow();
+    });
+    await expect(runInRequestScope(() => count(connection))).resolves.toBe(1);
+    await connection.close();
+  });
 });

@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { DatabaseType } from '../../../../shared/database-type';
+import { KeyedError } from '../../../migrations/helpers/statement-helpers';
 import type { DbConnection, Row, SqlParam } from '../db-connection';
 import { currentScope, defaultScope, NestedTransactionError, statementKind, type RequestScope } from '../request-scope';
 import { conversionFor, convertRow, convertRows } from '../row-conversion';
@@ -11,8 +12,15 @@ type BindValue = null | string | number | bigint | Uint8Array | Date;
 
 const emptyResult = { rows: [], rowCount: 0, fields: [] } as unknown as pg.QueryResult;
 
+/**
+ * PostgreSQL text cannot hold U+0000: such a value is refused here under a message key, so a list call
+ * rejects and a write answers with a key instead of the server's text.
+ */
 function bindAll(params: readonly SqlParam[]): BindValue[] {
-  return params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : (value ?? null)));
+  return params.map((value) => {
+    if (typeof value === 'string' && value.includes('\u0000')) throw new KeyedError('error.unsupportedValue');
+    return typeof value === 'boolean' ? (value ? 1 : 0) : (value ?? null);
+  });
 }
 
 /** COMMIT of a transaction in which a statement failed: the server rolls back and says so. */
@@ -37,6 +45,24 @@ function queued(client: pg.PoolClient, text: string, values: BindValue[]): Promi
     next.catch(() => undefined),
   );
   return next;
+}
+
+/**
+ * The pool listens for errors of idle clients only. A pinned client whose session ends (the server restarts,
+ * an idle-in-transaction timeout) emits an error event of its own, which unheard would end the process.
+ */
+const pinnedErrorListeners = new WeakMap<pg.PoolClient, (error: Error) => void>();
+
+function listenWhilePinned(client: pg.PoolClient): void {
+  const listener = (error: Error) => console.error('PostgreSQL pool error:', error);
+  pinnedErrorListeners.set(client, listener);
+  client.on('error', listener);
+}
+
+function stopListening(client: pg.PoolClient): void {
+  const listener = pinnedErrorListeners.get(client);
+  if (listener) client.removeListener('error', listener);
+  pinnedErrorListeners.delete(client);
 }
 
 function releaseFailed(cause: unknown): Error {
@@ -74,6 +100,7 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
   function release(scope: RequestScope, client: pg.PoolClient, broken?: unknown): void {
     scope.clients.delete(pool);
     scope.openTransactions.delete(handle);
+    stopListening(client);
     try {
       // A client whose BEGIN or COMMIT failed may be in any state: destroy it rather than reuse it.
       client.release(broken ? true : undefined);
@@ -92,6 +119,7 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
       case 'begin': {
         if (pinned) throw new NestedTransactionError();
         const client = await pool.connect();
+        listenWhilePinned(client);
         scope.clients.set(pool, client);
         scope.openTransactions.set(handle, () => handle.run('ROLLBACK').then(() => undefined));
         try {
