@@ -2,8 +2,9 @@ import { expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import { listTableColumns, tableExists } from '../../migrations/helpers/table-catalog';
 import { sqlColumnType, sqlDateExpression } from '../../migrations/helpers/sql-dialect';
-import { describeEngines } from '../../../test-support/engines';
+import { describeEngines, describePostgres } from '../../../test-support/engines';
 import type { DbConnection } from './db-connection';
+import { createPostgresConnection } from './postgres/postgres-connection';
 
 async function createDocs(connection: DbConnection): Promise<void> {
   const id = sqlColumnType('INTEGER PRIMARY KEY AUTOINCREMENT', connection.type);
@@ -136,5 +137,16 @@ describeEngines('statements after a schema change', (engine) => {
     expect(await connection.get('SELECT * FROM t')).toEqual({ id: 1 });
     await connection.run('ALTER TABLE t ADD COLUMN "epcQr" INTEGER NOT NULL DEFAULT 1');
     expect(await connection.get('SELECT * FROM t')).toEqual({ id: 1, epcQr: true });
+  });
+});
+
+describePostgres('closing a pool', (engine) => {
+  it('hands back a client still pinned outside any request, then ends, leaving its transaction uncommitted', async () => {
+    const fresh = await engine.fresh();
+    const connection = createPostgresConnection(fresh.pgTarget!, { max: 1 });
+    await connection.run('BEGIN');
+    await connection.run('CREATE TABLE left_open (id INTEGER)');
+    await connection.close();
+    expect(await tableExists(fresh.connection, 'left_open')).toBe(false);
   });
 });
