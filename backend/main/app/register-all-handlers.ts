@@ -20,6 +20,8 @@ import { settingsChannels } from '../catalogues/settings';
 import { documentChannels } from '../documents/document-channels';
 import { loadInvoiceRecord } from '../documents/invoice-loader';
 import { eInvoiceChannels } from '../einvoice/einvoice-handler';
+import { backupChannels } from '../backup/backup-channels';
+import { receiptChannels } from '../receipt/receipt-channels';
 
 /** What a domain's channel table may need besides the page's database. */
 export interface ChannelDependencies {
@@ -42,6 +44,7 @@ export const domainTables: readonly DomainTable[] = [
   categoryChannels,
   clientChannels,
   currencyChannels,
+  backupChannels,
   layoutChannels,
   documentChannels,
   eInvoiceChannels(loadInvoiceRecord),
@@ -50,6 +53,7 @@ export const domainTables: readonly DomainTable[] = [
   unitChannels,
   bankChannels,
   presetChannels,
+  receiptChannels,
 ];
 
 /** Registers `open-url`, the update wiring, then every domain's channels. */

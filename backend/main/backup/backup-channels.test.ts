@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import type { ShellWindow } from '../../../shell/contract';
 import { createFakeShell } from '../../../shell/fake/fake-shell';
@@ -13,6 +13,7 @@ import { failOnStatement } from '../../migrations/testing/failing-connection';
 import type { AppConfig } from '../app/app-config';
 import type { DbConnection } from '../storage/db-connection';
 import { runInRequestScope } from '../storage/request-scope';
+import { closeWindowDatabase, initWindowDatabase, requireConnection } from '../storage/window-database';
 import { backupChannels } from './backup-channels';
 import { tableContents } from './backup-fixture';
 import { backupFileName, backupStreamThreshold } from './backup-tables';
@@ -197,4 +198,24 @@ describeEngines('backup import road by size', (engine) => {
     expect(await callChannel(channels, 'import-all-data', db)).toEqual({ success: false, key: 'error.invalidFile' });
     expect(await db.all('SELECT "name" FROM units')).toEqual([{ name: 'piece' }]);
   }, 60_000);
+});
+
+describe('exporting onto the open database', () => {
+  it('is refused for the database file and its journals, which stay as they were', async () => {
+    const path = join(folder, 'live.db');
+    await initWindowDatabase({ windowId: 'export-onto-itself', dbType: DatabaseType.sqlite, sqliteConfig: { fullPath: path } });
+    try {
+      const db = requireConnection('export-onto-itself');
+      const before = readFileSync(path);
+      const { shell, channels } = setUp();
+      for (const target of [path, `${path}-wal`, join(folder, '.', 'live.db')]) {
+        shell.dialog.answer({ filePath: target });
+        expect(await callChannel(channels, 'export-all-data', db)).toEqual({ success: false, key: 'error.invalidFile' });
+      }
+      expect(readFileSync(path).equals(before)).toBe(true);
+      expect(await db.get('SELECT COUNT(*) AS n FROM settings')).toEqual({ n: 1 });
+    } finally {
+      await closeWindowDatabase('export-onto-itself');
+    }
+  });
 });

@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import type { ChannelDependencies } from '../app/register-all-handlers';
 import { cancelableChannel } from '../channels/cancelable-channel';
+import { refuse } from '../channels/channel-envelope';
+import { isOpenDatabaseFile } from '../storage/window-database';
 import type { DomainChannels } from '../channels/register-channels';
 import { backupFileName } from './backup-tables';
 import { exportBackupFile } from './export-file';
@@ -21,6 +23,7 @@ export const backupChannels = ({ shell, mainWindow, config }: ChannelDependencie
       filters: jsonFilters,
     });
     if (choice.canceled || !choice.filePath) return null;
+    if (isOpenDatabaseFile(choice.filePath)) refuse('error.invalidFile');
     await exportBackupFile(connection, choice.filePath);
     return { filePath: choice.filePath };
   }),

@@ -59,6 +59,16 @@ interface Opened {
   sqlitePath?: string;
 }
 
+/**
+ * Whether a file is one of the open SQLite databases or one of their journal files: writing over it (a backup
+ * exported onto its own database) would destroy the data the page is working on.
+ */
+export function isOpenDatabaseFile(path: string): boolean {
+  const target = resolve(path).replace(/-(journal|wal|shm)$/, '');
+  for (const held of openSqlitePaths.values()) if (held === target) return true;
+  return false;
+}
+
 function sqliteHeldElsewhere(path: string, pageId: PageId): boolean {
   for (const [page, held] of openSqlitePaths) if (page !== pageId && held === path) return true;
   return false;
