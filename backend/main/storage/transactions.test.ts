@@ -14,6 +14,12 @@ async function withTable(fresh: FreshDatabase): Promise<DbConnection> {
   return fresh.connection;
 }
 
+/** The table on a handle whose pool, on PostgreSQL, has one client: a client not handed back shows at once. */
+async function withTableOnOneClient(fresh: FreshDatabase): Promise<DbConnection> {
+  const connection = fresh.pgTarget ? createPostgresConnection(fresh.pgTarget, { max: 1 }) : fresh.connection;
+  return withTable({ connection });
+}
+
 const count = async (connection: DbConnection) =>
   Number((await connection.get<{ n: number }>('SELECT COUNT(*) AS n FROM t'))!.n);
 
@@ -75,8 +81,7 @@ describeEngines('request scopes and transactions', (engine) => {
     ['begin', 'commit ;'],
   ])('%j … %j opens and ends the transaction for the gate and the pool', async (begin, commit) => {
     const fresh = await engine.fresh();
-    const connection = isPg ? createPostgresConnection(fresh.pgTarget!, { max: 1 }) : fresh.connection;
-    await withTable({ connection });
+    const connection = await withTableOnOneClient(fresh);
     await runInRequestScope(async () => {
       await connection.run(begin);
       await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
@@ -120,8 +125,7 @@ describeEngines('request scopes and transactions', (engine) => {
 
   it('rolls back and releases a transaction whose request ended without ending it', async () => {
     const fresh = await engine.fresh();
-    const connection = isPg ? createPostgresConnection(fresh.pgTarget!, { max: 1 }) : fresh.connection;
-    await withTable({ connection });
+    const connection = await withTableOnOneClient(fresh);
     await runInRequestScope(async () => {
       await connection.run('BEGIN');
       await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
@@ -138,8 +142,7 @@ describeEngines('request scopes and transactions', (engine) => {
 
   it('a failed BEGIN leaves the gate open and returns the client', async () => {
     const fresh = await engine.fresh();
-    const connection = isPg ? createPostgresConnection(fresh.pgTarget!, { max: 1 }) : fresh.connection;
-    await withTable({ connection });
+    const connection = await withTableOnOneClient(fresh);
     await expect(runInRequestScope(() => connection.run('BEGIN NONSENSE WORDS'))).rejects.toThrow();
     await expect(runInRequestScope(() => count(connection))).resolves.toBe(1);
     if (isPg) await connection.close();
@@ -147,8 +150,7 @@ describeEngines('request scopes and transactions', (engine) => {
 
   it('carries each scope through pool waits and timers', async () => {
     const fresh = await engine.fresh();
-    const connection = isPg ? createPostgresConnection(fresh.pgTarget!, { max: 1 }) : fresh.connection;
-    await withTable({ connection });
+    const connection = await withTableOnOneClient(fresh);
     const transaction = (id: number) =>
       runInRequestScope(async () => {
         await connection.run('BEGIN');
@@ -204,8 +206,7 @@ describeEngines('commits the engine refuses', (engine) => {
 describePostgres('aborted transactions', (engine) => {
   it('a COMMIT answered with ROLLBACK rejects and frees the client', async () => {
     const fresh = await engine.fresh();
-    const connection = createPostgresConnection(fresh.pgTarget!, { max: 1 });
-    await withTable({ connection });
+    const connection = await withTableOnOneClient(fresh);
     await runInRequestScope(async () => {
       await connection.run('BEGIN');
       await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
@@ -218,8 +219,7 @@ describePostgres('aborted transactions', (engine) => {
 
   it('a pinned client whose server session ends is reported, not a crash, and the pool goes on', async () => {
     const fresh = await engine.fresh();
-    const connection = createPostgresConnection(fresh.pgTarget!, { max: 1 });
-    await withTable({ connection });
+    const connection = await withTableOnOneClient(fresh);
     await runInRequestScope(async () => {
       await connection.run('BEGIN');
       const { pid } = (await connection.get<{ pid: number }>('SELECT pg_backend_pid() AS pid'))!;
