@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { channelTable } from '../../shared/channels/channel-table';
 import { DatabaseType } from '../../shared/database-type';
+import type { ShellWindowOptions } from '../../shell/contract';
 import type { CallAnswer } from '../../shell/core/ipc-registry';
 import type { PageLink } from '../../shell/core/page-link';
 import type { ScriptedDialogs } from '../../shell/core/scripted-dialogs';
@@ -57,6 +58,14 @@ function initRequest(engine: DatabaseType, location: string, mode: 'create' | 'o
   return { dbType: DatabaseType.postgre, postgresConfig: { host, port, user, password, database: location }, mode };
 }
 
+const extraWindow: ShellWindowOptions = {
+  width: 800,
+  height: 600,
+  show: false,
+  autoHideMenuBar: true,
+  webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
+};
+
 /** Starts the backend on a fake shell whose file dialogs answer cancelled unless a test scripts them. */
 export async function startFrame(): Promise<Frame> {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-frame-'));
@@ -97,7 +106,9 @@ export async function startFrame(): Promise<Frame> {
     async openPage(engine, location) {
       count += 1;
       const where = location ?? (engine === DatabaseType.sqlite ? join(folder, `page-${count}.db`) : uniqueDatabaseName('fw_frame'));
-      const link = shell.loadPage();
+      // A new load in a window replaces its page; every page after the first has a window of its own.
+      const window = pages.length === 0 ? undefined : shell.createWindow(extraWindow);
+      const link = shell.loadPage(window);
       pages.push(link);
       const page = pageOn(link, where);
       await page.ok('initialize-db', initRequest(engine, where, location === undefined ? 'create' : 'open'));

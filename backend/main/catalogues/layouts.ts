@@ -7,7 +7,7 @@ import { cancelableChannel } from '../channels/cancelable-channel';
 import { listWithCounts, upsertWithCounts, type EntityRow } from './entity-service';
 import { asRecord, entityOps, type CatalogueOps } from './catalogue-channels';
 import { documentNamedEntity } from './entities';
-import { withParsedMembers } from './json-members';
+import { jsonText, withParsedMembers } from './json-members';
 
 export const layoutColumns = ['isArchived', 'schema'] as const;
 export const layoutEntity = documentNamedEntity('layouts', 'l', 'layoutId', layoutColumns);
@@ -16,7 +16,7 @@ const schemaMember = ['schema'];
 
 async function upsertLayout(db: DbConnection, record: unknown, isUpdate: boolean): Promise<EntityRow> {
   const input = asRecord(record);
-  const stored = { ...input, schema: input.schema === undefined || input.schema === null ? input.schema : JSON.stringify(input.schema) };
+  const stored = { ...input, schema: input.schema === undefined || input.schema === null ? input.schema : jsonText(input.schema) };
   return withParsedMembers(await upsertWithCounts(db, layoutEntity, stored, isUpdate), schemaMember);
 }
 

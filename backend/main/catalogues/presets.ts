@@ -103,7 +103,7 @@ export async function loadPresets(db: DbConnection, query: PresetQuery = {}): Pr
 /** Writes a preset and answers it as the list gives it, inside the channel's transaction. */
 async function writePreset(db: DbConnection, record: RecordArg, isUpdate: boolean): Promise<Row> {
   const written = await upsertRow(db, 'presets', presetColumns)(record, isUpdate);
-  if (!written.success) refuse(written.key);
+  if (!written.success) refuse(written.key, written.message);
   const [stored] = await loadPresets(db, { id: written.data });
   if (!stored) refuse('error.notFound');
   return stored;

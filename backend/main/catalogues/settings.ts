@@ -24,7 +24,11 @@ export async function loadSettings(db: DbConnection): Promise<Row | null> {
   return db.get('SELECT * FROM settings LIMIT 1');
 }
 
-const asId = (value: unknown): number | null => (value === null || value === undefined || value === '' ? null : Number(value));
+/** A base currency's id as sent; a value of another kind becomes NaN, which the check below refuses. */
+const asId = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '') return null;
+  return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+};
 
 /** The changes of a record: set-aside members dropped, anything that is no writable setting refused. */
 function changesOf(record: RecordArg): Record<string, unknown> {

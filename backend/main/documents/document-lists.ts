@@ -39,7 +39,8 @@ export interface CustomHeader {
 
 /** A whole number from the page, or `fallback` for a missing, zero or unreadable one. */
 function wholeOr(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value ?? NaN));
+  // Only a number or a text is read: converting a record (one without a prototype above all) would raise.
+  const n = Math.floor(typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN);
   return Number.isFinite(n) && n !== 0 ? n : fallback;
 }
 

@@ -1,5 +1,6 @@
 import { refuse } from '../channels/channel-envelope';
 import { isoMoment } from './document-dates';
+import { jsonText } from '../catalogues/json-members';
 
 /** A part of a document record as the writers take it: column names to values. */
 export type Fields = Record<string, unknown>;
@@ -94,7 +95,7 @@ function normalised(kind: FieldKind, value: unknown): unknown {
     case 'json':
       // Stored as JSON text: a text must already be JSON, or every later load of the document would fail.
       if (typeof value === 'string') return parsesAsJson(value) ? value : bad();
-      return typeof value === 'object' && !(value instanceof Uint8Array) ? JSON.stringify(value) : bad();
+      return typeof value === 'object' && !(value instanceof Uint8Array) ? jsonText(value) : bad();
   }
 }
 

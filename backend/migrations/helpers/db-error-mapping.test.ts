@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
-import { describeEngines } from '../../../test-support/engines';
+import { describeEngines, describePostgres } from '../../../test-support/engines';
 import { mapDbError } from './db-error-mapping';
 import { sqlColumnType } from './sql-dialect';
 import { KeyedError } from './statement-helpers';
@@ -63,5 +63,23 @@ describe('failures that are not the engine’s', () => {
     ['a thrown text', 'boom', DatabaseType.sqlite, { key: 'error.unknownError', message: 'boom' }],
   ])('%s', (_label, failure, type, expected) => {
     expect(mapDbError(failure, type)).toEqual(expected);
+  });
+});
+
+describePostgres('values a PostgreSQL column cannot hold', (engine) => {
+  it.each([
+    ['a number beyond INTEGER', 'INSERT INTO v (qty) VALUES (?)', [2 ** 31], 'error.unsupportedValue'],
+    ['text too long for its column', 'INSERT INTO v (code) VALUES (?)', ['abcd'], 'error.unsupportedValue'],
+    ['a date-time out of range', 'INSERT INTO v (at) VALUES (?)', ['2026-13-45 10:00:00'], 'error.datatypeMismatch'],
+  ])('%s answers %s', async (_label, sql, params, key) => {
+    const { connection } = await engine.fresh();
+    await connection.run('CREATE TABLE v (qty INTEGER, code VARCHAR(3), at TIMESTAMP)');
+    const failure = await connection.run(sql, params).catch((e: unknown) => e);
+    expect(mapDbError(failure, engine.type)).toEqual({ key });
+  });
+
+  it('text holding U+0000 is refused under a key before it reaches the server', async () => {
+    const { connection } = await engine.fresh();
+    await expect(connection.get('SELECT ? AS "t"', ['a\u0000b'])).rejects.toThrow('error.unsupportedValue');
   });
 });

@@ -26,6 +26,14 @@ export const postgresErrorKeys: Readonly<Record<string, string>> = {
   '23514': 'error.invalidConstraintCheck',
   '42601': 'error.sqlSyntaxError',
   '22P02': 'error.datatypeMismatch',
+  // Values the page sent that the column cannot hold: a number beyond its type, text it cannot encode or
+  // that is too long, a date-time out of range. SQLite stores them as they come; here they are input errors.
+  '22003': 'error.unsupportedValue',
+  '22021': 'error.unsupportedValue',
+  '22P05': 'error.unsupportedValue',
+  '22001': 'error.unsupportedValue',
+  '22007': 'error.datatypeMismatch',
+  '22008': 'error.datatypeMismatch',
 };
 
 const unknown = (message: string): MappedError => ({ key: 'error.unknownError', message });
