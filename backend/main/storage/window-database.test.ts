@@ -75,6 +75,15 @@ describe('initWindowDatabase on SQLite', () => {
     expect(await count(1, 'businesses')).toBe(1);
   });
 
+  it('makes an empty existing file usable when no mode is given, but still refuses it in open mode', async () => {
+    const path = newPath();
+    mkdirSync(join(path, '..'), { recursive: true });
+    writeFileSync(path, '');
+    expect(await answerOf(sqlite(1, path, false))).toMatchObject({ key: 'error.unknownError' });
+    await initWindowDatabase(sqlite(1, path));
+    expect(await count(1, 'units')).toBe(13);
+  });
+
   it('replaces an existing file only at a path the save dialog allowed, with its leftovers, once', async () => {
     const path = newPath();
     await initWindowDatabase(sqlite(1, path, true));

@@ -93,7 +93,9 @@ async function openFor(options: InitWindowDatabaseOptions): Promise<Opened> {
       throw new KeyedError('error.databaseIsBusy');
     }
     const connection = await openSqliteDatabase(path, mode);
-    return { connection, isNew: mode === 'create', sqlitePath: path };
+    // As on PostgreSQL, an opening that may create lays down the base schema (a no-op where it exists), so an
+    // empty file opened without a mode is usable instead of failing its migrations.
+    return { connection, isNew: mode === 'create' || createIfMissing === undefined, sqlitePath: path };
   }
   throw new KeyedError('error.noDatabase');
 }
