@@ -69,7 +69,11 @@ export type StatementKind = 'begin' | 'end' | 'statement';
  * BEGIN written over two lines must still pin its client, or its transaction would stay open on a pooled one.
  */
 export function statementKind(sql: string): StatementKind {
-  const text = sql.trim().replace(/[\s;]+$/, '').toUpperCase();
+  // Comments before the words do not change what the statement does.
+  const text = sql
+    .replace(/^(?:\s|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/, '')
+    .replace(/[\s;]+$/, '')
+    .toUpperCase();
   if (text === 'BEGIN' || /^BEGIN\s/.test(text)) return 'begin';
   // The engines' long forms end a transaction as well; ROLLBACK TO a savepoint does not.
   if (/^(COMMIT|ROLLBACK|END)(\s+(TRANSACTION|WORK))?$/.test(text)) return 'end';

@@ -33,7 +33,9 @@ describeEngines('request scopes and transactions', (engine) => {
       runInRequestScope(async () => {
         await connection.run('BEGIN');
         events.push(`${name} begun`);
-        const row = await connection.get<{ v: number }>(isPg ? 'SELECT v FROM t WHERE id = 1 FOR UPDATE' : 'SELECT v FROM t WHERE id = 1');
+        const row = await connection.get<{ v: number }>(
+          isPg ? 'SELECT v FROM t WHERE id = 1 FOR UPDATE' : 'SELECT v FROM t WHERE id = 1',
+        );
         await pause(30);
         await connection.run('UPDATE t SET v = ? WHERE id = 1', [row!.v + 1]);
         await connection.run('COMMIT');
@@ -46,27 +48,30 @@ describeEngines('request scopes and transactions', (engine) => {
     else expect(events.indexOf('a committed')).toBeLessThan(events.indexOf('b committed'));
   });
 
-  it('keeps other scopes out of an open transaction: SQLite waits, PostgreSQL reads the committed state', async () => {
-    const connection = await withTable(await engine.fresh());
-    let committed = false;
-    let seenBy: { n: number; afterCommit: boolean } | null = null;
-    const writer = runInRequestScope(async () => {
-      await connection.run('BEGIN');
-      await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
-      // The owner's own statements never wait, also several in flight at once.
-      expect(await Promise.all([count(connection), count(connection), count(connection)])).toEqual([2, 2, 2]);
-      await pause(40);
-      await connection.run('COMMIT');
-      committed = true;
-    });
-    await pause(10);
-    const reader = runInRequestScope(async () => {
-      const n = await count(connection);
-      seenBy = { n, afterCommit: committed };
-    });
-    await Promise.all([writer, reader]);
-    expect(seenBy).toEqual(isPg ? { n: 1, afterCommit: false } : { n: 2, afterCommit: true });
-  });
+  it.each(['BEGIN', '/* a comment first */ BEGIN', '-- a comment first\nBEGIN'])(
+    'keeps other scopes out of a transaction opened by %j: SQLite waits, PostgreSQL reads the committed state',
+    async (begin) => {
+      const connection = await withTable(await engine.fresh());
+      let committed = false;
+      let seenBy: { n: number; afterCommit: boolean } | null = null;
+      const writer = runInRequestScope(async () => {
+        await connection.run(begin);
+        await connection.run('INSERT INTO t (id, v) VALUES (2, 0)');
+        // The owner's own statements never wait, also several in flight at once.
+        expect(await Promise.all([count(connection), count(connection), count(connection)])).toEqual([2, 2, 2]);
+        await pause(40);
+        await connection.run('COMMIT');
+        committed = true;
+      });
+      await pause(10);
+      const reader = runInRequestScope(async () => {
+        const n = await count(connection);
+        seenBy = { n, afterCommit: committed };
+      });
+      await Promise.all([writer, reader]);
+      expect(seenBy).toEqual(isPg ? { n: 1, afterCommit: false } : { n: 2, afterCommit: true });
+    },
+  );
 
   it('a ROLLBACK without a transaction: PostgreSQL sends nothing, SQLite reports error.rollbackFailed', async () => {
     const connection = await withTable(await engine.fresh());
@@ -79,6 +84,7 @@ describeEngines('request scopes and transactions', (engine) => {
     ['BEGIN;', 'COMMIT;'],
     ['BEGIN\n  TRANSACTION', 'COMMIT'],
     ['begin', 'commit ;'],
+    ['/* one step */ BEGIN', '-- done\nCOMMIT'],
   ])('%j … %j opens and ends the transaction for the gate and the pool', async (begin, commit) => {
     const fresh = await engine.fresh();
     const connection = await withTableOnOneClient(fresh);
@@ -184,7 +190,9 @@ describeEngines('commits the engine refuses', (engine) => {
     await runInRequestScope(async () => {
       await connection.run('BEGIN');
       await connection.run('INSERT INTO child (id, "parentId") VALUES (1, 99)');
-      await expect(connection.run('COMMIT')).rejects.toMatchObject({ message: expect.stringMatching(/FOREIGN KEY|foreign key/) });
+      await expect(connection.run('COMMIT')).rejects.toMatchObject({
+        message: expect.stringMatching(/FOREIGN KEY|foreign key/),
+      });
       if (!isPg) {
         // SQLite keeps the transaction open after a refused COMMIT: the gate must stay shut until it really ends.
         const reader = runInRequestScope(async () => {

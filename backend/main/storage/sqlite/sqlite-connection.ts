@@ -25,8 +25,10 @@ interface Prepared {
 /** Prepared statements kept per connection; statement texts are the system's own, so the set stays small. */
 const statementCacheSize = 512;
 
-const transactionWords = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
-const schemaWords = /^\s*(CREATE|ALTER|DROP)\b/i;
+/** Leading comments do not hide what a statement does. */
+const leadingComments = String.raw`^(?:\s|--[^\n]*(?:\n|$)|/\*[\s\S]*?\*/)*`;
+const transactionWords = new RegExp(`${leadingComments}(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\\b`, 'i');
+const schemaWords = new RegExp(`${leadingComments}(CREATE|ALTER|DROP)\\b`, 'i');
 
 function bindValue(value: SqlParam | undefined): BindValue {
   if (value === undefined || value === null) return null;
