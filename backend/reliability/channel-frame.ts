@@ -120,3 +120,10 @@ export async function startFrame(): Promise<Frame> {
     },
   };
 }
+
+/** The request/response channels the backend registers at start-up, read from a frame started for the purpose. */
+export async function registeredChannels(): Promise<readonly string[]> {
+  const frame = await startFrame();
+  await frame.closeAll();
+  return frame.invokeChannels;
+}

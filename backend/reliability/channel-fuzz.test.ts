@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CallAnswer } from '../../shell/core/ipc-registry';
 import { describeEngines } from '../../test-support/engines';
 import { isMessageKey } from './answers';
-import { startFrame, type Frame, type FramePage } from './channel-frame';
+import { registeredChannels, startFrame, type Frame, type FramePage } from './channel-frame';
 import { dataDigest } from './data-digest';
 import { hostileArgs, mutatedArgs } from './hostile-values';
 import { seedPage, writeScenarios, type Seeded } from './write-calls';
@@ -15,11 +15,7 @@ import { seedPage, writeScenarios, type Seeded } from './write-calls';
 const seed = Number(process.env.FUZZ_SEED ?? 20261231);
 const runsPerChannel = Number(process.env.FUZZ_RUNS ?? 24);
 
-const registered = await (async () => {
-  const frame = await startFrame();
-  await frame.closeAll();
-  return frame.invokeChannels;
-})();
+const registered = await registeredChannels();
 
 /** Channels answered without an envelope; only the no-crash and no-change rules hold for them. */
 const bareChannels = new Set(['get-app-version', 'check-for-updates', 'open-url']);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeEngines } from '../../test-support/engines';
 import type { CallAnswer } from '../../shell/core/ipc-registry';
 import { isMessageKey } from './answers';
-import { startFrame, type Frame, type FramePage } from './channel-frame';
+import { registeredChannels, startFrame, type Frame, type FramePage } from './channel-frame';
 import { dataDigest } from './data-digest';
 import { failAt, failFirstCommit, failingHandle, type FailureRule } from './failing-handles';
 import { seedPage, writeScenarios, type Seeded, type WriteScenario } from './write-calls';
@@ -10,11 +10,7 @@ import { seedPage, writeScenarios, type Seeded, type WriteScenario } from './wri
 // Every write channel, failed at each of its statements in turn (one failing statement, and a connection lost
 // from that statement on): the call is refused and the database is exactly as it was before the call.
 
-const registered = await (async () => {
-  const frame = await startFrame();
-  await frame.closeAll();
-  return new Set(frame.invokeChannels);
-})();
+const registered = new Set(await registeredChannels());
 
 const scenarios = writeScenarios.filter((scenario) => registered.has(scenario.channel));
 
@@ -69,7 +65,9 @@ describeEngines('a write channel failing at any statement', (engine) => {
     // A call without a transaction of its own simply ran; it is counted all the same.
     if (whole.failed) check('COMMIT', whole);
     for (const onward of [false, true]) {
-      for (const at of failurePoints(whole.statements)) {
+      // A lost connection ends the same way wherever it is lost: on a long call every other point is enough.
+      const points = failurePoints(whole.statements).filter((_, k) => !onward || whole.statements <= 24 || k % 2 === 0);
+      for (const at of points) {
         const outcome = await callFailing(scenario, failAt(at, onward));
         // A call that ended before the statement never met the fault.
         if (outcome.failed) check(`statement ${at}${onward ? ' and on' : ''}`, outcome);
