@@ -11,7 +11,7 @@ import type { CallAnswer } from '../../shell/core/ipc-registry';
 import type { PageLink } from '../../shell/core/page-link';
 import type { ScriptedDialogs } from '../../shell/core/scripted-dialogs';
 import { createFakeShell, type FakeShell } from '../../shell/fake/fake-shell';
-import { pgServerTarget, uniqueDatabaseName } from '../../test-support/engines';
+import type { PgServerInfo } from '../../test-support/pg-server';
 import { startUp } from '../main/app/start-up';
 import type { DbConnection } from '../main/storage/db-connection';
 import { closeWindowDatabase, requireConnection, windowConnections } from '../main/storage/window-database';
@@ -52,11 +52,13 @@ export interface Frame {
 const invokeNames = new Set<string>(channelTable.filter((row) => row.kind === 'invoke').map((row) => row.channel));
 
 /** The initialise request of a page: a new database, or one another page already made. */
-function initRequest(engine: DatabaseType, location: string, mode: 'create' | 'open'): Record<string, unknown> {
+function initRequest(engine: DatabaseType, location: string, mode: 'create' | 'open', server: PgServerInfo | undefined): Record<string, unknown> {
   if (engine === DatabaseType.sqlite) return { dbType: DatabaseType.sqlite, fullPath: location, mode };
-  const { host, port, user, password } = pgServerTarget(location);
-  return { dbType: DatabaseType.postgre, postgresConfig: { host, port, user, password, database: location }, mode };
+  if (!server) throw new Error('This frame was started without a PostgreSQL server.');
+  return { dbType: DatabaseType.postgre, postgresConfig: { host: server.host, port: server.port, user: server.user, password: '', database: location }, mode };
 }
+
+let databaseCount = 0;
 
 const extraWindow: ShellWindowOptions = {
   width: 800,
@@ -66,8 +68,11 @@ const extraWindow: ShellWindowOptions = {
   webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
 };
 
-/** Starts the backend on a fake shell whose file dialogs answer cancelled unless a test scripts them. */
-export async function startFrame(): Promise<Frame> {
+/**
+ * Starts the backend on a fake shell whose file dialogs answer cancelled unless a test scripts them. Pages on
+ * PostgreSQL get databases of their own on `server`.
+ */
+export async function startFrame(server?: PgServerInfo): Promise<Frame> {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-frame-'));
   const shell = createFakeShell();
   const starting = startUp(shell, { processEnv: { FERNWICK_DEFAULT_DIRECTORY: folder } });
@@ -105,13 +110,13 @@ export async function startFrame(): Promise<Frame> {
     invokeChannels,
     async openPage(engine, location) {
       count += 1;
-      const where = location ?? (engine === DatabaseType.sqlite ? join(folder, `page-${count}.db`) : uniqueDatabaseName('fw_frame'));
+      const where = location ?? (engine === DatabaseType.sqlite ? join(folder, `page-${count}.db`) : `fw_frame_${process.pid}_${(databaseCount += 1)}_${Math.random().toString(36).slice(2, 8)}`);
       // A new load in a window replaces its page; every page after the first has a window of its own.
       const window = pages.length === 0 ? undefined : shell.createWindow(extraWindow);
       const link = shell.loadPage(window);
       pages.push(link);
       const page = pageOn(link, where);
-      await page.ok('initialize-db', initRequest(engine, where, location === undefined ? 'create' : 'open'));
+      await page.ok('initialize-db', initRequest(engine, where, location === undefined ? 'create' : 'open', server));
       return page;
     },
     async closeAll() {

@@ -4,6 +4,7 @@ import type { CallAnswer } from '../../shell/core/ipc-registry';
 import { describeEngines } from '../../test-support/engines';
 import { isMessageKey } from './answers';
 import { registeredChannels, startFrame, type Frame, type FramePage } from './channel-frame';
+import { testPgServer } from './test-server';
 import { dataDigest } from './data-digest';
 import { hostileArgs, mutatedArgs } from './hostile-values';
 import { seedPage, writeScenarios, type Seeded } from './write-calls';
@@ -78,7 +79,7 @@ describeEngines('every channel called with wrong arguments', (engine) => {
   let templates: Record<string, unknown[]>;
 
   beforeAll(async () => {
-    frame = await startFrame();
+    frame = await startFrame(testPgServer());
     page = await frame.openPage(engine.type);
     // The channel that opens databases runs on a page of its own: a refused initialisation leaves its page without one.
     spare = await frame.openPage(engine.type);

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseType } from '../../shared/database-type';
 import { fillEveryTable } from '../main/backup/backup-fixture';
 import { registeredChannels, startFrame, type Frame } from './channel-frame';
+import { testPgServer } from './test-server';
 import { crashChannels, crashWrites, type CrashInput, type CrashWrite } from './crash-writes';
 import { seedPage } from './write-calls';
 
@@ -53,7 +54,7 @@ describe('a write killed with SIGKILL in the middle [SQLite]', () => {
   let input: CrashInput;
 
   beforeAll(async () => {
-    frame = await startFrame();
+    frame = await startFrame(testPgServer());
     // The backup comes from a fuller database than the one it is imported into, so the import changes every table.
     const source = await frame.openPage(DatabaseType.sqlite);
     const sourceSeed = await seedPage(source);

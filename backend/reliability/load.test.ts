@@ -2,6 +2,7 @@ import { afterAll, expect, it } from 'vitest';
 import { DatabaseType } from '../../shared/database-type';
 import { describeEngines } from '../../test-support/engines';
 import { startFrame, type Frame, type FramePage } from './channel-frame';
+import { testPgServer } from './test-server';
 import { numbersTakenTwice, runLoad } from './load-run';
 import { seedPage, type Seeded } from './write-calls';
 
@@ -19,7 +20,7 @@ describeEngines('eight windows writing at once', (engine) => {
   afterAll(async () => frame.closeAll());
 
   it(`keeps every document once and every number once (${windows} x ${callsPerWindow} calls, seed ${seed})`, async () => {
-    frame = await startFrame();
+    frame = await startFrame(testPgServer());
     const first = await frame.openPage(engine.type);
     const shared = engine.type === DatabaseType.postgre;
     const pages: { page: FramePage; seeded: Seeded }[] = [{ page: first, seeded: await seedPage(first) }];

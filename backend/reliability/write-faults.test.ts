@@ -3,6 +3,7 @@ import { describeEngines } from '../../test-support/engines';
 import type { CallAnswer } from '../../shell/core/ipc-registry';
 import { isMessageKey } from './answers';
 import { registeredChannels, startFrame, type Frame, type FramePage } from './channel-frame';
+import { testPgServer } from './test-server';
 import { dataDigest } from './data-digest';
 import { failAt, failFirstCommit, failingHandle, type FailureRule } from './failing-handles';
 import { seedPage, writeScenarios, type Seeded, type WriteScenario } from './write-calls';
@@ -27,7 +28,7 @@ describeEngines('a write channel failing at any statement', (engine) => {
   let seeded: Seeded;
 
   beforeAll(async () => {
-    frame = await startFrame();
+    frame = await startFrame(testPgServer());
     page = await frame.openPage(engine.type);
     seeded = await seedPage(page);
   });
