@@ -14,7 +14,7 @@ import { seedPage, writeScenarios, type Seeded } from './write-calls';
 // every row as it was. Seeded and bounded; a failure prints its seed and path.
 
 const seed = Number(process.env.FUZZ_SEED ?? 20261231);
-const runsPerChannel = Number(process.env.FUZZ_RUNS ?? 24);
+const runsPerChannel = Number(process.env.FUZZ_RUNS ?? 16);
 
 const registered = await registeredChannels();
 

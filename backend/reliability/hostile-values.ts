@@ -77,7 +77,9 @@ type Mutation = { member: string; value: unknown; remove: boolean };
 export function mutatedArgs(valid: readonly unknown[]): fc.Arbitrary<unknown[]> {
   const members = [...new Set(valid.flatMap((arg) => (typeof arg === 'object' && arg !== null && !Array.isArray(arg) ? Object.keys(arg) : [])))];
   const member = members.length > 0 ? fc.oneof(fc.constantFrom(...members), keys) : keys;
-  const mutation: fc.Arbitrary<Mutation> = fc.record({ member, value: hostileValue, remove: fc.boolean() });
+  // Mostly single wrong values, which pass the shape checks and reach deeper.
+  const value = fc.oneof({ weight: 3, arbitrary: hostileScalar }, { weight: 1, arbitrary: hostileValue });
+  const mutation: fc.Arbitrary<Mutation> = fc.record({ member, value, remove: fc.nat({ max: 4 }).map((n) => n === 0) });
   return fc.record({ position: fc.nat({ max: Math.max(valid.length - 1, 0) }), mutations: fc.array(mutation, { minLength: 1, maxLength: 4 }), whole: fc.option(hostileValue, { freq: 4 }) }).map(
     ({ position, mutations, whole }) =>
       valid.map((arg, i) => {

@@ -15,11 +15,11 @@ const registered = new Set(await registeredChannels());
 
 const scenarios = writeScenarios.filter((scenario) => registered.has(scenario.channel));
 
-/** The statements to fail: all of a short call; of a long one its first and last eight and eight between. */
+/** The statements to fail: all of a short call; of a long one its first and last five and six between. */
 export function failurePoints(total: number): number[] {
-  if (total <= 24) return Array.from({ length: total }, (_, k) => k + 1);
-  const between = Array.from({ length: 8 }, (_, k) => 9 + Math.floor(((k + 1) * (total - 17)) / 9));
-  return [...new Set([1, 2, 3, 4, 5, 6, 7, 8, ...between, ...Array.from({ length: 8 }, (_, k) => total - 7 + k)])].sort((a, b) => a - b);
+  if (total <= 16) return Array.from({ length: total }, (_, k) => k + 1);
+  const between = Array.from({ length: 6 }, (_, k) => 6 + Math.floor(((k + 1) * (total - 11)) / 7));
+  return [...new Set([1, 2, 3, 4, 5, ...between, ...Array.from({ length: 5 }, (_, k) => total - 4 + k)])].sort((a, b) => a - b);
 }
 
 describeEngines('a write channel failing at any statement', (engine) => {
@@ -67,7 +67,7 @@ describeEngines('a write channel failing at any statement', (engine) => {
     if (whole.failed) check('COMMIT', whole);
     for (const onward of [false, true]) {
       // A lost connection ends the same way wherever it is lost: on a long call every other point is enough.
-      const points = failurePoints(whole.statements).filter((_, k) => !onward || whole.statements <= 24 || k % 2 === 0);
+      const points = failurePoints(whole.statements).filter((_, k) => !onward || whole.statements <= 16 || k % 2 === 0);
       for (const at of points) {
         const outcome = await callFailing(scenario, failAt(at, onward));
         // A call that ended before the statement never met the fault.

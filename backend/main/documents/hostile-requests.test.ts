@@ -22,3 +22,10 @@ describeEngines('document channels given hostile values', (engine) => {
     expect(answer).toEqual({ success: false, key: 'error.unsupportedValue' });
   });
 });
+
+describeEngines('get-next-sequence given an id beyond every row id', (engine) => {
+  it.each([2 ** 31, Number.MAX_SAFE_INTEGER])('answers no sequence for business %d instead of the server text', async (businessId) => {
+    const c = await catalogue(engine);
+    expect(await call(c.db, 'get-next-sequence', { invoiceType: 'invoice', businessId, clientId: c.clientId })).toEqual({ success: true });
+  });
+});

@@ -24,7 +24,11 @@ export interface NumericNumber {
   width: number;
 }
 
-const idOrZero = (value: unknown): number => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0);
+/** The largest id PostgreSQL's INTEGER holds; a larger number names no row on either engine. */
+const maxRowId = 2_147_483_647;
+
+/** A row id from the page, or 0 (no row) for anything else, a number beyond every id included. */
+const idOrZero = (value: unknown): number => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= maxRowId ? value : 0);
 
 /** The type a sequence is kept for: `quotation`, or `invoice` for anything else. */
 export const sequenceType = (type: unknown): InvoiceType => (type === InvoiceType.quotation ? InvoiceType.quotation : InvoiceType.invoice);

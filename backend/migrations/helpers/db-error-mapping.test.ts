@@ -71,6 +71,8 @@ describePostgres('values a PostgreSQL column cannot hold', (engine) => {
     ['a number beyond INTEGER', 'INSERT INTO v (qty) VALUES (?)', [2 ** 31], 'error.unsupportedValue'],
     ['text too long for its column', 'INSERT INTO v (code) VALUES (?)', ['abcd'], 'error.unsupportedValue'],
     ['a date-time out of range', 'INSERT INTO v (at) VALUES (?)', ['2026-13-45 10:00:00'], 'error.datatypeMismatch'],
+    ['too few bytes for a number', 'INSERT INTO v (qty) VALUES (?)', [new Uint8Array([1])], 'error.datatypeMismatch'],
+    ['bytes for a number that are no number', 'INSERT INTO v (qty) VALUES (?)', [new Uint8Array([174, 249, 210, 125, 42, 115, 251, 28, 159, 5])], 'error.datatypeMismatch'],
   ])('%s answers %s', async (_label, sql, params, key) => {
     const { connection } = await engine.fresh();
     await connection.run('CREATE TABLE v (qty INTEGER, code VARCHAR(3), at TIMESTAMP)');
