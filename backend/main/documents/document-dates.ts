@@ -21,7 +21,11 @@ function fromText(text: string): string | undefined {
 /** A date-time as ISO UTC text; undefined when the value names no moment. Absent and null give null. */
 export function isoMoment(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.toISOString();
+  if (value instanceof Date) {
+    // A year beyond four digits is written with a sign and six digits, which no engine's date-time reads.
+    const text = Number.isNaN(value.getTime()) ? '' : value.toISOString();
+    return /^\d{4}-/.test(text) ? text : undefined;
+  }
   if (typeof value === 'string') return value === '' ? null : fromText(value);
   return undefined;
 }

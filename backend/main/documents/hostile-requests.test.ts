@@ -15,6 +15,11 @@ describeEngines('document channels given hostile values', (engine) => {
     expect(await call(c.db, 'get-invoices-page', request)).toMatchObject({ success: true, data: { page: 1 } });
   });
 
+  it.each([new Date('-101167-12-30T15:38:59.984Z'), new Date(8.64e15)])('add-invoice refuses the date %s, beyond four-digit years', async (dueDate) => {
+    const c = await catalogue(engine);
+    expect(await call(c.db, 'add-invoice', { ...fullRecord(c), dueDate })).toEqual({ success: false, key: 'error.unsupportedValue' });
+  });
+
   it('add-invoice refuses a JSON member holding a big integer', async () => {
     const c = await catalogue(engine);
     const record = fullRecord(c);

@@ -34,6 +34,7 @@ export const postgresErrorKeys: Readonly<Record<string, string>> = {
   '22001': 'error.unsupportedValue',
   '22007': 'error.datatypeMismatch',
   '22008': 'error.datatypeMismatch',
+  '22009': 'error.datatypeMismatch',
   // Bytes sent for a column that holds no bytes: the server reads them as its binary form and finds too few
   // (08P01) or a wrong one (22P03).
   '22P03': 'error.datatypeMismatch',
