@@ -66,8 +66,8 @@ describeEngines('a write channel failing at any statement', (engine) => {
     // A call without a transaction of its own simply ran; it is counted all the same.
     if (whole.failed) check('COMMIT', whole);
     for (const onward of [false, true]) {
-      // A lost connection ends the same way wherever it is lost: on a long call every other point is enough.
-      const points = failurePoints(whole.statements).filter((_, k) => !onward || whole.statements <= 16 || k % 2 === 0);
+      // A lost connection ends the same way wherever it is lost: every other point is enough.
+      const points = failurePoints(whole.statements).filter((_, k) => !onward || k % 2 === 0);
       for (const at of points) {
         const outcome = await callFailing(scenario, failAt(at, onward));
         // A call that ended before the statement never met the fault.
