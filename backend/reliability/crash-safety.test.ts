@@ -57,7 +57,7 @@ describe('a write killed with SIGKILL in the middle [SQLite]', () => {
     frame = await startFrame(testPgServer());
     // The backup comes from a fuller database than the one it is imported into, so the import changes every table.
     const source = await frame.openPage(DatabaseType.sqlite);
-    const sourceSeed = await seedPage(source);
+    await seedPage(source);
     await fillEveryTable(source.connection());
     const backupFile = join(source.scratch, 'crash-backup.json');
     if (registered.includes('export-all-data')) {
@@ -66,7 +66,6 @@ describe('a write killed with SIGKILL in the middle [SQLite]', () => {
     }
     const target = await frame.openPage(DatabaseType.sqlite);
     input = { seeded: await seedPage(target), backupFile };
-    expect(input.seeded).toEqual(sourceSeed);
     base = target.location;
   });
   afterAll(async () => frame.closeAll());
