@@ -40,7 +40,7 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['error.notFound', 'error.notFound'],
+    ['error.noSuchKey', 'error.noSuchKey'],
     ['common.statuses', 'common.statuses'],
     ['PostgreSQL pool error: timeout', 'PostgreSQL pool error: timeout'],
   ])('gives %j for a text that is no key', (key, shown) => {
@@ -51,7 +51,8 @@ describe('lookups', () => {
     ['error.databaseNotInitialized', true],
     ['common.statuses.partially', true],
     ['common.statuses', false],
-    ['error.notFound', false],
+    ['error.notFound', true],
+    ['error.noSuchKey', false],
     ['analytics: invalid from', false],
   ])('says whether %j is a message key: %s', (text, expected) => {
     expect(i18n.exists(text)).toBe(expected);

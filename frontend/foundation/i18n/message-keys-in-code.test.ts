@@ -20,11 +20,6 @@ const testFolders = new Set(['node_modules', 'testing', 'test-helpers', 'testdat
  */
 const fileExtensions = new Set(['cjs', 'css', 'csv', 'db', 'gz', 'html', 'ico', 'jpg', 'js', 'json', 'jsx', 'log', 'md', 'mjs', 'pdf', 'png', 'sql', 'sqlite', 'svg', 'ts', 'tsx', 'ttf', 'txt', 'woff2', 'xlsx', 'xml', 'zip']);
 
-/**
- * Answered by the backend and held by no table on purpose: the page shows what the lookup gives for a key
- * that no table holds. No other key may be missing.
- */
-const keysNoTableHolds: ReadonlySet<string> = new Set(['error.notFound']);
 
 const namespaces = Object.keys(translationTables.en);
 // A member is camelCase, or (the period 12m, report ids, aging buckets) lower-case words and digits joined by - or _.
@@ -137,9 +132,9 @@ describe('message keys named in the code', () => {
     expect(found().get('databaseChooser.replaceExisting')?.some((file) => file.startsWith('frontend/'))).toBe(true);
   });
 
-  it('all have a text in the tables, but error.notFound', () => {
+  it('all have a text in the tables', () => {
     const missing = [...found()]
-      .filter(([key]) => !isTranslationKey(key) && !keysNoTableHolds.has(key))
+      .filter(([key]) => !isTranslationKey(key))
       .map(([key, files]) => `${key} (${files.join(', ')})`)
       .sort();
     expect(missing).toEqual([]);

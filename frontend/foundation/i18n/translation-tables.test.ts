@@ -29,24 +29,25 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // migration files, unreadable amounts, documents no e-invoice can state, a build without analytics, the
 // question before replacing a listed database) raised messages that no key of the first tables could say,
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
+// error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 997 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 998 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(997);
+    expect(englishKeys).toHaveLength(998);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 659, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 660, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
   it.each([
     ['app', 3], ['ariaLabel', 22], ['banks', 66], ['businesses', 22], ['categories', 19], ['clients', 19],
     ['common', 190], ['currencies', 28], ['customizeInvoice', 11], ['dashboard', 38], ['databaseChooser', 14],
-    ['error', 81], ['invoices', 90], ['items', 20], ['languageFormat', 6], ['layouts', 100], ['menuItems', 16],
+    ['error', 82], ['invoices', 90], ['items', 20], ['languageFormat', 6], ['layouts', 100], ['menuItems', 16],
     ['presets', 7], ['quotes', 7], ['reports', 118], ['settingsMenuItems', 31], ['shell', 12],
     ['styleProfiles', 18], ['ui', 40], ['units', 19],
   ])('namespace %s holds %i keys', (namespace, count) => {
@@ -210,10 +211,10 @@ describe('keys that code composes or receives', () => {
     expect(composedKeys.filter((k) => !isTranslationKey(k))).toEqual([]);
   });
 
-  it('finds the 57 backend message keys, but not error.notFound', () => {
+  it('finds the 57 backend message keys, and a text for error.notFound', () => {
     expect(backendKeys).toHaveLength(57);
     expect(backendKeys.filter((k) => !isTranslationKey(k))).toEqual([]);
-    expect(isTranslationKey('error.notFound')).toBe(false);
+    expect(isTranslationKey('error.notFound')).toBe(true);
   });
 
   it.each([
