@@ -5,18 +5,8 @@ import type { DbConnection, SqlParam } from '../backend/main/storage/db-connecti
 import { runInRequestScope } from '../backend/main/storage/request-scope';
 import { createBaseSchema } from '../backend/migrations/schema/base-schema';
 import { runMigrations } from '../backend/migrations/runner/run-migrations';
+import { seededRandom } from '../test-support/seeded-random';
 
-/** mulberry32: the same seed gives the same database. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const rowsPerStatement = 400;
 

@@ -5,6 +5,7 @@ import type { DbConnection } from '../main/storage/db-connection';
 import { isMessageKey } from './answers';
 import type { FramePage } from './channel-frame';
 import { catalogueRecords, documentRecord, type Seeded } from './write-calls';
+import { seededRandom } from '../../test-support/seeded-random';
 
 /** What one run saw: latencies by channel, the documents each answer says exist, and every unkeyed failure. */
 export interface LoadOutcome {
@@ -19,17 +20,6 @@ export interface LoadOutcome {
   faults: string[];
 }
 
-/** A small deterministic generator, so a run can be repeated from its seed. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const idOf = (value: unknown): number => Number((value as { id?: unknown } | undefined)?.id);
 

@@ -13,19 +13,31 @@ export interface CountingConnection extends DbConnection {
   readonly statements: string[];
 }
 
-/**
- * Wraps a connection so that its `failAt`-th statement (counted from 1 over run, get, all and query) fails
- * without reaching the engine; every other statement goes through. `failAt` 0 never fails.
- */
-export function failOnStatement(inner: DbConnection, failAt: number): CountingConnection {
+/** A handle that counts what it was sent and fails the statements a rule picks. */
+export interface FailingHandle extends CountingConnection {
+  /** How many statements were failed. */
+  readonly failures: number;
+}
+
+/** Picks the statements to fail: `n` counts from 1 over run, get, all and query. */
+export type FailureRule = (n: number, sql: string) => boolean;
+
+/** Wraps a connection so that the statements `rule` picks fail without reaching the engine. */
+export function failingHandle(inner: DbConnection, rule: FailureRule = () => false): FailingHandle {
   const statements: string[] = [];
+  let failures = 0;
   const pass = (sql: string): void => {
     statements.push(sql);
-    if (statements.length === failAt) throw new InjectedFailure(sql);
+    if (!rule(statements.length, sql)) return;
+    failures += 1;
+    throw new InjectedFailure(sql);
   };
   return {
     type: inner.type,
     statements,
+    get failures() {
+      return failures;
+    },
     async run(sql, params, wantId) {
       pass(sql);
       return inner.run(sql, params, wantId);
@@ -44,4 +56,12 @@ export function failOnStatement(inner: DbConnection, failAt: number): CountingCo
     },
     close: () => inner.close(),
   };
+}
+
+/**
+ * Wraps a connection so that its `failAt`-th statement (counted from 1 over run, get, all and query) fails
+ * without reaching the engine; every other statement goes through. `failAt` 0 never fails.
+ */
+export function failOnStatement(inner: DbConnection, failAt: number): CountingConnection {
+  return failingHandle(inner, (n) => n === failAt);
 }
