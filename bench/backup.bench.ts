@@ -32,7 +32,12 @@ async function rowCount(db: DbConnection): Promise<number> {
 }
 
 /** Ours and the anchor in alternate rounds after one warm-up each; prints both in rows per second. */
-async function race(label: string, rows: number, ours: () => Promise<void>, anchor: () => Promise<void> | void): Promise<void> {
+async function race(
+  label: string,
+  rows: number,
+  ours: () => Promise<void>,
+  anchor: () => Promise<void> | void,
+): Promise<void> {
   await ours();
   await anchor();
   const oursMs: number[] = [];
@@ -79,7 +84,9 @@ async function benchSqlite(folder: string): Promise<void> {
   console.log(`  backup file ${(statSync(backup).size / 1048576).toFixed(1)} MiB`);
   // The engine's own restore: every table filled from the attached copy in one transaction.
   const columnsOf = (table: string) =>
-    (rawTarget.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[]).map((c) => `"${c.name}"`).join(', ');
+    (rawTarget.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[])
+      .map((c) => `"${c.name}"`)
+      .join(', ');
   rawTarget.prepare('ATTACH DATABASE ? AS copy').run(copy);
   const restoreCopy = rawTarget.transaction(() => {
     for (const table of clearOrder) rawTarget.prepare(`DELETE FROM ${table}`).run();
@@ -104,9 +111,26 @@ async function benchPostgres(folder: string): Promise<void> {
   const server = await startPgServer();
   try {
     const psql = (database: string, args: string[]) =>
-      execFileSync('psql', ['-h', server.host, '-p', String(server.port), '-U', server.user, '-d', database, '-q', '-v', 'ON_ERROR_STOP=1', ...args], {
-        stdio: ['ignore', 'ignore', 'inherit'],
-      });
+      execFileSync(
+        'psql',
+        [
+          '-h',
+          server.host,
+          '-p',
+          String(server.port),
+          '-U',
+          server.user,
+          '-d',
+          database,
+          '-q',
+          '-v',
+          'ON_ERROR_STOP=1',
+          ...args,
+        ],
+        {
+          stdio: ['ignore', 'ignore', 'inherit'],
+        },
+      );
     psql('postgres', ['-c', 'CREATE DATABASE bench_source', '-c', 'CREATE DATABASE bench_target']);
     const target = (database: string) => ({ host: server.host, port: server.port, user: server.user, database });
     const source = createPostgresConnection(target('bench_source'), { max: 4 });
@@ -116,7 +140,18 @@ async function benchPostgres(folder: string): Promise<void> {
     const backup = join(folder, 'backup.json');
     const dump = join(folder, 'dump.sql');
     console.log(`PostgreSQL: ${documents} documents, ${rows} rows`);
-    const dumpArgs = ['-h', server.host, '-p', String(server.port), '-U', server.user, '--data-only', '-f', dump, ...tables.flatMap((t) => ['-t', t])];
+    const dumpArgs = [
+      '-h',
+      server.host,
+      '-p',
+      String(server.port),
+      '-U',
+      server.user,
+      '--data-only',
+      '-f',
+      dump,
+      ...tables.flatMap((t) => ['-t', t]),
+    ];
     await race(
       'PostgreSQL export vs pg_dump',
       rows,
@@ -124,7 +159,9 @@ async function benchPostgres(folder: string): Promise<void> {
       // Its warning about the documents' reference to themselves is expected of a data-only dump.
       () => void execFileSync('pg_dump', [...dumpArgs, 'bench_source'], { stdio: 'ignore' }),
     );
-    console.log(`  backup file ${(statSync(backup).size / 1048576).toFixed(1)} MiB, dump ${(statSync(dump).size / 1048576).toFixed(1)} MiB`);
+    console.log(
+      `  backup file ${(statSync(backup).size / 1048576).toFixed(1)} MiB, dump ${(statSync(dump).size / 1048576).toFixed(1)} MiB`,
+    );
     await race(
       'PostgreSQL import vs psql COPY',
       rows,

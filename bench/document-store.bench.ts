@@ -93,27 +93,33 @@ const insertSql = (writer: keyof typeof invoiceWriterTables) => {
   const { table, columns } = invoiceWriterTables[writer];
   return `INSERT INTO ${table} (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 };
-const valuesOf = (writer: keyof typeof invoiceWriterTables, fields: Fields) => invoiceWriterTables[writer].columns.map((c) => rawValue(fields[c]));
+const valuesOf = (writer: keyof typeof invoiceWriterTables, fields: Fields) =>
+  invoiceWriterTables[writer].columns.map((c) => rawValue(fields[c]));
 
 /** The same rows the save writes, inserted raw in one transaction, then the same recompute. */
 async function rawSave(raw: RawEngine, record: InvoiceRecord, number: string): Promise<void> {
   const checked = checkInvoiceRecord({ ...record, invoiceNumber: number });
   await raw.inTransaction(async (recomputeOn) => {
     const id = await raw.exec(insertSql('handleInvoice'), valuesOf('handleInvoice', checked.fields));
-    const child = (writer: keyof typeof invoiceWriterTables, fields: Fields) => raw.exec(insertSql(writer), valuesOf(writer, { ...fields, parentInvoiceId: id }));
+    const child = (writer: keyof typeof invoiceWriterTables, fields: Fields) =>
+      raw.exec(insertSql(writer), valuesOf(writer, { ...fields, parentInvoiceId: id }));
     await child('handleInvoiceBusinessSnapshots', checked.snapshots.invoiceBusinessSnapshot!);
     await child('handleInvoiceClientSnapshots', checked.snapshots.invoiceClientSnapshot!);
     await child('handleInvoiceCurrencySnapshots', checked.snapshots.invoiceCurrencySnapshot!);
     for (const line of checked.lines) {
       const lineId = await child('handleInvoiceItems', line.fields);
-      await raw.exec(insertSql('handleInvoiceItemSnapshots'), valuesOf('handleInvoiceItemSnapshots', { ...line.snapshot, parentInvoiceItemId: lineId }));
+      await raw.exec(
+        insertSql('handleInvoiceItemSnapshots'),
+        valuesOf('handleInvoiceItemSnapshots', { ...line.snapshot, parentInvoiceItemId: lineId }),
+      );
     }
     for (const payment of checked.payments) await child('handleInvoicePayments', payment);
     await recomputeDocumentFigures(recomputeOn, [id]);
   });
 }
 
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 
 async function benchSave(label: string, ours: DbConnection, raw: RawEngine): Promise<number> {
   const ids = await catalogue(ours);
@@ -121,10 +127,19 @@ async function benchSave(label: string, ours: DbConnection, raw: RawEngine): Pro
   const oursMs: number[] = [];
   const rawMs: number[] = [];
   for (let i = 0; i < saves; i += 1) {
-    oursMs.push(await timeIt(() => runInRequestScope(async () => void (await insertInvoiceRecord(ours, { ...record, invoiceNumber: `S${i}` })))));
+    oursMs.push(
+      await timeIt(() =>
+        runInRequestScope(async () => void (await insertInvoiceRecord(ours, { ...record, invoiceNumber: `S${i}` }))),
+      ),
+    );
     rawMs.push(await timeIt(() => rawSave(raw, record, `R${i}`)));
   }
-  const [p50, p95, a50, a95] = [percentile(oursMs, 0.5), percentile(oursMs, 0.95), percentile(rawMs, 0.5), percentile(rawMs, 0.95)];
+  const [p50, p95, a50, a95] = [
+    percentile(oursMs, 0.5),
+    percentile(oursMs, 0.95),
+    percentile(rawMs, 0.5),
+    percentile(rawMs, 0.95),
+  ];
   console.log(
     `${`${label}: save of a 20-line document`.padEnd(52)} ours p50 ${p50.toFixed(1)} p95 ${p95.toFixed(1)} ms   anchor p50 ${a50.toFixed(1)} p95 ${a95.toFixed(1)} ms   ratio ${(p50 / a50).toFixed(2)}x / ${(p95 / a95).toFixed(2)}x`,
   );
@@ -139,16 +154,26 @@ async function seedDocuments(db: DbConnection, ids: CatalogueIds): Promise<void>
       : `WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < ${documents}) SELECT x FROM n`;
   // One document a minute, as a year of real use would spread them, not all in the same instant.
   const createdAt =
-    db.type === DatabaseType.postgre ? `TIMESTAMP '2025-01-01 00:00:00' + s.x * INTERVAL '1 minute'` : `datetime('2025-01-01 00:00:00', '+' || s.x || ' minutes')`;
+    db.type === DatabaseType.postgre
+      ? `TIMESTAMP '2025-01-01 00:00:00' + s.x * INTERVAL '1 minute'`
+      : `datetime('2025-01-01 00:00:00', '+' || s.x || ' minutes')`;
   await db.run(
     `INSERT INTO invoices ("invoiceType", "businessId", "clientId", "currencyId", "issuedAt", "invoiceNumber", "status", "createdAt")
      SELECT CASE WHEN s.x % 10 = 0 THEN 'quotation' ELSE 'invoice' END, ?, ?, ?, '2026-01-01T00:00:00.000Z', CAST(s.x AS TEXT), 'unpaid', ${createdAt}
        FROM (${series}) s`,
     [ids.businessId, ids.clientId, ids.currencyId],
   );
-  await db.run(`INSERT INTO invoice_client_snapshots ("parentInvoiceId", "clientName") SELECT "id", 'Client ' || CAST("id" % 5000 AS TEXT) FROM invoices`);
-  for (let i = 0; i < 2; i += 1) await db.run(`INSERT INTO invoice_items ("parentInvoiceId", "itemId", "quantity") SELECT "id", ?, '2' FROM invoices`, [ids.itemId]);
-  await db.run(`INSERT INTO invoice_item_snapshots ("parentInvoiceItemId", "itemName", "unitPriceCents") SELECT "id", 'Item', '1000' FROM invoice_items`);
+  await db.run(
+    `INSERT INTO invoice_client_snapshots ("parentInvoiceId", "clientName") SELECT "id", 'Client ' || CAST("id" % 5000 AS TEXT) FROM invoices`,
+  );
+  for (let i = 0; i < 2; i += 1)
+    await db.run(
+      `INSERT INTO invoice_items ("parentInvoiceId", "itemId", "quantity") SELECT "id", ?, '2' FROM invoices`,
+      [ids.itemId],
+    );
+  await db.run(
+    `INSERT INTO invoice_item_snapshots ("parentInvoiceItemId", "itemName", "unitPriceCents") SELECT "id", 'Item', '1000' FROM invoice_items`,
+  );
   // A live database has its statistics from autovacuum; a bulk load has to ask for them.
   await db.run('ANALYZE');
 }
@@ -156,7 +181,11 @@ async function seedDocuments(db: DbConnection, ids: CatalogueIds): Promise<void>
 /** A connection that keeps the statements it ran, to send the very same ones raw. */
 function recording(db: DbConnection, statements: [string, SqlParam[]][]): DbConnection {
   const keep = (sql: string, params?: readonly SqlParam[]) => statements.push([sql, [...(params ?? [])]]);
-  return { ...db, type: db.type, all: <T extends Row>(sql: string, params?: readonly SqlParam[]) => (keep(sql, params), db.all<T>(sql, params)) };
+  return {
+    ...db,
+    type: db.type,
+    all: <T extends Row>(sql: string, params?: readonly SqlParam[]) => (keep(sql, params), db.all<T>(sql, params)),
+  };
 }
 
 async function benchLoad(label: string, ours: DbConnection, raw: RawEngine, query: InvoiceLoadQuery): Promise<number> {
@@ -181,8 +210,17 @@ async function round(engine: string, ours: DbConnection, raw: RawEngine): Promis
   if (!migrated.success) throw new Error(JSON.stringify(migrated));
   const ratios = [await benchSave(engine, ours, raw)];
   await seedDocuments(ours, await catalogue(ours));
-  ratios.push(await benchLoad(`${engine}: page 1 of 20 of 100k documents`, ours, raw, { type: 'invoice', limit: 20, offset: 0 }));
-  ratios.push(await benchLoad(`${engine}: search page on 100k documents`, ours, raw, { type: 'invoice', search: 'client 4217', limit: 20, offset: 0 }));
+  ratios.push(
+    await benchLoad(`${engine}: page 1 of 20 of 100k documents`, ours, raw, { type: 'invoice', limit: 20, offset: 0 }),
+  );
+  ratios.push(
+    await benchLoad(`${engine}: search page on 100k documents`, ours, raw, {
+      type: 'invoice',
+      search: 'client 4217',
+      limit: 20,
+      offset: 0,
+    }),
+  );
   return ratios;
 }
 
@@ -218,9 +256,12 @@ function pgRaw(pool: pg.Pool): RawEngine {
     return {
       type: DatabaseType.postgre,
       run: async (sql, params) => (await rows(sql, params)).rowCount ?? 0,
-      get: async <T extends Row>(sql: string, params?: readonly SqlParam[]) => ((await rows(sql, params)).rows[0] as T) ?? null,
+      get: async <T extends Row>(sql: string, params?: readonly SqlParam[]) =>
+        ((await rows(sql, params)).rows[0] as T) ?? null,
       all: async <T extends Row>(sql: string, params?: readonly SqlParam[]) => (await rows(sql, params)).rows as T[],
-      query: async <T extends Row>(sql: string, params?: readonly SqlParam[]) => ({ rows: (await rows(sql, params)).rows as T[] }),
+      query: async <T extends Row>(sql: string, params?: readonly SqlParam[]) => ({
+        rows: (await rows(sql, params)).rows as T[],
+      }),
       close: async () => undefined,
     };
   };
@@ -272,5 +313,7 @@ export async function run(): Promise<void> {
     server.stop();
   }
   const worst = Math.max(...ratios);
-  console.log(`worst ratio ${worst.toFixed(2)}x against the raw drivers (target 2x): ${worst <= 2 ? 'met' : 'not met'}`);
+  console.log(
+    `worst ratio ${worst.toFixed(2)}x against the raw drivers (target 2x): ${worst <= 2 ? 'met' : 'not met'}`,
+  );
 }

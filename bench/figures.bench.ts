@@ -16,12 +16,17 @@ import { timeIt } from './harness';
 
 const documents = Number(process.env.BENCH_DOCS ?? 10_000);
 
-const docsSql = (list: string) => `SELECT i.id, i."invoiceType", i.status, i."issuedAt", i."paidAt", i."discountType", i."discountAmountCents",
+const docsSql = (
+  list: string,
+) => `SELECT i.id, i."invoiceType", i.status, i."issuedAt", i."paidAt", i."discountType", i."discountAmountCents",
   i."discountPercent", i."taxRate", i."taxType", i."shippingFeeCents", i."surchargeType", i."surchargeAmountCents", i."surchargePercent",
   c."currencySubunit" FROM invoices i LEFT JOIN invoice_currency_snapshots c ON c."parentInvoiceId" = i.id WHERE i.id IN (${list}) ORDER BY i.id`;
-const linesSql = (list: string) => `SELECT l.id, l."parentInvoiceId", l.quantity, l."taxRate", l."taxType", s."unitPriceCents" FROM invoice_items l
+const linesSql = (
+  list: string,
+) => `SELECT l.id, l."parentInvoiceId", l.quantity, l."taxRate", l."taxType", s."unitPriceCents" FROM invoice_items l
   LEFT JOIN invoice_item_snapshots s ON s."parentInvoiceItemId" = l.id WHERE l."parentInvoiceId" IN (${list}) ORDER BY l.id`;
-const paymentsSql = (list: string) => `SELECT id, "parentInvoiceId", "amountCents", "paidAt" FROM invoice_payments WHERE "parentInvoiceId" IN (${list}) ORDER BY id`;
+const paymentsSql = (list: string) =>
+  `SELECT id, "parentInvoiceId", "amountCents", "paidAt" FROM invoice_payments WHERE "parentInvoiceId" IN (${list}) ORDER BY id`;
 
 type R = Record<string, unknown>;
 
@@ -34,16 +39,33 @@ function computeAll(docs: R[], lines: R[], payments: R[]) {
     }
     return groups;
   };
-  const lineGroups = byDoc(lines, (r) => ({ id: Number(r.id), quantity: r.quantity as string, taxRate: r.taxRate as number, taxType: r.taxType as string | null, unitPriceCents: r.unitPriceCents as string }));
-  const paymentGroups = byDoc(payments, (r) => ({ id: Number(r.id), amountCents: r.amountCents as string, paidAt: r.paidAt as string }));
+  const lineGroups = byDoc(lines, (r) => ({
+    id: Number(r.id),
+    quantity: r.quantity as string,
+    taxRate: r.taxRate as number,
+    taxType: r.taxType as string | null,
+    unitPriceCents: r.unitPriceCents as string,
+  }));
+  const paymentGroups = byDoc(payments, (r) => ({
+    id: Number(r.id),
+    amountCents: r.amountCents as string,
+    paidAt: r.paidAt as string,
+  }));
   return docs.map((d) => {
-    const input = { ...d, subunit: d.currencySubunit, lines: lineGroups.get(Number(d.id)) ?? [], payments: paymentGroups.get(Number(d.id)) ?? [] } as unknown as FiguresInput;
+    const input = {
+      ...d,
+      subunit: d.currencySubunit,
+      lines: lineGroups.get(Number(d.id)) ?? [],
+      payments: paymentGroups.get(Number(d.id)) ?? [],
+    } as unknown as FiguresInput;
     return { id: Number(d.id), figures: computeDocumentFigures(input) };
   });
 }
 
 function rawSqliteRecompute(db: Database.Database): void {
-  const updateDoc = db.prepare('UPDATE invoices SET "figureNet" = ?, "figureTax" = ?, "figureTotal" = ?, "figurePaid" = ?, "figureDue" = ? WHERE id = ?');
+  const updateDoc = db.prepare(
+    'UPDATE invoices SET "figureNet" = ?, "figureTax" = ?, "figureTotal" = ?, "figurePaid" = ?, "figureDue" = ? WHERE id = ?',
+  );
   const updateLine = db.prepare('UPDATE invoice_items SET "figureAmount" = ?, "figureTax" = ? WHERE id = ?');
   const updatePayment = db.prepare('UPDATE invoice_payments SET "figureAmount" = ? WHERE id = ?');
   const ids = (db.prepare('SELECT id FROM invoices ORDER BY id').all() as { id: number }[]).map((r) => r.id);
@@ -51,7 +73,9 @@ function rawSqliteRecompute(db: Database.Database): void {
   for (let start = 0; start < ids.length; start += 2000) {
     const chunk = ids.slice(start, start + 2000);
     const list = chunk.map(() => '?').join(',');
-    const [docs, lines, payments] = [docsSql, linesSql, paymentsSql].map((sql) => db.prepare(sql(list)).all(...chunk) as R[]);
+    const [docs, lines, payments] = [docsSql, linesSql, paymentsSql].map(
+      (sql) => db.prepare(sql(list)).all(...chunk) as R[],
+    );
     for (const { id, figures: f } of computeAll(docs!, lines!, payments!)) {
       const m = (x: bigint) => toMajorNumber(x, f.subunit);
       updateDoc.run(m(f.net), m(f.tax), m(f.total), m(f.paid), m(f.due), id);
@@ -74,13 +98,17 @@ async function rawPgRecompute(pool: pg.Pool): Promise<void> {
       const [docs, lines, payments] = [await load(docsSql), await load(linesSql), await load(paymentsSql)];
       const computed = computeAll(docs, lines, payments);
       const m = (x: bigint, subunit: number) => toMajorNumber(x, subunit);
-      const docCols = computed.map(({ figures: f }) => [f.net, f.tax, f.total, f.paid, f.due].map((x) => m(x, f.subunit)));
+      const docCols = computed.map(({ figures: f }) =>
+        [f.net, f.tax, f.total, f.paid, f.due].map((x) => m(x, f.subunit)),
+      );
       await client.query(
         `UPDATE invoices SET "figureNet" = v.n, "figureTax" = v.t, "figureTotal" = v.o, "figurePaid" = v.p, "figureDue" = v.d
            FROM unnest($1::int[], $2::float8[], $3::float8[], $4::float8[], $5::float8[], $6::float8[]) AS v(id, n, t, o, p, d) WHERE invoices.id = v.id`,
         [computed.map((c) => c.id), ...[0, 1, 2, 3, 4].map((k) => docCols.map((row) => row[k]))],
       );
-      const lineRows = computed.flatMap(({ figures: f }) => f.lines.map((l) => [l.id, m(l.amount, f.subunit), m(l.tax, f.subunit)]));
+      const lineRows = computed.flatMap(({ figures: f }) =>
+        f.lines.map((l) => [l.id, m(l.amount, f.subunit), m(l.tax, f.subunit)]),
+      );
       await client.query(
         `UPDATE invoice_items SET "figureAmount" = v.a, "figureTax" = v.t FROM unnest($1::int[], $2::float8[], $3::float8[]) AS v(id, a, t) WHERE invoice_items.id = v.id`,
         [0, 1, 2].map((k) => lineRows.map((row) => row[k])),
@@ -99,10 +127,20 @@ async function rawPgRecompute(pool: pg.Pool): Promise<void> {
 
 async function oneDocumentSaves(db: DbConnection): Promise<{ p50: number; p95: number }> {
   const id = Number((await db.get<{ id: number }>('SELECT MAX(id) AS id FROM invoices'))!.id);
-  const lineCount = Number((await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM invoice_items WHERE "parentInvoiceId" = ?', [id]))!.n);
+  const lineCount = Number(
+    (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM invoice_items WHERE "parentInvoiceId" = ?', [id]))!.n,
+  );
   for (let i = lineCount; i < 20; i += 1) {
-    const line = await db.run(`INSERT INTO invoice_items ("parentInvoiceId", "itemId", quantity) VALUES (?, 1, '2')`, [id], true);
-    if (line > 0) await db.run(`INSERT INTO invoice_item_snapshots ("parentInvoiceItemId", "itemName", "unitPriceCents") VALUES (?, 'Item', '1999')`, [line]);
+    const line = await db.run(
+      `INSERT INTO invoice_items ("parentInvoiceId", "itemId", quantity) VALUES (?, 1, '2')`,
+      [id],
+      true,
+    );
+    if (line > 0)
+      await db.run(
+        `INSERT INTO invoice_item_snapshots ("parentInvoiceItemId", "itemName", "unitPriceCents") VALUES (?, 'Item', '1999')`,
+        [line],
+      );
   }
   const times: number[] = [];
   for (let i = 0; i < 200; i += 1) {
@@ -129,12 +167,20 @@ async function measure(open: () => Promise<BenchEngine>): Promise<void> {
     const ours: number[] = [];
     const anchor: number[] = [];
     for (let i = 0; i < rounds; i += 1) {
-      ours.push(await timeIt(() => runInRequestScope(async () => {
-        await engine.connection.run('BEGIN');
-        await recomputeAllFigures(engine.connection);
-        await engine.connection.run('COMMIT');
-      })));
-      anchor.push(await timeIt(() => (engine.raw.sqlite ? rawSqliteRecompute(engine.raw.sqlite) : rawPgRecompute(engine.raw.pg!))));
+      ours.push(
+        await timeIt(() =>
+          runInRequestScope(async () => {
+            await engine.connection.run('BEGIN');
+            await recomputeAllFigures(engine.connection);
+            await engine.connection.run('COMMIT');
+          }),
+        ),
+      );
+      anchor.push(
+        await timeIt(() =>
+          engine.raw.sqlite ? rawSqliteRecompute(engine.raw.sqlite) : rawPgRecompute(engine.raw.pg!),
+        ),
+      );
     }
     const best = (xs: number[]) => Math.min(...xs);
     const oursRate = documents / (best(ours) / 1000);

@@ -7,17 +7,24 @@ import { createBaseSchema } from '../backend/migrations/schema/base-schema';
 import { runMigrations } from '../backend/migrations/runner/run-migrations';
 import { seededRandom } from '../test-support/seeded-random';
 
-
 const rowsPerStatement = 400;
 
-async function insertRows(db: DbConnection, table: string, columns: readonly string[], rows: SqlParam[][]): Promise<void> {
+async function insertRows(
+  db: DbConnection,
+  table: string,
+  columns: readonly string[],
+  rows: SqlParam[][],
+): Promise<void> {
   const list = columns.map((c) => `"${c}"`).join(', ');
   const tuple = `(${columns.map(() => '?').join(', ')})`;
   for (let start = 0; start < rows.length; start += rowsPerStatement) {
     const slice = rows.slice(start, start + rowsPerStatement);
     // Ids are given so rows can name each other; PostgreSQL identity columns need to be told.
     const overriding = db.type === DatabaseType.postgre && columns.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
-    await db.run(`INSERT INTO ${table} (${list})${overriding} VALUES ${slice.map(() => tuple).join(', ')}`, slice.flat());
+    await db.run(
+      `INSERT INTO ${table} (${list})${overriding} VALUES ${slice.map(() => tuple).join(', ')}`,
+      slice.flat(),
+    );
   }
 }
 
@@ -40,9 +47,24 @@ export async function generateDatabase(db: DbConnection, documents: number, seed
 
   await runInRequestScope(async () => {
     await db.run('BEGIN');
-    await insertRows(db, 'businesses', ['id', 'name', 'shortName'], [1, 2, 3].map((i) => [i, `Business ${i}`, `B${i}`]));
-    await insertRows(db, 'clients', ['id', 'name', 'shortName', 'address'], Array.from({ length: clients }, (_, i) => [i + 1, `Client ${i + 1} O'Neil?`, 'CL', `${i} Main Street`]));
-    await insertRows(db, 'items', ['id', 'name', 'amount'], Array.from({ length: 200 }, (_, i) => [i + 1, `Item ${i + 1}`, String(100 + i * 37)]));
+    await insertRows(
+      db,
+      'businesses',
+      ['id', 'name', 'shortName'],
+      [1, 2, 3].map((i) => [i, `Business ${i}`, `B${i}`]),
+    );
+    await insertRows(
+      db,
+      'clients',
+      ['id', 'name', 'shortName', 'address'],
+      Array.from({ length: clients }, (_, i) => [i + 1, `Client ${i + 1} O'Neil?`, 'CL', `${i} Main Street`]),
+    );
+    await insertRows(
+      db,
+      'items',
+      ['id', 'name', 'amount'],
+      Array.from({ length: 200 }, (_, i) => [i + 1, `Item ${i + 1}`, String(100 + i * 37)]),
+    );
 
     const batch = 2000;
     let lineId = 0;
@@ -59,12 +81,39 @@ export async function generateDatabase(db: DbConnection, documents: number, seed
         const day = new Date(Date.UTC(2024, 0, 1) + Math.floor(random() * 900) * 86_400_000).toISOString();
         const taxType = pick([null, 'exclusive', 'inclusive']);
         const status = type === 'invoice' ? pick(['unpaid', 'partially', 'paid']) : 'open';
-        docs.push([id, type, 1 + (id % 3), 1 + Math.floor(random() * clients), currency.id, day, day, String(id), status, taxType === null ? 0 : 20, taxType, String(Math.floor(random() * 1000))]);
-        currencySnaps.push([id, currency.code, currency.code, currency.subunit, currency.code === 'EUR' ? '1' : String(0.5 + random()), 'EUR']);
+        docs.push([
+          id,
+          type,
+          1 + (id % 3),
+          1 + Math.floor(random() * clients),
+          currency.id,
+          day,
+          day,
+          String(id),
+          status,
+          taxType === null ? 0 : 20,
+          taxType,
+          String(Math.floor(random() * 1000)),
+        ]);
+        currencySnaps.push([
+          id,
+          currency.code,
+          currency.code,
+          currency.subunit,
+          currency.code === 'EUR' ? '1' : String(0.5 + random()),
+          'EUR',
+        ]);
         for (let l = 0; l < 5; l += 1) {
           lineId += 1;
           const item = 1 + Math.floor(random() * 200);
-          lines.push([lineId, id, item, String(1 + Math.floor(random() * 9)), random() < 0.5 ? 10 : 0, random() < 0.5 ? 'exclusive' : null]);
+          lines.push([
+            lineId,
+            id,
+            item,
+            String(1 + Math.floor(random() * 9)),
+            random() < 0.5 ? 10 : 0,
+            random() < 0.5 ? 'exclusive' : null,
+          ]);
           itemSnaps.push([lineId, `Item ${item}`, String(100 + item * 37)]);
         }
         if (type === 'invoice' && random() < 0.9) {
@@ -72,11 +121,44 @@ export async function generateDatabase(db: DbConnection, documents: number, seed
           payments.push([paymentId, id, String(Math.floor(random() * 5000)), day, 'bank']);
         }
       }
-      await insertRows(db, 'invoices', ['id', 'invoiceType', 'businessId', 'clientId', 'currencyId', 'issuedAt', 'updatedAt', 'invoiceNumber', 'status', 'taxRate', 'taxType', 'shippingFeeCents'], docs);
-      await insertRows(db, 'invoice_currency_snapshots', ['parentInvoiceId', 'currencyCode', 'currencySymbol', 'currencySubunit', 'exchangeRate', 'baseCurrencyCode'], currencySnaps);
-      await insertRows(db, 'invoice_items', ['id', 'parentInvoiceId', 'itemId', 'quantity', 'taxRate', 'taxType'], lines);
+      await insertRows(
+        db,
+        'invoices',
+        [
+          'id',
+          'invoiceType',
+          'businessId',
+          'clientId',
+          'currencyId',
+          'issuedAt',
+          'updatedAt',
+          'invoiceNumber',
+          'status',
+          'taxRate',
+          'taxType',
+          'shippingFeeCents',
+        ],
+        docs,
+      );
+      await insertRows(
+        db,
+        'invoice_currency_snapshots',
+        ['parentInvoiceId', 'currencyCode', 'currencySymbol', 'currencySubunit', 'exchangeRate', 'baseCurrencyCode'],
+        currencySnaps,
+      );
+      await insertRows(
+        db,
+        'invoice_items',
+        ['id', 'parentInvoiceId', 'itemId', 'quantity', 'taxRate', 'taxType'],
+        lines,
+      );
       await insertRows(db, 'invoice_item_snapshots', ['parentInvoiceItemId', 'itemName', 'unitPriceCents'], itemSnaps);
-      await insertRows(db, 'invoice_payments', ['id', 'parentInvoiceId', 'amountCents', 'paidAt', 'paymentMethod'], payments);
+      await insertRows(
+        db,
+        'invoice_payments',
+        ['id', 'parentInvoiceId', 'amountCents', 'paidAt', 'paymentMethod'],
+        payments,
+      );
     }
     if (db.type === DatabaseType.postgre) {
       for (const table of ['businesses', 'clients', 'items', 'invoices', 'invoice_items', 'invoice_payments']) {

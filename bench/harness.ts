@@ -32,6 +32,8 @@ export async function compare(
   const a = median(oursMs);
   const b = median(anchorMs);
   const ratio = a / b;
-  console.log(`${label.padEnd(52)} ours ${a.toFixed(1).padStart(8)} ms   anchor ${b.toFixed(1).padStart(8)} ms   ratio ${ratio.toFixed(2)}x`);
+  console.log(
+    `${label.padEnd(52)} ours ${a.toFixed(1).padStart(8)} ms   anchor ${b.toFixed(1).padStart(8)} ms   ratio ${ratio.toFixed(2)}x`,
+  );
   return ratio;
 }

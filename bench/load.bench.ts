@@ -15,7 +15,11 @@ const seed = 1612;
 const all = (outcome: LoadOutcome): number[] => [...outcome.latencies.values()].flat();
 const saves = (outcome: LoadOutcome): number[] => outcome.latencies.get('add-invoice') ?? [];
 
-async function loadOn(engine: DatabaseType, count: number, server: Awaited<ReturnType<typeof startPgServer>> | undefined) {
+async function loadOn(
+  engine: DatabaseType,
+  count: number,
+  server: Awaited<ReturnType<typeof startPgServer>> | undefined,
+) {
   const frame = await startFrame(server);
   try {
     const first = await frame.openPage(engine);
@@ -29,7 +33,8 @@ async function loadOn(engine: DatabaseType, count: number, server: Awaited<Retur
     const outcome = await runLoad(pages, callsPerWindow, seed);
     const seconds = (performance.now() - started) / 1000;
     let twice = 0;
-    for (const { page } of shared ? pages.slice(0, 1) : pages) twice += (await numbersTakenTwice(page.connection())).length;
+    for (const { page } of shared ? pages.slice(0, 1) : pages)
+      twice += (await numbersTakenTwice(page.connection())).length;
     return { outcome, seconds, twice };
   } finally {
     await frame.closeAll();
@@ -45,9 +50,12 @@ function line(label: string, ours: number[], anchor: number[]): void {
 
 export async function run(): Promise<void> {
   const server = await startPgServer();
-  console.log = ((log) => (...args: unknown[]) => {
-    if (args[0] !== 'Database opened successfully.') log(...args);
-  })(console.log.bind(console));
+  console.log = (
+    (log) =>
+    (...args: unknown[]) => {
+      if (args[0] !== 'Database opened successfully.') log(...args);
+    }
+  )(console.log.bind(console));
   try {
     for (const engine of [DatabaseType.sqlite, DatabaseType.postgre]) {
       const alone = await loadOn(engine, 1, server);

@@ -32,7 +32,9 @@ async function buildVersion0(file: string): Promise<void> {
   await createVersion0Database(connection);
   await connection.close();
   const db = new Database(file);
-  const columns = (await listTableColumns(wrapSqliteDatabase(db), 'invoices')).map((c) => c.name).filter((c) => c !== 'id');
+  const columns = (await listTableColumns(wrapSqliteDatabase(db), 'invoices'))
+    .map((c) => c.name)
+    .filter((c) => c !== 'id');
   const select = columns.map((c) => {
     if (c === 'invoiceNumber') return `'G' || n.x`;
     if (c === 'businessLogoSnapshot') return 'randomblob(30720)';
@@ -57,7 +59,9 @@ export async function run(): Promise<void> {
     const source = join(folder, 'version-0.db');
     await buildVersion0(source);
     const megabytes = statSync(source).size / 2 ** 20;
-    console.log(`version-0 database: ${documents} documents, ${(documents * 5).toLocaleString()} lines, ${megabytes.toFixed(0)} MB`);
+    console.log(
+      `version-0 database: ${documents} documents, ${(documents * 5).toLocaleString()} lines, ${megabytes.toFixed(0)} MB`,
+    );
 
     const anchor = await withPeakMemory(() => {
       const db = new Database(source, { readonly: true });

@@ -43,7 +43,11 @@ async function logOut(page: Page): Promise<void> {
 }
 
 const htmlState = (page: Page) =>
-  page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir, dark: document.documentElement.classList.contains('dark') }));
+  page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+    dark: document.documentElement.classList.contains('dark'),
+  }));
 
 /** The frame against the real backend: chooser, shell, languages, theme, reopening, PostgreSQL. */
 export function appFrameTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
@@ -60,7 +64,10 @@ export function appFrameTests(): { setUp(): Promise<void>; tearDown(): Promise<v
   /** (Re)opens the application on the same origin, as a user starting it again. */
   const openApplication = async (answers: unknown[]) => {
     await backend?.stop();
-    backend = await startBackend({ FERNWICK_DIALOG_ANSWERS: JSON.stringify(answers), FERNWICK_DEFAULT_DIRECTORY: folder }, port);
+    backend = await startBackend(
+      { FERNWICK_DIALOG_ANSWERS: JSON.stringify(answers), FERNWICK_DEFAULT_DIRECTORY: folder },
+      port,
+    );
     await page.goto(backend.launchAddress);
   };
 
@@ -158,7 +165,9 @@ export function appFrameTests(): { setUp(): Promise<void>; tearDown(): Promise<v
         await dialog.getByRole('button', { name: 'Save' }).click();
         await shellShown(page);
         const saved = await page.evaluate(() => localStorage.getItem('connetionData'));
-        assert.deepEqual(JSON.parse(saved ?? 'null'), [{ host: pg.host, port: pg.port, user: pg.user, database: pgDatabase, ssl: false }]);
+        assert.deepEqual(JSON.parse(saved ?? 'null'), [
+          { host: pg.host, port: pg.port, user: pg.user, database: pgDatabase, ssl: false },
+        ]);
 
         await openApplication([]);
         await page.getByRole('tab', { name: /Server/ }).click();

@@ -43,7 +43,12 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
     {
       name: 'a data channel before any database rejects with error.databaseNotInitialized',
       async run() {
-        const message = await page.evaluate(() => window.desktopApi?.getAllSettings().then(() => 'answered', (error: Error) => error.message));
+        const message = await page.evaluate(() =>
+          window.desktopApi?.getAllSettings().then(
+            () => 'answered',
+            (error: Error) => error.message,
+          ),
+        );
         assert.equal(message, 'error.databaseNotInitialized');
       },
     },
@@ -97,12 +102,27 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
         assert.equal(trust.sameSite, 'Strict');
         const socket = `ws://127.0.0.1:${backend.port}/__fernwick/ws`;
         const cookie = `${trust.name}=${trust.value}`;
-        assert.equal(await socketOpens(socket, { Origin: backend.origin, Cookie: cookie }), true, 'the page itself connects');
-        assert.equal(await socketOpens(socket, { Origin: backend.origin }), false, 'no cookie');
-        assert.equal(await socketOpens(socket, { Origin: 'http://evil.example', Cookie: cookie }), false, 'another origin');
-        assert.equal(await socketOpens(socket, { Origin: `${backend.origin}.evil.example`, Cookie: cookie }), false, 'a look-alike origin');
         assert.equal(
-          await socketOpens(`ws://localhost:${backend.port}/__fernwick/ws`, { Origin: `http://localhost:${backend.port}`, Cookie: cookie }),
+          await socketOpens(socket, { Origin: backend.origin, Cookie: cookie }),
+          true,
+          'the page itself connects',
+        );
+        assert.equal(await socketOpens(socket, { Origin: backend.origin }), false, 'no cookie');
+        assert.equal(
+          await socketOpens(socket, { Origin: 'http://evil.example', Cookie: cookie }),
+          false,
+          'another origin',
+        );
+        assert.equal(
+          await socketOpens(socket, { Origin: `${backend.origin}.evil.example`, Cookie: cookie }),
+          false,
+          'a look-alike origin',
+        );
+        assert.equal(
+          await socketOpens(`ws://localhost:${backend.port}/__fernwick/ws`, {
+            Origin: `http://localhost:${backend.port}`,
+            Cookie: cookie,
+          }),
           false,
           'another host name',
         );
@@ -116,7 +136,12 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
           const other = await stranger.newPage();
           await other.goto(backend.origin);
           const outcome = await other.evaluate(() =>
-            window.desktopApi ? window.desktopApi.getAppVersion().then(() => 'answered', (error: Error) => error.message) : 'no bridge',
+            window.desktopApi
+              ? window.desktopApi.getAppVersion().then(
+                  () => 'answered',
+                  (error: Error) => error.message,
+                )
+              : 'no bridge',
           );
           assert.match(outcome, /closed/);
           const reused = await other.goto(backend.launchAddress);

@@ -22,7 +22,9 @@ export function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -35,7 +37,15 @@ export async function startBackend(env: Record<string, string>, fixedPort?: numb
   const port = fixedPort ?? (await freePort());
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'shell', 'launch.ts'), join(root, 'backend', 'main', 'app', 'start-up.ts'), '--headless', '--port', String(port)],
+    [
+      '--import',
+      'tsx',
+      join(root, 'shell', 'launch.ts'),
+      join(root, 'backend', 'main', 'app', 'start-up.ts'),
+      '--headless',
+      '--port',
+      String(port),
+    ],
     { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -51,7 +61,9 @@ export async function startBackend(env: Record<string, string>, fixedPort?: numb
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The backend ended (${code}) before it printed its address:\n${output}`)));
+    child.once('exit', (code) =>
+      reject(new Error(`The backend ended (${code}) before it printed its address:\n${output}`)),
+    );
   });
   return {
     launchAddress,
@@ -72,7 +84,13 @@ export function launchChromium(): Promise<Browser> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
   });
 }
 

@@ -14,13 +14,20 @@ interface Recorded {
   body: unknown;
 }
 
-const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
 
 /** Answers of the fake server, by method and path. */
 const answers: Record<string, unknown> = {
   'GET /api/databases': { success: true, data: ['shop.db'] },
   'POST /api/databases': { success: true },
-  'GET /api/settings': { success: true, data: { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy', quotesON: true } },
+  'GET /api/settings': {
+    success: true,
+    data: { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy', quotesON: true },
+  },
   'PUT /api/settings': { success: true },
   'GET /api/version': { version: '9.9.9' },
 };
@@ -39,12 +46,19 @@ function fakeWebServer(recorded: Recorded[]): Server {
       void (async () => {
         if (url.pathname.startsWith('/api/')) {
           const raw = Buffer.concat(chunks).toString('utf8');
-          recorded.push({ method: request.method ?? '', path: url.pathname, headers: request.headers, body: raw === '' ? undefined : (JSON.parse(raw) as unknown) });
+          recorded.push({
+            method: request.method ?? '',
+            path: url.pathname,
+            headers: request.headers,
+            body: raw === '' ? undefined : (JSON.parse(raw) as unknown),
+          });
           response.writeHead(200, { 'Content-Type': 'application/json' });
           response.end(JSON.stringify(answers[`${request.method} ${url.pathname}`] ?? { success: true, data: [] }));
           return;
         }
-        const file = url.pathname.startsWith('/assets/') ? normalize(join(pageFolder, url.pathname)) : join(pageFolder, 'index.html');
+        const file = url.pathname.startsWith('/assets/')
+          ? normalize(join(pageFolder, url.pathname))
+          : join(pageFolder, 'index.html');
         if (!file.startsWith(pageFolder)) {
           response.writeHead(404).end();
           return;
@@ -94,10 +108,21 @@ export function webModeTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
         assert.ok(typeof body.databaseKey === 'string' && body.databaseKey !== '');
         assert.ok(typeof body.workspaceId === 'string' && body.workspaceId !== '');
         for (const request of recorded) {
-          assert.equal(request.headers['x-database-key'], body.databaseKey, `${request.method} ${request.path} carries the tab's database key`);
-          assert.equal(request.headers['x-workspace-id'], body.workspaceId, `${request.method} ${request.path} carries the tab's workspace id`);
+          assert.equal(
+            request.headers['x-database-key'],
+            body.databaseKey,
+            `${request.method} ${request.path} carries the tab's database key`,
+          );
+          assert.equal(
+            request.headers['x-workspace-id'],
+            body.workspaceId,
+            `${request.method} ${request.path} carries the tab's workspace id`,
+          );
         }
-        assert.ok(recorded.some((request) => request.method === 'GET' && request.path === '/api/settings'), 'the settings were loaded');
+        assert.ok(
+          recorded.some((request) => request.method === 'GET' && request.path === '/api/settings'),
+          'the settings were loaded',
+        );
       },
     },
     {
@@ -113,7 +138,10 @@ export function webModeTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
           assert.equal(new URL(other.url()).pathname, '/clients');
           const mine = recorded.slice(seen);
           assert.ok(mine.length > 0);
-          assert.ok(mine.every((request) => request.headers['x-workspace-id'] !== first), 'a new tab makes its own workspace id');
+          assert.ok(
+            mine.every((request) => request.headers['x-workspace-id'] !== first),
+            'a new tab makes its own workspace id',
+          );
         } finally {
           await other.close();
         }

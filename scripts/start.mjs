@@ -8,7 +8,13 @@ await buildApp();
 
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', join(root, 'shell', 'launch.ts'), join(root, 'backend', 'main', 'app', 'start-up.ts'), ...process.argv.slice(2)],
+  [
+    '--import',
+    'tsx',
+    join(root, 'shell', 'launch.ts'),
+    join(root, 'backend', 'main', 'app', 'start-up.ts'),
+    ...process.argv.slice(2),
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -23,8 +23,20 @@ describe('the launcher', () => {
     const port = await freePort();
     const child = spawn(
       process.execPath,
-      ['--import', join(root, 'node_modules', 'tsx', 'dist', 'loader.mjs'), join(root, 'shell', 'launch.ts'), join(root, 'backend', 'main', 'app', 'start-up.ts'), '--headless', '--port', String(port)],
-      { cwd: elsewhere, env: { ...process.env, FERNWICK_PACKAGED: '1', FERNWICK_DEFAULT_DIRECTORY: elsewhere }, stdio: ['ignore', 'pipe', 'pipe'] },
+      [
+        '--import',
+        join(root, 'node_modules', 'tsx', 'dist', 'loader.mjs'),
+        join(root, 'shell', 'launch.ts'),
+        join(root, 'backend', 'main', 'app', 'start-up.ts'),
+        '--headless',
+        '--port',
+        String(port),
+      ],
+      {
+        cwd: elsewhere,
+        env: { ...process.env, FERNWICK_PACKAGED: '1', FERNWICK_DEFAULT_DIRECTORY: elsewhere },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
     );
     try {
       const output = await new Promise<string>((resolve, reject) => {

@@ -58,7 +58,11 @@ async function main(): Promise<void> {
     browserPath: args.browser,
     // Automation prepares its answers; a person gets the desktop's dialog, or the page's own picker.
     dialog: (mainWindow) =>
-      answers !== undefined ? createScriptedDialogs(parseDialogAnswers(answers)) : program ? nativeDialogs(program) : pageDialogs(mainWindow),
+      answers !== undefined
+        ? createScriptedDialogs(parseDialogAnswers(answers))
+        : program
+          ? nativeDialogs(program)
+          : pageDialogs(mainWindow),
     exit: (code) => process.exit(code),
   });
   // Ending by a signal closes the server and the window like a quit from the application.
@@ -68,10 +72,14 @@ async function main(): Promise<void> {
     await shell.app.whenReady();
   } catch (failure) {
     const code = (failure as { code?: unknown }).code;
-    console.error(code === 'EADDRINUSE' ? await explainTakenPort(args.port) : `Fernwick could not start: ${String(failure)}`);
+    console.error(
+      code === 'EADDRINUSE' ? await explainTakenPort(args.port) : `Fernwick could not start: ${String(failure)}`,
+    );
     process.exit(1);
   }
-  const entry = (await import(pathToFileURL(resolve(args.entry)).href)) as { startUp(shell: Shell): void | Promise<void> };
+  const entry = (await import(pathToFileURL(resolve(args.entry)).href)) as {
+    startUp(shell: Shell): void | Promise<void>;
+  };
   await entry.startUp(shell);
 }
 

@@ -42,7 +42,14 @@ export function callChannel(
 /** A minimal document row naming the given catalogue rows; answers its id. */
 export async function insertDocument(
   db: DbConnection,
-  document: { businessId: number; clientId: number; currencyId: number; invoiceType?: string; number?: string; updatedAt?: string },
+  document: {
+    businessId: number;
+    clientId: number;
+    currencyId: number;
+    invoiceType?: string;
+    number?: string;
+    updatedAt?: string;
+  },
 ): Promise<number> {
   const params: SqlParam[] = [
     document.invoiceType ?? 'invoice',

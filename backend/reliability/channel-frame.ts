@@ -52,10 +52,19 @@ export interface Frame {
 const invokeNames = new Set<string>(channelTable.filter((row) => row.kind === 'invoke').map((row) => row.channel));
 
 /** The initialise request of a page: a new database, or one another page already made. */
-function initRequest(engine: DatabaseType, location: string, mode: 'create' | 'open', server: PgServerInfo | undefined): Record<string, unknown> {
+function initRequest(
+  engine: DatabaseType,
+  location: string,
+  mode: 'create' | 'open',
+  server: PgServerInfo | undefined,
+): Record<string, unknown> {
   if (engine === DatabaseType.sqlite) return { dbType: DatabaseType.sqlite, fullPath: location, mode };
   if (!server) throw new Error('This frame was started without a PostgreSQL server.');
-  return { dbType: DatabaseType.postgre, postgresConfig: { host: server.host, port: server.port, user: server.user, password: '', database: location }, mode };
+  return {
+    dbType: DatabaseType.postgre,
+    postgresConfig: { host: server.host, port: server.port, user: server.user, password: '', database: location },
+    mode,
+  };
 }
 
 let databaseCount = 0;
@@ -79,7 +88,9 @@ export async function startFrame(server?: PgServerInfo): Promise<Frame> {
   shell.ready();
   await starting;
   const pages: PageLink[] = [];
-  const invokeChannels = channelTable.map((row) => row.channel).filter((name) => invokeNames.has(name) && shell.ipc.registeredChannels().includes(name));
+  const invokeChannels = channelTable
+    .map((row) => row.channel)
+    .filter((name) => invokeNames.has(name) && shell.ipc.registeredChannels().includes(name));
   let count = 0;
 
   const pageOn = (link: PageLink, location: string): FramePage => {
@@ -93,7 +104,8 @@ export async function startFrame(server?: PgServerInfo): Promise<Frame> {
       async ok<T>(channel: string, ...args: unknown[]): Promise<T> {
         const answer = await call(channel, ...args);
         const envelope = answer.ok ? (answer.value as { success?: unknown; data?: unknown }) : null;
-        if (!envelope || envelope.success !== true) throw new Error(`${channel} did not succeed: ${JSON.stringify(answer).slice(0, 400)}`);
+        if (!envelope || envelope.success !== true)
+          throw new Error(`${channel} did not succeed: ${JSON.stringify(answer).slice(0, 400)}`);
         return envelope.data as T;
       },
       connection: () => requireConnection(link.id),
@@ -110,7 +122,11 @@ export async function startFrame(server?: PgServerInfo): Promise<Frame> {
     invokeChannels,
     async openPage(engine, location) {
       count += 1;
-      const where = location ?? (engine === DatabaseType.sqlite ? join(folder, `page-${count}.db`) : `fw_frame_${process.pid}_${(databaseCount += 1)}_${Math.random().toString(36).slice(2, 8)}`);
+      const where =
+        location ??
+        (engine === DatabaseType.sqlite
+          ? join(folder, `page-${count}.db`)
+          : `fw_frame_${process.pid}_${(databaseCount += 1)}_${Math.random().toString(36).slice(2, 8)}`);
       // A new load in a window replaces its page; every page after the first has a window of its own.
       const window = pages.length === 0 ? undefined : shell.createWindow(extraWindow);
       const link = shell.loadPage(window);

@@ -24,7 +24,8 @@ const bareChannels = new Set(['get-app-version', 'check-for-updates', 'open-url'
 /** Channels behind a file dialog: a cancelled dialog answers `success` false alone. */
 const dialogChannels = new Set(['export-layout', 'export-all-data', 'import-all-data']);
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Arguments kept away from two channels, which would otherwise act outside the test: a text path makes
@@ -32,7 +33,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * whatever server it names. Every other wrong argument still reaches them.
  */
 const outsideEffects: Readonly<Record<string, (args: unknown[]) => boolean>> = {
-  'initialize-db': ([request]) => isRecord(request) && (typeof request.fullPath === 'string' || isRecord(request.postgresConfig)),
+  'initialize-db': ([request]) =>
+    isRecord(request) && (typeof request.fullPath === 'string' || isRecord(request.postgresConfig)),
   'test-connection': ([config]) => isRecord(config) && typeof config.host === 'string' && config.host.trim() !== '',
 };
 
@@ -40,7 +42,9 @@ const outsideEffects: Readonly<Record<string, (args: unknown[]) => boolean>> = {
 function readTemplates(s: Seeded): Record<string, unknown[]> {
   return {
     'get-all-invoices': ['invoice', [{ type: 'All', value: '' }]],
-    'get-invoices-page': [{ invoiceType: 'invoice', page: 1, pageSize: 10, search: 'a', sort: { column: 'issuedAt', direction: 'desc' } }],
+    'get-invoices-page': [
+      { invoiceType: 'invoice', page: 1, pageSize: 10, search: 'a', sort: { column: 'issuedAt', direction: 'desc' } },
+    ],
     'get-next-sequence': [{ invoiceType: 'invoice', businessId: s.businessId, clientId: s.clientId }],
     'get-einvoice-xml': [{ invoiceId: s.invoiceId, einvoice: 'ubl21' }],
     'get-custom-headers': ['invoice'],
@@ -58,7 +62,8 @@ function faultOf(channel: string, answer: CallAnswer): string | null {
   if (!answer.ok) return isMessageKey(answer.message) ? null : `rejected with "${answer.message.slice(0, 160)}"`;
   if (bareChannels.has(channel)) return null;
   const envelope = answer.value as { success?: unknown; key?: unknown; message?: unknown } | null;
-  if (!isRecord(envelope) || typeof envelope.success !== 'boolean') return `answered ${String(answer.value).slice(0, 80)}`;
+  if (!isRecord(envelope) || typeof envelope.success !== 'boolean')
+    return `answered ${String(answer.value).slice(0, 80)}`;
   if (envelope.success) return null;
   if (envelope.key === undefined && envelope.message === undefined && dialogChannels.has(channel)) return null;
   if (!isMessageKey(envelope.key)) return `failed without a message key: ${JSON.stringify(envelope).slice(0, 160)}`;
@@ -70,7 +75,8 @@ function faultOf(channel: string, answer: CallAnswer): string | null {
   return null;
 }
 
-const refused = (answer: CallAnswer): boolean => !answer.ok || (answer.value as { success?: unknown } | null)?.success === false;
+const refused = (answer: CallAnswer): boolean =>
+  !answer.ok || (answer.value as { success?: unknown } | null)?.success === false;
 
 describeEngines('every channel called with wrong arguments', (engine) => {
   let frame: Frame;
@@ -86,7 +92,8 @@ describeEngines('every channel called with wrong arguments', (engine) => {
     const seeded = await seedPage(page);
     templates = readTemplates(seeded);
     for (const scenario of writeScenarios) {
-      if (registered.includes(scenario.channel) && !(scenario.channel in templates)) templates[scenario.channel] = await scenario.args(page, seeded);
+      if (registered.includes(scenario.channel) && !(scenario.channel in templates))
+        templates[scenario.channel] = await scenario.args(page, seeded);
     }
   });
   afterAll(async () => frame.closeAll());
@@ -94,7 +101,9 @@ describeEngines('every channel called with wrong arguments', (engine) => {
   it.each(registered)('%s', async (channel) => {
     const caller = channel === 'initialize-db' ? spare : page;
     const template = templates[channel];
-    const args = (template ? fc.oneof(hostileArgs, mutatedArgs(template)) : hostileArgs).filter((a) => !outsideEffects[channel]?.(a));
+    const args = (template ? fc.oneof(hostileArgs, mutatedArgs(template)) : hostileArgs).filter(
+      (a) => !outsideEffects[channel]?.(a),
+    );
     let before = await dataDigest(page.connection());
     await fc.assert(
       fc.asyncProperty(args, async (generated) => {

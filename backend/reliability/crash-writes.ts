@@ -22,7 +22,11 @@ export const crashWrites = {
   },
   /** A spreadsheet's worth of clients, through `batch-add-client`. */
   batchImport: async (page: FramePage) => {
-    const clients = Array.from({ length: batchSize }, (_, k) => ({ ...catalogueRecords.client!(null), shortName: 'IC', name: `Imported client ${k}` }));
+    const clients = Array.from({ length: batchSize }, (_, k) => ({
+      ...catalogueRecords.client!(null),
+      shortName: 'IC',
+      name: `Imported client ${k}`,
+    }));
     await page.ok('batch-add-client', clients);
   },
   /** A whole backup file, through `import-all-data`. */

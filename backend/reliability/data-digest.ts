@@ -22,6 +22,7 @@ export async function dataDigest(db: DbConnection): Promise<string> {
     tablesOf.set(db, tables);
   }
   const hash = createHash('sha256');
-  for (const table of tables) hash.update(table).update(JSON.stringify(await db.all(`SELECT * FROM ${table} ORDER BY 1`), plain));
+  for (const table of tables)
+    hash.update(table).update(JSON.stringify(await db.all(`SELECT * FROM ${table} ORDER BY 1`), plain));
   return hash.digest('hex');
 }

@@ -6,10 +6,28 @@ const hugeText = 'x'.repeat(300_000);
 
 /** Member names that hit JavaScript's own machinery, beside the ones records really have. */
 const hostileKeys = ['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', 'valueOf'];
-const recordKeys = ['id', 'name', 'shortName', 'invoiceType', 'type', 'value', 'filters', 'dbType', 'fullPath', 'invoiceId', 'einvoice', 'page', 'limit', 'offset'];
+const recordKeys = [
+  'id',
+  'name',
+  'shortName',
+  'invoiceType',
+  'type',
+  'value',
+  'filters',
+  'dbType',
+  'fullPath',
+  'invoiceId',
+  'einvoice',
+  'page',
+  'limit',
+  'offset',
+];
 
 /** A record whose own members are named `__proto__` and `constructor`, as JSON.parse makes them. */
-const prototypeRecord = (): Record<string, unknown> => JSON.parse('{"__proto__": {"polluted": true, "id": 1}, "constructor": {"prototype": {"polluted": true}}, "id": 1}') as Record<string, unknown>;
+const prototypeRecord = (): Record<string, unknown> =>
+  JSON.parse(
+    '{"__proto__": {"polluted": true, "id": 1}, "constructor": {"prototype": {"polluted": true}}, "id": 1}',
+  ) as Record<string, unknown>;
 
 /** One value of a wrong kind or out of every range. */
 export const hostileScalar: fc.Arbitrary<unknown> = fc.oneof(
@@ -75,13 +93,22 @@ type Mutation = { member: string; value: unknown; remove: boolean };
 
 /** A valid argument list with some members of its records changed for hostile values. */
 export function mutatedArgs(valid: readonly unknown[]): fc.Arbitrary<unknown[]> {
-  const members = [...new Set(valid.flatMap((arg) => (typeof arg === 'object' && arg !== null && !Array.isArray(arg) ? Object.keys(arg) : [])))];
+  const members = [
+    ...new Set(
+      valid.flatMap((arg) => (typeof arg === 'object' && arg !== null && !Array.isArray(arg) ? Object.keys(arg) : [])),
+    ),
+  ];
   const member = members.length > 0 ? fc.oneof(fc.constantFrom(...members), keys) : keys;
   // Mostly single wrong values, which pass the shape checks and reach deeper.
   const value = fc.oneof({ weight: 3, arbitrary: hostileScalar }, { weight: 1, arbitrary: hostileValue });
   const mutation: fc.Arbitrary<Mutation> = fc.record({ member, value, remove: fc.nat({ max: 4 }).map((n) => n === 0) });
-  return fc.record({ position: fc.nat({ max: Math.max(valid.length - 1, 0) }), mutations: fc.array(mutation, { minLength: 1, maxLength: 4 }), whole: fc.option(hostileValue, { freq: 4 }) }).map(
-    ({ position, mutations, whole }) =>
+  return fc
+    .record({
+      position: fc.nat({ max: Math.max(valid.length - 1, 0) }),
+      mutations: fc.array(mutation, { minLength: 1, maxLength: 4 }),
+      whole: fc.option(hostileValue, { freq: 4 }),
+    })
+    .map(({ position, mutations, whole }) =>
       valid.map((arg, i) => {
         if (i !== position) return arg;
         if (whole !== null) return whole;
@@ -93,5 +120,5 @@ export function mutatedArgs(valid: readonly unknown[]): fc.Arbitrary<unknown[]> 
         }
         return changed;
       }),
-  );
+    );
 }

@@ -20,12 +20,21 @@ export interface LoadOutcome {
   faults: string[];
 }
 
-
 const idOf = (value: unknown): number => Number((value as { id?: unknown } | undefined)?.id);
 
 /** Runs `calls` mixed calls on every page at once; each page works on its own documents. */
-export async function runLoad(pages: readonly { page: FramePage; seeded: Seeded }[], calls: number, seed: number): Promise<LoadOutcome> {
-  const outcome: LoadOutcome = { latencies: new Map(), kept: new Map(), deleted: new Map(), refusals: new Map(), faults: [] };
+export async function runLoad(
+  pages: readonly { page: FramePage; seeded: Seeded }[],
+  calls: number,
+  seed: number,
+): Promise<LoadOutcome> {
+  const outcome: LoadOutcome = {
+    latencies: new Map(),
+    kept: new Map(),
+    deleted: new Map(),
+    refusals: new Map(),
+    faults: [],
+  };
 
   const timed = async (page: FramePage, channel: string, ...args: unknown[]): Promise<unknown> => {
     const start = performance.now();
@@ -39,7 +48,8 @@ export async function runLoad(pages: readonly { page: FramePage; seeded: Seeded 
     }
     const envelope = answer.value as { success?: boolean; data?: unknown; key?: unknown };
     if (envelope.success) return envelope.data ?? true;
-    if (isMessageKey(envelope.key)) outcome.refusals.set(String(envelope.key), (outcome.refusals.get(String(envelope.key)) ?? 0) + 1);
+    if (isMessageKey(envelope.key))
+      outcome.refusals.set(String(envelope.key), (outcome.refusals.get(String(envelope.key)) ?? 0) + 1);
     else outcome.faults.push(`${channel} failed without a key: ${JSON.stringify(envelope).slice(0, 120)}`);
     return undefined;
   };
@@ -52,19 +62,29 @@ export async function runLoad(pages: readonly { page: FramePage; seeded: Seeded 
       const roll = random();
       if (roll < 0.3) {
         // The number the page would offer, then the save; another window may take it first.
-        const next = (await timed(page, 'get-next-sequence', { invoiceType: 'invoice', businessId: seeded.businessId, clientId: seeded.clientId })) as
-          | { formattedSequence?: string }
-          | true
-          | undefined;
+        const next = (await timed(page, 'get-next-sequence', {
+          invoiceType: 'invoice',
+          businessId: seeded.businessId,
+          clientId: seeded.clientId,
+        })) as { formattedSequence?: string } | true | undefined;
         const number = typeof next === 'object' && next.formattedSequence ? next.formattedSequence : String(1000 + n);
-        const stored = await timed(page, 'add-invoice', { ...documentRecord(seeded), invoiceNumber: number, invoicePrefix: '', invoiceSuffix: '' });
+        const stored = await timed(page, 'add-invoice', {
+          ...documentRecord(seeded),
+          invoiceNumber: number,
+          invoicePrefix: '',
+          invoiceSuffix: '',
+        });
         if (stored !== undefined) own.push(idOf(stored));
       } else if (roll < 0.4 && own.length > 0) {
         const copy = await timed(page, 'duplicate-invoice', own[Math.floor(random() * own.length)], 'invoice');
         if (copy !== undefined) own.push(idOf(copy));
       } else if (roll < 0.5 && own.length > 0) {
         const id = own[Math.floor(random() * own.length)]!;
-        await timed(page, 'update-invoice', documentRecord(seeded, { id, customerNotes: `changed ${n}`, invoiceNumber: `U${index}-${n}` }));
+        await timed(
+          page,
+          'update-invoice',
+          documentRecord(seeded, { id, customerNotes: `changed ${n}`, invoiceNumber: `U${index}-${n}` }),
+        );
       } else if (roll < 0.58 && own.length > 0) {
         const id = own.splice(Math.floor(random() * own.length), 1)[0]!;
         if ((await timed(page, 'delete-invoice', id)) !== undefined) deleted.push(id);
@@ -72,7 +92,12 @@ export async function runLoad(pages: readonly { page: FramePage; seeded: Seeded 
       } else if (roll < 0.68) {
         await timed(page, 'add-client', catalogueRecords.client!(seeded));
       } else if (roll < 0.88) {
-        await timed(page, 'get-invoices-page', { type: 'invoice', page: 1 + Math.floor(random() * 3), perPage: 20, search: random() < 0.5 ? 'Consulting' : undefined });
+        await timed(page, 'get-invoices-page', {
+          type: 'invoice',
+          page: 1 + Math.floor(random() * 3),
+          perPage: 20,
+          search: random() < 0.5 ? 'Consulting' : undefined,
+        });
       } else {
         await timed(page, 'get-all-settings');
       }
@@ -88,9 +113,16 @@ export async function runLoad(pages: readonly { page: FramePage; seeded: Seeded 
 /** Documents that share a full number within their numbering scope and type; none may. */
 export async function numbersTakenTwice(db: DbConnection): Promise<unknown[]> {
   const scope = await db.get<{ numberingScope: unknown }>('SELECT "numberingScope" FROM settings LIMIT 1');
-  const keys = scope?.numberingScope === 'all' ? [] : scope?.numberingScope === 'business' ? ['"businessId"'] : ['"businessId"', '"clientId"'];
+  const keys =
+    scope?.numberingScope === 'all'
+      ? []
+      : scope?.numberingScope === 'business'
+        ? ['"businessId"']
+        : ['"businessId"', '"clientId"'];
   const columns = [...keys, '"invoiceType"', '"invoiceFullNumber"'].join(', ');
-  return db.all(`SELECT ${columns}, COUNT(*) AS "n" FROM invoices WHERE "invoiceFullNumber" IS NOT NULL GROUP BY ${columns} HAVING COUNT(*) > 1`);
+  return db.all(
+    `SELECT ${columns}, COUNT(*) AS "n" FROM invoices WHERE "invoiceFullNumber" IS NOT NULL GROUP BY ${columns} HAVING COUNT(*) > 1`,
+  );
 }
 
 /** The p-th percentile (0 to 100) of some durations. */

@@ -36,14 +36,16 @@ describeEngines('eight windows writing at once', (engine) => {
     const expected = new Set<string>();
     const gone = new Set<string>();
     pages.forEach(({ seeded }, window) => {
-      if (!shared || window === 0) for (const id of [seeded.invoiceId, seeded.quotationId]) expected.add(`${databaseOf(window)}:${id}`);
+      if (!shared || window === 0)
+        for (const id of [seeded.invoiceId, seeded.quotationId]) expected.add(`${databaseOf(window)}:${id}`);
       for (const id of outcome.kept.get(window) ?? []) expected.add(`${databaseOf(window)}:${id}`);
       for (const id of outcome.deleted.get(window) ?? []) gone.add(`${databaseOf(window)}:${id}`);
     });
     const stored: string[] = [];
     for (const [index, { page }] of (shared ? pages.slice(0, 1) : pages).entries()) {
       const db = page.connection();
-      for (const row of await db.all<{ id: unknown }>('SELECT "id" FROM invoices')) stored.push(`${index}:${Number(row.id)}`);
+      for (const row of await db.all<{ id: unknown }>('SELECT "id" FROM invoices'))
+        stored.push(`${index}:${Number(row.id)}`);
       expect(await numbersTakenTwice(db), `numbers taken twice in ${page.location}`).toEqual([]);
     }
     // Nothing lost, nothing stored twice, nothing deleted still there, nothing unanswered stored.
@@ -51,6 +53,7 @@ describeEngines('eight windows writing at once', (engine) => {
     expect(new Set(stored)).toEqual(expected);
     for (const key of gone) expect(expected.has(key), `deleted ${key}`).toBe(false);
     // Every window still answers at once: no pool is left without a free client.
-    for (const { page } of pages) expect(await page.call('get-all-settings')).toMatchObject({ ok: true, value: { success: true } });
+    for (const { page } of pages)
+      expect(await page.call('get-all-settings')).toMatchObject({ ok: true, value: { success: true } });
   }, 120_000);
 });

@@ -38,14 +38,50 @@ const shortName = (): string => {
 export const catalogueRecords: Readonly<Record<string, (s: Seeded | null) => Record<string, unknown>>> = {
   business: () => ({ name: unique('Business '), shortName: shortName(), countryCode: 'DE', isArchived: false }),
   client: () => ({ name: unique('Client '), shortName: shortName(), email: 'a@example.com', isArchived: false }),
-  bank: () => ({ name: unique('Bank '), kind: 'bank', bankName: 'Bank of Tests', iban: 'DE89370400440532013000', isArchived: false }),
-  currency: () => ({ code: `Q${shortName()}`, symbol: 'q', text: 'Test money', format: '%s %v', subunit: 100, exchangeRate: '1.5', isArchived: false }),
+  bank: () => ({
+    name: unique('Bank '),
+    kind: 'bank',
+    bankName: 'Bank of Tests',
+    iban: 'DE89370400440532013000',
+    isArchived: false,
+  }),
+  currency: () => ({
+    code: `Q${shortName()}`,
+    symbol: 'q',
+    text: 'Test money',
+    format: '%s %v',
+    subunit: 100,
+    exchangeRate: '1.5',
+    isArchived: false,
+  }),
   unit: () => ({ name: unique('Unit '), isArchived: false }),
   category: () => ({ name: unique('Category '), isArchived: false }),
-  item: (s) => ({ name: unique('Item '), amount: '1250', unitId: s?.unitId ?? null, categoryId: s?.categoryId ?? null, isArchived: false }),
-  styleProfile: () => ({ name: unique('Profile '), isArchived: false, labelUpperCase: false, showQuantity: true, showUnit: true, showRowNo: true, fieldSortOrders: { no: 0, item: 1 } }),
-  layout: () => ({ schema: { schemaVersion: 1, meta: { name: unique('Layout ') }, sections: [{ type: 'header', visible: true }] }, isArchived: false }),
-  preset: (s) => ({ name: unique('Preset '), businessId: s?.businessId ?? null, bankIds: s ? JSON.stringify([s.bankId]) : null, isArchived: false }),
+  item: (s) => ({
+    name: unique('Item '),
+    amount: '1250',
+    unitId: s?.unitId ?? null,
+    categoryId: s?.categoryId ?? null,
+    isArchived: false,
+  }),
+  styleProfile: () => ({
+    name: unique('Profile '),
+    isArchived: false,
+    labelUpperCase: false,
+    showQuantity: true,
+    showUnit: true,
+    showRowNo: true,
+    fieldSortOrders: { no: 0, item: 1 },
+  }),
+  layout: () => ({
+    schema: { schemaVersion: 1, meta: { name: unique('Layout ') }, sections: [{ type: 'header', visible: true }] },
+    isArchived: false,
+  }),
+  preset: (s) => ({
+    name: unique('Preset '),
+    businessId: s?.businessId ?? null,
+    bankIds: s ? JSON.stringify([s.bankId]) : null,
+    isArchived: false,
+  }),
 };
 
 /** The catalogue names of the channels, as in `add-<one>`. */
@@ -77,7 +113,9 @@ export async function seedPage(page: FramePage): Promise<Seeded> {
   partial.itemId = await add('item', partial);
   partial.presetId = await add('preset', partial);
   partial.invoiceId = idOf(await page.ok('add-invoice', documentRecord(partial)));
-  partial.quotationId = idOf(await page.ok('add-invoice', documentRecord(partial, { invoiceType: 'quotation', status: 'open' })));
+  partial.quotationId = idOf(
+    await page.ok('add-invoice', documentRecord(partial, { invoiceType: 'quotation', status: 'open' })),
+  );
   return partial;
 }
 
@@ -150,7 +188,9 @@ const scenario = (channel: string, args: WriteCall, title = channel): WriteScena
 /** Every write channel with a call that succeeds on a seeded page; duplicate-invoice both copies and converts. */
 export const writeScenarios: readonly WriteScenario[] = [
   ...catalogueNames.flatMap(catalogueCalls).map(([channel, args]) => scenario(channel, args)),
-  scenario('update-settings', async (_page, s) => [{ language: 'fr', invoicePrefix: 'F-', quotesON: false, numberingScope: 'business', baseCurrencyId: s.currencyId }]),
+  scenario('update-settings', async (_page, s) => [
+    { language: 'fr', invoicePrefix: 'F-', quotesON: false, numberingScope: 'business', baseCurrencyId: s.currencyId },
+  ]),
   scenario('add-invoice', async (_page, s) => [documentRecord(s)]),
   scenario('update-invoice', async (_page, s) => [documentRecord(s, { id: s.invoiceId, customerNotes: 'changed' })]),
   scenario('delete-invoice', async (page, s) => [idOf(await page.ok('add-invoice', documentRecord(s)))]),

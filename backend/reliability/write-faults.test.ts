@@ -19,7 +19,9 @@ const scenarios = writeScenarios.filter((scenario) => registered.has(scenario.ch
 export function failurePoints(total: number): number[] {
   if (total <= 16) return Array.from({ length: total }, (_, k) => k + 1);
   const between = Array.from({ length: 6 }, (_, k) => 6 + Math.floor(((k + 1) * (total - 11)) / 7));
-  return [...new Set([1, 2, 3, 4, 5, ...between, ...Array.from({ length: 5 }, (_, k) => total - 4 + k)])].sort((a, b) => a - b);
+  return [...new Set([1, 2, 3, 4, 5, ...between, ...Array.from({ length: 5 }, (_, k) => total - 4 + k)])].sort(
+    (a, b) => a - b,
+  );
 }
 
 describeEngines('a write channel failing at any statement', (engine) => {
@@ -42,7 +44,12 @@ describeEngines('a write channel failing at any statement', (engine) => {
     const real = page.swapConnection((connection) => (handle = failingHandle(connection, rule)));
     try {
       const answer = await page.call(scenario.channel, ...args);
-      return { answer, unchanged: (await dataDigest(real)) === before, statements: handle.statements.length, failed: handle.failures > 0 };
+      return {
+        answer,
+        unchanged: (await dataDigest(real)) === before,
+        statements: handle.statements.length,
+        failed: handle.failures > 0,
+      };
     } finally {
       page.swapConnection(() => real);
     }
@@ -54,28 +61,33 @@ describeEngines('a write channel failing at any statement', (engine) => {
     return envelope.success === false && isMessageKey(envelope.key);
   };
 
-  it.each(scenarios.map((scenario) => [scenario.title, scenario] as const))('%s leaves the database as it was', async (_title, scenario) => {
-    // Its whole transaction, refused at the COMMIT, tells how many statements the call sends.
-    const whole = await callFailing(scenario, failFirstCommit());
-    const faults: string[] = [];
-    const check = (label: string, outcome: Awaited<ReturnType<typeof callFailing>>) => {
-      if (!refusedWithKey(outcome.answer) || !outcome.unchanged) {
-        faults.push(`${label}: ${JSON.stringify(outcome.answer).slice(0, 240)}${outcome.unchanged ? '' : ' (database changed)'}`);
+  it.each(scenarios.map((scenario) => [scenario.title, scenario] as const))(
+    '%s leaves the database as it was',
+    async (_title, scenario) => {
+      // Its whole transaction, refused at the COMMIT, tells how many statements the call sends.
+      const whole = await callFailing(scenario, failFirstCommit());
+      const faults: string[] = [];
+      const check = (label: string, outcome: Awaited<ReturnType<typeof callFailing>>) => {
+        if (!refusedWithKey(outcome.answer) || !outcome.unchanged) {
+          faults.push(
+            `${label}: ${JSON.stringify(outcome.answer).slice(0, 240)}${outcome.unchanged ? '' : ' (database changed)'}`,
+          );
+        }
+      };
+      // A call without a transaction of its own simply ran; it is counted all the same.
+      if (whole.failed) check('COMMIT', whole);
+      for (const onward of [false, true]) {
+        // A lost connection ends the same way wherever it is lost: every other point is enough.
+        const points = failurePoints(whole.statements).filter((_, k) => !onward || k % 2 === 0);
+        for (const at of points) {
+          const outcome = await callFailing(scenario, failAt(at, onward));
+          // A call that ended before the statement never met the fault.
+          if (outcome.failed) check(`statement ${at}${onward ? ' and on' : ''}`, outcome);
+        }
       }
-    };
-    // A call without a transaction of its own simply ran; it is counted all the same.
-    if (whole.failed) check('COMMIT', whole);
-    for (const onward of [false, true]) {
-      // A lost connection ends the same way wherever it is lost: every other point is enough.
-      const points = failurePoints(whole.statements).filter((_, k) => !onward || k % 2 === 0);
-      for (const at of points) {
-        const outcome = await callFailing(scenario, failAt(at, onward));
-        // A call that ended before the statement never met the fault.
-        if (outcome.failed) check(`statement ${at}${onward ? ' and on' : ''}`, outcome);
-      }
-    }
-    expect(faults).toEqual([]);
-    const clean = await callFailing(scenario, () => false);
-    expect(clean.answer, 'the call succeeds without a fault').toMatchObject({ ok: true, value: { success: true } });
-  });
+      expect(faults).toEqual([]);
+      const clean = await callFailing(scenario, () => false);
+      expect(clean.answer, 'the call succeeds without a fault').toMatchObject({ ok: true, value: { success: true } });
+    },
+  );
 });

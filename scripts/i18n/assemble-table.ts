@@ -31,7 +31,8 @@ function fill(english: Tree, texts: Map<string, string>, prefix: string, missing
 
 function main(): void {
   const [outPath, ...sources] = process.argv.slice(2);
-  if (outPath === undefined || sources.length === 0) throw new Error('usage: assemble-table.ts <out.json> <lines.tsv>...');
+  if (outPath === undefined || sources.length === 0)
+    throw new Error('usage: assemble-table.ts <out.json> <lines.tsv>...');
   const texts = new Map<string, string>();
   for (const source of sources) {
     for (const line of readFileSync(source, 'utf8').split('\n')) {

@@ -80,7 +80,10 @@ function main(): void {
   const text = readFileSync(listingPath, 'utf8');
   const start = text.indexOf('**The keys**');
   const stop = text.indexOf('**Interfaces**', start);
-  const lines = text.slice(start, stop).split('\n').filter((l) => l.startsWith('- `'));
+  const lines = text
+    .slice(start, stop)
+    .split('\n')
+    .filter((l) => l.startsWith('- `'));
 
   const root: Tree = {};
   const bareWithCapitalRuns: string[] = [];
@@ -90,7 +93,8 @@ function main(): void {
     const segments = [...(head[1] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1] ?? '');
     const path = segments.join('.');
     const members = parseMembers(head[3] ?? '', path);
-    if (members.length !== Number(head[2])) throw new Error(`${path}: ${members.length} members, listing says ${head[2]}`);
+    if (members.length !== Number(head[2]))
+      throw new Error(`${path}: ${members.length} members, listing says ${head[2]}`);
     let node = root;
     for (const segment of segments) {
       const next = node[segment] ?? {};

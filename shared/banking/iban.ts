@@ -21,12 +21,16 @@ const lengthGroups: Readonly<Record<number, string>> = {
 };
 
 export const ibanLengths: ReadonlyMap<string, number> = new Map(
-  Object.entries(lengthGroups).flatMap(([length, countries]) => countries.split(' ').map((c) => [c, Number(length)] as const)),
+  Object.entries(lengthGroups).flatMap(([length, countries]) =>
+    countries.split(' ').map((c) => [c, Number(length)] as const),
+  ),
 );
 
 /** Countries whose IBANs take part in SEPA transfers. */
 export const sepaCountries: ReadonlySet<string> = new Set(
-  'AT BE BG HR CY CZ DK EE FI FR DE GR HU IE IT LV LT LU MT NL PL PT RO SK SI ES SE IS LI NO CH GB GI MC SM VA AD AL MD ME MK'.split(' '),
+  'AT BE BG HR CY CZ DK EE FI FR DE GR HU IE IT LV LT LU MT NL PL PT RO SK SI ES SE IS LI NO CH GB GI MC SM VA AD AL MD ME MK'.split(
+    ' ',
+  ),
 );
 
 /** The IBAN as stored: no white space or hyphens, upper case. */

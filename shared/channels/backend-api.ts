@@ -2,7 +2,10 @@ import type { ChannelTableRow } from './channel-table';
 import type { EventSignatures, InvokeSignatures, SendSignatures } from './channel-signatures';
 
 /** The bridge method of one table row, typed by its channel's signature. */
-type MethodOf<Row extends ChannelTableRow> = Row extends { kind: 'invoke'; channel: infer C extends keyof InvokeSignatures }
+type MethodOf<Row extends ChannelTableRow> = Row extends {
+  kind: 'invoke';
+  channel: infer C extends keyof InvokeSignatures;
+}
   ? (...args: InvokeSignatures[C]['args']) => Promise<InvokeSignatures[C]['answer']>
   : Row extends { kind: 'send'; channel: infer C extends keyof SendSignatures }
     ? (...args: SendSignatures[C]) => void

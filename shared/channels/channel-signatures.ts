@@ -24,7 +24,9 @@ type Catalogue<Name extends string, List extends string> = {
   [K in `update-${Name}`]: { args: [record: ChannelRecord]; answer: ApiMaybe<ChannelRecord> };
 } & { [K in `delete-${Name}`]: { args: [id: number]; answer: ApiDone } };
 
-type BatchAdd<Name extends string> = { [K in `batch-add-${Name}`]: { args: [records: ChannelRecord[]]; answer: ApiDone } };
+type BatchAdd<Name extends string> = {
+  [K in `batch-add-${Name}`]: { args: [records: ChannelRecord[]]; answer: ApiDone };
+};
 
 /** Arguments and answer of every request/response channel. */
 export type InvokeSignatures = {
@@ -45,7 +47,10 @@ export type InvokeSignatures = {
   'get-einvoice-xml': { args: [request: { invoiceId: number; einvoice: string }]; answer: ApiResult<Uint8Array> };
   'get-custom-headers': { args: [invoiceType: string]; answer: ApiResult<unknown> };
   'get-all-invoices': { args: [invoiceType?: string, filters?: ListFilterArg[]]; answer: ApiResult<ChannelRecord[]> };
-  'get-invoices-page': { args: [request: ChannelRecord]; answer: ApiResult<{ items: ChannelRecord[] } & ChannelRecord> };
+  'get-invoices-page': {
+    args: [request: ChannelRecord];
+    answer: ApiResult<{ items: ChannelRecord[] } & ChannelRecord>;
+  };
   'get-invoice-snapshot-names': { args: [invoiceType: string]; answer: ApiResult<unknown> };
   'get-analytics': { args: [request: ChannelRecord]; answer: ApiResult<unknown> };
   'delete-invoice': { args: [id: number]; answer: ApiDone };

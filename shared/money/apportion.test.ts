@@ -7,11 +7,39 @@ const thirds = (...nums: bigint[]): Ratio[] => nums.map((num) => ({ num, den: 3n
 
 describe('apportioning a whole amount over exact parts', () => {
   it.each([
-    { parts: thirds(100n, 100n, 100n), target: 100n, expected: [34n, 33n, 33n], why: 'a tie gives the earlier part the unit' },
-    { parts: thirds(100n, 101n, 99n), target: 100n, expected: [33n, 34n, 33n], why: 'the largest cut-off fraction gets it' },
-    { parts: thirds(-100n, -100n, -100n), target: -100n, expected: [-33n, -33n, -34n], why: 'negative parts round down first' },
-    { parts: thirds(2n, 4n), target: 2n, expected: [1n, 1n], why: 'where rounding each part half up adds up, that is the result' },
-    { parts: [{ num: 5n, den: 2n }, { num: 5n, den: 2n }], target: 5n, expected: [3n, 2n], why: 'two halves: one up, one down' },
+    {
+      parts: thirds(100n, 100n, 100n),
+      target: 100n,
+      expected: [34n, 33n, 33n],
+      why: 'a tie gives the earlier part the unit',
+    },
+    {
+      parts: thirds(100n, 101n, 99n),
+      target: 100n,
+      expected: [33n, 34n, 33n],
+      why: 'the largest cut-off fraction gets it',
+    },
+    {
+      parts: thirds(-100n, -100n, -100n),
+      target: -100n,
+      expected: [-33n, -33n, -34n],
+      why: 'negative parts round down first',
+    },
+    {
+      parts: thirds(2n, 4n),
+      target: 2n,
+      expected: [1n, 1n],
+      why: 'where rounding each part half up adds up, that is the result',
+    },
+    {
+      parts: [
+        { num: 5n, den: 2n },
+        { num: 5n, den: 2n },
+      ],
+      target: 5n,
+      expected: [3n, 2n],
+      why: 'two halves: one up, one down',
+    },
     { parts: [], target: 0n, expected: [], why: 'nothing to share' },
   ])('$why', ({ parts, target, expected }) => {
     expect(apportionExact(parts, target)).toEqual(expected);

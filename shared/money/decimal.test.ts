@@ -58,10 +58,14 @@ describe('reading decimals', () => {
 
   it('prints every value so that it reads back the same', () => {
     fc.assert(
-      fc.property(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.integer({ min: 0, max: 30 }), (units, scale) => {
-        const d = { units, scale };
-        expect(parseDecimal(decimalToText(d))).toEqual(multiplyDecimals(d, { units: 1n, scale: 0 }));
-      }),
+      fc.property(
+        fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
+        fc.integer({ min: 0, max: 30 }),
+        (units, scale) => {
+          const d = { units, scale };
+          expect(parseDecimal(decimalToText(d))).toEqual(multiplyDecimals(d, { units: 1n, scale: 0 }));
+        },
+      ),
     );
   });
 });
@@ -94,13 +98,17 @@ describe('rounding', () => {
 
   it('lands within half a unit, halves going up', () => {
     fc.assert(
-      fc.property(fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }), fc.bigInt({ min: 1n, max: 10n ** 6n }), (num, den) => {
-        const q = divideRoundHalfUp(num, den);
-        const twiceError = 2n * (num - q * den);
-        expect(twiceError > -den || twiceError === -den).toBe(true);
-        expect(twiceError < den).toBe(true);
-        expect(floorDivide(num, den) * den <= num).toBe(true);
-      }),
+      fc.property(
+        fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }),
+        fc.bigInt({ min: 1n, max: 10n ** 6n }),
+        (num, den) => {
+          const q = divideRoundHalfUp(num, den);
+          const twiceError = 2n * (num - q * den);
+          expect(twiceError > -den || twiceError === -den).toBe(true);
+          expect(twiceError < den).toBe(true);
+          expect(floorDivide(num, den) * den <= num).toBe(true);
+        },
+      ),
     );
   });
 

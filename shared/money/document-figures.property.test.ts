@@ -83,7 +83,8 @@ describe('document figures, for any document', () => {
         if (f.subtotal === 0n) return;
         expect(sum(f.lines.map((l) => l.discountShare))).toBe(f.discount);
         expect(sum(f.lines.map((l) => l.afterDiscount))).toBe(f.afterDiscount);
-        for (const l of f.lines) expect(abs(l.discountShare * f.subtotal - l.gross * f.discount) < abs(f.subtotal)).toBe(true);
+        for (const l of f.lines)
+          expect(abs(l.discountShare * f.subtotal - l.gross * f.discount) < abs(f.subtotal)).toBe(true);
       }),
     );
   });

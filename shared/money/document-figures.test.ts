@@ -1,18 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { computeDocumentFigures } from './document-figures';
 import type { DecimalValue } from './decimal';
-import type { DocumentFigures, FiguresInput, FiguresLineInput, LineFigures, LineTaxGroup, PaymentFigures } from './figures-types';
+import type {
+  DocumentFigures,
+  FiguresInput,
+  FiguresLineInput,
+  LineFigures,
+  LineTaxGroup,
+  PaymentFigures,
+} from './figures-types';
 
 // Every expected number below is worked out by hand, in minor units (subunit 100 unless a case says otherwise).
 
 const issuedAt = '2026-03-01T00:00:00.000Z';
 
-function line(id: number, unitPriceCents: DecimalValue, quantity: DecimalValue, tax?: [number, string]): FiguresLineInput {
+function line(
+  id: number,
+  unitPriceCents: DecimalValue,
+  quantity: DecimalValue,
+  tax?: [number, string],
+): FiguresLineInput {
   return { id, unitPriceCents, quantity, taxRate: tax?.[0] ?? 0, taxType: tax?.[1] ?? null };
 }
 
 function doc(fields: Partial<FiguresInput>): FiguresInput {
-  return { invoiceType: 'invoice', status: 'unpaid', issuedAt, paidAt: null, subunit: 100, lines: [], payments: [], ...fields };
+  return {
+    invoiceType: 'invoice',
+    status: 'unpaid',
+    issuedAt,
+    paidAt: null,
+    subunit: 100,
+    lines: [],
+    payments: [],
+    ...fields,
+  };
 }
 
 const pay = (id: number, amountCents: DecimalValue, paidAt: string | null = null) => ({ id, amountCents, paidAt });
@@ -32,12 +53,30 @@ const cases: Case[] = [
   {
     name: 'an empty document has nothing but zeros',
     input: doc({}),
-    expected: { subtotal: 0n, discount: 0n, tax: 0n, total: 0n, net: 0n, paid: 0n, due: 0n, marked: 0n, markedAt: null },
+    expected: {
+      subtotal: 0n,
+      discount: 0n,
+      tax: 0n,
+      total: 0n,
+      net: 0n,
+      paid: 0n,
+      due: 0n,
+      marked: 0n,
+      markedAt: null,
+    },
   },
   {
     name: 'a fixed discount without lines makes the total negative',
     input: doc({ discountType: 'fixed', discountAmountCents: '500', shippingFeeCents: '300' }),
-    expected: { discount: 500n, afterDiscount: -500n, shipping: 300n, total: -200n, net: -200n, due: 0n, balance: -200n },
+    expected: {
+      discount: 500n,
+      afterDiscount: -500n,
+      shipping: 300n,
+      total: -200n,
+      net: -200n,
+      due: 0n,
+      balance: -200n,
+    },
   },
   {
     name: 'an exclusive document tax is added on the subtotal',
@@ -101,7 +140,10 @@ const cases: Case[] = [
       tax: 2167n,
       total: 15500n,
       net: 13333n,
-      lines: [{ amount: 10000n, tax: 1667n }, { amount: 5500n, tax: 500n }],
+      lines: [
+        { amount: 10000n, tax: 1667n },
+        { amount: 5500n, tax: 500n },
+      ],
     },
   },
   {
@@ -160,7 +202,11 @@ const cases: Case[] = [
   },
   {
     name: 'two halves of a percentage discount: one rounds up, one down',
-    input: doc({ lines: [line(1, '1005', '1'), line(2, '1005', '1')], discountType: 'percentage', discountPercent: 10 }),
+    input: doc({
+      lines: [line(1, '1005', '1'), line(2, '1005', '1')],
+      discountType: 'percentage',
+      discountPercent: 10,
+    }),
     expected: { discount: 201n, total: 1809n, lines: [{ discountShare: 101n }, { discountShare: 100n }] },
   },
   {
@@ -179,7 +225,12 @@ const cases: Case[] = [
   },
   {
     name: 'a fixed surcharge, and a shipping fee stored as a binary remainder',
-    input: doc({ lines: [line(1, '1000', '1')], surchargeType: 'fixed', surchargeAmountCents: '250', shippingFeeCents: '1998.9999999999998' }),
+    input: doc({
+      lines: [line(1, '1000', '1')],
+      surchargeType: 'fixed',
+      surchargeAmountCents: '250',
+      shippingFeeCents: '1998.9999999999998',
+    }),
     expected: { surcharge: 250n, shipping: 1999n, total: 3249n },
   },
   {
@@ -189,13 +240,26 @@ const cases: Case[] = [
   },
   {
     name: 'a currency without minor unit (the yen) rounds to whole yen',
-    input: doc({ subunit: 1, lines: [line(1, '255', '1', [10, 'exclusive'])], discountType: 'percentage', discountPercent: 3 }),
+    input: doc({
+      subunit: 1,
+      lines: [line(1, '255', '1', [10, 'exclusive'])],
+      discountType: 'percentage',
+      discountPercent: 3,
+    }),
     expected: { subunit: 1, subtotal: 255n, discount: 8n, afterDiscount: 247n, tax: 25n, total: 272n, net: 247n },
   },
   {
     name: 'a partial payment',
     input: doc({ lines: hundred, payments: [pay(7, '3000')] }),
-    expected: { paymentsTotal: 3000n, paid: 3000n, due: 7000n, balance: 7000n, marked: 0n, markedAt: null, payments: [{ id: 7, amount: 3000n }] },
+    expected: {
+      paymentsTotal: 3000n,
+      paid: 3000n,
+      due: 7000n,
+      balance: 7000n,
+      marked: 0n,
+      markedAt: null,
+      payments: [{ id: 7, amount: 3000n }],
+    },
   },
   {
     name: 'a full payment',
@@ -232,7 +296,11 @@ const cases: Case[] = [
     input: doc({
       lines: hundred,
       status: 'paid',
-      payments: [pay(1, '4000', '2026-04-20T08:00:00.000Z'), pay(2, '1000', '2026-04-01T08:00:00.000Z'), pay(3, '0', '')],
+      payments: [
+        pay(1, '4000', '2026-04-20T08:00:00.000Z'),
+        pay(2, '1000', '2026-04-01T08:00:00.000Z'),
+        pay(3, '0', ''),
+      ],
     }),
     expected: { paid: 10000n, marked: 5000n, markedAt: '2026-04-20T08:00:00.000Z' },
   },
@@ -254,7 +322,13 @@ const cases: Case[] = [
   {
     name: 'a percentage discount on a credit is spread over its lines',
     input: doc({ lines: [line(1, '-10000', '1', [20, 'exclusive'])], discountType: 'percentage', discountPercent: 10 }),
-    expected: { discount: -1000n, afterDiscount: -9000n, tax: -1800n, total: -10800n, lines: [{ discountShare: -1000n }] },
+    expected: {
+      discount: -1000n,
+      afterDiscount: -9000n,
+      tax: -1800n,
+      total: -10800n,
+      lines: [{ discountShare: -1000n }],
+    },
   },
   {
     name: 'a quotation has nothing due',
@@ -306,8 +380,19 @@ const cases: Case[] = [
   },
   {
     name: 'unreadable fields count as nothing, a subunit of 0 as 1',
-    input: doc({ subunit: 0, lines: [line(1, 'abc', '2'), line(2, '300', 'x')], discountType: 'fixed', discountAmountCents: 'ten' }),
-    expected: { subunit: 1, subtotal: 0n, discount: 0n, total: 0n, lines: [{ gross: 0n }, { gross: 0n, quantity: '0' }] },
+    input: doc({
+      subunit: 0,
+      lines: [line(1, 'abc', '2'), line(2, '300', 'x')],
+      discountType: 'fixed',
+      discountAmountCents: 'ten',
+    }),
+    expected: {
+      subunit: 1,
+      subtotal: 0n,
+      discount: 0n,
+      total: 0n,
+      lines: [{ gross: 0n }, { gross: 0n, quantity: '0' }],
+    },
   },
 ];
 
@@ -317,7 +402,9 @@ describe('document figures', () => {
   });
 
   it('keeps the order and ids of lines and payments', () => {
-    const f = computeDocumentFigures(doc({ lines: [line(9, '1', '1'), line(3, '2', '1')], payments: [pay(5, '1'), pay(2, '1')] }));
+    const f = computeDocumentFigures(
+      doc({ lines: [line(9, '1', '1'), line(3, '2', '1')], payments: [pay(5, '1'), pay(2, '1')] }),
+    );
     expect(f.lines.map((l) => l.id)).toEqual([9, 3]);
     expect(f.payments.map((p) => p.id)).toEqual([5, 2]);
   });

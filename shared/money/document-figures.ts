@@ -28,7 +28,12 @@ export function computeDocumentFigures(input: FiguresInput): DocumentFigures {
   const lineTaxes = computeLineTaxes(input.lines, afterDiscountOfLines, shares);
 
   const afterDiscount = subtotal - discount;
-  const surcharge = computeAdjustment(afterDiscount, input.surchargeType, input.surchargeAmountCents, input.surchargePercent);
+  const surcharge = computeAdjustment(
+    afterDiscount,
+    input.surchargeType,
+    input.surchargeAmountCents,
+    input.surchargePercent,
+  );
   const shipping = wholeMinorUnits(input.shippingFeeCents);
   const documentKind = taxKindOf(input.taxType);
   const documentRate = decimalOrZero(input.taxRate);
@@ -67,7 +72,9 @@ export function computeDocumentFigures(input: FiguresInput): DocumentFigures {
   const paymentsTotal = sum(payments.map((p) => p.amount));
   const paid = input.status === InvoiceStatus.paid && paymentsTotal <= total ? total : paymentsTotal;
   const settled =
-    input.invoiceType !== InvoiceType.invoice || input.status === InvoiceStatus.paid || input.status === InvoiceStatus.closed;
+    input.invoiceType !== InvoiceType.invoice ||
+    input.status === InvoiceStatus.paid ||
+    input.status === InvoiceStatus.closed;
   const due = settled ? 0n : max(total - paid, 0n);
   const marked = max(paid - paymentsTotal, 0n);
 

@@ -11,7 +11,9 @@ import {
   type MoneyRecord,
 } from './document-money';
 
-function record(fields: Partial<MoneyRecord> & { prices?: [DecimalValue, DecimalValue, number?, string?][] }): MoneyRecord {
+function record(
+  fields: Partial<MoneyRecord> & { prices?: [DecimalValue, DecimalValue, number?, string?][] },
+): MoneyRecord {
   const { prices = [], ...rest } = fields;
   return {
     invoiceType: 'invoice',
@@ -28,7 +30,8 @@ function record(fields: Partial<MoneyRecord> & { prices?: [DecimalValue, Decimal
   };
 }
 
-const payments = (...amounts: string[]) => amounts.map((amountCents, i) => ({ id: i + 1, amountCents, paidAt: '2026-02-01T00:00:00.000Z' }));
+const payments = (...amounts: string[]) =>
+  amounts.map((amountCents, i) => ({ id: i + 1, amountCents, paidAt: '2026-02-01T00:00:00.000Z' }));
 
 describe('a document record as figures input', () => {
   it('takes prices from the item snapshots and the subunit from the currency snapshot, ignoring other keys', () => {
@@ -54,7 +57,11 @@ describe('a document record as figures input', () => {
   });
 
   it('counts a line without item snapshot as 0', () => {
-    const input = figuresInputFromRecord({ invoiceType: 'invoice', status: 'unpaid', invoiceItems: [{ id: 1, quantity: '3' }] });
+    const input = figuresInputFromRecord({
+      invoiceType: 'invoice',
+      status: 'unpaid',
+      invoiceItems: [{ id: 1, quantity: '3' }],
+    });
     expect(computeDocumentTotal(input)).toBe(0n);
   });
 });
@@ -68,7 +75,15 @@ describe("the editor's money functions", () => {
 
   it('gives one line its discount share and tax', () => {
     const input = figuresInputFromRecord(
-      record({ prices: [['100', '1', 20, 'exclusive'], ['100', '1', 20, 'exclusive'], ['100', '1', 20, 'exclusive']], discountType: 'fixed', discountAmountCents: '100' }),
+      record({
+        prices: [
+          ['100', '1', 20, 'exclusive'],
+          ['100', '1', 20, 'exclusive'],
+          ['100', '1', 20, 'exclusive'],
+        ],
+        discountType: 'fixed',
+        discountAmountCents: '100',
+      }),
     );
     expect([0, 1, 2].map((i) => computeLineDiscountAndTax(input, i))).toEqual([
       { discountShare: 34n, tax: 13n },
@@ -90,7 +105,9 @@ describe("the editor's money functions", () => {
   });
 
   it('adds an exclusive document tax beside an inclusive line, in the one total', () => {
-    const input = figuresInputFromRecord(record({ prices: [['12000', '1', 20, 'inclusive']], taxType: 'exclusive', taxRate: 10 }));
+    const input = figuresInputFromRecord(
+      record({ prices: [['12000', '1', 20, 'inclusive']], taxType: 'exclusive', taxRate: 10 }),
+    );
     expect(computeDocumentTotal(input)).toBe(13200n);
   });
 
@@ -109,7 +126,11 @@ describe('payment status', () => {
     ['an overpayment', 'paid', record({ prices: hundred, invoicePayments: payments('12000') })],
     ['a total of 0', 'paid', record({})],
     ['a credit', 'paid', record({ prices: [['-500', '1']] })],
-    ['a closed invoice paid in part', 'partially', record({ status: 'closed', prices: hundred, invoicePayments: payments('1') })],
+    [
+      'a closed invoice paid in part',
+      'partially',
+      record({ status: 'closed', prices: hundred, invoicePayments: payments('1') }),
+    ],
     ['a quotation', 'open', record({ invoiceType: 'quotation', status: 'open' })],
     ['a closed quotation', 'closed', record({ invoiceType: 'quotation', status: 'closed' })],
   ])('%s: %s', (_, expected, doc) => {

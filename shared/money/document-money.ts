@@ -43,7 +43,11 @@ export function figuresInputFromRecord(record: MoneyRecord): FiguresInput {
       taxType: line.taxType ?? null,
       unitPriceCents: line.invoiceItemSnapshot?.unitPriceCents,
     })),
-    payments: (record.invoicePayments ?? []).map((p) => ({ id: p.id, amountCents: p.amountCents, paidAt: p.paidAt ?? null })),
+    payments: (record.invoicePayments ?? []).map((p) => ({
+      id: p.id,
+      amountCents: p.amountCents,
+      paidAt: p.paidAt ?? null,
+    })),
   };
 }
 

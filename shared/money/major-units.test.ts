@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { amountInvalidKey, rescaleForCurrency, subunitOf, toMajorNumber, toMajorText, toMinorUnits } from './major-units';
+import {
+  amountInvalidKey,
+  rescaleForCurrency,
+  subunitOf,
+  toMajorNumber,
+  toMajorText,
+  toMinorUnits,
+} from './major-units';
 
 describe('typed amounts to minor units', () => {
   it.each([

@@ -6,15 +6,30 @@ const event = { sender: createPageLink({ post: () => undefined, isOpen: () => tr
 
 describe('IPC registry', () => {
   it.each([
-    ['handle then handle', (r: ReturnType<typeof createIpcRegistry>) => (r.handle('a', () => 1), r.handle('a', () => 2))],
-    ['handle then on', (r: ReturnType<typeof createIpcRegistry>) => (r.handle('a', () => 1), r.on('a', () => undefined))],
-    ['on then handle', (r: ReturnType<typeof createIpcRegistry>) => (r.on('a', () => undefined), r.handle('a', () => 1))],
+    [
+      'handle then handle',
+      (r: ReturnType<typeof createIpcRegistry>) => (r.handle('a', () => 1), r.handle('a', () => 2)),
+    ],
+    [
+      'handle then on',
+      (r: ReturnType<typeof createIpcRegistry>) => (r.handle('a', () => 1), r.on('a', () => undefined)),
+    ],
+    [
+      'on then handle',
+      (r: ReturnType<typeof createIpcRegistry>) => (r.on('a', () => undefined), r.handle('a', () => 1)),
+    ],
   ])('refuses a channel registered twice (%s)', (_name, register) => {
     expect(() => register(createIpcRegistry())).toThrow('registered twice');
   });
 
   it.each([
-    ['a thrown error', () => { throw new Error('error.databaseNotInitialized'); }, 'error.databaseNotInitialized'],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('error.databaseNotInitialized');
+      },
+      'error.databaseNotInitialized',
+    ],
     ['a rejected promise', () => Promise.reject(new Error('boom')), 'boom'],
     ['a rejection with a text', () => Promise.reject('plain text'), 'plain text'],
     ['a rejection with no error', () => Promise.reject(undefined), 'undefined'],
@@ -27,7 +42,10 @@ describe('IPC registry', () => {
   it('passes the call event and the arguments in order and answers the value', async () => {
     const registry = createIpcRegistry();
     registry.handle('sum', (call, a, b) => `${call.sender.id}:${Number(a) + Number(b)}`);
-    await expect(registry.dispatchInvoke(event, 'sum', [2, 3])).resolves.toEqual({ ok: true, value: `${event.sender.id}:5` });
+    await expect(registry.dispatchInvoke(event, 'sum', [2, 3])).resolves.toEqual({
+      ok: true,
+      value: `${event.sender.id}:5`,
+    });
   });
 
   it('answers a call of a channel nobody registered', async () => {

@@ -47,7 +47,8 @@ export function createIpcRegistry(): IpcRegistry {
       for (const listener of listeners.get(channel) ?? []) {
         try {
           const outcome: unknown = listener(event, ...args);
-          if (outcome instanceof Promise) outcome.catch((failure: unknown) => console.error(`Listener of "${channel}" failed:`, failure));
+          if (outcome instanceof Promise)
+            outcome.catch((failure: unknown) => console.error(`Listener of "${channel}" failed:`, failure));
         } catch (failure) {
           console.error(`Listener of "${channel}" failed:`, failure);
         }

@@ -32,7 +32,9 @@ export function createScriptedDialogs(initial: DialogAnswer[] = []): ScriptedDia
     async showOpenDialog(_window, options) {
       shown.push({ kind: 'open', options });
       const answer = next();
-      return 'filePath' in answer ? { canceled: false, filePaths: [answer.filePath] } : { canceled: true, filePaths: [] };
+      return 'filePath' in answer
+        ? { canceled: false, filePaths: [answer.filePath] }
+        : { canceled: true, filePaths: [] };
     },
   };
 }

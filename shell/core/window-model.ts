@@ -29,7 +29,11 @@ let nextWindowId = 1;
 /**
  * `resolveFile` turns an installation file into the address the shell serves it at.
  */
-export function createWindowModel(options: ShellWindowOptions, driver: WindowDriver, resolveFile: (path: string) => string): WindowModel {
+export function createWindowModel(
+  options: ShellWindowOptions,
+  driver: WindowDriver,
+  resolveFile: (path: string) => string,
+): WindowModel {
   const id = nextWindowId++;
   let latest: PageLink | null = null;
   const closedListeners: (() => void)[] = [];
@@ -56,7 +60,10 @@ export function createWindowModel(options: ShellWindowOptions, driver: WindowDri
       setWindowOpenHandler(handler) {
         openHandler = handler;
       },
-      on(event: 'will-navigate' | 'page-gone', listener: ((event: NavigationEvent, url: string) => void) | ((pageId: number) => void)) {
+      on(
+        event: 'will-navigate' | 'page-gone',
+        listener: ((event: NavigationEvent, url: string) => void) | ((pageId: number) => void),
+      ) {
         if (event === 'page-gone') pageGoneListeners.push(listener as (pageId: number) => void);
         else navigationListeners.push(listener as (event: NavigationEvent, url: string) => void);
       },

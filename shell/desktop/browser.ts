@@ -7,14 +7,29 @@ import { defaultPort } from './launch-arguments';
 /** Chromium-family browsers at their usual places, in the order they are tried. */
 function candidates(platform: NodeJS.Platform, env: NodeJS.ProcessEnv): string[] {
   if (platform === 'darwin') {
-    return ['Google Chrome', 'Chromium', 'Microsoft Edge'].map((name) => `/Applications/${name}.app/Contents/MacOS/${name}`);
+    return ['Google Chrome', 'Chromium', 'Microsoft Edge'].map(
+      (name) => `/Applications/${name}.app/Contents/MacOS/${name}`,
+    );
   }
   if (platform === 'win32') {
-    const roots = [env.ProgramFiles, env['ProgramFiles(x86)'], env.LOCALAPPDATA].filter((root): root is string => !!root);
-    const apps = ['Google\\Chrome\\Application\\chrome.exe', 'Microsoft\\Edge\\Application\\msedge.exe', 'Chromium\\Application\\chrome.exe'];
+    const roots = [env.ProgramFiles, env['ProgramFiles(x86)'], env.LOCALAPPDATA].filter(
+      (root): root is string => !!root,
+    );
+    const apps = [
+      'Google\\Chrome\\Application\\chrome.exe',
+      'Microsoft\\Edge\\Application\\msedge.exe',
+      'Chromium\\Application\\chrome.exe',
+    ];
     return roots.flatMap((root) => apps.map((app) => `${root}\\${app}`));
   }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'microsoft-edge', 'microsoft-edge-stable'];
+  const names = [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+    'microsoft-edge',
+    'microsoft-edge-stable',
+  ];
   const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
   return names.flatMap((name) => folders.map((folder) => join(folder, name)));
 }
@@ -29,7 +44,11 @@ function isExecutable(path: string): boolean {
 }
 
 /** The browser to use: the configured path when it runs, else the first one found; null when none. */
-export function findBrowser(configured: string | undefined, platform = process.platform, env = process.env): string | null {
+export function findBrowser(
+  configured: string | undefined,
+  platform = process.platform,
+  env = process.env,
+): string | null {
   if (configured) return isExecutable(configured) ? configured : null;
   return candidates(platform, env).find(isExecutable) ?? null;
 }
@@ -47,7 +66,11 @@ export function configFolder(platform = process.platform, env = process.env): st
  * the window being closed.
  */
 export function windowProfile(port: number, platform = process.platform, env = process.env): string {
-  return join(configFolder(platform, env), 'Fernwick', port === defaultPort ? 'window-profile' : `window-profile-${port}`);
+  return join(
+    configFolder(platform, env),
+    'Fernwick',
+    port === defaultPort ? 'window-profile' : `window-profile-${port}`,
+  );
 }
 
 /** Starts the browser as an application window with the window's own lasting profile. */

@@ -67,7 +67,10 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
       return Promise.resolve(printAddress(address, 'no desktop display, so no window is opened.'));
     }
     const browser = findBrowser(options.browserPath);
-    if (!browser) return Promise.resolve(printAddress(address, 'no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).'));
+    if (!browser)
+      return Promise.resolve(
+        printAddress(address, 'no Chromium, Google Chrome or Microsoft Edge was found (set FERNWICK_BROWSER to one).'),
+      );
     const profile = windowProfile(options.port);
     const startedAt = Date.now();
     // A new load of the window replaces its browser; the old one ending does not close the window.
@@ -92,7 +95,8 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     child.on('exit', (code) => {
       if (browsers.get(window) !== child) return;
       browsers.delete(window);
-      if (code !== 0 && code !== null && Date.now() - startedAt < 5000) return notShown(`${browser} ended with ${code}`);
+      if (code !== 0 && code !== null && Date.now() - startedAt < 5000)
+        return notShown(`${browser} ended with ${code}`);
       window.markClosed();
     });
     return Promise.resolve();
@@ -152,7 +156,10 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
         return { success: false, failureReason: failure instanceof Error ? failure.message : String(failure) };
       }
       if (answer?.success === true) return { success: true };
-      return { success: false, failureReason: typeof answer?.failureReason === 'string' ? answer.failureReason : 'Printing failed.' };
+      return {
+        success: false,
+        failureReason: typeof answer?.failureReason === 'string' ? answer.failureReason : 'Printing failed.',
+      };
     },
     updater: createNoFeedUpdater(),
   };

@@ -22,20 +22,24 @@ function freePort(): Promise<number> {
 
 /** A GET with a chosen Host header, answering status, headers and body. */
 function get(port: number, path: string, host = `127.0.0.1:${port}`) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }>((resolve, reject) => {
-    request({ host: '127.0.0.1', port, path, headers: { host } }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
-    })
-      .on('error', reject)
-      .end();
-  });
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }>(
+    (resolve, reject) => {
+      request({ host: '127.0.0.1', port, path, headers: { host } }, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
 }
 
 /** A page over a real socket: sends frames, collects what the shell sends. */
 async function connect(port: number, cookie: string) {
-  const socket = new WebSocket(`ws://127.0.0.1:${port}/__fernwick/ws`, { headers: { Origin: `http://127.0.0.1:${port}`, Cookie: cookie } });
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/__fernwick/ws`, {
+    headers: { Origin: `http://127.0.0.1:${port}`, Cookie: cookie },
+  });
   const frames: ShellFrame[] = [];
   const waiters: (() => void)[] = [];
   socket.on('message', (data: Buffer) => {
@@ -65,10 +69,24 @@ describe('desktop shell over HTTP and WebSocket', () => {
     writeFileSync(join(folder, 'dist-fe', 'index.html'), '<html><head><title>Fernwick</title></head></html>');
     writeFileSync(join(folder, 'bridge.js'), '/* bridge */');
     port = await freePort();
-    shell = createDesktopShell({ port, headless: true, appPath: folder, version: '9.9.9', isPackaged: false, dialog: () => createScriptedDialogs(), exit: () => undefined });
+    shell = createDesktopShell({
+      port,
+      headless: true,
+      appPath: folder,
+      version: '9.9.9',
+      isPackaged: false,
+      dialog: () => createScriptedDialogs(),
+      exit: () => undefined,
+    });
     await shell.app.whenReady();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    window = shell.createWindow({ width: 1280, height: 768, show: true, autoHideMenuBar: true, webPreferences: { preload: join(folder, 'bridge.js'), contextIsolation: true, nodeIntegration: false } });
+    window = shell.createWindow({
+      width: 1280,
+      height: 768,
+      show: true,
+      autoHideMenuBar: true,
+      webPreferences: { preload: join(folder, 'bridge.js'), contextIsolation: true, nodeIntegration: false },
+    });
     await window.loadFile(join(folder, 'dist-fe', 'index.html'));
     launch = /Fernwick: open (\S+)/.exec(String(log.mock.calls[0]?.[0]))?.[1] ?? '';
     log.mockRestore();
@@ -86,7 +104,9 @@ describe('desktop shell over HTTP and WebSocket', () => {
     const first = await get(port, path);
     expect(first.status).toBe(303);
     expect(first.headers.location).toBe('/');
-    expect(String(first.headers['set-cookie'])).toMatch(new RegExp(`^fernwick_trust_${port}=[\\w-]+; Path=/; HttpOnly; SameSite=Strict$`));
+    expect(String(first.headers['set-cookie'])).toMatch(
+      new RegExp(`^fernwick_trust_${port}=[\\w-]+; Path=/; HttpOnly; SameSite=Strict$`),
+    );
     expect((await get(port, path)).status).toBe(403);
   });
 
@@ -94,7 +114,10 @@ describe('desktop shell over HTTP and WebSocket', () => {
     const activated = vi.fn();
     shell.app.on('activate', activated);
     const ask = (headers: Record<string, string>) =>
-      fetch(`http://127.0.0.1:${port}/__fernwick/activate`, { method: 'POST', headers }).then(async (answer) => [answer.status, await answer.text()]);
+      fetch(`http://127.0.0.1:${port}/__fernwick/activate`, { method: 'POST', headers }).then(async (answer) => [
+        answer.status,
+        await answer.text(),
+      ]);
     expect(await ask({})).toEqual([405, 'Method not allowed.']);
     expect(activated).not.toHaveBeenCalled();
     expect(await ask({ 'x-fernwick-activate': '1' })).toEqual([202, 'Fernwick']);
@@ -127,12 +150,20 @@ describe('desktop shell over HTTP and WebSocket', () => {
       expect(hello).toEqual({ t: 'hello', pageId: window.webContents.id });
       expect(window.webContents.id).not.toBe(window.id);
       page.send({ t: 'invoke', id: 1, channel: 'who', args: [] });
-      expect(await page.next((frame) => frame.t === 'result' && frame.id === 1)).toMatchObject({ ok: true, value: window.webContents.id });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 1)).toMatchObject({
+        ok: true,
+        value: window.webContents.id,
+      });
     });
 
     it('keeps byte strings, dates and absent members as they are both ways', async () => {
       const issued = new Date('2026-12-31T08:00:00.000Z');
-      page.send({ t: 'invoke', id: 2, channel: 'echo', args: [new Uint8Array([1, 2, 255]), issued, { kept: 1, absent: undefined }] });
+      page.send({
+        t: 'invoke',
+        id: 2,
+        channel: 'echo',
+        args: [new Uint8Array([1, 2, 255]), issued, { kept: 1, absent: undefined }],
+      });
       const result = await page.next((frame) => frame.t === 'result' && frame.id === 2);
       const [bytes, date, record] = (result as { value: unknown[] }).value;
       expect(bytes).toBeInstanceOf(Uint8Array);
@@ -143,9 +174,17 @@ describe('desktop shell over HTTP and WebSocket', () => {
 
     it('answers a failing handler with its message, and the shell goes on answering', async () => {
       page.send({ t: 'invoke', id: 3, channel: 'fails', args: [] });
-      expect(await page.next((frame) => frame.t === 'result' && frame.id === 3)).toEqual({ t: 'result', id: 3, ok: false, message: 'error.databaseNotInitialized' });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 3)).toEqual({
+        t: 'result',
+        id: 3,
+        ok: false,
+        message: 'error.databaseNotInitialized',
+      });
       page.send({ t: 'invoke', id: 4, channel: 'echo', args: ['still here'] });
-      expect(await page.next((frame) => frame.t === 'result' && frame.id === 4)).toMatchObject({ ok: true, value: ['still here'] });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 4)).toMatchObject({
+        ok: true,
+        value: ['still here'],
+      });
     });
 
     it('ignores frames it cannot read', async () => {
@@ -160,8 +199,17 @@ describe('desktop shell over HTTP and WebSocket', () => {
 
     it('pushes events to the page and asks it to print', async () => {
       window.webContents.send('update-downloaded', '2.0.0');
-      expect(await page.next((frame) => frame.t === 'event')).toEqual({ t: 'event', channel: 'update-downloaded', args: ['2.0.0'] });
-      const printing = shell.printHtml('<p>#1 100%</p>', { silent: false, printBackground: true, header: '', footer: '' });
+      expect(await page.next((frame) => frame.t === 'event')).toEqual({
+        t: 'event',
+        channel: 'update-downloaded',
+        args: ['2.0.0'],
+      });
+      const printing = shell.printHtml('<p>#1 100%</p>', {
+        silent: false,
+        printBackground: true,
+        header: '',
+        footer: '',
+      });
       const ask = await page.next((frame) => frame.t === 'print');
       expect(ask).toMatchObject({ html: '<p>#1 100%</p>' });
       page.send({ t: 'reply', id: (ask as { id: number }).id, value: { success: false, failureReason: 'cancelled' } });
@@ -174,8 +222,12 @@ describe('desktop shell over HTTP and WebSocket', () => {
       });
       page.send({ t: 'navigate', id: 7, url: 'https://example.com/' });
       page.send({ t: 'navigate', id: 8, url: `http://127.0.0.1:${port}/other` });
-      expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 7)).toMatchObject({ allow: false });
-      expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 8)).toMatchObject({ allow: true });
+      expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 7)).toMatchObject({
+        allow: false,
+      });
+      expect(await page.next((frame) => frame.t === 'navigate-answer' && frame.id === 8)).toMatchObject({
+        allow: true,
+      });
     });
 
     it('closes the connection of a page that another page of the window has replaced', async () => {
@@ -185,7 +237,10 @@ describe('desktop shell over HTTP and WebSocket', () => {
       const hello = await next.next((frame) => frame.t === 'hello');
       expect(hello).toEqual({ t: 'hello', pageId: window.webContents.id });
       next.send({ t: 'invoke', id: 1, channel: 'who', args: [] });
-      expect(await next.next((frame) => frame.t === 'result' && frame.id === 1)).toMatchObject({ ok: true, value: window.webContents.id });
+      expect(await next.next((frame) => frame.t === 'result' && frame.id === 1)).toMatchObject({
+        ok: true,
+        value: window.webContents.id,
+      });
       next.socket.close();
     });
   });
@@ -202,16 +257,34 @@ describe('a window whose browser cannot be started', () => {
     vi.stubEnv('DISPLAY', ':99');
     vi.stubEnv('XDG_CONFIG_HOME', join(folder, 'config'));
     const output: string[] = [];
-    const record = (...args: unknown[]) => void output.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg))).join(' '));
+    const record = (...args: unknown[]) =>
+      void output.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg))).join(' '));
     const log = vi.spyOn(console, 'log').mockImplementation(record);
     const error = vi.spyOn(console, 'error').mockImplementation(record);
     const port = await freePort();
-    const shell = createDesktopShell({ port, headless: false, appPath: folder, version: '1.0.0', isPackaged: false, browserPath: notABrowser, dialog: () => createScriptedDialogs(), exit: () => undefined });
+    const shell = createDesktopShell({
+      port,
+      headless: false,
+      appPath: folder,
+      version: '1.0.0',
+      isPackaged: false,
+      browserPath: notABrowser,
+      dialog: () => createScriptedDialogs(),
+      exit: () => undefined,
+    });
     try {
       await shell.app.whenReady();
-      const window = shell.createWindow({ width: 1280, height: 768, show: true, autoHideMenuBar: true, webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false } });
+      const window = shell.createWindow({
+        width: 1280,
+        height: 768,
+        show: true,
+        autoHideMenuBar: true,
+        webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
+      });
       await window.loadFile(join(folder, 'dist-fe', 'index.html'));
-      await vi.waitFor(() => expect(output.join('\n')).toMatch(/Fernwick: open http:\/\/127\.0\.0\.1:\d+\/\?secret=[\w-]+/));
+      await vi.waitFor(() =>
+        expect(output.join('\n')).toMatch(/Fernwick: open http:\/\/127\.0\.0\.1:\d+\/\?secret=[\w-]+/),
+      );
       // Whatever else the ended start reports comes within a moment.
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect(output.filter((line) => line.includes('Fernwick: open'))).toHaveLength(1);

@@ -14,7 +14,13 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 function pickingWindow(answers: (string | null)[]) {
   const asked: PickRequest[] = [];
   const window = createWindowModel(
-    { width: 1, height: 1, show: true, autoHideMenuBar: true, webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false } },
+    {
+      width: 1,
+      height: 1,
+      show: true,
+      autoHideMenuBar: true,
+      webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
+    },
     { show: async () => undefined, dismiss: () => undefined },
     (path) => path,
   );
@@ -33,7 +39,10 @@ function pickingWindow(answers: (string | null)[]) {
 describe('dialogs drawn by the page', () => {
   it('answers the typed path, trimmed, and cancels on an empty answer', async () => {
     const { dialogs } = pickingWindow(['  /data/new.db  ', '']);
-    expect(await dialogs.showSaveDialog(null, { title: 'Save' })).toEqual({ canceled: false, filePath: '/data/new.db' });
+    expect(await dialogs.showSaveDialog(null, { title: 'Save' })).toEqual({
+      canceled: false,
+      filePath: '/data/new.db',
+    });
     expect(await dialogs.showOpenDialog(null, { title: 'Open' })).toEqual({ canceled: true, filePaths: [] });
   });
 
@@ -41,11 +50,19 @@ describe('dialogs drawn by the page', () => {
     const existing = join(folder, 'old.db');
     writeFileSync(existing, '');
     const declined = pickingWindow([existing, null]);
-    expect(await declined.dialogs.showSaveDialog(null, { title: 'Save', filters: [{ name: 'SQLite DB', extensions: ['db'] }] })).toEqual({ canceled: true });
+    expect(
+      await declined.dialogs.showSaveDialog(null, {
+        title: 'Save',
+        filters: [{ name: 'SQLite DB', extensions: ['db'] }],
+      }),
+    ).toEqual({ canceled: true });
     expect(declined.asked.map((request) => request.mode)).toEqual(['save', 'confirm']);
     expect(declined.asked[0]?.extensions).toEqual(['db']);
     const agreed = pickingWindow([existing, 'yes']);
-    expect(await agreed.dialogs.showSaveDialog(null, { title: 'Save' })).toEqual({ canceled: false, filePath: existing });
+    expect(await agreed.dialogs.showSaveDialog(null, { title: 'Save' })).toEqual({
+      canceled: false,
+      filePath: existing,
+    });
   });
 
   it('fails clearly when no page is open to draw the dialog', async () => {

@@ -47,14 +47,25 @@ export function pageDialogs(mainWindow: () => WindowModel | null): ShellDialog {
   const extensionsOf = (filters?: { extensions: string[] }[]) => filters?.flatMap((filter) => filter.extensions);
   return {
     async showSaveDialog(_window, options) {
-      const path = await pick({ mode: 'save', title: options.title, defaultPath: options.defaultPath, extensions: extensionsOf(options.filters) });
+      const path = await pick({
+        mode: 'save',
+        title: options.title,
+        defaultPath: options.defaultPath,
+        extensions: extensionsOf(options.filters),
+      });
       if (path === null) return { canceled: true };
       // A native save dialog asks before an existing file is replaced; so does this one.
-      if (existsSync(path) && (await pick({ mode: 'confirm', title: `Replace ${path}?` })) === null) return { canceled: true };
+      if (existsSync(path) && (await pick({ mode: 'confirm', title: `Replace ${path}?` })) === null)
+        return { canceled: true };
       return { canceled: false, filePath: path };
     },
     async showOpenDialog(_window, options) {
-      const path = await pick({ mode: 'open', title: options.title, defaultPath: options.defaultPath, extensions: extensionsOf(options.filters) });
+      const path = await pick({
+        mode: 'open',
+        title: options.title,
+        defaultPath: options.defaultPath,
+        extensions: extensionsOf(options.filters),
+      });
       return path === null ? { canceled: true, filePaths: [] } : { canceled: false, filePaths: [path] };
     },
   };

@@ -31,6 +31,7 @@ export function parseLaunchArguments(argv: readonly string[], env: NodeJS.Proces
   }
   if (entry === undefined) throw new Error('The entry module is missing.');
   const portNumber = port === undefined ? defaultPort : Number(port);
-  if (!Number.isInteger(portNumber) || portNumber < 1 || portNumber > 65535) throw new Error(`Not a port number: ${port}`);
+  if (!Number.isInteger(portNumber) || portNumber < 1 || portNumber > 65535)
+    throw new Error(`Not a port number: ${port}`);
   return { entry, headless, port: portNumber, browser };
 }

@@ -29,7 +29,14 @@ const kdialogFilter = (filters: FileFilter[] = []): string =>
 export function nativeSave(program: DialogProgram, options: SaveDialogOptions): Promise<Chosen> {
   const start = options.defaultPath ?? '';
   if (program.kind === 'zenity') {
-    return run(program, ['--file-selection', '--save', '--confirm-overwrite', `--title=${options.title}`, `--filename=${start}`, ...zenityFilters(options.filters)]);
+    return run(program, [
+      '--file-selection',
+      '--save',
+      '--confirm-overwrite',
+      `--title=${options.title}`,
+      `--filename=${start}`,
+      ...zenityFilters(options.filters),
+    ]);
   }
   return run(program, ['--title', options.title, '--getsavefilename', start || '.', kdialogFilter(options.filters)]);
 }
@@ -38,7 +45,12 @@ export function nativeSave(program: DialogProgram, options: SaveDialogOptions): 
 export function nativeOpen(program: DialogProgram, options: OpenDialogOptions): Promise<Chosen> {
   const start = options.defaultPath ?? '';
   if (program.kind === 'zenity') {
-    return run(program, ['--file-selection', `--title=${options.title}`, `--filename=${start}`, ...zenityFilters(options.filters)]);
+    return run(program, [
+      '--file-selection',
+      `--title=${options.title}`,
+      `--filename=${start}`,
+      ...zenityFilters(options.filters),
+    ]);
   }
   return run(program, ['--title', options.title, '--getopenfilename', start || '.', kdialogFilter(options.filters)]);
 }

@@ -33,10 +33,19 @@ export function servePage(socket: WebSocket, window: WindowModel, registry: IpcR
       case 'invoke':
         void registry.dispatchInvoke(event, frame.channel, frame.args).then((answer) => {
           try {
-            post(answer.ok ? { t: 'result', id: frame.id, ok: true, value: answer.value } : { t: 'result', id: frame.id, ok: false, message: answer.message });
+            post(
+              answer.ok
+                ? { t: 'result', id: frame.id, ok: true, value: answer.value }
+                : { t: 'result', id: frame.id, ok: false, message: answer.message },
+            );
           } catch (failure) {
             // An answer that cannot be encoded must still settle the call.
-            post({ t: 'result', id: frame.id, ok: false, message: `The answer of "${frame.channel}" could not be sent: ${String(failure)}` });
+            post({
+              t: 'result',
+              id: frame.id,
+              ok: false,
+              message: `The answer of "${frame.channel}" could not be sent: ${String(failure)}`,
+            });
           }
         });
         break;

@@ -82,8 +82,13 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
     const secret = url.searchParams.get('secret');
     if (secret !== null) {
       const target = redeem(secret);
-      if (target === null) return plain(response, 403, 'This address has already been used. Start Fernwick again to get a new one.');
-      response.writeHead(303, { 'Set-Cookie': trustCookie(cookieName, token), Location: target, 'Cache-Control': 'no-store' });
+      if (target === null)
+        return plain(response, 403, 'This address has already been used. Start Fernwick again to get a new one.');
+      response.writeHead(303, {
+        'Set-Cookie': trustCookie(cookieName, token),
+        Location: target,
+        'Cache-Control': 'no-store',
+      });
       return void response.end();
     }
     const bridgeScript = options.bridgeScript();
@@ -104,10 +109,15 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
     const path = new URL(request.url ?? '/', origin).pathname;
     const refusal =
       path === shellPaths.socket
-        ? upgradeRefusal({ host: request.headers.host, origin: request.headers.origin, cookie: request.headers.cookie }, { host, origins, cookieName, token })
+        ? upgradeRefusal(
+            { host: request.headers.host, origin: request.headers.origin, cookie: request.headers.cookie },
+            { host, origins, cookieName, token },
+          )
         : 'unknown path';
     if (refusal !== null) {
-      socket.end(`HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nRefused: ${refusal}.\r\n`);
+      socket.end(
+        `HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nRefused: ${refusal}.\r\n`,
+      );
       return;
     }
     sockets.handleUpgrade(request, socket, head, (ws) => options.onConnection(ws));

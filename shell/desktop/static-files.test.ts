@@ -35,6 +35,8 @@ describe('static files', () => {
 
   it('places the bridge script first in the head, before any of the page’s scripts', () => {
     const html = '<html><head lang="en"><script src="/app.js"></script></head></html>';
-    expect(withBridgeScript(html, '/b.js')).toBe('<html><head lang="en"><script src="/b.js"></script><script src="/app.js"></script></head></html>');
+    expect(withBridgeScript(html, '/b.js')).toBe(
+      '<html><head lang="en"><script src="/b.js"></script><script src="/app.js"></script></head></html>',
+    );
   });
 });

@@ -40,7 +40,10 @@ export async function findStaticFile(root: string, requestPath: string): Promise
   if (target !== base && !target.startsWith(base + sep)) return null;
   const file = (await isFile(target)) ? target : extname(decoded) === '' ? join(base, 'index.html') : null;
   if (file === null || !(await isFile(file))) return null;
-  return { body: await readFile(file), contentType: contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream' };
+  return {
+    body: await readFile(file),
+    contentType: contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  };
 }
 
 async function isFile(path: string): Promise<boolean> {

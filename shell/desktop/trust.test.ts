@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { readCookie, trustCookie, trustCookieName, upgradeRefusal } from './trust';
 
-const expected = { host: '127.0.0.1:48216', origins: ['http://127.0.0.1:48216'], cookieName: 'fernwick_trust_48216', token: 'secret-token' };
-const good = { host: '127.0.0.1:48216', origin: 'http://127.0.0.1:48216', cookie: 'other=1; fernwick_trust_48216=secret-token' };
+const expected = {
+  host: '127.0.0.1:48216',
+  origins: ['http://127.0.0.1:48216'],
+  cookieName: 'fernwick_trust_48216',
+  token: 'secret-token',
+};
+const good = {
+  host: '127.0.0.1:48216',
+  origin: 'http://127.0.0.1:48216',
+  cookie: 'other=1; fernwick_trust_48216=secret-token',
+};
 
 describe('WebSocket trust', () => {
   it('lets the shell’s own page in', () => {
@@ -12,11 +21,19 @@ describe('WebSocket trust', () => {
   it.each([
     ['no cookie', { ...good, cookie: undefined }, 'no trust cookie'],
     ['a wrong cookie', { ...good, cookie: 'fernwick_trust_48216=guess' }, 'no trust cookie'],
-    ['the token in the cookie of a Fernwick on another port', { ...good, cookie: 'fernwick_trust_48217=secret-token' }, 'no trust cookie'],
+    [
+      'the token in the cookie of a Fernwick on another port',
+      { ...good, cookie: 'fernwick_trust_48217=secret-token' },
+      'no trust cookie',
+    ],
     ['the token in another cookie', { ...good, cookie: 'x_fernwick_trust_48216=secret-token' }, 'no trust cookie'],
     ['no origin', { ...good, origin: undefined }, 'wrong origin'],
     ['another site', { ...good, origin: 'https://evil.example' }, 'wrong origin'],
-    ['a look-alike origin that only starts the same', { ...good, origin: 'http://127.0.0.1:48216.evil.example' }, 'wrong origin'],
+    [
+      'a look-alike origin that only starts the same',
+      { ...good, origin: 'http://127.0.0.1:48216.evil.example' },
+      'wrong origin',
+    ],
     ['another port', { ...good, origin: 'http://127.0.0.1:48217' }, 'wrong origin'],
     ['an opaque origin', { ...good, origin: 'null' }, 'wrong origin'],
     ['a file page', { ...good, origin: 'file://' }, 'wrong origin'],

@@ -1,5 +1,12 @@
 import { EventEmitter } from 'node:events';
-import type { PrintOutcome, Shell, ShellApp, ShellWindowOptions, UpdateService, UpdateServiceEvents } from '../contract';
+import type {
+  PrintOutcome,
+  Shell,
+  ShellApp,
+  ShellWindowOptions,
+  UpdateService,
+  UpdateServiceEvents,
+} from '../contract';
 import { createIpcRegistry, type CallAnswer } from '../core/ipc-registry';
 import { createPageLink, type PageLink } from '../core/page-link';
 import { createScriptedDialogs, type DialogAnswer, type ScriptedDialogs } from '../core/scripted-dialogs';

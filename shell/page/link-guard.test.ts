@@ -5,7 +5,12 @@ import { guardLinks } from './link-guard';
 const hooks = { openWindow: vi.fn(), askNavigation: vi.fn(async () => false) };
 beforeAll(() => guardLinks(hooks));
 
-function click(attributes: Record<string, string>, init: MouseEventInit = {}, handle?: (event: MouseEvent) => void, type = 'click') {
+function click(
+  attributes: Record<string, string>,
+  init: MouseEventInit = {},
+  handle?: (event: MouseEvent) => void,
+  type = 'click',
+) {
   hooks.openWindow.mockClear();
   hooks.askNavigation.mockClear();
   const anchor = document.createElement('a');

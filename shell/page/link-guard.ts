@@ -19,28 +19,31 @@ export function guardLinks(hooks: LinkGuardHooks): void {
   // application would open beside this one and take its place in the window, database and all.
   document.addEventListener('auxclick', (event) => {
     const anchor = (event.target as Element | null)?.closest?.('a[href]');
-    if (event.button !== 1 || !(anchor instanceof HTMLAnchorElement) || event.defaultPrevented || anchor.hasAttribute('download')) return;
+    if (
+      event.button !== 1 ||
+      !(anchor instanceof HTMLAnchorElement) ||
+      event.defaultPrevented ||
+      anchor.hasAttribute('download')
+    )
+      return;
     event.preventDefault();
     hooks.openWindow(new URL(anchor.href, location.href).href);
   });
-  document.addEventListener(
-    'click',
-    (event) => {
-      // Runs after the page's own handlers (bubbling to the document), so a router that handled the click
-      // has prevented it already; downloads stay with the browser.
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!(anchor instanceof HTMLAnchorElement) || event.defaultPrevented || anchor.hasAttribute('download')) return;
-      const target = new URL(anchor.href, location.href);
-      if (anchor.target === '_blank' || event.ctrlKey || event.metaKey || event.shiftKey) {
-        event.preventDefault();
-        hooks.openWindow(target.href);
-        return;
-      }
-      if (target.origin === location.origin && target.pathname === location.pathname) return;
+  document.addEventListener('click', (event) => {
+    // Runs after the page's own handlers (bubbling to the document), so a router that handled the click
+    // has prevented it already; downloads stay with the browser.
+    const anchor = (event.target as Element | null)?.closest?.('a[href]');
+    if (!(anchor instanceof HTMLAnchorElement) || event.defaultPrevented || anchor.hasAttribute('download')) return;
+    const target = new URL(anchor.href, location.href);
+    if (anchor.target === '_blank' || event.ctrlKey || event.metaKey || event.shiftKey) {
       event.preventDefault();
-      void hooks.askNavigation(target.href).then((allow) => {
-        if (allow) location.assign(target.href);
-      });
-    },
-  );
+      hooks.openWindow(target.href);
+      return;
+    }
+    if (target.origin === location.origin && target.pathname === location.pathname) return;
+    event.preventDefault();
+    void hooks.askNavigation(target.href).then((allow) => {
+      if (allow) location.assign(target.href);
+    });
+  });
 }

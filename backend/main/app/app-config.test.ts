@@ -16,7 +16,10 @@ describe('AppConfig', () => {
 
   it('reads the environment file, and a variable of the process wins over it', () => {
     const file = join(folder, '.env');
-    writeFileSync(file, 'FERNWICK_DATABASE_NAME=books\nFERNWICK_OPEN_DEV_TOOLS=true\nFERNWICK_DEFAULT_DIRECTORY=/data\n');
+    writeFileSync(
+      file,
+      'FERNWICK_DATABASE_NAME=books\nFERNWICK_OPEN_DEV_TOOLS=true\nFERNWICK_DEFAULT_DIRECTORY=/data\n',
+    );
     const config = readAppConfig(loadEnvironment(file, { FERNWICK_DEFAULT_DIRECTORY: '/elsewhere' }));
     expect(config).toMatchObject({ databaseName: 'books', openDevTools: true, defaultDirectory: '/elsewhere' });
   });
@@ -25,9 +28,12 @@ describe('AppConfig', () => {
     expect(readAppConfig(loadEnvironment(join(folder, 'missing.env'), {})).databaseName).toBe('fernwick');
   });
 
-  it.each(['../outside', 'a/b', 'a\\b', '..', '   '])('keeps the proposed file name %j from naming another folder', (name) => {
-    expect(readAppConfig({ FERNWICK_DATABASE_NAME: name }).databaseName).toBe('fernwick');
-  });
+  it.each(['../outside', 'a/b', 'a\\b', '..', '   '])(
+    'keeps the proposed file name %j from naming another folder',
+    (name) => {
+      expect(readAppConfig({ FERNWICK_DATABASE_NAME: name }).databaseName).toBe('fernwick');
+    },
+  );
 
   it('keeps only the pool’s tuning keys, and ignores pool options that are not JSON', () => {
     const pool = readAppConfig({ FERNWICK_POSTGRES_POOL: '{"max":4,"host":"elsewhere","password":"x"}' }).postgresPool;

@@ -30,7 +30,10 @@ export const configKeys = {
 export const defaultDatabaseName = 'fernwick';
 
 /** The environment file's values under the process's own: a variable set when starting wins over the file. */
-export function loadEnvironment(envFile: string, processEnv: NodeJS.ProcessEnv = process.env): Record<string, string | undefined> {
+export function loadEnvironment(
+  envFile: string,
+  processEnv: NodeJS.ProcessEnv = process.env,
+): Record<string, string | undefined> {
   const fromFile = existsSync(envFile) ? parse(readFileSync(envFile)) : {};
   return { ...fromFile, ...processEnv };
 }

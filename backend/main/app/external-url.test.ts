@@ -38,7 +38,9 @@ describe('isInsideApp', () => {
   });
 
   it('allows another file page when the page is a file, and no web address', () => {
-    expect(isInsideApp('file:///opt/fernwick/dist-fe/other.html', 'file:///opt/fernwick/dist-fe/index.html')).toBe(true);
+    expect(isInsideApp('file:///opt/fernwick/dist-fe/other.html', 'file:///opt/fernwick/dist-fe/index.html')).toBe(
+      true,
+    );
     expect(isInsideApp('https://example.com/', 'file:///opt/fernwick/dist-fe/index.html')).toBe(false);
   });
 

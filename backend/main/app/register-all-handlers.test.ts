@@ -22,7 +22,9 @@ describe('registered channels', () => {
   });
 
   it('fail at start-up when two domains register the same channel', async () => {
-    const twice = { tables: [{ 'delete-client': dataChannel(() => undefined) }, { 'delete-client': dataChannel(() => undefined) }] };
+    const twice = {
+      tables: [{ 'delete-client': dataChannel(() => undefined) }, { 'delete-client': dataChannel(() => undefined) }],
+    };
     await expect(registered(twice)).rejects.toThrow('"delete-client" is registered twice');
   });
 

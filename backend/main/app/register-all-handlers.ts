@@ -57,9 +57,15 @@ export const domainTables: readonly DomainTable[] = [
 ];
 
 /** Registers `open-url`, the update wiring, then every domain's channels. */
-export function registerAllHandlers(shell: Shell, mainWindow: ShellWindow, config: AppConfig, tables: readonly DomainTable[] = domainTables): void {
+export function registerAllHandlers(
+  shell: Shell,
+  mainWindow: ShellWindow,
+  config: AppConfig,
+  tables: readonly DomainTable[] = domainTables,
+): void {
   registerChannels(shell.ipc, appChannels(shell), channelContext);
   setUpAutoUpdate(shell, mainWindow);
   const deps: ChannelDependencies = { shell, mainWindow, config };
-  for (const table of tables) registerChannels(shell.ipc, typeof table === 'function' ? table(deps) : table, channelContext);
+  for (const table of tables)
+    registerChannels(shell.ipc, typeof table === 'function' ? table(deps) : table, channelContext);
 }

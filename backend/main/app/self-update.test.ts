@@ -3,7 +3,13 @@ import { createFakeShell } from '../../../shell/fake/fake-shell';
 import type { ShellWindowOptions } from '../../../shell/contract';
 import { setUpAutoUpdate, updateTiming, type UpdateTimers } from './self-update';
 
-const windowOptions: ShellWindowOptions = { width: 1, height: 1, show: true, autoHideMenuBar: true, webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false } };
+const windowOptions: ShellWindowOptions = {
+  width: 1,
+  height: 1,
+  show: true,
+  autoHideMenuBar: true,
+  webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
+};
 
 function setUp(isPackaged = false) {
   const shell = createFakeShell({ isPackaged, version: '3.4.5' });

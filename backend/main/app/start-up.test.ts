@@ -24,7 +24,13 @@ describe('start-up', () => {
   it('opens one 1280 by 768 window with a hidden menu bar whose page sees only the bridge', async () => {
     const { shell, window } = await started();
     expect(shell.getAllWindows()).toEqual([window]);
-    expect(window.options).toMatchObject({ width: 1280, height: 768, show: true, autoHideMenuBar: true, webPreferences: { contextIsolation: true, nodeIntegration: false } });
+    expect(window.options).toMatchObject({
+      width: 1280,
+      height: 768,
+      show: true,
+      autoHideMenuBar: true,
+      webPreferences: { contextIsolation: true, nodeIntegration: false },
+    });
     expect(window.options.webPreferences.preload).toMatch(/dist-be[/\\]bridge[/\\]desktop-bridge\.js$/);
     expect(window.options.icon).toMatch(/dist-be[/\\]backend[/\\]main[/\\]assets[/\\]icon\.png$/);
     expect(window.options.titleBarStyle).toBeUndefined();
@@ -36,10 +42,20 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['in development with an address and the setting', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' }, true],
+    [
+      'in development with an address and the setting',
+      false,
+      { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' },
+      true,
+    ],
     ['in development without the setting', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, false],
     ['in development without an address, with the setting', false, { FERNWICK_OPEN_DEV_TOOLS: 'true' }, true],
-    ['when packaged, whatever the setting', true, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' }, false],
+    [
+      'when packaged, whatever the setting',
+      true,
+      { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/', FERNWICK_OPEN_DEV_TOOLS: 'true' },
+      false,
+    ],
   ])('opens the developer tools %s', async (_name, isPackaged, env, devTools) => {
     const { shell } = await started({ isPackaged }, env);
     expect(shell.shownWithDevTools).toEqual([devTools]);
@@ -47,8 +63,18 @@ describe('start-up', () => {
 
   it.each([
     ['development without an address', false, {}, /dist-fe[/\\]index\.html$/],
-    ['development with an address', false, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, /^http:\/\/127\.0\.0\.1:5173\/$/],
-    ['a packaged build, whatever the address', true, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' }, /dist-fe[/\\]index\.html$/],
+    [
+      'development with an address',
+      false,
+      { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' },
+      /^http:\/\/127\.0\.0\.1:5173\/$/,
+    ],
+    [
+      'a packaged build, whatever the address',
+      true,
+      { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' },
+      /dist-fe[/\\]index\.html$/,
+    ],
   ])('loads the page of %s', async (_name, isPackaged, env, shown) => {
     const { shell } = await started({ isPackaged }, env);
     expect(shell.shown).toHaveLength(1);
@@ -58,7 +84,16 @@ describe('start-up', () => {
   it('registers the database channels and the app channels once the shell is ready', async () => {
     const { shell } = await started();
     expect(shell.ipc.registeredChannels()).toEqual(
-      expect.arrayContaining(['open-url', 'get-app-version', 'check-for-updates', 'restart-app', 'show-save-db-dialog', 'show-open-db-dialog', 'test-connection', 'initialize-db']),
+      expect.arrayContaining([
+        'open-url',
+        'get-app-version',
+        'check-for-updates',
+        'restart-app',
+        'show-save-db-dialog',
+        'show-open-db-dialog',
+        'test-connection',
+        'initialize-db',
+      ]),
     );
   });
 
@@ -66,7 +101,9 @@ describe('start-up', () => {
     const { shell, window } = await started();
     const { webContents } = window;
     const model = shell.mainWindow();
-    const answers = ['HTTPS://example.com/a', 'ftp://files.example/x', '/relative', 'mailto:a@b.example'].map((url) => model?.answerWindowOpen(url).action);
+    const answers = ['HTTPS://example.com/a', 'ftp://files.example/x', '/relative', 'mailto:a@b.example'].map(
+      (url) => model?.answerWindowOpen(url).action,
+    );
     expect(answers).toEqual(['deny', 'deny', 'deny', 'deny']);
     await Promise.resolve();
     expect(shell.opened).toEqual(['HTTPS://example.com/a', 'mailto:a@b.example']);
@@ -76,7 +113,9 @@ describe('start-up', () => {
   it('opens a new window for a page of the application nowhere, also when it is served over http', async () => {
     const { shell } = await started({}, { FERNWICK_FRONTEND_URL: 'http://127.0.0.1:5173/' });
     const model = shell.mainWindow();
-    const answers = ['http://127.0.0.1:5173/help', 'HTTP://127.0.0.1:5173/', 'http://127.0.0.1:5174/'].map((url) => model?.answerWindowOpen(url).action);
+    const answers = ['http://127.0.0.1:5173/help', 'HTTP://127.0.0.1:5173/', 'http://127.0.0.1:5174/'].map(
+      (url) => model?.answerWindowOpen(url).action,
+    );
     expect(answers).toEqual(['deny', 'deny', 'deny']);
     await Promise.resolve();
     expect(shell.opened).toEqual(['http://127.0.0.1:5174/']);
@@ -134,10 +173,16 @@ describe('start-up', () => {
   it('a reload closes the database of the page it replaced', async () => {
     const { shell, window, page } = await started();
     const path = join(folder, 'reload.db');
-    await expect(shell.call(page, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({ ok: true, value: { success: true } });
+    await expect(shell.call(page, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({
+      ok: true,
+      value: { success: true },
+    });
     const next = shell.loadPage(window);
     await vi.waitFor(() => expect(windowConnections.has(page.id)).toBe(false));
-    await expect(shell.call(next, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({ ok: true, value: { success: true } });
+    await expect(shell.call(next, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({
+      ok: true,
+      value: { success: true },
+    });
     expect(windowConnections.has(next.id)).toBe(true);
   });
 
@@ -146,7 +191,9 @@ describe('start-up', () => {
     const path = join(folder, 'window.db');
     shell.dialog.answer({ filePath: path });
     await shell.call(page, 'show-save-db-dialog');
-    await expect(shell.call(page, 'initialize-db', { dbType: 'SQLite', fullPath: path, mode: 'create' })).resolves.toEqual({ ok: true, value: { success: true } });
+    await expect(
+      shell.call(page, 'initialize-db', { dbType: 'SQLite', fullPath: path, mode: 'create' }),
+    ).resolves.toEqual({ ok: true, value: { success: true } });
     expect(windowConnections.has(page.id)).toBe(true);
     expect(windowConnections.has(window.id)).toBe(false);
     shell.closeWindow(window);

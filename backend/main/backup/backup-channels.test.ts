@@ -26,12 +26,18 @@ const nextFile = (): string => join(folder, `backup-${(fileCount += 1)}.json`);
 
 function setUp() {
   const shell = createFakeShell();
-  const channels = backupChannels({ shell, mainWindow: null as unknown as ShellWindow, config: { defaultDirectory: folder } as AppConfig });
+  const channels = backupChannels({
+    shell,
+    mainWindow: null as unknown as ShellWindow,
+    config: { defaultDirectory: folder } as AppConfig,
+  });
   return { shell, channels };
 }
 
 /** A database with one business, client and document with a line, for the tests that need rows that name rows. */
-async function databaseWithDocument(engine: Parameters<typeof migratedDatabase>[0]): Promise<{ db: DbConnection; addDocument: () => Promise<number> }> {
+async function databaseWithDocument(
+  engine: Parameters<typeof migratedDatabase>[0],
+): Promise<{ db: DbConnection; addDocument: () => Promise<number> }> {
   const db = await migratedDatabase(engine);
   const businessId = await db.run(`INSERT INTO businesses ("name", "shortName") VALUES ('B', 'B')`, [], true);
   const clientId = await db.run(`INSERT INTO clients ("name", "shortName") VALUES ('C', 'C')`, [], true);
@@ -41,7 +47,10 @@ async function databaseWithDocument(engine: Parameters<typeof migratedDatabase>[
     runInRequestScope(async () => {
       await db.run('BEGIN');
       const id = await insertDocument(db, { businessId, clientId, currencyId: eur });
-      await db.run('INSERT INTO invoice_items ("parentInvoiceId", "itemId", "quantity", "taxRate") VALUES (?, ?, ?, ?)', [id, itemId, '1', 0]);
+      await db.run(
+        'INSERT INTO invoice_items ("parentInvoiceId", "itemId", "quantity", "taxRate") VALUES (?, ?, ?, ?)',
+        [id, itemId, '1', 0],
+      );
       await db.run('COMMIT');
       return id;
     });
@@ -62,11 +71,20 @@ describeEngines('backup channels', (engine) => {
     expect(shell.dialog.shown).toEqual([
       {
         kind: 'save',
-        options: { title: 'Export', defaultPath: join(folder, backupFileName(new Date())), filters: [{ name: 'JSON', extensions: ['json'] }] },
+        options: {
+          title: 'Export',
+          defaultPath: join(folder, backupFileName(new Date())),
+          filters: [{ name: 'JSON', extensions: ['json'] }],
+        },
       },
       {
         kind: 'open',
-        options: { title: 'Import', defaultPath: folder, filters: [{ name: 'JSON', extensions: ['json'] }], properties: ['openFile'] },
+        options: {
+          title: 'Import',
+          defaultPath: folder,
+          filters: [{ name: 'JSON', extensions: ['json'] }],
+          properties: ['openFile'],
+        },
       },
     ]);
     expect(readdirSync(folder)).toHaveLength(files);
@@ -89,9 +107,21 @@ describeEngines('backup channels', (engine) => {
   });
 
   it.each([
-    ['a file that is not a backup', () => fileWithText('{"hello": "world"}'), { success: false, key: 'error.invalidFile' }],
-    ['a file cut short', () => fileWithText('{\n"settings": null,\n"units": [\n'), { success: false, key: 'error.invalidFile' }],
-    ['a file that does not exist', () => join(folder, 'missing.json'), { success: false, key: 'error.unknownError', message: expect.stringContaining('ENOENT') }],
+    [
+      'a file that is not a backup',
+      () => fileWithText('{"hello": "world"}'),
+      { success: false, key: 'error.invalidFile' },
+    ],
+    [
+      'a file cut short',
+      () => fileWithText('{\n"settings": null,\n"units": [\n'),
+      { success: false, key: 'error.invalidFile' },
+    ],
+    [
+      'a file that does not exist',
+      () => join(folder, 'missing.json'),
+      { success: false, key: 'error.unknownError', message: expect.stringContaining('ENOENT') },
+    ],
   ])('answer the import of %s with its key', async (_name, path, answer) => {
     const { shell, channels } = setUp();
     const { db } = await databaseWithDocument(engine);
@@ -114,13 +144,19 @@ describeEngines('backup channels', (engine) => {
     writeFileSync(path, 'the previous backup');
     for (const failAt of [1, 4, 20]) {
       shell.dialog.answer({ filePath: path });
-      const answer = (await callChannel(channels, 'export-all-data', failOnStatement(db, failAt))) as { success: boolean; key?: string };
+      const answer = (await callChannel(channels, 'export-all-data', failOnStatement(db, failAt))) as {
+        success: boolean;
+        key?: string;
+      };
       expect(answer).toMatchObject({ success: false, key: expect.stringMatching(/^error\./) });
       expect(readFileSync(path, 'utf8')).toBe('the previous backup');
       expect(partFiles()).toEqual([]);
     }
     shell.dialog.answer({ filePath: join(folder, 'no-such-folder', 'backup.json') });
-    expect(await callChannel(channels, 'export-all-data', db)).toMatchObject({ success: false, key: 'error.unknownError' });
+    expect(await callChannel(channels, 'export-all-data', db)).toMatchObject({
+      success: false,
+      key: 'error.unknownError',
+    });
   });
 
   it('write a document saved during the export wholly or not at all', async () => {
@@ -146,7 +182,10 @@ describeEngines('backup channels', (engine) => {
     );
     await exporting;
     const added = await saving!;
-    const file = JSON.parse(readFileSync(path, 'utf8')) as { invoices: { id: number }[]; invoiceItems: { parentInvoiceId: number }[] };
+    const file = JSON.parse(readFileSync(path, 'utf8')) as {
+      invoices: { id: number }[];
+      invoiceItems: { parentInvoiceId: number }[];
+    };
     const documents = new Set(file.invoices.map((row) => row.id));
     expect(file.invoiceItems.every((line) => documents.has(line.parentInvoiceId))).toBe(true);
     expect(documents.has(added)).toBe(file.invoiceItems.some((line) => line.parentInvoiceId === added));
@@ -166,7 +205,9 @@ describeEngines('backup channels', (engine) => {
       );
     }
     const digest = async (connection: DbConnection) =>
-      (await connection.all<{ data: Uint8Array }>('SELECT "data" FROM attachments ORDER BY "id"')).map((row) => createHash('sha256').update(row.data).digest('hex'));
+      (await connection.all<{ data: Uint8Array }>('SELECT "data" FROM attachments ORDER BY "id"')).map((row) =>
+        createHash('sha256').update(row.data).digest('hex'),
+      );
     const path = nextFile();
     shell.dialog.answer({ filePath: path });
     expect(await callChannel(channels, 'export-all-data', db)).toMatchObject({ success: true });
@@ -189,7 +230,8 @@ describeEngines('backup import road by size', (engine) => {
     const { shell, channels } = setUp();
     const db = await migratedDatabase(engine);
     // A row split over two lines is valid JSON, but not the layout the line reader reads.
-    const text = '{\n"settings": {"language": "fr"},\n"units": [\n{"id": 1,\n"name": "piece", "isArchived": false}\n]\n}\n';
+    const text =
+      '{\n"settings": {"language": "fr"},\n"units": [\n{"id": 1,\n"name": "piece", "isArchived": false}\n]\n}\n';
     shell.dialog.answer({ filePath: fileWithText(text) });
     expect(await callChannel(channels, 'import-all-data', db)).toEqual({ success: true });
     const large = fileWithText(text);
@@ -203,14 +245,21 @@ describeEngines('backup import road by size', (engine) => {
 describe('exporting onto the open database', () => {
   it('is refused for the database file and its journals, which stay as they were', async () => {
     const path = join(folder, 'live.db');
-    await initWindowDatabase({ windowId: 'export-onto-itself', dbType: DatabaseType.sqlite, sqliteConfig: { fullPath: path } });
+    await initWindowDatabase({
+      windowId: 'export-onto-itself',
+      dbType: DatabaseType.sqlite,
+      sqliteConfig: { fullPath: path },
+    });
     try {
       const db = requireConnection('export-onto-itself');
       const before = readFileSync(path);
       const { shell, channels } = setUp();
       for (const target of [path, `${path}-wal`, join(folder, '.', 'live.db')]) {
         shell.dialog.answer({ filePath: target });
-        expect(await callChannel(channels, 'export-all-data', db)).toEqual({ success: false, key: 'error.invalidFile' });
+        expect(await callChannel(channels, 'export-all-data', db)).toEqual({
+          success: false,
+          key: 'error.invalidFile',
+        });
       }
       expect(readFileSync(path).equals(before)).toBe(true);
       expect(await db.get('SELECT COUNT(*) AS n FROM settings')).toEqual({ n: 1 });

@@ -22,7 +22,14 @@ const references: Readonly<Record<string, string>> = {
   itemId: 'items',
 };
 
-const jsonColumns: ReadonlySet<string> = new Set(['schema', 'layoutSchema', 'fieldSortOrders', 'pdfTexts', 'bankIds', 'extraLines']);
+const jsonColumns: ReadonlySet<string> = new Set([
+  'schema',
+  'layoutSchema',
+  'fieldSortOrders',
+  'pdfTexts',
+  'bankIds',
+  'extraLines',
+]);
 
 /** Values the schema's checks and unique keys ask for, by column; `k` counts the rows of a table from 0. */
 const fixedValues: Readonly<Record<string, (k: number) => SqlParam>> = {
@@ -64,7 +71,12 @@ function bytesFor(k: number, notNull: boolean): Buffer | null {
   return Buffer.from([0, 255, 0xc3, 0x28, 10, 13, 34, 39, k]);
 }
 
-function valueFor(table: string, column: { name: string; type: string; notNull: boolean }, k: number, ids: Map<string, number[]>): SqlParam {
+function valueFor(
+  table: string,
+  column: { name: string; type: string; notNull: boolean },
+  k: number,
+  ids: Map<string, number[]>,
+): SqlParam {
   const referenced = references[column.name];
   if (referenced) return ids.get(referenced)![k % fixtureRows]!;
   const fixed = fixedValues[column.name];
@@ -74,15 +86,22 @@ function valueFor(table: string, column: { name: string; type: string; notNull: 
   if (isDate(column.type)) return ['2026-03-01 10:11:12', '2026-03-02 23:59:59.125', '2026-12-31 00:00:00'][k]!;
   if (isNumber(column.type)) return k + 0.25;
   if (isInteger(column.type)) return 100 + k;
-  if (jsonColumns.has(column.name)) return JSON.stringify({ schemaVersion: 2, meta: { name: `L ${table} ${k} "q" 'a'` }, list: [k, null, true] });
+  if (jsonColumns.has(column.name))
+    return JSON.stringify({ schemaVersion: 2, meta: { name: `L ${table} ${k} "q" 'a'` }, list: [k, null, true] });
   return `${table} ${column.name} ${k} O'Neil "quoted" ? \\ é 中 ٣\nline`;
 }
 
 async function fillTable(db: DbConnection, table: string, ids: Map<string, number[]>): Promise<void> {
   const described = await listTableColumns(db, table);
   const columns = described
-    .filter((column) => column.name !== 'id' && column.name !== 'invoiceFullNumber' && !column.name.startsWith('figure'))
-    .map((column) => ({ name: column.name, type: column.type, notNull: column.notnull === 1 || column.is_nullable === 'NO' }));
+    .filter(
+      (column) => column.name !== 'id' && column.name !== 'invoiceFullNumber' && !column.name.startsWith('figure'),
+    )
+    .map((column) => ({
+      name: column.name,
+      type: column.type,
+      notNull: column.notnull === 1 || column.is_nullable === 'NO',
+    }));
   const max = await db.get<{ top: number | null }>(`SELECT MAX("id") AS "top" FROM ${table}`);
   const first = Number(max?.top ?? 0) + 10;
   const made: number[] = [];

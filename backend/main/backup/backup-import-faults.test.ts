@@ -52,7 +52,10 @@ const damages: [string, (text: string) => string][] = [
   ['with a byte column that is a number', (text) => text.replace(/"qrCode":"[^"]+"/, '"qrCode":42')],
   ['with settings that are no record', (text) => text.replace(/^"settings": .*$/m, '"settings": 7,')],
   ['with a stray line between tables', (text) => text.replace('\n"units": [', '\n"stray",\n"units": [')],
-  ['from a newer version', (text) => text.replace('"migrations": [\n', '"migrations": [\n{"name":"20991231-01-from-the-future.js"},\n')],
+  [
+    'from a newer version',
+    (text) => text.replace('"migrations": [\n', '"migrations": [\n{"name":"20991231-01-from-the-future.js"},\n'),
+  ],
 ];
 
 describeEngines('backup import of a damaged file', (engine) => {
@@ -69,10 +72,12 @@ describeEngines('backup import of a damaged file', (engine) => {
     before = await tableContents(db);
   });
 
-  it.each(damages.flatMap(([name, damage]) => [
-    [name, 'parsed whole', damage, undefined],
-    [name, 'read line by line', damage, 0],
-  ]))('refuses a file %s (%s) with error.invalidFile and changes nothing', async (_name, _road, damage, threshold) => {
+  it.each(
+    damages.flatMap(([name, damage]) => [
+      [name, 'parsed whole', damage, undefined],
+      [name, 'read line by line', damage, 0],
+    ]),
+  )('refuses a file %s (%s) with error.invalidFile and changes nothing', async (_name, _road, damage, threshold) => {
     const damaged = (damage as (text: string) => string)(good);
     expect(damaged).not.toBe(good);
     const refusal = await refusalOf(importFile(db, fileWith(damaged), threshold as number | undefined));
@@ -128,7 +133,7 @@ describeEngines('backup import of a damaged file', (engine) => {
   it('refuses a file whose rows name rows it lacks, with the foreign-key key, and changes nothing', async () => {
     const parsed = JSON.parse(good) as Record<string, Record<string, unknown>[]>;
     parsed.invoiceItems![0]!.parentInvoiceId = 999_999;
-    expect((await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error))).toMatchObject({
+    expect(await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error)).toMatchObject({
       message: expect.stringMatching(/FOREIGN KEY|foreign key|invalidConstraintForeign/),
     });
     expect(await tableContents(db)).toEqual(before);
@@ -143,7 +148,9 @@ describeEngines('backup import of a damaged file', (engine) => {
         const answer = await target.run(sql, params, wantId);
         // Once the import has begun emptying the tables, another call of the window reads.
         if (sql.startsWith('DELETE')) {
-          reading ??= runInRequestScope(() => target.get('SELECT COUNT(*) AS "n" FROM invoices')).then((row) => Number(row!.n));
+          reading ??= runInRequestScope(() => target.get('SELECT COUNT(*) AS "n" FROM invoices')).then((row) =>
+            Number(row!.n),
+          );
         }
         return answer;
       },
@@ -157,7 +164,10 @@ describeEngines('backup import of a damaged file', (engine) => {
       expect((await target.get('PRAGMA foreign_keys'))!.foreign_keys).toBe(1);
       expect((await target.get('PRAGMA defer_foreign_keys'))!.defer_foreign_keys).toBe(0);
       await expect(
-        target.run('INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paidAt", "paymentMethod") VALUES (999999, 1, ?, ?)', ['2026-01-01', 'cash']),
+        target.run(
+          'INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paidAt", "paymentMethod") VALUES (999999, 1, ?, ?)',
+          ['2026-01-01', 'cash'],
+        ),
       ).rejects.toThrow(/FOREIGN KEY/);
     } else {
       // Its own snapshot: the state before the import or after it, nothing between.
@@ -174,7 +184,10 @@ describeEngines('backup import of a damaged file', (engine) => {
     expect(total).toBeGreaterThan(50);
     for (let failAt = 1; failAt <= total; failAt += 1) {
       const failing = failOnStatement(db, failAt);
-      await expect(importFile(failing, path), `statement ${failAt}: ${counting.statements[failAt - 1]}`).rejects.toThrow();
+      await expect(
+        importFile(failing, path),
+        `statement ${failAt}: ${counting.statements[failAt - 1]}`,
+      ).rejects.toThrow();
       expect(await tableContents(db), `statement ${failAt}`).toEqual(steady);
     }
   }, 120_000);

@@ -137,7 +137,9 @@ describePostgres('backup across engines', (engine) => {
     expect(await contentsWithoutVersion(back)).toEqual(expected);
     for (const table of ['units', 'invoices', 'invoice_items']) {
       const top = Number((await onServer.get<{ top: number }>(`SELECT MAX("id") AS "top" FROM ${table}`))!.top);
-      const next = await onServer.get<{ id: number }>(`SELECT nextval(pg_get_serial_sequence(?, 'id')) AS "id"`, [table]);
+      const next = await onServer.get<{ id: number }>(`SELECT nextval(pg_get_serial_sequence(?, 'id')) AS "id"`, [
+        table,
+      ]);
       expect(Number(next!.id), table).toBe(top + 1);
     }
   });
@@ -152,7 +154,9 @@ describePostgres('backup across engines', (engine) => {
     const expected = await contentsWithoutVersion(original);
     expect(await contentsWithoutVersion(local)).toEqual(expected);
     expect(await contentsWithoutVersion(back)).toEqual(expected);
-    const closed = await back.get<{ t: string }>(`SELECT to_char("closedAt", 'YYYY-MM-DD HH24:MI:SS.US') AS "t" FROM invoices LIMIT 1`);
+    const closed = await back.get<{ t: string }>(
+      `SELECT to_char("closedAt", 'YYYY-MM-DD HH24:MI:SS.US') AS "t" FROM invoices LIMIT 1`,
+    );
     expect(closed!.t).toBe('2026-05-04 03:02:01.123456');
   });
 });

@@ -2,7 +2,8 @@ import { backupTables, schemaKey } from './backup-tables';
 import { invalidFile } from './row-codec';
 
 /** What a backup file yields, in file order: lists of rows under a file key, and the settings record. */
-export type BackupItem = { kind: 'rows'; key: string; rows: unknown[] } | { kind: 'settings'; settings: Record<string, unknown> };
+export type BackupItem =
+  { kind: 'rows'; key: string; rows: unknown[] } | { kind: 'settings'; settings: Record<string, unknown> };
 
 /** A backup file that can be read from its start as often as needed (once to check it, once to import it). */
 export type BackupSource = () => AsyncIterable<BackupItem>;

@@ -43,7 +43,9 @@ export const backupTables: readonly BackupTable[] = [
 ];
 
 /** The entries by file key. */
-export const backupTableByKey: ReadonlyMap<string, BackupTable> = new Map(backupTables.map((entry) => [entry.fileKey, entry]));
+export const backupTableByKey: ReadonlyMap<string, BackupTable> = new Map(
+  backupTables.map((entry) => [entry.fileKey, entry]),
+);
 
 /** The order in which the import empties the tables: rows that name others go before the rows they name. */
 export const clearOrder: readonly string[] = [

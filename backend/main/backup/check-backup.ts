@@ -39,6 +39,9 @@ export async function checkBackup(connection: DbConnection, source: BackupSource
   const unknown = fileSchema.filter((name) => !known.has(recordedBase(name)));
   if (unknown.length > 0) {
     console.error('Import Error: the file names schema changes this database lacks:', unknown.join(', '));
-    refuse('error.invalidFile', 'This backup was written by a newer version of Fernwick; update Fernwick to import it.');
+    refuse(
+      'error.invalidFile',
+      'This backup was written by a newer version of Fernwick; update Fernwick to import it.',
+    );
   }
 }

@@ -29,7 +29,12 @@ function keptMembers(row: Row, columns: ReadonlySet<string>): [string[], SqlPara
   return [keys, keys.map((key) => toSqlParam(flagged[key]))];
 }
 
-async function insertGroup(connection: DbConnection, table: string, keys: readonly string[], values: SqlParam[][]): Promise<void> {
+async function insertGroup(
+  connection: DbConnection,
+  table: string,
+  keys: readonly string[],
+  values: SqlParam[][],
+): Promise<void> {
   // Ids are kept as the file has them; PostgreSQL identity columns must be told to take them.
   const overriding = connection.type === DatabaseType.postgre && keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
   const tuple = `(${keys.map(() => '?').join(', ')})`;
@@ -45,7 +50,12 @@ async function insertGroup(connection: DbConnection, table: string, keys: readon
  * Inserts decoded file rows into `table`: members that are no column of the table are left out, a row left
  * without members is skipped, and rows with the same members share multi-row statements.
  */
-export async function insertRows(connection: DbConnection, catalog: ColumnCatalog, table: string, rows: readonly Row[]): Promise<void> {
+export async function insertRows(
+  connection: DbConnection,
+  catalog: ColumnCatalog,
+  table: string,
+  rows: readonly Row[],
+): Promise<void> {
   const columns = await catalog(table);
   const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
   for (const row of rows) {

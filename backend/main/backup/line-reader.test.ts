@@ -55,7 +55,9 @@ describe('readBackupLines', () => {
     const text = `{\n"settings": {"language":"fr"},\n"units": [\n${rows.join(',\n')}\n],\n"items": [\n]\n}\n`;
     const items = await collect(readBackupLines(chunksOf(text, [17, 4000])));
     expect(items[0]).toEqual({ kind: 'settings', settings: { language: 'fr' } });
-    const batches = items.filter((item) => item.kind === 'rows').map((item) => (item as { rows: unknown[] }).rows.length);
+    const batches = items
+      .filter((item) => item.kind === 'rows')
+      .map((item) => (item as { rows: unknown[] }).rows.length);
     expect(batches).toEqual([backupPageSize, 3]);
     expect(rowsOf(items, 'units').at(-1)).toEqual({ id: backupPageSize + 2 });
     expect(rowsOf(items, 'items')).toEqual([]);
@@ -87,9 +89,12 @@ describe('byte columns in the file', () => {
     expect(bytesToBase64(value)).toBe(text);
   });
 
-  it.each(['AP8KDQ', 'AP8K DQ==', 'AP8KDQ==\n', '=AP8', 'not base64!', 42, true, { a: 1 }])('refuse %j as bytes', (value) => {
-    expect(() => base64ToBuffer(value, 'logo')).toThrow(ChannelRefusal);
-  });
+  it.each(['AP8KDQ', 'AP8K DQ==', 'AP8KDQ==\n', '=AP8', 'not base64!', 42, true, { a: 1 }])(
+    'refuse %j as bytes',
+    (value) => {
+      expect(() => base64ToBuffer(value, 'logo')).toThrow(ChannelRefusal);
+    },
+  );
 
   it('read back every byte string they wrote', () => {
     fc.assert(

@@ -22,7 +22,10 @@ const importBegin: Readonly<Record<DatabaseType, readonly string[]>> = {
 /** New rows continue after the imported ids. The table names are the system's own. */
 async function resetIdentities(connection: DbConnection, tables: Iterable<string>): Promise<void> {
   for (const table of tables) {
-    await connection.get(`SELECT setval(pg_get_serial_sequence(?, 'id'), MAX("id")) AS "last" FROM ${table} HAVING MAX("id") IS NOT NULL`, [table]);
+    await connection.get(
+      `SELECT setval(pg_get_serial_sequence(?, 'id'), MAX("id")) AS "last" FROM ${table} HAVING MAX("id") IS NOT NULL`,
+      [table],
+    );
   }
 }
 
@@ -44,7 +47,12 @@ async function replaceContent(connection: DbConnection, source: BackupSource): P
     }
     const entry = backupTableByKey.get(item.key);
     if (!entry) continue;
-    await insertRows(connection, catalog, entry.table, item.rows.map((row, position) => decodeRow(entry, row, position)));
+    await insertRows(
+      connection,
+      catalog,
+      entry.table,
+      item.rows.map((row, position) => decodeRow(entry, row, position)),
+    );
     filled.add(entry.table);
   }
   if (connection.type === DatabaseType.postgre) await resetIdentities(connection, filled);

@@ -17,7 +17,8 @@ export function invalidFile(reason: string): never {
  */
 export function bytesToBase64(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  if (value instanceof Uint8Array) return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('base64');
+  if (value instanceof Uint8Array)
+    return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('base64');
   return Buffer.from(String(value), 'utf8').toString('base64');
 }
 
@@ -44,7 +45,8 @@ export function decodeRow(entry: BackupTable, row: unknown, position: number): R
   if (entry.binaryColumns.length === 0) return row as Row;
   const decoded: Row = { ...(row as Row) };
   for (const column of entry.binaryColumns) {
-    if (column in decoded) decoded[column] = base64ToBuffer(decoded[column], `"${column}" of row ${position} of "${entry.fileKey}"`);
+    if (column in decoded)
+      decoded[column] = base64ToBuffer(decoded[column], `"${column}" of row ${position} of "${entry.fileKey}"`);
   }
   return decoded;
 }

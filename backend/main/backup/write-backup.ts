@@ -17,7 +17,12 @@ const readBegin: Readonly<Record<DatabaseType, string>> = {
   [DatabaseType.postgre]: 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
 };
 
-async function writeList(write: WritePiece, key: string, pages: AsyncIterable<Row[]>, encode: (row: Row) => Row): Promise<void> {
+async function writeList(
+  write: WritePiece,
+  key: string,
+  pages: AsyncIterable<Row[]>,
+  encode: (row: Row) => Row,
+): Promise<void> {
   await write(`,\n${JSON.stringify(key)}: [`);
   let first = true;
   for await (const page of pages) {

@@ -8,13 +8,43 @@ export type BankKind = (typeof bankKinds)[number];
 export const isBankKind = (value: unknown): value is BankKind => bankKinds.includes(value as BankKind);
 
 export const bankColumns = [
-  'name', 'kind', 'bankName', 'iban', 'walletIdLabel', 'walletId', 'paymentLink', 'extraLines', 'epcQr', 'accountNumber',
-  'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'accountHolder', 'sortOrder', 'upiCode', 'qrCode',
-  'qrCodeFileSize', 'qrCodeFileType', 'qrCodeFileName', 'isArchived',
+  'name',
+  'kind',
+  'bankName',
+  'iban',
+  'walletIdLabel',
+  'walletId',
+  'paymentLink',
+  'extraLines',
+  'epcQr',
+  'accountNumber',
+  'swiftCode',
+  'address',
+  'branchCode',
+  'type',
+  'routingNumber',
+  'accountHolder',
+  'sortOrder',
+  'upiCode',
+  'qrCode',
+  'qrCodeFileSize',
+  'qrCodeFileType',
+  'qrCodeFileName',
+  'isArchived',
 ] as const;
 
 /** Members only a bank account has; every other kind is a wallet-like account. */
-const accountMembers = ['iban', 'accountNumber', 'swiftCode', 'sortOrder', 'routingNumber', 'branchCode', 'type', 'upiCode', 'address'];
+const accountMembers = [
+  'iban',
+  'accountNumber',
+  'swiftCode',
+  'sortOrder',
+  'routingNumber',
+  'branchCode',
+  'type',
+  'upiCode',
+  'address',
+];
 const walletMembers = ['walletIdLabel', 'walletId'];
 
 /** Eight or eleven characters: institution, country, location and an optional branch. */
@@ -26,7 +56,8 @@ export function isValidBic(text: string | null | undefined): boolean {
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A given member must be text that passes its check; a number or a list is no IBAN, BIC or address. */
-const fails = (value: unknown, check: (text: string) => boolean): boolean => isGiven(value) && (typeof value !== 'string' || !check(value));
+const fails = (value: unknown, check: (text: string) => boolean): boolean =>
+  isGiven(value) && (typeof value !== 'string' || !check(value));
 
 /** A payment link is opened by whoever reads the document: only web addresses are accepted. */
 export function isWebLink(text: string): boolean {

@@ -52,11 +52,29 @@ const bank = (extra: Record<string, unknown>) => ({ name: 'Main', isArchived: fa
 describeEngines('banks and wallets', (engine) => {
   it('store the normalised IBAN and BIC, drop members of other kinds, default the kind and the EPC switch', async () => {
     const db = await migratedDatabase(engine);
-    const answer = (await callChannel(bankChannels, 'add-bank', db, bank({ iban: 'de89 3704-0044 0532 0130 00', swiftCode: 'cobadeff xxx', walletId: 'w' }))) as {
+    const answer = (await callChannel(
+      bankChannels,
+      'add-bank',
+      db,
+      bank({ iban: 'de89 3704-0044 0532 0130 00', swiftCode: 'cobadeff xxx', walletId: 'w' }),
+    )) as {
       data: Record<string, unknown>;
     };
-    expect(answer.data).toMatchObject({ kind: 'bank', iban: 'DE89370400440532013000', swiftCode: 'COBADEFFXXX', walletId: null, epcQr: true });
-    const wallet = (await callChannel(bankChannels, 'add-bank', db, { name: 'Wallet', kind: 'wallet', iban: 'not checked', walletId: 'me@pay', epcQr: false, isArchived: false })) as {
+    expect(answer.data).toMatchObject({
+      kind: 'bank',
+      iban: 'DE89370400440532013000',
+      swiftCode: 'COBADEFFXXX',
+      walletId: null,
+      epcQr: true,
+    });
+    const wallet = (await callChannel(bankChannels, 'add-bank', db, {
+      name: 'Wallet',
+      kind: 'wallet',
+      iban: 'not checked',
+      walletId: 'me@pay',
+      epcQr: false,
+      isArchived: false,
+    })) as {
       data: Record<string, unknown>;
     };
     expect(wallet.data).toMatchObject({ kind: 'wallet', iban: null, walletId: 'me@pay', epcQr: false });
@@ -69,7 +87,9 @@ describeEngines('banks and wallets', (engine) => {
     ['', null],
   ])('store the IBAN %j as %j', async (iban, stored) => {
     const db = await migratedDatabase(engine);
-    const answer = (await callChannel(bankChannels, 'add-bank', db, bank({ iban }))) as { data: { id: number; iban: unknown } };
+    const answer = (await callChannel(bankChannels, 'add-bank', db, bank({ iban }))) as {
+      data: { id: number; iban: unknown };
+    };
     expect(answer.data.iban).toBe(stored);
     expect(await db.get('SELECT iban FROM banks WHERE id = ?', [answer.data.id])).toEqual({ iban: stored });
   });
@@ -101,25 +121,37 @@ describeEngines('banks and wallets', (engine) => {
       true,
     );
     for (const position of [0, 1]) {
-      await db.run('INSERT INTO invoice_bank_snapshots ("parentInvoiceId", "bankId", position, name) VALUES (?, ?, ?, ?)', [invoice, id, position, 'Main']);
+      await db.run(
+        'INSERT INTO invoice_bank_snapshots ("parentInvoiceId", "bankId", position, name) VALUES (?, ?, ?, ?)',
+        [invoice, id, position, 'Main'],
+      );
     }
     const listed = ((await callChannel(bankChannels, 'get-all-banks', db)) as { data: Record<string, unknown>[] }).data;
     expect(listed.map((b) => [b.invoiceCount, b.quotesCount])).toEqual([[1, 0]]);
-    const reRead = (await callChannel(bankChannels, 'update-bank', db, bank({ id }))) as { data: Record<string, unknown> };
+    const reRead = (await callChannel(bankChannels, 'update-bank', db, bank({ id }))) as {
+      data: Record<string, unknown>;
+    };
     expect([reRead.data.invoiceCount, reRead.data.quotesCount]).toEqual([1, 0]);
   });
 
   it('deleting a bank takes it off the presets that list it, and removes only presets left without a bank', async () => {
     const db = await migratedDatabase(engine);
-    const add = async (name: string) => ((await callChannel(bankChannels, 'add-bank', db, bank({ name }))) as { data: { id: number } }).data.id;
+    const add = async (name: string) =>
+      ((await callChannel(bankChannels, 'add-bank', db, bank({ name }))) as { data: { id: number } }).data.id;
     const [first, second] = [await add('First'), await add('Second')];
-    const preset = (name: string, bankIds: number[]) => ({ name, bankId: bankIds[0] ?? null, bankIds: JSON.stringify(bankIds), isArchived: false });
+    const preset = (name: string, bankIds: number[]) => ({
+      name,
+      bankId: bankIds[0] ?? null,
+      bankIds: JSON.stringify(bankIds),
+      isArchived: false,
+    });
     await callChannel(presetChannels, 'add-preset', db, preset('Both', [first, second]));
     await callChannel(presetChannels, 'add-preset', db, preset('Only first', [first]));
     // Its single bank column names the deleted bank, its list another: the foreign key must not take it.
     await callChannel(presetChannels, 'add-preset', db, { ...preset('Stale column', [second]), bankId: first });
     expect(await callChannel(bankChannels, 'delete-bank', db, first)).toEqual({ success: true });
-    const presets = ((await callChannel(presetChannels, 'get-all-presets', db)) as { data: Record<string, unknown>[] }).data;
+    const presets = ((await callChannel(presetChannels, 'get-all-presets', db)) as { data: Record<string, unknown>[] })
+      .data;
     expect(presets.map((p) => [p.name, p.bankId, p.bankIds, (p.banks as { id: number }[]).map((b) => b.id)])).toEqual([
       ['Stale column', second, `[${second}]`, [second]],
       ['Both', second, `[${second}]`, [second]],
@@ -130,20 +162,48 @@ describeEngines('banks and wallets', (engine) => {
 describeEngines('currencies', (engine) => {
   it('check the rate on add, update and batch add', async () => {
     const db = await migratedDatabase(engine);
-    const currency = (code: string, exchangeRate: unknown) => ({ code, symbol: code, text: code, format: '{amount}', subunit: 100, isArchived: false, exchangeRate });
-    expect(await callChannel(currencyChannels, 'add-currency', db, currency('AAA', ''))).toMatchObject({ success: true, data: { exchangeRate: '' } });
-    expect(await callChannel(currencyChannels, 'add-currency', db, currency('BBB', '1,5'))).toEqual({ success: false, key: 'currencies.rateInvalid' });
-    expect(await callChannel(currencyChannels, 'batch-add-currency', db, [currency('CCC', '1.5'), currency('DDD', '2'), currency('EEE', '0')])).toEqual({
+    const currency = (code: string, exchangeRate: unknown) => ({
+      code,
+      symbol: code,
+      text: code,
+      format: '{amount}',
+      subunit: 100,
+      isArchived: false,
+      exchangeRate,
+    });
+    expect(await callChannel(currencyChannels, 'add-currency', db, currency('AAA', ''))).toMatchObject({
+      success: true,
+      data: { exchangeRate: '' },
+    });
+    expect(await callChannel(currencyChannels, 'add-currency', db, currency('BBB', '1,5'))).toEqual({
+      success: false,
+      key: 'currencies.rateInvalid',
+    });
+    expect(
+      await callChannel(currencyChannels, 'batch-add-currency', db, [
+        currency('CCC', '1.5'),
+        currency('DDD', '2'),
+        currency('EEE', '0'),
+      ]),
+    ).toEqual({
       success: false,
       key: 'currencies.rateInvalid',
     });
     expect(await db.all("SELECT code FROM currencies WHERE code IN ('CCC', 'DDD')")).toEqual([]);
-    expect(await callChannel(currencyChannels, 'add-currency', db, currency('EUR', '1'))).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
+    expect(await callChannel(currencyChannels, 'add-currency', db, currency('EUR', '1'))).toEqual({
+      success: false,
+      key: 'error.invalidConstraintUnique',
+    });
   });
 
   it('rebasing twice to the same currency keeps the rates of the first rebase', async () => {
     const db = await migratedDatabase(engine);
-    for (const [code, rate] of [['EUR', '1'], ['USD', '1.08'], ['JPY', '162.5'], ['GBP', null]] as const) {
+    for (const [code, rate] of [
+      ['EUR', '1'],
+      ['USD', '1.08'],
+      ['JPY', '162.5'],
+      ['GBP', null],
+    ] as const) {
       await db.run('UPDATE currencies SET "exchangeRate" = ? WHERE code = ?', [rate, code]);
     }
     const read = async () => db.all('SELECT code, "exchangeRate" FROM currencies ORDER BY code');

@@ -34,4 +34,7 @@ async function deleteBank(db: DbConnection, id: unknown): Promise<void> {
   }
 }
 
-export const bankOps: CatalogueOps = { ...entityOps(bankEntity, (_db, record) => validateBank(record)), remove: deleteBank };
+export const bankOps: CatalogueOps = {
+  ...entityOps(bankEntity, (_db, record) => validateBank(record)),
+  remove: deleteBank,
+};

@@ -33,7 +33,8 @@ export function entityOps(
   spec: EntitySpec,
   prepare: (db: DbConnection, record: RecordArg) => RecordArg | Promise<RecordArg> = (_db, record) => record,
 ): CatalogueOps {
-  const add = async (db: DbConnection, record: RecordArg) => upsertWithCounts(db, spec, await prepare(db, asRecord(record)));
+  const add = async (db: DbConnection, record: RecordArg) =>
+    upsertWithCounts(db, spec, await prepare(db, asRecord(record)));
   return {
     list: (db, filters) => listWithCounts(db, spec, filters),
     add,
@@ -53,8 +54,12 @@ export function catalogueChannels(one: string, many: string, ops: CatalogueOps, 
     [`get-all-${many}`]: readChannel(({ connection }, filters?: unknown) => ops.list(connection, filters)),
     // The write and the re-read of its answer are one transaction: a failed re-read must not leave a row that
     // the page was told was not stored.
-    [`add-${one}`]: writeChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.add(connection, asRecord(record)))),
-    [`update-${one}`]: writeChannel(({ connection }, record: unknown) => inTransaction(connection, () => ops.update(connection, asRecord(record)))),
+    [`add-${one}`]: writeChannel(({ connection }, record: unknown) =>
+      inTransaction(connection, () => ops.add(connection, asRecord(record))),
+    ),
+    [`update-${one}`]: writeChannel(({ connection }, record: unknown) =>
+      inTransaction(connection, () => ops.update(connection, asRecord(record))),
+    ),
     [`delete-${one}`]: writeChannel(async ({ connection }, id: unknown) => {
       await ops.remove(connection, id);
     }),

@@ -16,9 +16,18 @@ import {
 } from './catalogue-domains';
 
 // Export is not called here; the other layout channels need no shell.
-const layouts = layoutChannels({ shell: null as never, mainWindow: null as never, config: { defaultDirectory: '' } as never });
+const layouts = layoutChannels({
+  shell: null as never,
+  mainWindow: null as never,
+  config: { defaultDirectory: '' } as never,
+});
 
-const party = (name: string, extra: Record<string, unknown> = {}) => ({ name, shortName: 'PA', isArchived: false, ...extra });
+const party = (name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  shortName: 'PA',
+  isArchived: false,
+  ...extra,
+});
 const profile = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
   isArchived: false,
@@ -30,7 +39,12 @@ const profile = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function added(channels: DomainChannels, name: string, db: DbConnection, record: Record<string, unknown>): Promise<number> {
+async function added(
+  channels: DomainChannels,
+  name: string,
+  db: DbConnection,
+  record: Record<string, unknown>,
+): Promise<number> {
   const answer = (await callChannel(channels, name, db, record)) as { success: boolean; data?: { id: number } };
   if (!answer.success || !answer.data) throw new Error(`${name} failed: ${JSON.stringify(answer)}`);
   return answer.data.id;
@@ -41,7 +55,8 @@ async function document(db: DbConnection, columns: Record<string, number> = {}):
   const businessId = await added(businessChannels, 'add-business', db, party(`B${Math.random()}`));
   const clientId = await added(clientChannels, 'add-client', db, party(`C${Math.random()}`));
   const id = await insertDocument(db, { businessId, clientId, currencyId: await currencyId(db, 'EUR') });
-  for (const [column, value] of Object.entries(columns)) await db.run(`UPDATE invoices SET "${column}" = ? WHERE id = ?`, [value, id]);
+  for (const [column, value] of Object.entries(columns))
+    await db.run(`UPDATE invoices SET "${column}" = ? WHERE id = ?`, [value, id]);
   return id;
 }
 
@@ -57,11 +72,46 @@ interface FailureCase {
 }
 
 const cases: FailureCase[] = [
-  { title: 'a business without its archive flag', channels: businessChannels, channel: 'add-business', arrange: async () => ({ name: 'N', shortName: 'N' }), key: 'error.invalidConstraintNotNull', table: 'businesses' },
-  { title: 'a short name of three letters', channels: businessChannels, channel: 'add-business', arrange: async () => party('Long', { shortName: 'ABC' }), key: 'error.invalidConstraintCheck', table: 'businesses' },
-  { title: 'a member that is a record', channels: businessChannels, channel: 'add-business', arrange: async () => party('Nested', { address: { street: 'x' } }), key: 'error.unsupportedValue', table: 'businesses' },
-  { title: 'a member that is no finite number', channels: clientChannels, channel: 'add-client', arrange: async () => party('Nan', { code: Number.NaN }), key: 'error.unsupportedValue', table: 'clients' },
-  { title: 'an argument that is no record', channels: clientChannels, channel: 'update-client', arrange: async () => ['not', 'a', 'record'], key: 'error.unsupportedValue', table: 'clients' },
+  {
+    title: 'a business without its archive flag',
+    channels: businessChannels,
+    channel: 'add-business',
+    arrange: async () => ({ name: 'N', shortName: 'N' }),
+    key: 'error.invalidConstraintNotNull',
+    table: 'businesses',
+  },
+  {
+    title: 'a short name of three letters',
+    channels: businessChannels,
+    channel: 'add-business',
+    arrange: async () => party('Long', { shortName: 'ABC' }),
+    key: 'error.invalidConstraintCheck',
+    table: 'businesses',
+  },
+  {
+    title: 'a member that is a record',
+    channels: businessChannels,
+    channel: 'add-business',
+    arrange: async () => party('Nested', { address: { street: 'x' } }),
+    key: 'error.unsupportedValue',
+    table: 'businesses',
+  },
+  {
+    title: 'a member that is no finite number',
+    channels: clientChannels,
+    channel: 'add-client',
+    arrange: async () => party('Nan', { code: Number.NaN }),
+    key: 'error.unsupportedValue',
+    table: 'clients',
+  },
+  {
+    title: 'an argument that is no record',
+    channels: clientChannels,
+    channel: 'update-client',
+    arrange: async () => ['not', 'a', 'record'],
+    key: 'error.unsupportedValue',
+    table: 'clients',
+  },
   {
     title: 'a second bank of the same name',
     channels: bankChannels,
@@ -74,7 +124,11 @@ const cases: FailureCase[] = [
     title: 'an update with an IBAN whose check digits are wrong',
     channels: bankChannels,
     channel: 'update-bank',
-    arrange: async (db) => ({ ...party('Main'), id: await added(bankChannels, 'add-bank', db, party('Main')), iban: 'DE88370400440532013000' }),
+    arrange: async (db) => ({
+      ...party('Main'),
+      id: await added(bankChannels, 'add-bank', db, party('Main')),
+      iban: 'DE88370400440532013000',
+    }),
     key: 'common.ibanInvalid',
     table: 'banks',
   },
@@ -82,7 +136,11 @@ const cases: FailureCase[] = [
     title: 'a batch whose second bank has a BIC of nine characters',
     channels: bankChannels,
     channel: 'batch-add-bank',
-    arrange: async () => [party('One', { swiftCode: 'DEUTDEFF' }), party('Two', { swiftCode: 'DEUTDEFF5' }), party('Three')],
+    arrange: async () => [
+      party('One', { swiftCode: 'DEUTDEFF' }),
+      party('Two', { swiftCode: 'DEUTDEFF5' }),
+      party('Three'),
+    ],
     key: 'common.swiftCodeInvalid',
     table: 'banks',
   },
@@ -93,7 +151,12 @@ const cases: FailureCase[] = [
     arrange: async (db) => {
       const bankId = await added(bankChannels, 'add-bank', db, party('Used'));
       const other = await added(bankChannels, 'add-bank', db, party('Other'));
-      await added(presetChannels, 'add-preset', db, { name: 'P', bankId, bankIds: JSON.stringify([bankId, other]), isArchived: false });
+      await added(presetChannels, 'add-preset', db, {
+        name: 'P',
+        bankId,
+        bankIds: JSON.stringify([bankId, other]),
+        isArchived: false,
+      });
       await document(db, { bankId });
       return bankId;
     },
@@ -104,7 +167,10 @@ const cases: FailureCase[] = [
     title: 'an update with a rate of zero',
     channels: currencyChannels,
     channel: 'update-currency',
-    arrange: async (db) => ({ ...(await db.get('SELECT * FROM currencies WHERE code = ?', ['USD'])), exchangeRate: '0' }),
+    arrange: async (db) => ({
+      ...(await db.get('SELECT * FROM currencies WHERE code = ?', ['USD'])),
+      exchangeRate: '0',
+    }),
     key: 'currencies.rateInvalid',
     table: 'currencies',
   },
@@ -120,7 +186,10 @@ const cases: FailureCase[] = [
     title: 'a second unit of the same name',
     channels: unitChannels,
     channel: 'add-unit',
-    arrange: async (db) => (await added(unitChannels, 'add-unit', db, { name: 'hour', isArchived: false }), { name: 'hour', isArchived: false }),
+    arrange: async (db) => (
+      await added(unitChannels, 'add-unit', db, { name: 'hour', isArchived: false }),
+      { name: 'hour', isArchived: false }
+    ),
     key: 'error.invalidConstraintUnique',
     table: 'units',
   },
@@ -142,18 +211,32 @@ const cases: FailureCase[] = [
     channel: 'delete-item',
     arrange: async (db) => {
       const itemId = await added(itemChannels, 'add-item', db, { name: 'Work', amount: '1', isArchived: false });
-      await db.run('INSERT INTO invoice_items ("parentInvoiceId", "itemId", quantity) VALUES (?, ?, ?)', [await document(db), itemId, '1']);
+      await db.run('INSERT INTO invoice_items ("parentInvoiceId", "itemId", quantity) VALUES (?, ?, ?)', [
+        await document(db),
+        itemId,
+        '1',
+      ]);
       return itemId;
     },
     key: 'error.invalidConstraintForeign',
     table: 'items',
   },
-  { title: 'an item without an amount', channels: itemChannels, channel: 'add-item', arrange: async () => ({ name: 'Work', isArchived: false }), key: 'error.invalidConstraintNotNull', table: 'items' },
+  {
+    title: 'an item without an amount',
+    channels: itemChannels,
+    channel: 'add-item',
+    arrange: async () => ({ name: 'Work', isArchived: false }),
+    key: 'error.invalidConstraintNotNull',
+    table: 'items',
+  },
   {
     title: 'a second style profile of the same name',
     channels: styleProfileChannels,
     channel: 'add-styleProfile',
-    arrange: async (db) => (await added(styleProfileChannels, 'add-styleProfile', db, profile('Plain')), profile('Plain')),
+    arrange: async (db) => (
+      await added(styleProfileChannels, 'add-styleProfile', db, profile('Plain')),
+      profile('Plain')
+    ),
     key: 'error.invalidConstraintUnique',
     table: 'style_profiles',
   },
@@ -177,7 +260,14 @@ const cases: FailureCase[] = [
     key: 'error.invalidConstraintForeign',
     table: 'style_profiles',
   },
-  { title: 'a layout without a schema', channels: layouts, channel: 'add-layout', arrange: async () => ({ isArchived: false }), key: 'error.invalidConstraintNotNull', table: 'layouts' },
+  {
+    title: 'a layout without a schema',
+    channels: layouts,
+    channel: 'add-layout',
+    arrange: async () => ({ isArchived: false }),
+    key: 'error.invalidConstraintNotNull',
+    table: 'layouts',
+  },
   {
     title: 'deleting a layout a style profile names',
     channels: layouts,
@@ -214,7 +304,10 @@ const cases: FailureCase[] = [
     title: 'a batch whose second preset repeats the first name',
     channels: presetChannels,
     channel: 'batch-add-preset',
-    arrange: async () => [{ name: 'P', isArchived: false }, { name: 'P', isArchived: false }],
+    arrange: async () => [
+      { name: 'P', isArchived: false },
+      { name: 'P', isArchived: false },
+    ],
     key: 'error.invalidConstraintUnique',
     table: 'presets',
   },

@@ -25,8 +25,14 @@ describeEngines('a catalogue write whose re-read fails', (engine) => {
 
   it('update-preset keeps the stored row', async () => {
     const db = await migratedDatabase(engine);
-    const added = (await callChannel(presetChannels, 'add-preset', db, { name: 'Usual', isArchived: false })) as { data: { id: number } };
-    const answer = await callChannel(presetChannels, 'update-preset', failOnStatement(db, 3), { id: added.data.id, name: 'Renamed', isArchived: false });
+    const added = (await callChannel(presetChannels, 'add-preset', db, { name: 'Usual', isArchived: false })) as {
+      data: { id: number };
+    };
+    const answer = await callChannel(presetChannels, 'update-preset', failOnStatement(db, 3), {
+      id: added.data.id,
+      name: 'Renamed',
+      isArchived: false,
+    });
     expect(answer).toMatchObject({ success: false });
     expect(await db.get('SELECT "name" FROM presets WHERE id = ?', [added.data.id])).toEqual({ name: 'Usual' });
   });

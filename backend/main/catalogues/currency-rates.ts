@@ -33,10 +33,15 @@ export function rebasedRate(rate: number, base: number): string {
  */
 export async function rebaseExchangeRates(db: DbConnection, newBaseId: number | null): Promise<void> {
   if (newBaseId === null) return;
-  const base = await db.get<{ exchangeRate: unknown }>('SELECT "exchangeRate" FROM currencies WHERE id = ?', [newBaseId]);
+  const base = await db.get<{ exchangeRate: unknown }>('SELECT "exchangeRate" FROM currencies WHERE id = ?', [
+    newBaseId,
+  ]);
   if (!base) refuse('error.notFound');
   const baseRate = rateValue(base.exchangeRate);
-  const others = await db.all<{ id: number; exchangeRate: unknown }>('SELECT id, "exchangeRate" FROM currencies WHERE id <> ?', [newBaseId]);
+  const others = await db.all<{ id: number; exchangeRate: unknown }>(
+    'SELECT id, "exchangeRate" FROM currencies WHERE id <> ?',
+    [newBaseId],
+  );
   if (baseRate === null && others.some((c) => rateValue(c.exchangeRate) !== null)) refuse('currencies.rateInvalid');
   for (const currency of others) {
     const rate = rateValue(currency.exchangeRate);

@@ -91,11 +91,18 @@ export async function writeRow(
   const values = columns.map((column) => columnValue(record[column]));
   const quoted = columns.map((c) => `"${c}"`);
   if (!isUpdate) {
-    return db.run(`INSERT INTO ${table} (${quoted.join(', ')}) VALUES (${quoted.map(() => '?').join(', ')})`, values, true);
+    return db.run(
+      `INSERT INTO ${table} (${quoted.join(', ')}) VALUES (${quoted.map(() => '?').join(', ')})`,
+      values,
+      true,
+    );
   }
   const id = recordId(record);
   const now = sqlDateExpression("(datetime('now'))", db.type);
-  await db.run(`UPDATE ${table} SET ${quoted.map((c) => `${c} = ?`).join(', ')}, "updatedAt" = ${now} WHERE id = ?`, [...values, id]);
+  await db.run(`UPDATE ${table} SET ${quoted.map((c) => `${c} = ?`).join(', ')}, "updatedAt" = ${now} WHERE id = ?`, [
+    ...values,
+    id,
+  ]);
   return id;
 }
 

@@ -28,7 +28,8 @@ export const categoryEntity = lineNamedEntity('categories', 'n', 'categoryId');
 
 const itemCounts = usageCountJoin('t', 'u', lineUsageRows('l."itemId"'));
 const itemSelect = `SELECT t.*, un.name AS "unitName", ca.name AS "categoryName"`;
-const itemJoins = 'FROM items t LEFT JOIN units un ON un.id = t."unitId" LEFT JOIN categories ca ON ca.id = t."categoryId"';
+const itemJoins =
+  'FROM items t LEFT JOIN units un ON un.id = t."unitId" LEFT JOIN categories ca ON ca.id = t."categoryId"';
 
 const countsAsNumbers = (row: Record<string, unknown>): EntityRow => ({
   ...row,
@@ -76,7 +77,11 @@ export async function upsertItem(db: DbConnection, record: RecordArg, isUpdate =
 }
 
 /** The id of the unit or category with exactly this name, made when there is none. */
-export async function findOrCreateByName(db: DbConnection, table: 'units' | 'categories', name: string): Promise<number | undefined> {
+export async function findOrCreateByName(
+  db: DbConnection,
+  table: 'units' | 'categories',
+  name: string,
+): Promise<number | undefined> {
   const lookup = () => db.get<{ id: number }>(`SELECT id FROM ${table} WHERE name = ? ORDER BY id LIMIT 1`, [name]);
   const found = await lookup();
   if (found) return Number(found.id);
@@ -93,7 +98,8 @@ export async function resolveItemNames(db: DbConnection, record: RecordArg): Pro
     ['unitId', 'unitName', 'units'],
   ] as const) {
     const name = record[nameMember];
-    if (!(idMember in record) && typeof name === 'string' && name !== '') resolved[idMember] = await findOrCreateByName(db, table, name);
+    if (!(idMember in record) && typeof name === 'string' && name !== '')
+      resolved[idMember] = await findOrCreateByName(db, table, name);
   }
   return resolved;
 }
@@ -106,5 +112,6 @@ export const itemOps: CatalogueOps = {
   add: (db, record) => upsertItem(db, asRecord(record)),
   update: (db, record) => upsertItem(db, asRecord(record), true),
   remove: (db, id) => deleteById(db, 'items', id),
-  batchAdd: (db, records) => batchAdd(db, records, async (record) => upsertItem(db, await resolveItemNames(db, asRecord(record)))),
+  batchAdd: (db, records) =>
+    batchAdd(db, records, async (record) => upsertItem(db, await resolveItemNames(db, asRecord(record)))),
 };

@@ -16,13 +16,17 @@ const schemaMember = ['schema'];
 
 async function upsertLayout(db: DbConnection, record: unknown, isUpdate: boolean): Promise<EntityRow> {
   const input = asRecord(record);
-  const stored = { ...input, schema: input.schema === undefined || input.schema === null ? input.schema : jsonText(input.schema) };
+  const stored = {
+    ...input,
+    schema: input.schema === undefined || input.schema === null ? input.schema : jsonText(input.schema),
+  };
   return withParsedMembers(await upsertWithCounts(db, layoutEntity, stored, isUpdate), schemaMember);
 }
 
 export const layoutOps: CatalogueOps = {
   ...entityOps(layoutEntity),
-  list: async (db, filters) => (await listWithCounts(db, layoutEntity, filters)).map((row) => withParsedMembers(row, schemaMember)),
+  list: async (db, filters) =>
+    (await listWithCounts(db, layoutEntity, filters)).map((row) => withParsedMembers(row, schemaMember)),
   add: (db, record) => upsertLayout(db, record, false),
   update: (db, record) => upsertLayout(db, record, true),
 };
@@ -35,7 +39,8 @@ export async function getLayout(db: DbConnection, id: unknown): Promise<Record<s
 
 /** The export's file name from the layout's meta name, every character outside [A-Za-z0-9_-] made "_". */
 export function layoutFileName(schema: unknown): string {
-  const meta = typeof schema === 'object' && schema !== null ? (schema as { meta?: { name?: unknown } }).meta : undefined;
+  const meta =
+    typeof schema === 'object' && schema !== null ? (schema as { meta?: { name?: unknown } }).meta : undefined;
   const name = typeof meta?.name === 'string' ? meta.name : '';
   return `${name === '' ? 'layout' : name.replace(/[^A-Za-z0-9_-]/g, '_')}.json`;
 }

@@ -62,7 +62,8 @@ export function isFilterDate(text: unknown): boolean {
   const seconds = match[8] === undefined ? 0 : Number(match[8]);
   const zone = match[10];
   // An offset is a point of the clock too: at most 23 hours and 59 minutes either way.
-  const zoneFits = zone === undefined || zone === 'Z' || (Number(zone.slice(1, 3)) <= 23 && Number(zone.slice(4, 6)) <= 59);
+  const zoneFits =
+    zone === undefined || zone === 'Z' || (Number(zone.slice(1, 3)) <= 23 && Number(zone.slice(4, 6)) <= 59);
   return hours <= 23 && minutes <= 59 && seconds <= 59 && zoneFits;
 }
 
@@ -71,7 +72,9 @@ const noInvoicesDays: Readonly<Record<string, number>> = { NoInvoices30: 30, NoI
 /** The filters as an array of records; anything else counts as no filter. */
 function filterList(filters: unknown): ListFilter[] {
   if (!Array.isArray(filters)) return [];
-  return filters.filter((f): f is ListFilter => typeof f === 'object' && f !== null && typeof (f as ListFilter).type === 'string');
+  return filters.filter(
+    (f): f is ListFilter => typeof f === 'object' && f !== null && typeof (f as ListFilter).type === 'string',
+  );
 }
 
 /** The conditions both builders share; `having` adds the usage conditions of catalogue lists. */
@@ -86,7 +89,10 @@ function conditions(filters: unknown, columns: FilterColumns, having?: HavingCol
       case ListFilterType.Archived:
         if (columns.archivedColumn) {
           const flag = filter.type === ListFilterType.Active ? 0 : 1;
-          parts.push({ sql: having ? `(${columns.archivedColumn} = ${flag})` : `${columns.archivedColumn} = ${flag}`, params: [] });
+          parts.push({
+            sql: having ? `(${columns.archivedColumn} = ${flag})` : `${columns.archivedColumn} = ${flag}`,
+            params: [],
+          });
         }
         break;
       case ListFilterType.Client:

@@ -8,33 +8,98 @@ import { parseJsonMember } from './json-members';
 import type { SqlParam } from '../storage/db-connection';
 
 export const presetColumns = [
-  'name', 'businessId', 'clientId', 'currencyId', 'bankId', 'bankIds', 'styleProfilesId', 'customerNotes', 'thanksNotes',
-  'termsConditionNotes', 'language', 'signatureData', 'signatureSize', 'signatureType', 'signatureName', 'isArchived',
+  'name',
+  'businessId',
+  'clientId',
+  'currencyId',
+  'bankId',
+  'bankIds',
+  'styleProfilesId',
+  'customerNotes',
+  'thanksNotes',
+  'termsConditionNotes',
+  'language',
+  'signatureData',
+  'signatureSize',
+  'signatureType',
+  'signatureName',
+  'isArchived',
 ] as const;
 
 const capitalised = (name: string) => name[0]!.toUpperCase() + name.slice(1);
 
 /** What a preset answers of the rows it names: [alias, column, member]. */
 const namedMembers: readonly (readonly [alias: string, column: string, member: string])[] = [
-  ...['name', 'address', 'role', 'shortName', 'email', 'phone', 'additional', 'logo', 'fileSize', 'fileType', 'fileName',
-    'vatCode', 'code', 'countryCode', 'peppolEndpointId', 'peppolEndpointSchemeId'].map(
-    (c) => ['b', c, `business${capitalised(c)}`] as const,
+  ...[
+    'name',
+    'address',
+    'role',
+    'shortName',
+    'email',
+    'phone',
+    'additional',
+    'logo',
+    'fileSize',
+    'fileType',
+    'fileName',
+    'vatCode',
+    'code',
+    'countryCode',
+    'peppolEndpointId',
+    'peppolEndpointSchemeId',
+  ].map((c) => ['b', c, `business${capitalised(c)}`] as const),
+  ...['name', 'address', 'email', 'phone', 'code', 'additional', 'vatCode'].map(
+    (c) => ['c', c, `client${capitalised(c)}`] as const,
   ),
-  ...['name', 'address', 'email', 'phone', 'code', 'additional', 'vatCode'].map((c) => ['c', c, `client${capitalised(c)}`] as const),
   ['cu', 'code', 'currencyCode'],
   ['cu', 'symbol', 'currencySymbol'],
   ['cu', 'subunit', 'currencySubunit'],
   ['cu', 'format', 'currencyFormat'],
   ['cu', 'exchangeRate', 'currencyExchangeRate'],
   ['bk', 'name', 'bankLabel'],
-  ...['bankName', 'accountNumber', 'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'accountHolder', 'sortOrder',
-    'upiCode', 'qrCodeFileSize', 'qrCodeFileType', 'qrCodeFileName', 'qrCode'].map((c) => ['bk', c, c] as const),
+  ...[
+    'bankName',
+    'accountNumber',
+    'swiftCode',
+    'address',
+    'branchCode',
+    'type',
+    'routingNumber',
+    'accountHolder',
+    'sortOrder',
+    'upiCode',
+    'qrCodeFileSize',
+    'qrCodeFileType',
+    'qrCodeFileName',
+    'qrCode',
+  ].map((c) => ['bk', c, c] as const),
   ['sp', 'layoutId', 'layoutId'],
   ['ly', 'schema', 'layoutSchema'],
-  ...['name', 'color', 'logoSize', 'fontSize', 'fontFamily', 'tableHeaderStyle', 'tableRowStyle', 'pageFormat', 'labelUpperCase',
-    'showQuantity', 'showUnit', 'showRowNo', 'showItemDescriptions', 'fieldSortOrders', 'pdfTexts', 'watermarkFileName',
-    'watermarkFileType', 'watermarkFileSize', 'watermarkFileData', 'paidWatermarkFileName', 'paidWatermarkFileType',
-    'paidWatermarkFileSize', 'paidWatermarkFileData'].map((c) => ['sp', c, `styleProfile${capitalised(c)}`] as const),
+  ...[
+    'name',
+    'color',
+    'logoSize',
+    'fontSize',
+    'fontFamily',
+    'tableHeaderStyle',
+    'tableRowStyle',
+    'pageFormat',
+    'labelUpperCase',
+    'showQuantity',
+    'showUnit',
+    'showRowNo',
+    'showItemDescriptions',
+    'fieldSortOrders',
+    'pdfTexts',
+    'watermarkFileName',
+    'watermarkFileType',
+    'watermarkFileSize',
+    'watermarkFileData',
+    'paidWatermarkFileName',
+    'paidWatermarkFileType',
+    'paidWatermarkFileSize',
+    'paidWatermarkFileData',
+  ].map((c) => ['sp', c, `styleProfile${capitalised(c)}`] as const),
 ];
 
 const presetSelect = `SELECT pr.*, ${namedMembers.map(([alias, column, member]) => `${alias}."${column}" AS "${member}"`).join(', ')}
@@ -94,7 +159,8 @@ export async function loadPresets(db: DbConnection, query: PresetQuery = {}): Pr
       styleProfileFieldSortOrders: parseJsonMember(row.styleProfileFieldSortOrders),
       styleProfilePdfTexts: parseJsonMember(row.styleProfilePdfTexts),
     };
-    if (typeof row.layoutSchema === 'string' && row.layoutSchema !== '') answer.layoutSchema = JSON.parse(row.layoutSchema);
+    if (typeof row.layoutSchema === 'string' && row.layoutSchema !== '')
+      answer.layoutSchema = JSON.parse(row.layoutSchema);
     else delete answer.layoutSchema;
     return answer;
   });
@@ -114,7 +180,9 @@ async function writePreset(db: DbConnection, record: RecordArg, isUpdate: boolea
  * own is left.
  */
 export async function dropBankFromPresets(db: DbConnection, bankId: number): Promise<void> {
-  const presets = await db.all<{ id: number; bankId: unknown; bankIds: unknown }>('SELECT id, "bankId", "bankIds" FROM presets');
+  const presets = await db.all<{ id: number; bankId: unknown; bankIds: unknown }>(
+    'SELECT id, "bankId", "bankIds" FROM presets',
+  );
   for (const preset of presets) {
     const ids = presetBankIds(preset.bankIds, preset.bankId);
     // A preset whose single bank column names the bank would go with it by the foreign key, even when its
@@ -124,7 +192,11 @@ export async function dropBankFromPresets(db: DbConnection, bankId: number): Pro
     if (remaining.length === 0) {
       await db.run('DELETE FROM presets WHERE id = ?', [preset.id]);
     } else {
-      await db.run('UPDATE presets SET "bankIds" = ?, "bankId" = ? WHERE id = ?', [JSON.stringify(remaining), remaining[0]!, preset.id]);
+      await db.run('UPDATE presets SET "bankIds" = ?, "bankId" = ? WHERE id = ?', [
+        JSON.stringify(remaining),
+        remaining[0]!,
+        preset.id,
+      ]);
     }
   }
 }

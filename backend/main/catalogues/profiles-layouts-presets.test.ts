@@ -8,7 +8,14 @@ import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, migratedDatabase } from '../../../test-support/service-fixture';
 import type { DomainChannels } from '../channels/register-channels';
 import type { DbConnection } from '../storage/db-connection';
-import { bankChannels, businessChannels, clientChannels, layoutChannels, presetChannels, styleProfileChannels } from './catalogue-domains';
+import {
+  bankChannels,
+  businessChannels,
+  clientChannels,
+  layoutChannels,
+  presetChannels,
+  styleProfileChannels,
+} from './catalogue-domains';
 import { layoutFileName } from './layouts';
 import { presetBankIds } from './presets';
 
@@ -27,13 +34,19 @@ const schema = (name: string) => ({ schemaVersion: 1, meta: { name }, sections: 
 
 function layoutTable(folder = mkdtempSync(join(tmpdir(), 'fernwick-layouts-'))) {
   const shell = createFakeShell();
-  const channels = layoutChannels({ shell, mainWindow: null as unknown as ShellWindow, config: { defaultDirectory: folder } as never });
+  const channels = layoutChannels({
+    shell,
+    mainWindow: null as unknown as ShellWindow,
+    config: { defaultDirectory: folder } as never,
+  });
   return { shell, channels, folder };
 }
 
 async function addLayout(db: DbConnection, name: string): Promise<number> {
   const { channels } = layoutTable();
-  const answer = (await callChannel(channels, 'add-layout', db, { schema: schema(name), isArchived: false })) as { data: { id: number; schema: unknown } };
+  const answer = (await callChannel(channels, 'add-layout', db, { schema: schema(name), isArchived: false })) as {
+    data: { id: number; schema: unknown };
+  };
   expect(answer.data.schema).toEqual(schema(name));
   return answer.data.id;
 }
@@ -42,13 +55,26 @@ describeEngines('style profiles', (engine) => {
   it('store the structured members as JSON text and answer them parsed, with the layout schema in lists', async () => {
     const db = await migratedDatabase(engine);
     const layoutId = await addLayout(db, 'Mine');
-    const added = (await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('With layout', { layoutId, pdfTexts: { title: 'Bill' } }))) as {
+    const added = (await callChannel(
+      styleProfileChannels,
+      'add-styleProfile',
+      db,
+      profile('With layout', { layoutId, pdfTexts: { title: 'Bill' } }),
+    )) as {
       data: Record<string, unknown>;
     };
-    expect(added.data).toMatchObject({ fieldSortOrders: { no: 0, item: 1 }, pdfTexts: { title: 'Bill' }, showItemDescriptions: false });
-    expect(await db.get('SELECT "fieldSortOrders" FROM style_profiles WHERE id = ?', [added.data.id as number])).toEqual({ fieldSortOrders: '{"no":0,"item":1}' });
+    expect(added.data).toMatchObject({
+      fieldSortOrders: { no: 0, item: 1 },
+      pdfTexts: { title: 'Bill' },
+      showItemDescriptions: false,
+    });
+    expect(
+      await db.get('SELECT "fieldSortOrders" FROM style_profiles WHERE id = ?', [added.data.id as number]),
+    ).toEqual({ fieldSortOrders: '{"no":0,"item":1}' });
     await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('Without layout'));
-    const listed = ((await callChannel(styleProfileChannels, 'get-all-styleProfiles', db)) as { data: Record<string, unknown>[] }).data;
+    const listed = (
+      (await callChannel(styleProfileChannels, 'get-all-styleProfiles', db)) as { data: Record<string, unknown>[] }
+    ).data;
     expect(listed.map((p) => [p.name, p.layoutSchema])).toEqual([
       ['Without layout', undefined],
       ['With layout', schema('Mine')],
@@ -57,11 +83,22 @@ describeEngines('style profiles', (engine) => {
 
   it('batch add keeps JSON text as it is and fails on a missing required flag', async () => {
     const db = await migratedDatabase(engine);
-    expect(await callChannel(styleProfileChannels, 'batch-add-styleProfile', db, [profile('Imported', { pdfTexts: '{"title":"Bill"}', fieldSortOrders: '{"no":0}' })])).toEqual({
+    expect(
+      await callChannel(styleProfileChannels, 'batch-add-styleProfile', db, [
+        profile('Imported', { pdfTexts: '{"title":"Bill"}', fieldSortOrders: '{"no":0}' }),
+      ]),
+    ).toEqual({
       success: true,
     });
     expect(await db.get('SELECT "pdfTexts" FROM style_profiles')).toEqual({ pdfTexts: '{"title":"Bill"}' });
-    expect(await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('No order', { fieldSortOrders: undefined }))).toEqual({
+    expect(
+      await callChannel(
+        styleProfileChannels,
+        'add-styleProfile',
+        db,
+        profile('No order', { fieldSortOrders: undefined }),
+      ),
+    ).toEqual({
       success: false,
       key: 'error.invalidConstraintNotNull',
     });
@@ -77,7 +114,10 @@ describeEngines('layouts', (engine) => {
     shell.dialog.answer({ filePath: target }, { canceled: true });
     expect(await callChannel(channels, 'export-layout', db, id)).toEqual({ success: true, data: { filePath: target } });
     expect(readFileSync(target, 'utf8')).toBe(JSON.stringify(schema('Élégant invoice'), null, 2));
-    expect(shell.dialog.shown[0]!.options).toMatchObject({ title: 'Export layout', defaultPath: join(folder, '_l_gant_invoice.json') });
+    expect(shell.dialog.shown[0]!.options).toMatchObject({
+      title: 'Export layout',
+      defaultPath: join(folder, '_l_gant_invoice.json'),
+    });
     // Cancelled: no key, and nothing beside the first export is written.
     expect(await callChannel(channels, 'export-layout', db, id)).toEqual({ success: false });
     expect(await callChannel(channels, 'export-layout', db, 99999)).toEqual({ success: false, key: 'error.notFound' });
@@ -87,26 +127,43 @@ describeEngines('layouts', (engine) => {
   it('export a schema stored as a JSON text value as that value', async () => {
     const db = await migratedDatabase(engine);
     const { shell, channels, folder } = layoutTable();
-    const added = (await callChannel(channels, 'add-layout', db, { schema: 'plain text', isArchived: false })) as { data: { id: number; schema: unknown } };
+    const added = (await callChannel(channels, 'add-layout', db, { schema: 'plain text', isArchived: false })) as {
+      data: { id: number; schema: unknown };
+    };
     expect(added.data.schema).toBe('plain text');
     const target = join(folder, 'text.json');
     shell.dialog.answer({ filePath: target });
-    expect(await callChannel(channels, 'export-layout', db, added.data.id)).toEqual({ success: true, data: { filePath: target } });
+    expect(await callChannel(channels, 'export-layout', db, added.data.id)).toEqual({
+      success: true,
+      data: { filePath: target },
+    });
     expect(readFileSync(target, 'utf8')).toBe('"plain text"');
   });
 
   it('a stored schema that is no JSON rejects every list that parses it and fails the export', async () => {
     const db = await migratedDatabase(engine);
     const layoutId = await addLayout(db, 'Broken');
-    const profileId = ((await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('On broken', { layoutId }))) as { data: { id: number } }).data.id;
+    const profileId = (
+      (await callChannel(styleProfileChannels, 'add-styleProfile', db, profile('On broken', { layoutId }))) as {
+        data: { id: number };
+      }
+    ).data.id;
     await callChannel(presetChannels, 'add-preset', db, { name: 'P', styleProfilesId: profileId, isArchived: false });
     await db.run('UPDATE layouts SET "schema" = ? WHERE id = ?', ['{broken', layoutId]);
     const { shell, channels, folder } = layoutTable();
-    for (const [table, name] of [[channels, 'get-all-layouts'], [styleProfileChannels, 'get-all-styleProfiles'], [presetChannels, 'get-all-presets']] as const) {
+    for (const [table, name] of [
+      [channels, 'get-all-layouts'],
+      [styleProfileChannels, 'get-all-styleProfiles'],
+      [presetChannels, 'get-all-presets'],
+    ] as const) {
       await expect(callChannel(table, name, db)).rejects.toThrow(SyntaxError);
     }
     shell.dialog.answer({ filePath: join(folder, 'never.json') });
-    expect(await callChannel(channels, 'export-layout', db, layoutId)).toEqual({ success: false, key: 'error.unknownError', message: expect.stringMatching(/JSON/) });
+    expect(await callChannel(channels, 'export-layout', db, layoutId)).toEqual({
+      success: false,
+      key: 'error.unknownError',
+      message: expect.stringMatching(/JSON/),
+    });
     expect(existsSync(join(folder, 'never.json'))).toBe(false);
   });
 
@@ -124,17 +181,38 @@ describeEngines('presets', (engine) => {
     const bank = (name: string) => db.run('INSERT INTO banks (name) VALUES (?)', [name], true);
     const [a, b, c] = [await bank('A'), await bank('B'), await bank('C')];
     await db.run('DELETE FROM banks WHERE id = ?', [b]);
-    const added = (await callChannel(presetChannels, 'add-preset', db, { name: 'P', bankIds: JSON.stringify([c, b, a]), isArchived: false })) as {
+    const added = (await callChannel(presetChannels, 'add-preset', db, {
+      name: 'P',
+      bankIds: JSON.stringify([c, b, a]),
+      isArchived: false,
+    })) as {
       data: Record<string, unknown>;
     };
     expect((added.data.banks as { name: string }[]).map((x) => x.name)).toEqual(['C', 'A']);
-    expect([added.data.businessName, added.data.styleProfileName, 'layoutSchema' in added.data]).toEqual([null, null, false]);
-    await callChannel(presetChannels, 'add-preset', db, { name: 'Legacy', bankId: a, bankIds: 'not json', isArchived: true });
-    const archived = ((await callChannel(presetChannels, 'get-all-presets', db, [{ type: 'Archived' }, { type: 'Client', value: 'x' }])) as {
-      data: Record<string, unknown>[];
-    }).data;
+    expect([added.data.businessName, added.data.styleProfileName, 'layoutSchema' in added.data]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    await callChannel(presetChannels, 'add-preset', db, {
+      name: 'Legacy',
+      bankId: a,
+      bankIds: 'not json',
+      isArchived: true,
+    });
+    const archived = (
+      (await callChannel(presetChannels, 'get-all-presets', db, [
+        { type: 'Archived' },
+        { type: 'Client', value: 'x' },
+      ])) as {
+        data: Record<string, unknown>[];
+      }
+    ).data;
     expect(archived.map((p) => [p.name, (p.banks as { id: number }[]).map((x) => x.id)])).toEqual([['Legacy', [a]]]);
-    expect(await callChannel(presetChannels, 'add-preset', db, { name: 'P', isArchived: false })).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
+    expect(await callChannel(presetChannels, 'add-preset', db, { name: 'P', isArchived: false })).toEqual({
+      success: false,
+      key: 'error.invalidConstraintUnique',
+    });
   });
 });
 
@@ -146,7 +224,9 @@ describe('preset bank ids', () => {
     ['{"first": 1}', 4, [4]],
     [null, 4, [4]],
     ['', null, []],
-  ])('%j with bankId %j gives %j', (bankIds, bankId, expected) => expect(presetBankIds(bankIds, bankId)).toEqual(expected));
+  ])('%j with bankId %j gives %j', (bankIds, bankId, expected) =>
+    expect(presetBankIds(bankIds, bankId)).toEqual(expected),
+  );
 });
 
 describeEngines('presets with what they name', (engine) => {
@@ -161,11 +241,16 @@ describeEngines('presets with what they name', (engine) => {
       clientId: await id(clientChannels, 'add-client', { name: 'Buyer', shortName: 'BU', isArchived: false }),
       currencyId: await currencyId(db, 'EUR'),
       bankId: await id(bankChannels, 'add-bank', { name: 'Main', bankName: 'Big Bank', isArchived: false }),
-      styleProfilesId: await id(styleProfileChannels, 'add-styleProfile', profile('Look', { layoutId, showUnit: false })),
+      styleProfilesId: await id(
+        styleProfileChannels,
+        'add-styleProfile',
+        profile('Look', { layoutId, showUnit: false }),
+      ),
       customerNotes: 'Thanks',
       isArchived: false,
     };
-    const added = ((await callChannel(presetChannels, 'add-preset', db, record)) as { data: Record<string, unknown> }).data;
+    const added = ((await callChannel(presetChannels, 'add-preset', db, record)) as { data: Record<string, unknown> })
+      .data;
     expect(added).toMatchObject({
       businessName: 'Acme',
       clientName: 'Buyer',
@@ -181,7 +266,11 @@ describeEngines('presets with what they name', (engine) => {
     });
     expect((added.banks as { name: string }[]).map((b) => b.name)).toEqual(['Main']);
     const { customerNotes: _dropped, ...withoutNotes } = record;
-    const updated = ((await callChannel(presetChannels, 'update-preset', db, { ...withoutNotes, id: added.id })) as { data: Record<string, unknown> }).data;
+    const updated = (
+      (await callChannel(presetChannels, 'update-preset', db, { ...withoutNotes, id: added.id })) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
     expect(updated.customerNotes).toBeNull();
   });
 

@@ -5,10 +5,21 @@ import type { DbConnection } from '../storage/db-connection';
 import { settingsChannels } from './settings';
 
 const rates = async (db: DbConnection) =>
-  Object.fromEntries((await db.all<{ code: string; exchangeRate: string | null }>(`SELECT code, "exchangeRate" FROM currencies WHERE code IN ('EUR', 'USD', 'JPY', 'GBP')`)).map((r) => [r.code, r.exchangeRate]));
+  Object.fromEntries(
+    (
+      await db.all<{ code: string; exchangeRate: string | null }>(
+        `SELECT code, "exchangeRate" FROM currencies WHERE code IN ('EUR', 'USD', 'JPY', 'GBP')`,
+      )
+    ).map((r) => [r.code, r.exchangeRate]),
+  );
 
 async function withRates(db: DbConnection) {
-  for (const [code, rate] of [['EUR', '1'], ['USD', '1.08'], ['JPY', '162.5'], ['GBP', null]] as const) {
+  for (const [code, rate] of [
+    ['EUR', '1'],
+    ['USD', '1.08'],
+    ['JPY', '162.5'],
+    ['GBP', null],
+  ] as const) {
     await db.run('UPDATE currencies SET "exchangeRate" = ? WHERE code = ?', [rate, code]);
   }
   await db.run('UPDATE settings SET "baseCurrencyId" = ?', [await currencyId(db, 'EUR')]);
@@ -23,7 +34,13 @@ describeEngines('settings', (engine) => {
     await db.run('UPDATE settings SET "dataVersion" = 7');
     const row = await settingsRow(db);
     expect(typeof row.quotesON).toBe('boolean');
-    const answer = await callChannel(settingsChannels, 'update-settings', db, { ...row, language: 'fr', quotesON: false, dataVersion: 99, id: 42 });
+    const answer = await callChannel(settingsChannels, 'update-settings', db, {
+      ...row,
+      language: 'fr',
+      quotesON: false,
+      dataVersion: 99,
+      id: 42,
+    });
     expect(answer).toEqual({ success: true });
     const after = await settingsRow(db);
     expect([after.language, after.quotesON, after.dataVersion, after.id]).toEqual(['fr', false, 7, row.id]);
@@ -32,20 +49,42 @@ describeEngines('settings', (engine) => {
 
   const refused = (key: string) => ({ success: false, key });
   it.each([
-    ['a numbering scope outside the three', async () => ({ numberingScope: 'galaxy' }), refused('error.unsupportedValue')],
+    [
+      'a numbering scope outside the three',
+      async () => ({ numberingScope: 'galaxy' }),
+      refused('error.unsupportedValue'),
+    ],
     ['a null numbering scope', async () => ({ numberingScope: null }), refused('error.unsupportedValue')],
-    ['a new base with a bad numbering scope', async (db: DbConnection) => ({ baseCurrencyId: await currencyId(db, 'USD'), numberingScope: 'x' }), refused('error.unsupportedValue')],
+    [
+      'a new base with a bad numbering scope',
+      async (db: DbConnection) => ({ baseCurrencyId: await currencyId(db, 'USD'), numberingScope: 'x' }),
+      refused('error.unsupportedValue'),
+    ],
     ['a stored figure', async () => ({ figureTotal: 1 }), refused('error.unsupportedValue')],
-    ['a member name made to break the statement', async () => ({ 'language"; DROP TABLE settings; --': 'x' }), refused('error.unsupportedValue')],
+    [
+      'a member name made to break the statement',
+      async () => ({ 'language"; DROP TABLE settings; --': 'x' }),
+      refused('error.unsupportedValue'),
+    ],
     ['a base currency that does not exist', async () => ({ baseCurrencyId: 99999 }), refused('error.notFound')],
-    ['a base currency id that is no whole number', async () => ({ baseCurrencyId: 'EUR' }), refused('error.unsupportedValue')],
-    ['a value that is a list', async () => ({ dateFormat: ['dd', 'MM'] }), { success: false, key: 'error.unknownError', message: 'error.unsupportedValue' }],
+    [
+      'a base currency id that is no whole number',
+      async () => ({ baseCurrencyId: 'EUR' }),
+      refused('error.unsupportedValue'),
+    ],
+    [
+      'a value that is a list',
+      async () => ({ dateFormat: ['dd', 'MM'] }),
+      { success: false, key: 'error.unknownError', message: 'error.unsupportedValue' },
+    ],
   ])('refuse %s and change neither the settings nor the rates', async (_title, record, expected) => {
     const db = await migratedDatabase(engine);
     await withRates(db);
     await db.run('UPDATE settings SET "baseCurrencyId" = NULL');
     const [before, ratesBefore] = [await settingsRow(db), await rates(db)];
-    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'ar', ...(await record(db)) })).toEqual(expected);
+    expect(
+      await callChannel(settingsChannels, 'update-settings', db, { language: 'ar', ...(await record(db)) }),
+    ).toEqual(expected);
     expect(await settingsRow(db)).toEqual(before);
     expect(await rates(db)).toEqual(ratesBefore);
   });
@@ -64,14 +103,19 @@ describeEngines('settings', (engine) => {
 
   it('reject without a database; a failing read rejects, a failing update is answered', async () => {
     for (const name of ['get-all-settings', 'update-settings']) {
-      await expect(callChannel(settingsChannels, name, null, { language: 'fr' })).rejects.toThrow('error.databaseNotInitialized');
+      await expect(callChannel(settingsChannels, name, null, { language: 'fr' })).rejects.toThrow(
+        'error.databaseNotInitialized',
+      );
     }
     const db = await migratedDatabase(engine);
     await db.run('DELETE FROM settings');
     expect(await callChannel(settingsChannels, 'get-all-settings', db)).toEqual({ success: true, data: null });
     await db.run('ALTER TABLE settings RENAME TO settings_elsewhere');
     await expect(callChannel(settingsChannels, 'get-all-settings', db)).rejects.toThrow('settings');
-    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'fr' })).toMatchObject({ success: false, key: expect.stringMatching(/^error\./) });
+    expect(await callChannel(settingsChannels, 'update-settings', db, { language: 'fr' })).toMatchObject({
+      success: false,
+      key: expect.stringMatching(/^error\./),
+    });
   });
 
   it.each([
@@ -86,7 +130,9 @@ describeEngines('settings', (engine) => {
       const clientId = await db.run(`INSERT INTO clients (name, "shortName") VALUES ('C', 'C')`, [], true);
       await insertDocument(db, { businessId, clientId, currencyId: await currencyId(db, 'EUR') });
     }
-    expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'USD') })).toEqual({ success: true });
+    expect(
+      await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'USD') }),
+    ).toEqual({ success: true });
     expect(await rates(db)).toEqual({ EUR: '0.9259259259', USD: '1', JPY: '150.462963', GBP: null });
     expect((await settingsRow(db)).baseCurrencyId).toBe(await currencyId(db, 'USD'));
   });
@@ -96,11 +142,24 @@ describeEngines('settings', (engine) => {
     await withRates(db);
     const businessId = await db.run(`INSERT INTO businesses (name, "shortName") VALUES ('B', 'B')`, [], true);
     const clientId = await db.run(`INSERT INTO clients (name, "shortName") VALUES ('C', 'C')`, [], true);
-    await insertDocument(db, { businessId, clientId, currencyId: await currencyId(db, 'EUR'), invoiceType: 'quotation' });
+    await insertDocument(db, {
+      businessId,
+      clientId,
+      currencyId: await currencyId(db, 'EUR'),
+      invoiceType: 'quotation',
+    });
     for (const baseCurrencyId of [await currencyId(db, 'USD'), null]) {
-      expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId })).toEqual({ success: false, key: 'languageFormat.baseCurrencyLocked' });
+      expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId })).toEqual({
+        success: false,
+        key: 'languageFormat.baseCurrencyLocked',
+      });
     }
-    expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'EUR'), language: 'fr' })).toEqual({ success: true });
+    expect(
+      await callChannel(settingsChannels, 'update-settings', db, {
+        baseCurrencyId: await currencyId(db, 'EUR'),
+        language: 'fr',
+      }),
+    ).toEqual({ success: true });
     expect((await settingsRow(db)).language).toBe('fr');
   });
 
@@ -108,7 +167,9 @@ describeEngines('settings', (engine) => {
     const db = await migratedDatabase(engine);
     await withRates(db);
     await db.run('UPDATE settings SET "baseCurrencyId" = NULL');
-    expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'GBP') })).toEqual({
+    expect(
+      await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'GBP') }),
+    ).toEqual({
       success: false,
       key: 'currencies.rateInvalid',
     });
@@ -117,7 +178,9 @@ describeEngines('settings', (engine) => {
 
   it('let a first base currency be chosen where no currency has a rate yet', async () => {
     const db = await migratedDatabase(engine);
-    expect(await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'GBP') })).toEqual({ success: true });
+    expect(
+      await callChannel(settingsChannels, 'update-settings', db, { baseCurrencyId: await currencyId(db, 'GBP') }),
+    ).toEqual({ success: true });
     expect((await rates(db)).GBP).toBe('1');
   });
 });

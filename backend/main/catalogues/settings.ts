@@ -11,9 +11,24 @@ import { writeChannel } from './write-channel';
 
 /** What the page may change; `id`, the time stamps and `dataVersion` are the system's own. */
 export const writableSettingsColumns: ReadonlySet<string> = new Set([
-  'language', 'amountFormat', 'dateFormat', 'isDarkMode', 'invoicePrefix', 'invoiceSuffix', 'shouldIncludeYear',
-  'shouldIncludeMonth', 'shouldIncludeBusinessName', 'quotesON', 'reportsON', 'styleProfilesON', 'presetsON', 'ublON',
-  'xrechnungON', 'receiptPrintingOn', 'baseCurrencyId', 'numberingScope',
+  'language',
+  'amountFormat',
+  'dateFormat',
+  'isDarkMode',
+  'invoicePrefix',
+  'invoiceSuffix',
+  'shouldIncludeYear',
+  'shouldIncludeMonth',
+  'shouldIncludeBusinessName',
+  'quotesON',
+  'reportsON',
+  'styleProfilesON',
+  'presetsON',
+  'ublON',
+  'xrechnungON',
+  'receiptPrintingOn',
+  'baseCurrencyId',
+  'numberingScope',
 ]);
 
 const setAside = new Set(['id', 'createdAt', 'updatedAt', 'dataVersion']);
@@ -42,7 +57,9 @@ function changesOf(record: RecordArg): Record<string, unknown> {
 }
 
 async function applySettings(db: DbConnection, changes: Record<string, unknown>): Promise<void> {
-  const stored = await db.get<{ id: number; baseCurrencyId: unknown }>('SELECT id, "baseCurrencyId" FROM settings ORDER BY id LIMIT 1');
+  const stored = await db.get<{ id: number; baseCurrencyId: unknown }>(
+    'SELECT id, "baseCurrencyId" FROM settings ORDER BY id LIMIT 1',
+  );
   if ('baseCurrencyId' in changes) {
     const current = asId(stored?.baseCurrencyId);
     const requested = asId(changes.baseCurrencyId);
@@ -53,7 +70,10 @@ async function applySettings(db: DbConnection, changes: Record<string, unknown>)
       await rebaseExchangeRates(db, requested);
     }
   }
-  if ('numberingScope' in changes && !numberingScopes.includes(changes.numberingScope as (typeof numberingScopes)[number])) {
+  if (
+    'numberingScope' in changes &&
+    !numberingScopes.includes(changes.numberingScope as (typeof numberingScopes)[number])
+  ) {
     refuse('error.unsupportedValue');
   }
   const { fields, params } = buildUpdateAssignments(changes);

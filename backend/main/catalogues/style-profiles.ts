@@ -5,10 +5,31 @@ import { documentNamedEntity } from './entities';
 import { parseJsonMember, toJsonMember, withParsedMembers } from './json-members';
 
 export const styleProfileColumns = [
-  'name', 'color', 'logoSize', 'fontSize', 'fontFamily', 'layoutId', 'tableHeaderStyle', 'tableRowStyle', 'pageFormat',
-  'labelUpperCase', 'watermarkFileName', 'watermarkFileType', 'watermarkFileSize', 'watermarkFileData',
-  'paidWatermarkFileName', 'paidWatermarkFileType', 'paidWatermarkFileSize', 'paidWatermarkFileData', 'isArchived',
-  'showQuantity', 'showUnit', 'showRowNo', 'showItemDescriptions', 'fieldSortOrders', 'pdfTexts',
+  'name',
+  'color',
+  'logoSize',
+  'fontSize',
+  'fontFamily',
+  'layoutId',
+  'tableHeaderStyle',
+  'tableRowStyle',
+  'pageFormat',
+  'labelUpperCase',
+  'watermarkFileName',
+  'watermarkFileType',
+  'watermarkFileSize',
+  'watermarkFileData',
+  'paidWatermarkFileName',
+  'paidWatermarkFileType',
+  'paidWatermarkFileSize',
+  'paidWatermarkFileData',
+  'isArchived',
+  'showQuantity',
+  'showUnit',
+  'showRowNo',
+  'showItemDescriptions',
+  'fieldSortOrders',
+  'pdfTexts',
 ] as const;
 
 const jsonMembers = ['fieldSortOrders', 'pdfTexts'];
@@ -29,7 +50,8 @@ export async function listStyleProfiles(db: DbConnection, filters: unknown): Pro
   const schemas = new Map(layouts.map((layout) => [Number(layout.id), parseJsonMember(layout.schema)]));
   return profiles.map((profile) => {
     const parsed = withParsedMembers(profile, jsonMembers);
-    const schema = profile.layoutId === null || profile.layoutId === undefined ? undefined : schemas.get(Number(profile.layoutId));
+    const schema =
+      profile.layoutId === null || profile.layoutId === undefined ? undefined : schemas.get(Number(profile.layoutId));
     return schema === undefined ? parsed : { ...parsed, layoutSchema: schema };
   });
 }
@@ -45,5 +67,7 @@ export const styleProfileOps: CatalogueOps = {
   add: (db, record) => writeProfile(db, record, false),
   update: (db, record) => writeProfile(db, record, true),
   batchAdd: (db, records) =>
-    batchAdd(db, records, (record) => upsertWithCounts(db, styleProfileEntity, prepareStyleProfile(asRecord(record), true))),
+    batchAdd(db, records, (record) =>
+      upsertWithCounts(db, styleProfileEntity, prepareStyleProfile(asRecord(record), true)),
+    ),
 };

@@ -38,6 +38,9 @@ describe('a write whose transaction cannot be rolled back', () => {
   });
 
   it.each(writes)('%s answers the failure when the rollback works', async (name, channels, arg) => {
-    expect(await callChannel(channels, name, brokenDisk(false), arg)).toEqual({ success: false, key: 'error.diskIOError' });
+    expect(await callChannel(channels, name, brokenDisk(false), arg)).toEqual({
+      success: false,
+      key: 'error.diskIOError',
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import { dataChannel, type ChannelEntry, type DataCall, type Envelope } from '../channels/channel-wrappers';
 
-const isFailedRollback = (failure: unknown): boolean => failure instanceof KeyedError && failure.message === 'error.rollbackFailed';
+const isFailedRollback = (failure: unknown): boolean =>
+  failure instanceof KeyedError && failure.message === 'error.rollbackFailed';
 
 /**
  * A write channel whose failures are answered, except a ROLLBACK that failed: the transaction's state is then

@@ -27,8 +27,12 @@ export function succeed<D>(data: D): { success: true; data: D } | { success: tru
 /** The failure envelope of anything a guard caught: a refusal keeps its key, the rest goes through `mapDbError`. */
 export function fail(failure: unknown, engine: DatabaseType): ApiFailure {
   if (failure instanceof ChannelRefusal) {
-    return failure.detail === undefined ? { success: false, key: failure.key } : { success: false, key: failure.key, message: failure.detail };
+    return failure.detail === undefined
+      ? { success: false, key: failure.key }
+      : { success: false, key: failure.key, message: failure.detail };
   }
   const mapped = mapDbError(failure, engine);
-  return mapped.message === undefined ? { success: false, key: mapped.key } : { success: false, key: mapped.key, message: mapped.message };
+  return mapped.message === undefined
+    ? { success: false, key: mapped.key }
+    : { success: false, key: mapped.key, message: mapped.message };
 }

@@ -15,7 +15,13 @@ import { registerChannels, type DomainChannels } from './register-channels';
 /** A shell with one window and page, and a lookup that knows the page's connection when it has one. */
 function setUp(connection: DbConnection | null) {
   const shell = createFakeShell();
-  shell.createWindow({ width: 1, height: 1, show: true, autoHideMenuBar: true, webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false } });
+  shell.createWindow({
+    width: 1,
+    height: 1,
+    show: true,
+    autoHideMenuBar: true,
+    webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
+  });
   const page = shell.loadPage();
   const context: ChannelContext = {
     connectionOf(event) {
@@ -40,7 +46,10 @@ describe('channel wrappers without a database engine', () => {
       'add-client': dataChannel((_call, record: ChannelRecord) => ({ ...record, id: 7 })),
       'delete-client': dataChannel(() => undefined),
     });
-    await expect(shell.call(setup.page, 'add-client', { name: 'A' })).resolves.toEqual({ ok: true, value: { success: true, data: { name: 'A', id: 7 } } });
+    await expect(shell.call(setup.page, 'add-client', { name: 'A' })).resolves.toEqual({
+      ok: true,
+      value: { success: true, data: { name: 'A', id: 7 } },
+    });
     const done = await shell.call(setup.page, 'delete-client', 3);
     expect(done).toEqual({ ok: true, value: { success: true } });
     expect(Object.keys((done as { value: object }).value)).toEqual(['success']);
@@ -48,9 +57,23 @@ describe('channel wrappers without a database engine', () => {
 
   it.each([
     ['a refusal of a check', () => refuse('currencies.rateInvalid'), { success: false, key: 'currencies.rateInvalid' }],
-    ['a refusal with a reason', () => refuse('error.printFailed', 'cancelled'), { success: false, key: 'error.printFailed', message: 'cancelled' }],
-    ['a raised message key', () => { throw new KeyedError('error.invoiceNotFound'); }, { success: false, key: 'error.unknownError', message: 'error.invoiceNotFound' }],
-    ['a value that is no error', () => Promise.reject(42), { success: false, key: 'error.unknownError', message: '42' }],
+    [
+      'a refusal with a reason',
+      () => refuse('error.printFailed', 'cancelled'),
+      { success: false, key: 'error.printFailed', message: 'cancelled' },
+    ],
+    [
+      'a raised message key',
+      () => {
+        throw new KeyedError('error.invoiceNotFound');
+      },
+      { success: false, key: 'error.unknownError', message: 'error.invoiceNotFound' },
+    ],
+    [
+      'a value that is no error',
+      () => Promise.reject(42),
+      { success: false, key: 'error.unknownError', message: '42' },
+    ],
   ])('answers %s as a failure envelope', async (_name, handler, envelope) => {
     const setup = setUp(fakeConnection(DatabaseType.sqlite));
     shell = setup.shell;
@@ -72,20 +95,27 @@ describe('channel wrappers without a database engine', () => {
     const setup = setUp(null);
     shell = setup.shell;
     setup.register({ 'get-all-clients': entry });
-    await expect(shell.call(setup.page, 'get-all-clients')).resolves.toEqual({ ok: false, message: 'error.databaseNotInitialized' });
+    await expect(shell.call(setup.page, 'get-all-clients')).resolves.toEqual({
+      ok: false,
+      message: 'error.databaseNotInitialized',
+    });
   });
 
   it('maps a guarded channel’s failure for the engine its arguments name', async () => {
     const setup = setUp(null);
     shell = setup.shell;
-    const uniqueFailure = Object.assign(new Error('UNIQUE constraint failed: x.y'), { code: 'SQLITE_CONSTRAINT_UNIQUE' });
+    const uniqueFailure = Object.assign(new Error('UNIQUE constraint failed: x.y'), {
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    });
     setup.register({
       'initialize-db': guardedChannel(
         (request: DatabaseInitRequest) => request.dbType,
         () => Promise.reject(uniqueFailure),
       ),
     });
-    await expect(shell.call(setup.page, 'initialize-db', { dbType: 'SQLite' })).resolves.toMatchObject({ value: { success: false, key: 'error.invalidConstraintUnique' } });
+    await expect(shell.call(setup.page, 'initialize-db', { dbType: 'SQLite' })).resolves.toMatchObject({
+      value: { success: false, key: 'error.invalidConstraintUnique' },
+    });
     await expect(shell.call(setup.page, 'initialize-db', { dbType: 'PostgreSQL' })).resolves.toMatchObject({
       value: { success: false, key: 'error.unknownError', message: 'UNIQUE constraint failed: x.y' },
     });
@@ -100,7 +130,9 @@ describe('channel wrappers without a database engine', () => {
       'add-client': dataChannel(async () => {
         const before = currentScope().id;
         await gate;
-        return { scope: before === currentScope().id && before !== defaultScope.id ? before.description : 'scope changed' };
+        return {
+          scope: before === currentScope().id && before !== defaultScope.id ? before.description : 'scope changed',
+        };
       }),
       'get-app-version': directChannel(() => (currentScope() === defaultScope ? 'default scope' : 'a request scope')),
     });
@@ -108,7 +140,8 @@ describe('channel wrappers without a database engine', () => {
     const second = shell.call(setup.page, 'add-client', {});
     release();
     const [a, b] = await Promise.all([first, second]);
-    const scopeOf = (answer: typeof a) => (answer.ok ? (answer.value as { data: { scope: string } }).data.scope : 'rejected');
+    const scopeOf = (answer: typeof a) =>
+      answer.ok ? (answer.value as { data: { scope: string } }).data.scope : 'rejected';
     expect(scopeOf(a)).toMatch(/^request-/);
     expect(scopeOf(b)).toMatch(/^request-/);
     expect(scopeOf(a)).not.toBe(scopeOf(b));
@@ -120,7 +153,9 @@ describe('channel wrappers without a database engine', () => {
     shell = setup.shell;
     setup.register({ 'delete-client': dataChannel(() => undefined) });
     expect(() => setup.register({ 'delete-client': dataChannel(() => undefined) })).toThrow('registered twice');
-    expect(() => setup.register({ 'delete-clients': dataChannel(() => undefined) } as DomainChannels)).toThrow('not a request/response channel');
+    expect(() => setup.register({ 'delete-clients': dataChannel(() => undefined) } as DomainChannels)).toThrow(
+      'not a request/response channel',
+    );
   });
 });
 
@@ -133,10 +168,16 @@ describeEngines('channel wrappers on a database', (engine) => {
     await connection.run('INSERT INTO clients ("name") VALUES (?)', ['Acme']);
     const { shell, page, register } = setUp(connection);
     const insert = () => connection.run('INSERT INTO clients ("name") VALUES (?)', ['Acme']);
-    register({ 'get-all-clients': readChannel(async () => [{ id: await insert() }]), 'delete-client': dataChannel(async () => void (await insert())) });
+    register({
+      'get-all-clients': readChannel(async () => [{ id: await insert() }]),
+      'delete-client': dataChannel(async () => void (await insert())),
+    });
     const listed = await shell.call(page, 'get-all-clients');
     expect(listed.ok).toBe(false);
-    expect(await shell.call(page, 'delete-client', 1)).toEqual({ ok: true, value: { success: false, key: 'error.invalidConstraintUnique' } });
+    expect(await shell.call(page, 'delete-client', 1)).toEqual({
+      ok: true,
+      value: { success: false, key: 'error.invalidConstraintUnique' },
+    });
     expect(await connection.all('SELECT "name" FROM clients')).toHaveLength(1);
   });
 
@@ -157,7 +198,10 @@ describeEngines('channel wrappers on a database', (engine) => {
         return undefined;
       }),
     });
-    const answers = await Promise.all([shell.call(page, 'batch-add-item', [{ name: 'keep' }]), shell.call(page, 'batch-add-item', [{ name: 'undo' }])]);
+    const answers = await Promise.all([
+      shell.call(page, 'batch-add-item', [{ name: 'keep' }]),
+      shell.call(page, 'batch-add-item', [{ name: 'undo' }]),
+    ]);
     expect(answers.map((answer) => (answer as { value: { success: boolean } }).value.success)).toEqual([true, false]);
     expect(await connection.all('SELECT "name" FROM items')).toEqual([{ name: 'keep' }]);
   });

@@ -31,7 +31,11 @@ export interface ChannelEntry<A extends unknown[] = never[], R = unknown> {
 }
 
 /** The envelope a handler's result type becomes. */
-export type Envelope<D> = [D] extends [void] ? ApiDone : undefined extends D ? ApiMaybe<Exclude<D, undefined>> : ApiResult<D>;
+export type Envelope<D> = [D] extends [void]
+  ? ApiDone
+  : undefined extends D
+    ? ApiMaybe<Exclude<D, undefined>>
+    : ApiResult<D>;
 
 type Handler<A extends unknown[], D> = (call: DataCall, ...args: A) => D | Promise<D>;
 
@@ -85,10 +89,11 @@ export function guardedChannel<A extends unknown[], D>(
 }
 
 /** A channel registered directly with the shell: no request scope, no envelope (version, update check, links). */
-export function directChannel<A extends unknown[], R>(handler: (event: ShellCallEvent, ...args: A) => R | Promise<R>): ChannelEntry<A, R> {
+export function directChannel<A extends unknown[], R>(
+  handler: (event: ShellCallEvent, ...args: A) => R | Promise<R>,
+): ChannelEntry<A, R> {
   return {
     scope: 'none',
     handle: async (_context, event, ...args) => handler(event, ...args),
   };
 }
-

@@ -13,8 +13,17 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 function setUp() {
   const shell = createFakeShell();
-  shell.createWindow({ width: 1, height: 1, show: true, autoHideMenuBar: true, webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false } });
-  registerDatabaseHandlers(shell, readAppConfig({ FERNWICK_DEFAULT_DIRECTORY: folder, FERNWICK_DATABASE_NAME: 'books' }));
+  shell.createWindow({
+    width: 1,
+    height: 1,
+    show: true,
+    autoHideMenuBar: true,
+    webPreferences: { preload: '', contextIsolation: true, nodeIntegration: false },
+  });
+  registerDatabaseHandlers(
+    shell,
+    readAppConfig({ FERNWICK_DEFAULT_DIRECTORY: folder, FERNWICK_DATABASE_NAME: 'books' }),
+  );
   const page = shell.loadPage();
   const answer = async (channel: string, ...args: unknown[]) => {
     const reply = await shell.call(page, channel, ...args);
@@ -31,7 +40,11 @@ describeEngines('initialize-db', (engine) => {
   const request = () =>
     engine.type === 'SQLite'
       ? { dbType: 'SQLite', fullPath: freshPath(), mode: 'create' }
-      : { dbType: 'PostgreSQL', postgresConfig: { ...pgServerTarget(uniqueDatabaseName()), password: '', ssl: false }, mode: 'create' };
+      : {
+          dbType: 'PostgreSQL',
+          postgresConfig: { ...pgServerTarget(uniqueDatabaseName()), password: '', ssl: false },
+          mode: 'create',
+        };
 
   it('opens a new database for the calling page, keyed by the page and not its window', async () => {
     const { shell, page, answer } = setUp();
@@ -59,8 +72,19 @@ describe('database file dialogs', () => {
     await answer('show-open-db-dialog');
     const filters = [{ name: 'SQLite DB', extensions: ['db'] }];
     expect(shell.dialog.shown).toEqual([
-      { kind: 'save', options: { title: 'Select a path and database file name', defaultPath: join(folder, 'books.db'), filters } },
-      { kind: 'open', options: { title: 'Open existing database file', defaultPath: join(folder, 'books.db'), filters, properties: ['openFile'] } },
+      {
+        kind: 'save',
+        options: { title: 'Select a path and database file name', defaultPath: join(folder, 'books.db'), filters },
+      },
+      {
+        kind: 'open',
+        options: {
+          title: 'Open existing database file',
+          defaultPath: join(folder, 'books.db'),
+          filters,
+          properties: ['openFile'],
+        },
+      },
     ]);
   });
 
@@ -76,8 +100,14 @@ describe('database file dialogs', () => {
   it('answers the chosen path', async () => {
     const { shell, answer } = setUp();
     shell.dialog.answer({ filePath: '/x/new.db' }, { filePath: '/x/old.db' });
-    expect(await answer('show-save-db-dialog')).toEqual({ success: true, data: { canceled: false, filePath: '/x/new.db' } });
-    expect(await answer('show-open-db-dialog')).toEqual({ success: true, data: { canceled: false, filePath: '/x/old.db' } });
+    expect(await answer('show-save-db-dialog')).toEqual({
+      success: true,
+      data: { canceled: false, filePath: '/x/new.db' },
+    });
+    expect(await answer('show-open-db-dialog')).toEqual({
+      success: true,
+      data: { canceled: false, filePath: '/x/old.db' },
+    });
   });
 });
 
@@ -144,13 +174,20 @@ describe('initialize-db on SQLite files', () => {
     const fullPath = freshPath();
     mkdirSync(join(fullPath, '..'), { recursive: true });
     writeFileSync(fullPath, 'plain text, not a database '.repeat(100));
-    const reply = (await answer('initialize-db', { dbType: 'SQLite', fullPath, mode: 'open' })) as { success: boolean; key: string };
+    const reply = (await answer('initialize-db', { dbType: 'SQLite', fullPath, mode: 'open' })) as {
+      success: boolean;
+      key: string;
+    };
     expect(reply.success).toBe(false);
     expect(reply.key).toMatch(/^error\./);
   });
 
   it.each([
-    ['open mode on a missing file', { dbType: 'SQLite', fullPath: join(folder, 'missing', 'none.db'), mode: 'open' }, 'error.databaseFileNotExist'],
+    [
+      'open mode on a missing file',
+      { dbType: 'SQLite', fullPath: join(folder, 'missing', 'none.db'), mode: 'open' },
+      'error.databaseFileNotExist',
+    ],
     ['no path', { dbType: 'SQLite', mode: 'create' }, 'error.databasePathInvalid'],
     ['an engine neither SQLite nor PostgreSQL', { dbType: 'Oracle', fullPath: '/tmp/x.db' }, 'error.noDatabase'],
     ['PostgreSQL without a configuration', { dbType: 'PostgreSQL' }, 'error.postgresConfig'],
@@ -165,7 +202,10 @@ describe('initialize-db on SQLite files', () => {
   it('answers a mode it does not know with error.unsupportedValue and opens nothing', async () => {
     const { answer } = setUp();
     const fullPath = freshPath();
-    expect(await answer('initialize-db', { dbType: 'SQLite', fullPath, mode: 'wipe' })).toEqual({ success: false, key: 'error.unsupportedValue' });
+    expect(await answer('initialize-db', { dbType: 'SQLite', fullPath, mode: 'wipe' })).toEqual({
+      success: false,
+      key: 'error.unsupportedValue',
+    });
     expect(existsSync(fullPath)).toBe(false);
   });
 });
@@ -183,6 +223,10 @@ describe('test-connection', () => {
     ['a port that is text', { host: '127.0.0.1', port: 'abc', user: 'x', password: '', database: 'd', ssl: false }],
   ])('answers %s with the one message error.connectionFailed', async (_name, config) => {
     const { answer } = setUp();
-    expect(await answer('test-connection', config)).toEqual({ success: false, key: 'error.unknownError', message: 'error.connectionFailed' });
+    expect(await answer('test-connection', config)).toEqual({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.connectionFailed',
+    });
   });
 });

@@ -8,12 +8,17 @@ import type { ChannelContext, ChannelEntry } from './channel-wrappers';
 export type InvokeChannel = keyof InvokeSignatures;
 
 /** The entry a channel's table slot must hold: its arguments and its answer as the channel table types them. */
-export type EntryFor<C extends InvokeChannel> = ChannelEntry<InvokeSignatures[C]['args'], InvokeSignatures[C]['answer']>;
+export type EntryFor<C extends InvokeChannel> = ChannelEntry<
+  InvokeSignatures[C]['args'],
+  InvokeSignatures[C]['answer']
+>;
 
 /** A domain's channel table: some channels, each with its wrapped handler. */
 export type DomainChannels = { readonly [C in InvokeChannel]?: EntryFor<C> };
 
-const invokeChannels: ReadonlySet<string> = new Set(channelTable.filter((row) => row.kind === 'invoke').map((row) => row.channel));
+const invokeChannels: ReadonlySet<string> = new Set(
+  channelTable.filter((row) => row.kind === 'invoke').map((row) => row.channel),
+);
 
 /**
  * Registers a request/response handler whose every call runs in a fresh request scope. Catches nothing:
@@ -34,7 +39,8 @@ export function registerIpcHandler(
 export function registerChannels(ipc: ShellIpc, channels: DomainChannels, context: ChannelContext): void {
   for (const [channel, entry] of Object.entries(channels) as [string, ChannelEntry<unknown[], unknown> | undefined][]) {
     if (!entry) continue;
-    if (!invokeChannels.has(channel)) throw new Error(`"${channel}" is not a request/response channel of the channel table.`);
+    if (!invokeChannels.has(channel))
+      throw new Error(`"${channel}" is not a request/response channel of the channel table.`);
     const handle = (event: ShellCallEvent, ...args: unknown[]) => entry.handle(context, event, ...args);
     if (entry.scope === 'request') registerIpcHandler(ipc, channel, handle);
     else ipc.handle(channel, handle);

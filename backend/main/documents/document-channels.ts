@@ -5,7 +5,13 @@ import type { DbConnection } from '../storage/db-connection';
 import { refuse } from '../channels/channel-envelope';
 import { dataChannel, readChannel } from '../channels/channel-wrappers';
 import type { DomainChannels, EntryFor } from '../channels/register-channels';
-import { deleteInvoiceRecord, listCustomHeaders, listInvoiceRecords, listSnapshotNames, loadInvoiceRecordPage } from './document-lists';
+import {
+  deleteInvoiceRecord,
+  listCustomHeaders,
+  listInvoiceRecords,
+  listSnapshotNames,
+  loadInvoiceRecordPage,
+} from './document-lists';
 import { duplicateInvoiceRecord } from './duplicate-invoice';
 import { peekNextSequence } from './invoice-numbering';
 import { insertInvoiceRecord, updateInvoiceRecord } from './save-invoice';
@@ -22,7 +28,8 @@ export interface DocumentChannelDeps {
 /** A stored document as the channels carry it. */
 const carried = (record: InvoiceRecord): ChannelRecord => ({ ...record });
 
-const asRequest = (value: unknown): NextSequenceRequest | null => (typeof value === 'object' && value !== null ? (value as NextSequenceRequest) : null);
+const asRequest = (value: unknown): NextSequenceRequest | null =>
+  typeof value === 'object' && value !== null ? (value as NextSequenceRequest) : null;
 
 /**
  * The document channels, in registration order (the e-invoice channel is the e-invoice writer's table). The
@@ -30,9 +37,13 @@ const asRequest = (value: unknown): NextSequenceRequest | null => (typeof value 
  */
 export function documentChannelsWith(deps: DocumentChannelDeps): DomainChannels {
   return {
-    'get-next-sequence': readChannel(({ connection }, request: unknown) => peekNextSequence(connection, asRequest(request))) as EntryFor<'get-next-sequence'>,
+    'get-next-sequence': readChannel(({ connection }, request: unknown) =>
+      peekNextSequence(connection, asRequest(request)),
+    ) as EntryFor<'get-next-sequence'>,
     'get-custom-headers': readChannel(({ connection }, type: unknown) => listCustomHeaders(connection, type)),
-    'get-all-invoices': readChannel(async ({ connection }, type?: unknown, filter?: unknown) => (await listInvoiceRecords(connection, type, filter)).map(carried)),
+    'get-all-invoices': readChannel(async ({ connection }, type?: unknown, filter?: unknown) =>
+      (await listInvoiceRecords(connection, type, filter)).map(carried),
+    ),
     'get-invoices-page': dataChannel(async ({ connection }, request: unknown) => {
       const { items, total, page } = await loadInvoiceRecordPage(connection, request);
       return { items: items.map(carried), total, page };
@@ -42,9 +53,15 @@ export function documentChannelsWith(deps: DocumentChannelDeps): DomainChannels 
       deps.computeAnalytics ? deps.computeAnalytics(connection, request) : refuse('error.analyticsUnavailable'),
     ),
     'delete-invoice': dataChannel(({ connection }, id: unknown) => deleteInvoiceRecord(connection, id)),
-    'add-invoice': dataChannel(async ({ connection }, record: unknown) => carried(await insertInvoiceRecord(connection, record))),
-    'update-invoice': dataChannel(async ({ connection }, record: unknown) => carried(await updateInvoiceRecord(connection, record))),
-    'duplicate-invoice': dataChannel(async ({ connection }, id: unknown, type: unknown) => carried(await duplicateInvoiceRecord(connection, id, type))),
+    'add-invoice': dataChannel(async ({ connection }, record: unknown) =>
+      carried(await insertInvoiceRecord(connection, record)),
+    ),
+    'update-invoice': dataChannel(async ({ connection }, record: unknown) =>
+      carried(await updateInvoiceRecord(connection, record)),
+    ),
+    'duplicate-invoice': dataChannel(async ({ connection }, id: unknown, type: unknown) =>
+      carried(await duplicateInvoiceRecord(connection, id, type)),
+    ),
   };
 }
 

@@ -18,7 +18,12 @@ export async function written(result: Promise<ApiResult<number>>): Promise<numbe
 }
 
 /** The single-row snapshots in the order they are written, each with the document column it depends on. */
-const singleSnapshots: readonly { member: SingleSnapshotMember; writer: InvoiceWriterName; needs?: string; defaults?: Fields }[] = [
+const singleSnapshots: readonly {
+  member: SingleSnapshotMember;
+  writer: InvoiceWriterName;
+  needs?: string;
+  defaults?: Fields;
+}[] = [
   { member: 'invoiceStyleProfileSnapshot', writer: 'handleInvoiceStyleProfileSnapshots', needs: 'styleProfilesId' },
   { member: 'invoiceCustomization', writer: 'handleInvoiceCustomization', defaults: { showItemDescriptions: false } },
   { member: 'invoiceCurrencySnapshot', writer: 'handleInvoiceCurrencySnapshots', needs: 'currencyId' },
@@ -39,9 +44,17 @@ function withDefaults(fields: Fields, defaults: Fields | undefined): Fields {
 const bankDefaults: Fields = { kind: 'bank', epcQr: true };
 
 /** Whether a row of a child table with this id belongs to the document: only such a row may be updated. */
-async function ownRow(db: DbConnection, writer: InvoiceWriterName, id: number | null, documentId: number): Promise<boolean> {
+async function ownRow(
+  db: DbConnection,
+  writer: InvoiceWriterName,
+  id: number | null,
+  documentId: number,
+): Promise<boolean> {
   if (id === null) return false;
-  const row = await db.get(`SELECT "id" FROM ${invoiceWriterTables[writer].table} WHERE "id" = ? AND "parentInvoiceId" = ?`, [id, documentId]);
+  const row = await db.get(
+    `SELECT "id" FROM ${invoiceWriterTables[writer].table} WHERE "id" = ? AND "parentInvoiceId" = ?`,
+    [id, documentId],
+  );
   return row !== null;
 }
 
@@ -50,48 +63,84 @@ async function ownRow(db: DbConnection, writer: InvoiceWriterName, id: number | 
  * own row, else written anew; a snapshot the record no longer carries is removed, so a dropped client leaves
  * nothing behind for search, PDF or XML.
  */
-async function writeSingleSnapshots(db: DbConnection, writers: InvoiceWriters, documentId: number, record: CheckedRecord, update: boolean) {
+async function writeSingleSnapshots(
+  db: DbConnection,
+  writers: InvoiceWriters,
+  documentId: number,
+  record: CheckedRecord,
+  update: boolean,
+) {
   for (const { member, writer, needs, defaults } of singleSnapshots) {
     const given = record.snapshots[member];
-    const snapshot: Fields | null = given && (needs === undefined || isSet(record.fields[needs])) ? { ...withDefaults(given, defaults), parentInvoiceId: documentId } : null;
+    const snapshot: Fields | null =
+      given && (needs === undefined || isSet(record.fields[needs]))
+        ? { ...withDefaults(given, defaults), parentInvoiceId: documentId }
+        : null;
     if (!update) {
       if (snapshot) await written(writers[writer](snapshot));
       continue;
     }
     const id = snapshot ? positiveId(snapshot.id) : null;
     const inPlace = await ownRow(db, writer, id, documentId);
-    await db.run(`DELETE FROM ${invoiceWriterTables[writer].table} WHERE "parentInvoiceId" = ? AND "id" <> ?`, [documentId, inPlace ? id : -1]);
+    await db.run(`DELETE FROM ${invoiceWriterTables[writer].table} WHERE "parentInvoiceId" = ? AND "id" <> ?`, [
+      documentId,
+      inPlace ? id : -1,
+    ]);
     if (snapshot) await written(writers[writer](inPlace ? snapshot : { ...snapshot, id: undefined }, inPlace));
   }
 }
 
 /** The payment accounts, in list order from position 0; the document's `bankId` follows the first one that exists. */
-async function writeBankSnapshots(db: DbConnection, writers: InvoiceWriters, documentId: number, banks: readonly Fields[]) {
+async function writeBankSnapshots(
+  db: DbConnection,
+  writers: InvoiceWriters,
+  documentId: number,
+  banks: readonly Fields[],
+) {
   for (const [position, bank] of banks.entries()) {
-    await written(writers.handleInvoiceBankSnapshots({ ...withDefaults(bank, bankDefaults), parentInvoiceId: documentId, position }));
+    await written(
+      writers.handleInvoiceBankSnapshots({
+        ...withDefaults(bank, bankDefaults),
+        parentInvoiceId: documentId,
+        position,
+      }),
+    );
   }
   const first = banks[0]?.bankId;
-  await db.run('UPDATE invoices SET "bankId" = (SELECT "id" FROM banks WHERE "id" = ?) WHERE "id" = ?', [typeof first === 'number' ? first : null, documentId]);
+  await db.run('UPDATE invoices SET "bankId" = (SELECT "id" FROM banks WHERE "id" = ?) WHERE "id" = ?', [
+    typeof first === 'number' ? first : null,
+    documentId,
+  ]);
 }
 
 async function writeInvoiceItems(writers: InvoiceWriters, documentId: number, lines: CheckedRecord['lines']) {
   for (const line of lines) {
     const lineId = await written(writers.handleInvoiceItems({ ...line.fields, parentInvoiceId: documentId }));
-    if (line.snapshot && lineId > 0) await written(writers.handleInvoiceItemSnapshots({ ...line.snapshot, parentInvoiceItemId: lineId }));
+    if (line.snapshot && lineId > 0)
+      await written(writers.handleInvoiceItemSnapshots({ ...line.snapshot, parentInvoiceItemId: lineId }));
   }
 }
 
 /** Payments merged by id: only a payment of this document is updated; any other id is a new payment. */
-async function writeInvoicePayments(db: DbConnection, writers: InvoiceWriters, documentId: number, payments: readonly Fields[], update: boolean) {
+async function writeInvoicePayments(
+  db: DbConnection,
+  writers: InvoiceWriters,
+  documentId: number,
+  payments: readonly Fields[],
+  update: boolean,
+) {
   for (const payment of payments) {
     const id = positiveId(payment.id);
     const inPlace = update && (await ownRow(db, 'handleInvoicePayments', id, documentId));
-    await written(writers.handleInvoicePayments({ ...payment, id: inPlace ? id : undefined, parentInvoiceId: documentId }, inPlace));
+    await written(
+      writers.handleInvoicePayments({ ...payment, id: inPlace ? id : undefined, parentInvoiceId: documentId }, inPlace),
+    );
   }
 }
 
 async function writeAttachments(writers: InvoiceWriters, documentId: number, attachments: readonly Fields[]) {
-  for (const attachment of attachments) await written(writers.handleAttachments({ ...attachment, parentInvoiceId: documentId }));
+  for (const attachment of attachments)
+    await written(writers.handleAttachments({ ...attachment, parentInvoiceId: documentId }));
 }
 
 /** Deletes the document's payments whose ids the record does not keep. */
@@ -105,7 +154,13 @@ async function dropLeftOutPayments(db: DbConnection, documentId: number, payment
  * Writes everything of a document below its row. An add inserts; an update replaces banks, lines and
  * attachments, merges payments by id and keeps snapshots by id.
  */
-export async function writeDocumentChildren(db: DbConnection, writers: InvoiceWriters, documentId: number, record: CheckedRecord, update: boolean) {
+export async function writeDocumentChildren(
+  db: DbConnection,
+  writers: InvoiceWriters,
+  documentId: number,
+  record: CheckedRecord,
+  update: boolean,
+) {
   if (update) {
     for (const table of ['invoice_bank_snapshots', 'invoice_items', 'attachments']) {
       await db.run(`DELETE FROM ${table} WHERE "parentInvoiceId" = ?`, [documentId]);

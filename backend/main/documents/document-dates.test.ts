@@ -19,9 +19,12 @@ describe('document date-times', () => {
     expect(storedMoment(value)).toBe(iso);
   });
 
-  it.each(['2026-02-31', '2026-13-01', '01/03/2026', 'tomorrow', 42, new Date(Number.NaN), {}])('names no moment with %j', (value) => {
-    expect(isoMoment(value)).toBeUndefined();
-    // A stored value that is no date-time is handed out as it is.
-    expect(storedMoment(value)).toBe(value);
-  });
+  it.each(['2026-02-31', '2026-13-01', '01/03/2026', 'tomorrow', 42, new Date(Number.NaN), {}])(
+    'names no moment with %j',
+    (value) => {
+      expect(isoMoment(value)).toBeUndefined();
+      // A stored value that is no date-time is handed out as it is.
+      expect(storedMoment(value)).toBe(value);
+    },
+  );
 });

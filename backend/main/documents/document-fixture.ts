@@ -63,7 +63,7 @@ export function fullRecord(c: Catalogue, overrides: Partial<InvoiceRecord> = {})
     invoicePrefix: 'INV-',
     invoiceSuffix: '/26',
     isArchived: false,
-    customerNotes: 'Thank you, O\'Brien',
+    customerNotes: "Thank you, O'Brien",
     thanksNotes: null,
     termsConditionNotes: 'Net 30',
     language: 'en',
@@ -91,19 +91,61 @@ export function fullRecord(c: Catalogue, overrides: Partial<InvoiceRecord> = {})
         taxRate: 0,
         taxType: null,
         customField: { header: 'Size', value: 'L', alignment: 'left', sortOrder: 1 },
-        invoiceItemSnapshot: { itemName: 'Consulting', itemDescription: 'Hours', unitPriceCents: '10000', unitName: 'h' },
+        invoiceItemSnapshot: {
+          itemName: 'Consulting',
+          itemDescription: 'Hours',
+          unitPriceCents: '10000',
+          unitName: 'h',
+        },
       },
-      { id: 0, itemId: c.itemId, quantity: '1', taxRate: 5, taxType: 'inclusive', customField: null, invoiceItemSnapshot: null },
+      {
+        id: 0,
+        itemId: c.itemId,
+        quantity: '1',
+        taxRate: 5,
+        taxType: 'inclusive',
+        customField: null,
+        invoiceItemSnapshot: null,
+      },
     ],
-    invoicePayments: [{ id: 0, amountCents: '1000', paidAt: '2026-03-05T12:00:00.000Z', paymentMethod: 'cash', notes: 'first' }],
-    invoiceAttachments: [{ id: 0, fileName: 'a.pdf', fileType: 'application/pdf', fileSize: 3, data: bytes(37, 80, 68) }],
+    invoicePayments: [
+      { id: 0, amountCents: '1000', paidAt: '2026-03-05T12:00:00.000Z', paymentMethod: 'cash', notes: 'first' },
+    ],
+    invoiceAttachments: [
+      { id: 0, fileName: 'a.pdf', fileType: 'application/pdf', fileSize: 3, data: bytes(37, 80, 68) },
+    ],
     invoiceBankSnapshots: [
-      { bankId: c.bankId, name: 'Main account', kind: 'bank', bankName: 'Bank of Tests', iban: 'DE89370400440532013000', epcQr: true, extraLines: '[{"label":"Ref","value":"7"}]', qrCode: bytes(9, 8) },
+      {
+        bankId: c.bankId,
+        name: 'Main account',
+        kind: 'bank',
+        bankName: 'Bank of Tests',
+        iban: 'DE89370400440532013000',
+        epcQr: true,
+        extraLines: '[{"label":"Ref","value":"7"}]',
+        qrCode: bytes(9, 8),
+      },
       { bankId: null, name: 'Wallet', kind: 'wallet', walletIdLabel: 'ID', walletId: 'w-1', epcQr: false },
     ],
-    invoiceBusinessSnapshot: { businessName: 'Fernwick Studio', businessShortName: 'FS', businessLogo: bytes(0, 1, 2), businessFileSize: 3, businessCountryCode: 'DE' },
-    invoiceClientSnapshot: { clientName: "O'Brien & Daughters", clientEmail: 'ob@example.com', clientBuyerReference: 'PO-1' },
-    invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '1.1', baseCurrencyCode: 'USD' },
+    invoiceBusinessSnapshot: {
+      businessName: 'Fernwick Studio',
+      businessShortName: 'FS',
+      businessLogo: bytes(0, 1, 2),
+      businessFileSize: 3,
+      businessCountryCode: 'DE',
+    },
+    invoiceClientSnapshot: {
+      clientName: "O'Brien & Daughters",
+      clientEmail: 'ob@example.com',
+      clientBuyerReference: 'PO-1',
+    },
+    invoiceCurrencySnapshot: {
+      currencyCode: 'EUR',
+      currencySymbol: '€',
+      currencySubunit: 100,
+      exchangeRate: '1.1',
+      baseCurrencyCode: 'USD',
+    },
     invoiceCustomization: {
       color: '#112233',
       logoSize: 'large',
@@ -135,7 +177,11 @@ export interface Answer<T = InvoiceRecord> {
 }
 
 /** Calls a document channel the way the registration does. */
-export function call<T = InvoiceRecord>(db: DbConnection | null, channel: string, ...args: unknown[]): Promise<Answer<T>> {
+export function call<T = InvoiceRecord>(
+  db: DbConnection | null,
+  channel: string,
+  ...args: unknown[]
+): Promise<Answer<T>> {
   return callChannel(documentChannels, channel, db, ...args) as Promise<Answer<T>>;
 }
 
@@ -173,4 +219,3 @@ export async function rowCounts(db: DbConnection): Promise<Record<DocumentTable,
   }
   return counts;
 }
-

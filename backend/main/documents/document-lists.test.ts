@@ -37,26 +37,44 @@ describeEngines('document lists and channels', (engine) => {
   beforeAll(async () => {
     c = await catalogue(engine);
     for (let i = 1; i <= 45; i += 1) {
-      const record = fullRecord(c, { invoiceNumber: String(i).padStart(3, '0'), invoicePayments: [], invoiceAttachments: [] });
+      const record = fullRecord(c, {
+        invoiceNumber: String(i).padStart(3, '0'),
+        invoicePayments: [],
+        invoiceAttachments: [],
+      });
       if (i % 15 === 0) record.invoiceBusinessSnapshot = { businessName: 'Other Trade', businessShortName: 'OT' };
       if (i === 45) record.invoiceBusinessSnapshot = null;
-      record.invoiceItems = record.invoiceItems.map((line, n) => ({ ...line, customField: { header: n === 0 ? 'Size' : 'Colour', value: `v${i}`, alignment: 'left', sortOrder: n } }));
+      record.invoiceItems = record.invoiceItems.map((line, n) => ({
+        ...line,
+        customField: { header: n === 0 ? 'Size' : 'Colour', value: `v${i}`, alignment: 'left', sortOrder: n },
+      }));
       await added(c.db, record);
     }
-    await added(c.db, fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: 'Q1', invoicePayments: [] }));
+    await added(
+      c.db,
+      fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: 'Q1', invoicePayments: [] }),
+    );
   }, 120_000);
 
   it('pages with the total and the page delivered, a page past the end giving the last', async () => {
     const first = await page({ type: 'invoice', perPage: 20, sort: { field: 'invoiceNumber', direction: 'asc' } });
     expect([first.total, first.page, first.items.length, first.items[0]!.invoiceNumber]).toEqual([45, 1, 20, '001']);
-    const past = await page({ type: 'invoice', page: 99, perPage: 20, sort: { field: 'invoiceNumber', direction: 'asc' } });
+    const past = await page({
+      type: 'invoice',
+      page: 99,
+      perPage: 20,
+      sort: { field: 'invoiceNumber', direction: 'asc' },
+    });
     expect([past.page, past.items.map((r) => r.invoiceNumber)]).toEqual([3, ['041', '042', '043', '044', '045']]);
     expect(await page({ type: 'invoice', search: 'no such number' })).toEqual({ items: [], total: 0, page: 1 });
     expect((await page({ perPage: 0 })).items).toHaveLength(20);
   });
 
   it('filters on the business snapshot name exactly; documents without that snapshot never match', async () => {
-    const other = await page({ filter: [{ type: 'Business', value: 'Other Trade' }], sort: { field: 'invoiceNumber', direction: 'asc' } });
+    const other = await page({
+      filter: [{ type: 'Business', value: 'Other Trade' }],
+      sort: { field: 'invoiceNumber', direction: 'asc' },
+    });
     expect([other.total, other.items.map((r) => r.invoiceNumber)]).toEqual([2, ['015', '030']]);
     const studio = await page({ type: 'invoice', filter: [{ type: 'Business', value: 'Fernwick Studio' }] });
     expect(studio.total).toBe(42);
@@ -82,15 +100,26 @@ describeEngines('document lists and channels', (engine) => {
       { header: 'Size', sortOrder: 0, alignment: 'left' },
       { header: 'Colour', sortOrder: 1, alignment: 'left' },
     ]);
-    expect((await call(c.db, 'get-custom-headers', 'quotation')).data).toEqual([{ header: 'Size', sortOrder: 1, alignment: 'left' }]);
+    expect((await call(c.db, 'get-custom-headers', 'quotation')).data).toEqual([
+      { header: 'Size', sortOrder: 1, alignment: 'left' },
+    ]);
   });
 
   it('answers no analytics until the report engine is supplied, then passes its answer and failures through', async () => {
-    expect(await call(c.db, 'get-analytics', { report: 'summary' })).toEqual({ success: false, key: 'error.analyticsUnavailable' });
+    expect(await call(c.db, 'get-analytics', { report: 'summary' })).toEqual({
+      success: false,
+      key: 'error.analyticsUnavailable',
+    });
     const channels = documentChannelsWith({ computeAnalytics: async (_db, request) => ({ echoed: request }) });
-    expect(await callChannel(channels, 'get-analytics', c.db, { report: 'summary' })).toEqual({ success: true, data: { echoed: { report: 'summary' } } });
+    expect(await callChannel(channels, 'get-analytics', c.db, { report: 'summary' })).toEqual({
+      success: true,
+      data: { echoed: { report: 'summary' } },
+    });
     const failing = documentChannelsWith({ computeAnalytics: () => c.db.all('SELECT * FROM no_such_table') });
-    expect(await callChannel(failing, 'get-analytics', c.db, {})).toMatchObject({ success: false, key: expect.stringMatching(/^error\./) });
+    expect(await callChannel(failing, 'get-analytics', c.db, {})).toMatchObject({
+      success: false,
+      key: expect.stringMatching(/^error\./),
+    });
   });
 });
 
@@ -105,7 +134,11 @@ describeEngines('deleting documents and the failure roads', (engine) => {
     expect(await call(c.db, 'delete-invoice', gone.id)).toEqual({ success: true });
     expect(await version()).toBe(before + 1);
     // The two documents are alike: every table holds half its rows now, but for the sequence, which stays.
-    expect(await rowCounts(c.db)).toEqual(Object.fromEntries(Object.entries(counts).map(([table, n]) => [table, table === 'invoice_sequences' ? n : n / 2])));
+    expect(await rowCounts(c.db)).toEqual(
+      Object.fromEntries(
+        Object.entries(counts).map(([table, n]) => [table, table === 'invoice_sequences' ? n : n / 2]),
+      ),
+    );
     expect(await call(c.db, 'delete-invoice', 9999)).toEqual({ success: true });
     expect(await version()).toBe(before + 2);
     expect(await call(c.db, 'delete-invoice', 'all')).toEqual({ success: false, key: 'error.unsupportedValue' });
@@ -119,7 +152,10 @@ describeEngines('deleting documents and the failure roads', (engine) => {
     await expect(call(c.db, 'get-all-invoices')).rejects.toThrow(SyntaxError);
     await expect(call(c.db, 'get-custom-headers', 'invoice')).rejects.toThrow(SyntaxError);
     expect(await call(c.db, 'get-invoices-page', {})).toMatchObject({ success: false, key: 'error.unknownError' });
-    expect(await call(c.db, 'duplicate-invoice', stored.id, 'invoice')).toMatchObject({ success: false, key: 'error.unknownError' });
+    expect(await call(c.db, 'duplicate-invoice', stored.id, 'invoice')).toMatchObject({
+      success: false,
+      key: 'error.unknownError',
+    });
   });
 });
 

@@ -50,15 +50,24 @@ export const perPageOf = (value: unknown): number => Math.min(Math.max(wholeOr(v
 /** The requested page: 1 unless given, at least 1. */
 export const pageOf = (value: unknown): number => Math.max(wholeOr(value, 1), 1);
 
-const requestOf = (value: unknown): InvoicePageRequest => (typeof value === 'object' && value !== null ? (value as InvoicePageRequest) : {});
+const requestOf = (value: unknown): InvoicePageRequest =>
+  typeof value === 'object' && value !== null ? (value as InvoicePageRequest) : {};
 
 /** A page of the documents a list selects; a page past the end delivers the last one. */
 export async function loadInvoiceRecordPage(db: DbConnection, value: unknown): Promise<InvoicePage> {
   const request = requestOf(value);
   const perPage = perPageOf(request.perPage);
-  const selection: InvoiceLoadQuery = { type: request.type, filter: request.filter, search: request.search, sort: request.sort };
+  const selection: InvoiceLoadQuery = {
+    type: request.type,
+    filter: request.filter,
+    search: request.search,
+    sort: request.sort,
+  };
   const condition = buildInvoiceWhere(selection);
-  const counted = await db.get<{ total: unknown }>(`SELECT COUNT(*) AS "total" FROM invoices i ${snapshotJoins(condition)} ${condition.sql}`, condition.params);
+  const counted = await db.get<{ total: unknown }>(
+    `SELECT COUNT(*) AS "total" FROM invoices i ${snapshotJoins(condition)} ${condition.sql}`,
+    condition.params,
+  );
   const total = Number(counted?.total ?? 0);
   const page = Math.min(pageOf(request.page), Math.max(Math.ceil(total / perPage), 1));
   const items = await loadInvoiceRecords(db, { ...selection, limit: perPage, offset: (page - 1) * perPage });
@@ -67,16 +76,22 @@ export async function loadInvoiceRecordPage(db: DbConnection, value: unknown): P
 
 /** Every document of a type and filters with all its children, newest created first. */
 export function listInvoiceRecords(db: DbConnection, type?: unknown, filter?: unknown): Promise<InvoiceRecord[]> {
-  return loadInvoiceRecords(db, { type: typeof type === 'string' ? type : undefined, filter: Array.isArray(filter) ? filter : undefined });
+  return loadInvoiceRecords(db, {
+    type: typeof type === 'string' ? type : undefined,
+    filter: Array.isArray(filter) ? filter : undefined,
+  });
 }
 
 /** The distinct snapshot names of all documents of both types, in the database's text order; none as "N/A". */
 export async function listSnapshotNames(db: DbConnection): Promise<SnapshotNames> {
   const names = (column: string, table: string) =>
-    db.all<{ name: unknown }>(`SELECT DISTINCT "${column}" AS "name" FROM ${table} ORDER BY "${column}"`).then((rows) =>
-      rows.map((row) => (row.name === null || row.name === undefined ? 'N/A' : String(row.name))),
-    );
-  const [clients, businesses] = await Promise.all([names('clientName', 'invoice_client_snapshots'), names('businessName', 'invoice_business_snapshots')]);
+    db
+      .all<{ name: unknown }>(`SELECT DISTINCT "${column}" AS "name" FROM ${table} ORDER BY "${column}"`)
+      .then((rows) => rows.map((row) => (row.name === null || row.name === undefined ? 'N/A' : String(row.name))));
+  const [clients, businesses] = await Promise.all([
+    names('clientName', 'invoice_client_snapshots'),
+    names('businessName', 'invoice_business_snapshots'),
+  ]);
   return { clients, businesses };
 }
 

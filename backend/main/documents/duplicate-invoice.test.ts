@@ -9,7 +9,11 @@ function content(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(content);
   if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return value;
   const own = new Set(['id', 'parentInvoiceId', 'parentInvoiceItemId', 'createdAt', 'updatedAt']);
-  return Object.fromEntries(Object.entries(value).filter(([key]) => !own.has(key) && !key.startsWith('figure')).map(([key, v]) => [key, content(v)]));
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !own.has(key) && !key.startsWith('figure'))
+      .map(([key, v]) => [key, content(v)]),
+  );
 }
 
 /** What a copy changes: number, status, dates, archive flag, payments and today's rate. */
@@ -49,10 +53,18 @@ describeEngines('duplicating and converting documents', (engine) => {
 
   async function paidSource(c: Catalogue): Promise<InvoiceRecord> {
     const record = fullRecord(c, { status: 'paid', isArchived: true });
-    record.invoicePayments = ['100', '200', '300'].map((amountCents) => ({ id: 0, amountCents, paidAt: '2026-03-02T00:00:00.000Z', paymentMethod: 'cash' }));
+    record.invoicePayments = ['100', '200', '300'].map((amountCents) => ({
+      id: 0,
+      amountCents,
+      paidAt: '2026-03-02T00:00:00.000Z',
+      paymentMethod: 'cash',
+    }));
     const stored = await added(c.db, record);
     // Older documents carry a free payment text that the editor no longer writes.
-    await c.db.run('UPDATE invoice_business_snapshots SET "businessPaymentInformation" = ? WHERE "parentInvoiceId" = ?', ['Pay within 14 days', stored.id!]);
+    await c.db.run(
+      'UPDATE invoice_business_snapshots SET "businessPaymentInformation" = ? WHERE "parentInvoiceId" = ?',
+      ['Pay within 14 days', stored.id!],
+    );
     await c.db.run(`UPDATE currencies SET "exchangeRate" = '1.25' WHERE "id" = ?`, [c.currencyId]);
     const [reloaded] = (await call(c.db, 'get-all-invoices', 'invoice')).data as unknown as InvoiceRecord[];
     return reloaded!;
@@ -68,7 +80,13 @@ describeEngines('duplicating and converting documents', (engine) => {
 
     expect(changedByCopy(copy)).toEqual(changedByCopy(source));
     expect(copy.id).not.toBe(source.id);
-    expect([copy.invoiceType, copy.status, copy.isArchived, copy.paidAt, copy.closedAt]).toEqual(['invoice', 'unpaid', false, null, null]);
+    expect([copy.invoiceType, copy.status, copy.isArchived, copy.paidAt, copy.closedAt]).toEqual([
+      'invoice',
+      'unpaid',
+      false,
+      null,
+      null,
+    ]);
     expect(copy.invoicePayments).toEqual([]);
     expect(copy.invoiceNumber).toBe('0043');
     expect(Date.parse(copy.issuedAt!)).toBeGreaterThanOrEqual(start - 1000);
@@ -90,14 +108,22 @@ describeEngines('duplicating and converting documents', (engine) => {
 
   it('converts a quotation into an invoice that keeps its free number, and answers the closed quotation', async () => {
     const c = await catalogue(engine);
-    const quotation = await added(c.db, fullRecord(c, { invoiceType: 'quotation', status: 'open', invoicePayments: [] }));
+    const quotation = await added(
+      c.db,
+      fullRecord(c, { invoiceType: 'quotation', status: 'open', invoicePayments: [] }),
+    );
     const answer = await duplicate(c, quotation.id, 'invoice');
     expect(answer.success).toBe(true);
     expect(answer.data!.id).toBe(quotation.id);
     expect(answer.data!.status).toBe('closed');
 
     const [invoice] = (await call(c.db, 'get-all-invoices', 'invoice')).data as unknown as InvoiceRecord[];
-    expect(invoice).toMatchObject({ convertedFromQuotationId: quotation.id, invoiceNumber: '0042', invoiceType: 'invoice', status: 'unpaid' });
+    expect(invoice).toMatchObject({
+      convertedFromQuotationId: quotation.id,
+      invoiceNumber: '0042',
+      invoiceType: 'invoice',
+      status: 'unpaid',
+    });
     const sequence = await c.db.get(`SELECT "nextSequence" FROM invoice_sequences WHERE "invoiceType" = 'invoice'`);
     expect(Number(sequence!.nextSequence)).toBe(43);
 
@@ -105,7 +131,10 @@ describeEngines('duplicating and converting documents', (engine) => {
     const again = await duplicate(c, invoice!.id, 'invoice');
     expect(again.data!.convertedFromQuotationId).toBe(quotation.id);
     // The quotation an invoice came from cannot be deleted.
-    expect(await call(c.db, 'delete-invoice', quotation.id)).toEqual({ success: false, key: 'error.invalidConstraintForeign' });
+    expect(await call(c.db, 'delete-invoice', quotation.id)).toEqual({
+      success: false,
+      key: 'error.invalidConstraintForeign',
+    });
   });
 
   it('gives a copy without due date when the source has none', async () => {
@@ -128,14 +157,20 @@ describeEngines('duplicating and converting documents', (engine) => {
 
   it('refuses to convert a quotation without a number', async () => {
     const c = await catalogue(engine);
-    const quotation = await added(c.db, fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: '', invoicePrefix: 'Q-' }));
+    const quotation = await added(
+      c.db,
+      fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: '', invoicePrefix: 'Q-' }),
+    );
     expect(await duplicate(c, quotation.id, 'invoice')).toEqual({ success: false, key: 'common.fieldRequired' });
     expect((await call(c.db, 'get-all-invoices', 'quotation')).data).toMatchObject([{ status: 'open' }]);
   });
 
   it('leaves no half copy when a step fails: the quotation stays open and the sequence unmoved', async () => {
     const c = await catalogue(engine);
-    const quotation = await added(c.db, fullRecord(c, { invoiceType: 'quotation', status: 'open', invoicePayments: [] }));
+    const quotation = await added(
+      c.db,
+      fullRecord(c, { invoiceType: 'quotation', status: 'open', invoicePayments: [] }),
+    );
     const before = await rowCounts(c.db);
     await c.db.run('ALTER TABLE attachments RENAME TO attachments_away');
     const answer = await duplicate(c, quotation.id, 'invoice');

@@ -50,21 +50,102 @@ const copiedDocumentColumns = [
 const copiedChildTables: readonly (readonly [table: string, columns: readonly string[]])[] = [
   [
     'invoice_bank_snapshots',
-    ['bankId', 'position', 'name', 'kind', 'bankName', 'iban', 'walletIdLabel', 'walletId', 'paymentLink', 'extraLines', 'epcQr', 'accountNumber', 'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'accountHolder', 'sortOrder', 'upiCode', 'qrCode', 'qrCodeFileSize', 'qrCodeFileType', 'qrCodeFileName'],
+    [
+      'bankId',
+      'position',
+      'name',
+      'kind',
+      'bankName',
+      'iban',
+      'walletIdLabel',
+      'walletId',
+      'paymentLink',
+      'extraLines',
+      'epcQr',
+      'accountNumber',
+      'swiftCode',
+      'address',
+      'branchCode',
+      'type',
+      'routingNumber',
+      'accountHolder',
+      'sortOrder',
+      'upiCode',
+      'qrCode',
+      'qrCodeFileSize',
+      'qrCodeFileType',
+      'qrCodeFileName',
+    ],
   ],
   [
     'invoice_business_snapshots',
     // The free payment text of older documents is shown on them, so the copy keeps it too.
-    ['businessName', 'businessShortName', 'businessAddress', 'businessRole', 'businessEmail', 'businessPhone', 'businessAdditional', 'businessPaymentInformation', 'businessVatCode', 'businessPeppolEndpointId', 'businessCountryCode', 'businessCode', 'businessPeppolEndpointSchemeId', 'businessLogo', 'businessFileSize', 'businessFileType', 'businessFileName'],
+    [
+      'businessName',
+      'businessShortName',
+      'businessAddress',
+      'businessRole',
+      'businessEmail',
+      'businessPhone',
+      'businessAdditional',
+      'businessPaymentInformation',
+      'businessVatCode',
+      'businessPeppolEndpointId',
+      'businessCountryCode',
+      'businessCode',
+      'businessPeppolEndpointSchemeId',
+      'businessLogo',
+      'businessFileSize',
+      'businessFileType',
+      'businessFileName',
+    ],
   ],
   [
     'invoice_client_snapshots',
-    ['clientName', 'clientAddress', 'clientEmail', 'clientPhone', 'clientCode', 'clientVatCode', 'clientPeppolEndpointId', 'clientCountryCode', 'clientPeppolEndpointSchemeId', 'clientBuyerReference', 'clientAdditional'],
+    [
+      'clientName',
+      'clientAddress',
+      'clientEmail',
+      'clientPhone',
+      'clientCode',
+      'clientVatCode',
+      'clientPeppolEndpointId',
+      'clientCountryCode',
+      'clientPeppolEndpointSchemeId',
+      'clientBuyerReference',
+      'clientAdditional',
+    ],
   ],
-  ['invoice_currency_snapshots', ['currencyCode', 'currencySymbol', 'currencySubunit', 'exchangeRate', 'baseCurrencyCode']],
+  [
+    'invoice_currency_snapshots',
+    ['currencyCode', 'currencySymbol', 'currencySubunit', 'exchangeRate', 'baseCurrencyCode'],
+  ],
   [
     'invoice_customizations',
-    ['color', 'logoSize', 'fontSize', 'fontFamily', 'tableHeaderStyle', 'tableRowStyle', 'pageFormat', 'labelUpperCase', 'watermarkFileName', 'watermarkFileType', 'watermarkFileSize', 'watermarkFileData', 'paidWatermarkFileName', 'paidWatermarkFileType', 'paidWatermarkFileSize', 'paidWatermarkFileData', 'showQuantity', 'showUnit', 'showRowNo', 'showItemDescriptions', 'fieldSortOrders', 'pdfTexts'],
+    [
+      'color',
+      'logoSize',
+      'fontSize',
+      'fontFamily',
+      'tableHeaderStyle',
+      'tableRowStyle',
+      'pageFormat',
+      'labelUpperCase',
+      'watermarkFileName',
+      'watermarkFileType',
+      'watermarkFileSize',
+      'watermarkFileData',
+      'paidWatermarkFileName',
+      'paidWatermarkFileType',
+      'paidWatermarkFileSize',
+      'paidWatermarkFileData',
+      'showQuantity',
+      'showUnit',
+      'showRowNo',
+      'showItemDescriptions',
+      'fieldSortOrders',
+      'pdfTexts',
+    ],
   ],
   ['invoice_style_profile_snapshots', ['styleProfileName']],
   ['invoice_layout_snapshots', ['layoutSchema']],
@@ -88,7 +169,13 @@ export function copyDueMoment(now: Date): string {
   return due.toISOString();
 }
 
-async function insertCopyRow(db: DbConnection, sourceId: number, target: InvoiceType, conversion: boolean, number: string): Promise<number> {
+async function insertCopyRow(
+  db: DbConnection,
+  sourceId: number,
+  target: InvoiceType,
+  conversion: boolean,
+  number: string,
+): Promise<number> {
   const moment = db.type === DatabaseType.postgre ? 'CAST(? AS TIMESTAMP)' : '?';
   const issuedAt = nowIso();
   const params: SqlParam[] = [target];
@@ -140,7 +227,11 @@ async function refreshCopyRate(db: DbConnection, copyId: number): Promise<void> 
  * fresh number, today's dates, status `unpaid` and no payments, or the conversion of a quotation into an
  * invoice, which also closes the quotation. Answers the copy, or after a conversion the closed quotation.
  */
-export async function duplicateInvoiceRecord(db: DbConnection, sourceId: unknown, targetType: unknown): Promise<InvoiceRecord> {
+export async function duplicateInvoiceRecord(
+  db: DbConnection,
+  sourceId: unknown,
+  targetType: unknown,
+): Promise<InvoiceRecord> {
   const id = positiveId(sourceId);
   if (id === null) refuse('error.invoiceNotFound');
   if (targetType !== InvoiceType.invoice && targetType !== InvoiceType.quotation) refuse('error.unsupportedValue');

@@ -143,9 +143,22 @@ export const customizationColumns = [
 ] as const;
 
 export const styleProfileSnapshotColumns = ['parentInvoiceId', 'styleProfileName'] as const;
-export const itemSnapshotColumns = ['parentInvoiceItemId', 'itemName', 'itemDescription', 'unitPriceCents', 'unitName'] as const;
+export const itemSnapshotColumns = [
+  'parentInvoiceItemId',
+  'itemName',
+  'itemDescription',
+  'unitPriceCents',
+  'unitName',
+] as const;
 export const layoutSnapshotColumns = ['parentInvoiceId', 'layoutSchema'] as const;
 export const paymentColumns = ['parentInvoiceId', 'amountCents', 'paidAt', 'paymentMethod', 'notes'] as const;
-export const invoiceItemColumns = ['parentInvoiceId', 'itemId', 'quantity', 'taxRate', 'taxType', 'customField'] as const;
+export const invoiceItemColumns = [
+  'parentInvoiceId',
+  'itemId',
+  'quantity',
+  'taxRate',
+  'taxType',
+  'customField',
+] as const;
 export const attachmentColumns = ['parentInvoiceId', 'fileSize', 'fileType', 'fileName', 'data'] as const;
 export const sequenceColumns = ['nextSequence', 'clientId', 'businessId', 'invoiceType'] as const;

@@ -45,14 +45,43 @@ describeEngines('loading documents', (engine) => {
     c = await catalogue(engine);
     const client = (clientName: string) => ({ clientName });
     docs = [];
-    docs.push(await added(c.db, fullRecord(c, { invoiceNumber: '150', status: 'unpaid', invoiceClientSnapshot: client('Fifty Percent 50% Ltd') })));
-    docs.push(await added(c.db, fullRecord(c, { invoiceNumber: '250', status: 'paid', invoiceClientSnapshot: client('Axb Traders') })));
     docs.push(
-      await added(c.db, fullRecord(c, { invoiceNumber: '300', status: 'unpaid', isArchived: true, invoiceClientSnapshot: client('a_b Partners') })),
+      await added(
+        c.db,
+        fullRecord(c, {
+          invoiceNumber: '150',
+          status: 'unpaid',
+          invoiceClientSnapshot: client('Fifty Percent 50% Ltd'),
+        }),
+      ),
     );
-    docs.push(await added(c.db, fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: 'Q1', invoiceBusinessSnapshot: null })));
+    docs.push(
+      await added(
+        c.db,
+        fullRecord(c, { invoiceNumber: '250', status: 'paid', invoiceClientSnapshot: client('Axb Traders') }),
+      ),
+    );
+    docs.push(
+      await added(
+        c.db,
+        fullRecord(c, {
+          invoiceNumber: '300',
+          status: 'unpaid',
+          isArchived: true,
+          invoiceClientSnapshot: client('a_b Partners'),
+        }),
+      ),
+    );
+    docs.push(
+      await added(
+        c.db,
+        fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: 'Q1', invoiceBusinessSnapshot: null }),
+      ),
+    );
     const banks = [2, 0, 1, 0].map((position, i) => ({ name: `B${i}`, position }));
-    docs.push(await added(c.db, fullRecord(c, { invoiceNumber: '400', status: 'unpaid', invoiceBankSnapshots: banks })));
+    docs.push(
+      await added(c.db, fullRecord(c, { invoiceNumber: '400', status: 'unpaid', invoiceBankSnapshots: banks })),
+    );
   }, 60_000);
 
   it('searches numbers and client names literally', async () => {
@@ -67,7 +96,12 @@ describeEngines('loading documents', (engine) => {
     expect(numbers(await load({ type: 'invoice', filter: [{ type: 'Archived' }] }))).toEqual(['300']);
     expect(numbers(await load({ filter: [{ type: 'Status', value: 'paid' }] }))).toEqual(['250']);
     // Only documents with a business snapshot of exactly that name.
-    expect(numbers(await load({ filter: [{ type: 'Business', value: 'Fernwick Studio' }] })).sort()).toEqual(['150', '250', '300', '400']);
+    expect(numbers(await load({ filter: [{ type: 'Business', value: 'Fernwick Studio' }] })).sort()).toEqual([
+      '150',
+      '250',
+      '300',
+      '400',
+    ]);
     expect(numbers(await load({ filter: [{ type: 'Client', value: 'Axb Traders' }] }))).toEqual(['250']);
     expect(numbers(await load({ id: docs[1]!.id }))).toEqual(['250']);
     expect(await load({ id: 99_999 })).toEqual([]);
@@ -82,8 +116,18 @@ describeEngines('loading documents', (engine) => {
     const ids = (records: InvoiceRecord[]) => records.map((r) => r.id);
     const byId = docs.map((d) => d.id!).sort((a, b) => b - a);
     expect(ids(await load({ sort: { field: 'total', direction: 'asc' } }))).toEqual(byId);
-    expect(numbers(await load({ type: 'invoice', sort: { field: 'invoiceNumber', direction: 'asc' } }))).toEqual(['150', '250', '300', '400']);
-    expect(numbers(await load({ type: 'invoice', sort: { field: 'invoiceNumber', direction: 'ASC' } }))).toEqual(['400', '300', '250', '150']);
+    expect(numbers(await load({ type: 'invoice', sort: { field: 'invoiceNumber', direction: 'asc' } }))).toEqual([
+      '150',
+      '250',
+      '300',
+      '400',
+    ]);
+    expect(numbers(await load({ type: 'invoice', sort: { field: 'invoiceNumber', direction: 'ASC' } }))).toEqual([
+      '400',
+      '300',
+      '250',
+      '150',
+    ]);
     const byStatus = await load({ type: 'invoice', sort: { field: 'status', direction: 'asc' } });
     expect(byStatus.map((r) => [r.status, r.invoiceNumber])).toEqual([
       ['paid', '250'],
@@ -95,7 +139,11 @@ describeEngines('loading documents', (engine) => {
 
   it('pages with one statement per child table, and none for an empty page', async () => {
     const { connection, statements } = counting(c.db);
-    const page = await loadInvoiceRecords(connection, { sort: { field: 'invoiceNumber', direction: 'asc' }, limit: 2.9, offset: 1 });
+    const page = await loadInvoiceRecords(connection, {
+      sort: { field: 'invoiceNumber', direction: 'asc' },
+      limit: 2.9,
+      offset: 1,
+    });
     expect(numbers(page)).toEqual(['250', '300']);
     expect(statements).toHaveLength(12);
     expect(page.every((r) => r.invoiceItems.length === 2 && r.invoiceItems[0]!.invoiceItemSnapshot)).toBe(true);
@@ -128,8 +176,17 @@ describeEngines('loading documents', (engine) => {
   it('reads stored bank positions, with a missing position as 0 and ties by id', async () => {
     const id = docs[0]!.id!;
     await c.db.run('DELETE FROM invoice_bank_snapshots WHERE "parentInvoiceId" = ?', [id]);
-    for (const [name, position] of [['two', 2], ['zero', 0], ['one', 1], ['zero again', 0]] as const) {
-      await c.db.run('INSERT INTO invoice_bank_snapshots ("parentInvoiceId", "name", "position") VALUES (?, ?, ?)', [id, name, position]);
+    for (const [name, position] of [
+      ['two', 2],
+      ['zero', 0],
+      ['one', 1],
+      ['zero again', 0],
+    ] as const) {
+      await c.db.run('INSERT INTO invoice_bank_snapshots ("parentInvoiceId", "name", "position") VALUES (?, ?, ?)', [
+        id,
+        name,
+        position,
+      ]);
     }
     const [record] = await load({ id });
     expect(record!.invoiceBankSnapshots!.map((b) => b.name)).toEqual(['zero', 'zero again', 'one', 'two']);

@@ -76,11 +76,17 @@ export async function loadInvoiceRecords(db: DbConnection, query: InvoiceLoadQue
     ),
     // Ordered by id: lines, payments and attachments come back in the order they were saved, on both engines.
     ...members.map((member) =>
-      db.all(`SELECT * FROM ${childTables[member]} WHERE "parentInvoiceId" IN (${idSet.sql}) ORDER BY "id"`, idSet.params),
+      db.all(
+        `SELECT * FROM ${childTables[member]} WHERE "parentInvoiceId" IN (${idSet.sql}) ORDER BY "id"`,
+        idSet.params,
+      ),
     ),
   ]);
   const children = Object.fromEntries(
-    members.map((member, index) => [member, groupByParent(toRecordParts(childRows[index]!, childJsonColumns[member]), 'parentInvoiceId')]),
+    members.map((member, index) => [
+      member,
+      groupByParent(toRecordParts(childRows[index]!, childJsonColumns[member]), 'parentInvoiceId'),
+    ]),
   ) as ChildRows;
   const snapshotsByLine = groupByParent(toRecordParts(itemSnapshots), 'parentInvoiceItemId');
   return toRecordParts(documents).map((row) => assembleInvoiceRecord(row, children, snapshotsByLine));

@@ -37,11 +37,20 @@ describeEngines('numbering sequences', (engine) => {
   const peek = async (c: Catalogue, businessId: number, clientId: number, invoiceType = 'invoice') =>
     (await call<NextSequenceResult>(c.db, 'get-next-sequence', { businessId, clientId, invoiceType })).data;
   const doc = (c: Catalogue, invoiceNumber: string, more: Parameters<typeof fullRecord>[1] = {}) =>
-    fullRecord(c, { invoiceNumber, invoicePrefix: null, invoiceSuffix: null, status: 'unpaid', invoicePayments: [], ...more });
+    fullRecord(c, {
+      invoiceNumber,
+      invoicePrefix: null,
+      invoiceSuffix: null,
+      status: 'unpaid',
+      invoicePayments: [],
+      ...more,
+    });
 
   it('offers nothing before the first document, then the number past the widest all-digit ones', async () => {
     const c = await catalogue(engine);
-    expect(await call(c.db, 'get-next-sequence', { businessId: c.businessId, clientId: c.clientId, invoiceType: 'invoice' })).toEqual({ success: true });
+    expect(
+      await call(c.db, 'get-next-sequence', { businessId: c.businessId, clientId: c.clientId, invoiceType: 'invoice' }),
+    ).toEqual({ success: true });
     expect(await c.db.get('SELECT * FROM invoice_sequences')).toBeNull();
     await added(c.db, doc(c, '0007'));
     await added(c.db, doc(c, '12'));
@@ -82,7 +91,10 @@ describeEngines('numbering sequences', (engine) => {
     await setScope(c, 'business');
     await added(c.db, doc(c, '20', { clientId: c.otherClientId }));
     // Numbers of every client of the business count; the row has client 0.
-    expect(await c.db.get('SELECT "clientId", "nextSequence" FROM invoice_sequences WHERE "clientId" = 0')).toEqual({ clientId: 0, nextSequence: 21 });
+    expect(await c.db.get('SELECT "clientId", "nextSequence" FROM invoice_sequences WHERE "clientId" = 0')).toEqual({
+      clientId: 0,
+      nextSequence: 21,
+    });
     expect((await peek(c, c.businessId, 12345))!.nextSequence).toBe(21);
 
     await setScope(c, 'all');
@@ -92,27 +104,47 @@ describeEngines('numbering sequences', (engine) => {
     expect(rows).toEqual([{ businessId: 0, clientId: 0 }]);
   });
 
-  it.each(['business', 'all'])('refuses a full number used in the wider scope %s, on add and on update', async (scope) => {
-    const c = await catalogue(engine);
-    await setScope(c, scope);
-    await added(c.db, doc(c, '7'));
-    const otherClient = { clientId: c.otherClientId, invoiceClientSnapshot: { clientName: 'Acme' } };
-    expect(await call(c.db, 'add-invoice', doc(c, '7', otherClient))).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
-    // Another type, or another full number, is fine.
-    await added(c.db, doc(c, '7', { ...otherClient, invoiceType: 'quotation', status: 'open' }));
-    const eight = await added(c.db, doc(c, '8', otherClient));
-    expect(await call(c.db, 'update-invoice', { ...eight, invoiceNumber: '7' })).toEqual({ success: false, key: 'error.invalidConstraintUnique' });
-    const count = await c.db.get<{ n: unknown }>('SELECT COUNT(*) AS "n" FROM invoices');
-    expect(Number(count!.n)).toBe(3);
-  });
+  it.each(['business', 'all'])(
+    'refuses a full number used in the wider scope %s, on add and on update',
+    async (scope) => {
+      const c = await catalogue(engine);
+      await setScope(c, scope);
+      await added(c.db, doc(c, '7'));
+      const otherClient = { clientId: c.otherClientId, invoiceClientSnapshot: { clientName: 'Acme' } };
+      expect(await call(c.db, 'add-invoice', doc(c, '7', otherClient))).toEqual({
+        success: false,
+        key: 'error.invalidConstraintUnique',
+      });
+      // Another type, or another full number, is fine.
+      await added(c.db, doc(c, '7', { ...otherClient, invoiceType: 'quotation', status: 'open' }));
+      const eight = await added(c.db, doc(c, '8', otherClient));
+      expect(await call(c.db, 'update-invoice', { ...eight, invoiceNumber: '7' })).toEqual({
+        success: false,
+        key: 'error.invalidConstraintUnique',
+      });
+      const count = await c.db.get<{ n: unknown }>('SELECT COUNT(*) AS "n" FROM invoices');
+      expect(Number(count!.n)).toBe(3);
+    },
+  );
 
   describe('numbers of copies', () => {
     const copyNumber = (c: Catalogue, invoiceNumber: string | null, invoiceType: string, target: string) =>
       runInRequestScope(() =>
-        numberForCopy(c.db, invoiceWriters(c.db).handleSequences, { businessId: c.businessId, clientId: c.clientId, invoiceNumber, invoiceType }, target),
+        numberForCopy(
+          c.db,
+          invoiceWriters(c.db).handleSequences,
+          { businessId: c.businessId, clientId: c.clientId, invoiceNumber, invoiceType },
+          target,
+        ),
       );
     const invoiceSequence = async (c: Catalogue) =>
-      Number((await c.db.get<{ n: unknown }>(`SELECT "nextSequence" AS "n" FROM invoice_sequences WHERE "invoiceType" = 'invoice'`))?.n);
+      Number(
+        (
+          await c.db.get<{ n: unknown }>(
+            `SELECT "nextSequence" AS "n" FROM invoice_sequences WHERE "invoiceType" = 'invoice'`,
+          )
+        )?.n,
+      );
 
     it('keeps a free quotation number for the invoice and raises the invoice sequence past it', async () => {
       const c = await catalogue(engine);

@@ -28,13 +28,19 @@ export interface NumericNumber {
 const maxRowId = 2_147_483_647;
 
 /** A row id from the page, or 0 (no row) for anything else, a number beyond every id included. */
-const idOrZero = (value: unknown): number => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= maxRowId ? value : 0);
+const idOrZero = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= maxRowId ? value : 0;
 
 /** The type a sequence is kept for: `quotation`, or `invoice` for anything else. */
-export const sequenceType = (type: unknown): InvoiceType => (type === InvoiceType.quotation ? InvoiceType.quotation : InvoiceType.invoice);
+export const sequenceType = (type: unknown): InvoiceType =>
+  type === InvoiceType.quotation ? InvoiceType.quotation : InvoiceType.invoice;
 
 /** The key of a business and client: scope `all` ignores both, `business` the client, anything else neither. */
-export async function resolveSequenceScope(db: DbConnection, businessId: unknown, clientId: unknown): Promise<SequenceKey> {
+export async function resolveSequenceScope(
+  db: DbConnection,
+  businessId: unknown,
+  clientId: unknown,
+): Promise<SequenceKey> {
   const row = await db.get<{ scope: unknown }>('SELECT "numberingScope" AS "scope" FROM settings LIMIT 1');
   if (row?.scope === 'all') return { businessId: 0, clientId: 0 };
   if (row?.scope === 'business') return { businessId: idOrZero(businessId), clientId: 0 };
@@ -126,13 +132,22 @@ async function mustWrite(write: ReturnType<RowWriter>): Promise<void> {
 }
 
 /** Sets a key's sequence to `value`: the row's update, or a new row. */
-async function setSequence(writer: RowWriter, key: SequenceKey, type: InvoiceType, row: SequenceRow | null, value: number): Promise<void> {
+async function setSequence(
+  writer: RowWriter,
+  key: SequenceKey,
+  type: InvoiceType,
+  row: SequenceRow | null,
+  value: number,
+): Promise<void> {
   const fields = { nextSequence: value, clientId: key.clientId, businessId: key.businessId, invoiceType: type };
   await mustWrite(row ? writer({ ...fields, id: row.id }, true) : writer(fields));
 }
 
 /** What `get-next-sequence` offers for a business, client and type; nothing when the key has no sequence yet. */
-export async function peekNextSequence(db: DbConnection, request: NextSequenceRequest | null | undefined): Promise<NextSequenceResult | undefined> {
+export async function peekNextSequence(
+  db: DbConnection,
+  request: NextSequenceRequest | null | undefined,
+): Promise<NextSequenceResult | undefined> {
   const type = sequenceType(request?.invoiceType);
   const key = await resolveSequenceScope(db, request?.businessId, request?.clientId);
   const row = await sequenceRow(db, key, type);
@@ -156,7 +171,9 @@ export interface NumberedDocument {
 export async function advanceSequenceAfterInsert(db: DbConnection, document: NumberedDocument): Promise<void> {
   const type = sequenceType(document.invoiceType);
   const key = await resolveSequenceScope(db, document.businessId, document.clientId);
-  const start = (await sequenceRow(db, key, type)) ? 1 : (await initialSequence(db, key, document.invoiceNumber, type)).nextSequence;
+  const start = (await sequenceRow(db, key, type))
+    ? 1
+    : (await initialSequence(db, key, document.invoiceNumber, type)).nextSequence;
   const now = sqlDateExpression("(datetime('now'))", db.type);
   await db.run(
     `INSERT INTO invoice_sequences ("businessId", "clientId", "nextSequence", "invoiceType") VALUES (?, ?, ?, ?)
@@ -195,7 +212,12 @@ export async function raiseSequenceAfterUpdate(
  * The number of a copy of a document, moving the sequences on, inside the duplication's transaction; null
  * when no number can be given (a quotation without number converted into an invoice).
  */
-export async function numberForCopy(db: DbConnection, writer: RowWriter, source: NumberedDocument, targetType: unknown): Promise<string | null> {
+export async function numberForCopy(
+  db: DbConnection,
+  writer: RowWriter,
+  source: NumberedDocument,
+  targetType: unknown,
+): Promise<string | null> {
   const key = await resolveSequenceScope(db, source.businessId, source.clientId);
   const sourceType = sequenceType(source.invoiceType);
   const sourceNumber = typeof source.invoiceNumber === 'string' ? source.invoiceNumber : null;
@@ -204,11 +226,10 @@ export async function numberForCopy(db: DbConnection, writer: RowWriter, source:
     const parsed = parseNumericNumber(sourceNumber);
     if (!parsed) return sourceNumber;
     const scope = scopeCondition(key);
-    const taken = await db.get(`SELECT 1 AS "taken" FROM invoices WHERE ${scope.sql} AND "invoiceType" = ? AND "invoiceNumber" = ? LIMIT 1`, [
-      ...scope.params,
-      InvoiceType.invoice,
-      sourceNumber,
-    ]);
+    const taken = await db.get(
+      `SELECT 1 AS "taken" FROM invoices WHERE ${scope.sql} AND "invoiceType" = ? AND "invoiceNumber" = ? LIMIT 1`,
+      [...scope.params, InvoiceType.invoice, sourceNumber],
+    );
     const row = await sequenceRow(db, key, InvoiceType.invoice);
     const chosen = taken ? Math.max(row?.nextSequence ?? 1, parsed.numericValue + 1) : parsed.numericValue;
     if (!row || row.nextSequence < chosen + 1) await setSequence(writer, key, InvoiceType.invoice, row, chosen + 1);

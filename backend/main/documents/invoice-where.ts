@@ -33,7 +33,10 @@ export function buildInvoiceWhere(query: InvoiceLoadQuery): SqlFragment {
   const parts: SqlFragment[] = [];
   if (typeof query.id === 'number' && query.id !== 0) parts.push({ sql: 'i."id" = ?', params: [query.id] });
   if (query.type !== undefined && query.type !== null) {
-    parts.push({ sql: query.type === InvoiceType.quotation ? `i."invoiceType" = 'quotation'` : `i."invoiceType" = 'invoice'`, params: [] });
+    parts.push({
+      sql: query.type === InvoiceType.quotation ? `i."invoiceType" = 'quotation'` : `i."invoiceType" = 'invoice'`,
+      params: [],
+    });
   }
   if (query.filter !== undefined && query.filter !== null) {
     parts.push(
@@ -62,15 +65,18 @@ export function buildInvoiceWhere(query: InvoiceLoadQuery): SqlFragment {
 /** The snapshot joins a condition needs: a Business or Client filter selects only documents with that snapshot. */
 export function snapshotJoins(condition: SqlFragment): string {
   const joins: string[] = [];
-  if (condition.sql.includes(businessNameColumn)) joins.push('INNER JOIN invoice_business_snapshots as ibs on ibs."parentInvoiceId" = i."id"');
-  if (condition.sql.includes(clientNameColumn)) joins.push('INNER JOIN invoice_client_snapshots as ics on ics."parentInvoiceId" = i."id"');
+  if (condition.sql.includes(businessNameColumn))
+    joins.push('INNER JOIN invoice_business_snapshots as ibs on ibs."parentInvoiceId" = i."id"');
+  if (condition.sql.includes(clientNameColumn))
+    joins.push('INNER JOIN invoice_client_snapshots as ics on ics."parentInvoiceId" = i."id"');
   return joins.join(' ');
 }
 
 /** The ORDER BY of a query: the sort column then the id, both one way; else newest created first. */
 export function invoiceOrder(query: InvoiceLoadQuery): string {
   const field = query.sort?.field;
-  const column = typeof field === 'string' && Object.hasOwn(invoiceSortColumns, field) ? invoiceSortColumns[field] : undefined;
+  const column =
+    typeof field === 'string' && Object.hasOwn(invoiceSortColumns, field) ? invoiceSortColumns[field] : undefined;
   if (!column) return 'ORDER BY i."createdAt" DESC, i."id" DESC';
   const direction = query.sort?.direction === 'asc' ? 'ASC' : 'DESC';
   return `ORDER BY ${column} ${direction}, i."id" ${direction}`;

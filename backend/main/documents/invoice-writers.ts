@@ -24,7 +24,10 @@ export const invoiceWriterTables = {
   handleInvoiceClientSnapshots: { table: 'invoice_client_snapshots', columns: clientSnapshotColumns },
   handleInvoiceCurrencySnapshots: { table: 'invoice_currency_snapshots', columns: currencySnapshotColumns },
   handleInvoiceCustomization: { table: 'invoice_customizations', columns: customizationColumns },
-  handleInvoiceStyleProfileSnapshots: { table: 'invoice_style_profile_snapshots', columns: styleProfileSnapshotColumns },
+  handleInvoiceStyleProfileSnapshots: {
+    table: 'invoice_style_profile_snapshots',
+    columns: styleProfileSnapshotColumns,
+  },
   handleInvoiceItemSnapshots: { table: 'invoice_item_snapshots', columns: itemSnapshotColumns },
   handleInvoiceLayoutSnapshots: { table: 'invoice_layout_snapshots', columns: layoutSnapshotColumns },
   handleInvoicePayments: { table: 'invoice_payments', columns: paymentColumns },
@@ -41,7 +44,10 @@ export type InvoiceWriters = Readonly<Record<InvoiceWriterName, RowWriter>>;
 /** The row writers of every part of a document record on a connection. */
 export function invoiceWriters(db: DbConnection): InvoiceWriters {
   const writers = {} as Record<InvoiceWriterName, RowWriter>;
-  for (const [name, { table, columns }] of Object.entries(invoiceWriterTables) as [InvoiceWriterName, { table: string; columns: readonly string[] }][]) {
+  for (const [name, { table, columns }] of Object.entries(invoiceWriterTables) as [
+    InvoiceWriterName,
+    { table: string; columns: readonly string[] },
+  ][]) {
     writers[name] = upsertRow(db, table, columns);
   }
   return writers;

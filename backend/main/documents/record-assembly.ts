@@ -4,19 +4,21 @@ import { parseJsonMember } from '../catalogues/json-members';
 import { storedMoment } from './document-dates';
 
 /** The child rows of a selection per table member, grouped by document id. */
-export type ChildRows = Readonly<Record<
-  | 'invoicePayments'
-  | 'invoiceItems'
-  | 'invoiceAttachments'
-  | 'invoiceBusinessSnapshot'
-  | 'invoiceClientSnapshot'
-  | 'invoiceCurrencySnapshot'
-  | 'invoiceCustomization'
-  | 'invoiceStyleProfileSnapshot'
-  | 'invoiceBankSnapshots'
-  | 'invoiceLayoutSnapshot',
-  Map<number, Row[]>
->>;
+export type ChildRows = Readonly<
+  Record<
+    | 'invoicePayments'
+    | 'invoiceItems'
+    | 'invoiceAttachments'
+    | 'invoiceBusinessSnapshot'
+    | 'invoiceClientSnapshot'
+    | 'invoiceCurrencySnapshot'
+    | 'invoiceCustomization'
+    | 'invoiceStyleProfileSnapshot'
+    | 'invoiceBankSnapshots'
+    | 'invoiceLayoutSnapshot',
+    Map<number, Row[]>
+  >
+>;
 
 /** Date-time columns of the document tables, handed out as ISO UTC text on both engines. */
 const momentColumns: ReadonlySet<string> = new Set([
@@ -31,7 +33,14 @@ const momentColumns: ReadonlySet<string> = new Set([
   'figureUpdatedAt',
 ]);
 /** Binary columns of the document tables, handed out as plain byte arrays (the drivers give Node buffers). */
-const byteColumns: ReadonlySet<string> = new Set(['signatureData', 'businessLogo', 'qrCode', 'watermarkFileData', 'paidWatermarkFileData', 'data']);
+const byteColumns: ReadonlySet<string> = new Set([
+  'signatureData',
+  'businessLogo',
+  'qrCode',
+  'watermarkFileData',
+  'paidWatermarkFileData',
+  'data',
+]);
 
 const plainBytes = (value: unknown): unknown =>
   Buffer.isBuffer(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : value;
@@ -80,7 +89,11 @@ export const childJsonColumns: Partial<Record<keyof ChildRows, readonly string[]
  * One document record from its row and the grouped rows of its children, all already made record parts
  * (`toRecordParts`).
  */
-export function assembleInvoiceRecord(record: Row, children: ChildRows, snapshotsByLine: ReadonlyMap<number, Row[]>): InvoiceRecord {
+export function assembleInvoiceRecord(
+  record: Row,
+  children: ChildRows,
+  snapshotsByLine: ReadonlyMap<number, Row[]>,
+): InvoiceRecord {
   const id = Number(record.id);
   const rowsOf = (member: keyof ChildRows) => children[member].get(id) ?? [];
   record.invoicePayments = rowsOf('invoicePayments');

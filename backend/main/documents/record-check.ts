@@ -28,11 +28,20 @@ const documentKinds: Readonly<Record<string, FieldKind>> = {
   signatureSize: 'integer',
 };
 
-const lineKinds: Readonly<Record<string, FieldKind>> = { itemId: 'integer', quantity: 'decimal', taxRate: 'number', customField: 'json' };
+const lineKinds: Readonly<Record<string, FieldKind>> = {
+  itemId: 'integer',
+  quantity: 'decimal',
+  taxRate: 'number',
+  customField: 'json',
+};
 const itemSnapshotKinds: Readonly<Record<string, FieldKind>> = { unitPriceCents: 'decimal' };
 const paymentKinds: Readonly<Record<string, FieldKind>> = { amountCents: 'decimal', paidAt: 'date' };
 const attachmentKinds: Readonly<Record<string, FieldKind>> = { fileSize: 'integer' };
-const bankKinds: Readonly<Record<string, FieldKind>> = { bankId: 'integer', qrCodeFileSize: 'integer', extraLines: 'json' };
+const bankKinds: Readonly<Record<string, FieldKind>> = {
+  bankId: 'integer',
+  qrCodeFileSize: 'integer',
+  extraLines: 'json',
+};
 const noKinds: Readonly<Record<string, FieldKind>> = {};
 
 /** The single-row snapshots of a document, keyed by their record member. */
@@ -71,7 +80,13 @@ export interface CheckedRecord {
 const decimalText = /^-?\d+(\.\d+)?$/;
 
 function isPlainRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array) && !(value instanceof Date);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Uint8Array) &&
+    !(value instanceof Date)
+  );
 }
 
 const bad = (): never => refuse('error.unsupportedValue');
@@ -135,7 +150,10 @@ function listOf<T>(value: unknown, each: (entry: unknown) => T): T[] {
 export function checkInvoiceRecord(value: unknown): CheckedRecord {
   const fields = checkedFields(value, documentKinds);
   const snapshots: CheckedRecord['snapshots'] = {};
-  for (const [member, kinds] of Object.entries(singleSnapshotKinds) as [SingleSnapshotMember, Readonly<Record<string, FieldKind>>][]) {
+  for (const [member, kinds] of Object.entries(singleSnapshotKinds) as [
+    SingleSnapshotMember,
+    Readonly<Record<string, FieldKind>>,
+  ][]) {
     const snapshot = optionalFields(fields[member], kinds);
     if (snapshot) snapshots[member] = snapshot;
   }

@@ -15,7 +15,10 @@ describeEngines('row writer', (engine) => {
     expect(id).not.toBe(77);
     await db.run(`UPDATE presets SET "updatedAt" = '2020-01-01 00:00:00' WHERE id = ?`, [id]);
     expect(await write({ id, name: 'Q', isArchived: false }, true)).toEqual({ success: true, data: id });
-    const row = await db.get<Record<string, unknown>>('SELECT name, "customerNotes", "isArchived", "updatedAt" FROM presets WHERE id = ?', [id]);
+    const row = await db.get<Record<string, unknown>>(
+      'SELECT name, "customerNotes", "isArchived", "updatedAt" FROM presets WHERE id = ?',
+      [id],
+    );
     expect([row!.name, row!.customerNotes, row!.isArchived]).toEqual(['Q', null, false]);
     expect(new Date(String(row!.updatedAt)).getFullYear()).toBeGreaterThan(2020);
   });

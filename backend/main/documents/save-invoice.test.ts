@@ -9,7 +9,9 @@ function sent(record: InvoiceRecord) {
   const { invoiceItems, invoicePayments, invoiceAttachments, invoiceBankSnapshots, ...row } = record;
   return {
     ...row,
-    invoiceItems: invoiceItems.map(({ id: _id, invoiceItemSnapshot, ...line }) => (invoiceItemSnapshot ? { ...line, invoiceItemSnapshot } : line)),
+    invoiceItems: invoiceItems.map(({ id: _id, invoiceItemSnapshot, ...line }) =>
+      invoiceItemSnapshot ? { ...line, invoiceItemSnapshot } : line,
+    ),
     invoicePayments: invoicePayments.map(({ id: _id, ...payment }) => payment),
     invoiceAttachments: invoiceAttachments.map(({ id: _id, ...attachment }) => attachment),
     invoiceBankSnapshots: (invoiceBankSnapshots ?? []).map((bank, position) => ({ ...bank, position })),
@@ -69,7 +71,12 @@ describeEngines('saving documents', (engine) => {
       invoiceAttachments: [],
     };
     const stored = await added(c.db, bare);
-    expect([stored.invoiceItems, stored.invoicePayments, stored.invoiceAttachments, stored.invoiceBankSnapshots]).toEqual([[], [], [], []]);
+    expect([
+      stored.invoiceItems,
+      stored.invoicePayments,
+      stored.invoiceAttachments,
+      stored.invoiceBankSnapshots,
+    ]).toEqual([[], [], [], []]);
     expect(stored.invoiceClientSnapshot).toBeUndefined();
     expect(stored.invoiceCurrencySnapshot).toBeUndefined();
     expect(stored.bankId).toBeNull();
@@ -84,9 +91,42 @@ describeEngines('saving documents', (engine) => {
     });
 
     it.each([
-      ['a rate of 0', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '0' } }, 'currencies.rateInvalid'],
-      ['a negative rate', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '-1' } }, 'currencies.rateInvalid'],
-      ['a rate with a comma', { invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '1,5' } }, 'currencies.rateInvalid'],
+      [
+        'a rate of 0',
+        {
+          invoiceCurrencySnapshot: {
+            currencyCode: 'EUR',
+            currencySymbol: '€',
+            currencySubunit: 100,
+            exchangeRate: '0',
+          },
+        },
+        'currencies.rateInvalid',
+      ],
+      [
+        'a negative rate',
+        {
+          invoiceCurrencySnapshot: {
+            currencyCode: 'EUR',
+            currencySymbol: '€',
+            currencySubunit: 100,
+            exchangeRate: '-1',
+          },
+        },
+        'currencies.rateInvalid',
+      ],
+      [
+        'a rate with a comma',
+        {
+          invoiceCurrencySnapshot: {
+            currencyCode: 'EUR',
+            currencySymbol: '€',
+            currencySubunit: 100,
+            exchangeRate: '1,5',
+          },
+        },
+        'currencies.rateInvalid',
+      ],
       ['an unknown client', { clientId: 9999 }, 'error.invalidConstraintForeign'],
       ['an unknown currency', { currencyId: 9999 }, 'error.invalidConstraintForeign'],
       ['no issue date', { issuedAt: undefined }, 'error.invalidConstraintNotNull'],
@@ -96,7 +136,11 @@ describeEngines('saving documents', (engine) => {
       ['a client id given as text', { clientId: '3' }, 'error.unsupportedValue'],
       ['lines that are not a list', { invoiceItems: 'none' }, 'error.unsupportedValue'],
       ['a snapshot that is not a record', { invoiceClientSnapshot: 'Acme' }, 'error.unsupportedValue'],
-      ['a layout schema that is no JSON', { invoiceLayoutSnapshot: { layoutSchema: '{broken' } }, 'error.unsupportedValue'],
+      [
+        'a layout schema that is no JSON',
+        { invoiceLayoutSnapshot: { layoutSchema: '{broken' } },
+        'error.unsupportedValue',
+      ],
     ])('refuses %s with a message key and writes nothing', async (_case, change, key) => {
       const before = await rowCounts(c.db);
       const answer = await call(c.db, 'add-invoice', { ...fullRecord(c), ...change });
@@ -110,7 +154,10 @@ describeEngines('saving documents', (engine) => {
       ['an id of 0', 0],
     ])('answers error.invoiceNotFound for an update with %s and writes nothing', async (_case, id) => {
       const before = await rowCounts(c.db);
-      expect(await call(c.db, 'update-invoice', { ...fullRecord(c), id })).toEqual({ success: false, key: 'error.invoiceNotFound' });
+      expect(await call(c.db, 'update-invoice', { ...fullRecord(c), id })).toEqual({
+        success: false,
+        key: 'error.invoiceNotFound',
+      });
       expect(await rowCounts(c.db)).toEqual(before);
     });
   });
@@ -139,7 +186,10 @@ describeEngines('saving documents', (engine) => {
   it('stamps paid and closed dates from the status, never from the record', async () => {
     const c = await catalogue(engine);
     const start = Date.now();
-    const paid = await added(c.db, fullRecord(c, { status: 'paid', paidAt: '2001-01-01T00:00:00.000Z', closedAt: '2001-01-01T00:00:00.000Z' }));
+    const paid = await added(
+      c.db,
+      fullRecord(c, { status: 'paid', paidAt: '2001-01-01T00:00:00.000Z', closedAt: '2001-01-01T00:00:00.000Z' }),
+    );
     expect(Date.parse(paid.paidAt!)).toBeGreaterThanOrEqual(start - 1000);
     expect(paid.closedAt).toBeNull();
 
@@ -165,7 +215,10 @@ describeEngines('saving documents', (engine) => {
     const [five, six] = stored.invoicePayments;
     const updated = await call(c.db, 'update-invoice', {
       ...stored,
-      invoicePayments: [{ ...five, amountCents: '150' }, { amountCents: '300', paidAt: '2026-03-04T00:00:00.000Z', paymentMethod: 'bank' }],
+      invoicePayments: [
+        { ...five, amountCents: '150' },
+        { amountCents: '300', paidAt: '2026-03-04T00:00:00.000Z', paymentMethod: 'bank' },
+      ],
     });
     const payments = updated.data!.invoicePayments;
     expect(payments.map((p) => p.amountCents)).toEqual(['150', '300']);
@@ -189,7 +242,9 @@ describeEngines('saving documents', (engine) => {
     });
     expect(answer.success).toBe(true);
     // The foreign ids became new rows of this document.
-    expect(answer.data!.invoicePayments.map((p) => [p.amountCents, p.id === foreignPayment.id])).toEqual([['7', false]]);
+    expect(answer.data!.invoicePayments.map((p) => [p.amountCents, p.id === foreignPayment.id])).toEqual([
+      ['7', false],
+    ]);
     expect(answer.data!.invoiceClientSnapshot!.clientName).toBe('Hijacked');
     const untouched = await call(c.db, 'update-invoice', other);
     expect(untouched.data!.invoicePayments.map((p) => p.amountCents)).toEqual(['1000']);
@@ -199,17 +254,29 @@ describeEngines('saving documents', (engine) => {
   it('removes a snapshot the record no longer carries and keeps one snapshot per document', async () => {
     const c = await catalogue(engine);
     const stored = await added(c.db, fullRecord(c));
-    const withoutClient = await call(c.db, 'update-invoice', { ...stored, invoiceClientSnapshot: null, styleProfilesId: null });
+    const withoutClient = await call(c.db, 'update-invoice', {
+      ...stored,
+      invoiceClientSnapshot: null,
+      styleProfilesId: null,
+    });
     expect(withoutClient.success).toBe(true);
     expect(withoutClient.data!.invoiceClientSnapshot).toBeUndefined();
     expect(withoutClient.data!.invoiceStyleProfileSnapshot).toBeUndefined();
-    const search = await c.db.get<{ n: unknown }>('SELECT COUNT(*) AS "n" FROM invoice_client_snapshots WHERE "parentInvoiceId" = ?', [stored.id!]);
+    const search = await c.db.get<{ n: unknown }>(
+      'SELECT COUNT(*) AS "n" FROM invoice_client_snapshots WHERE "parentInvoiceId" = ?',
+      [stored.id!],
+    );
     expect(Number(search!.n)).toBe(0);
 
     // A snapshot sent without its id replaces the stored one instead of standing beside it.
     const { id: _id, ...business } = stored.invoiceBusinessSnapshot!;
-    const replaced = await call(c.db, 'update-invoice', { ...stored, invoiceBusinessSnapshot: { ...business, businessName: 'Renamed' } });
-    const rows = await c.db.all('SELECT "businessName" FROM invoice_business_snapshots WHERE "parentInvoiceId" = ?', [stored.id!]);
+    const replaced = await call(c.db, 'update-invoice', {
+      ...stored,
+      invoiceBusinessSnapshot: { ...business, businessName: 'Renamed' },
+    });
+    const rows = await c.db.all('SELECT "businessName" FROM invoice_business_snapshots WHERE "parentInvoiceId" = ?', [
+      stored.id!,
+    ]);
     expect(rows.map((r) => r.businessName)).toEqual(['Renamed']);
     expect(replaced.data!.invoiceBusinessSnapshot!.businessName).toBe('Renamed');
   });

@@ -9,7 +9,14 @@ import { isValidExchangeRate } from '../catalogues/currency-rates';
 import { isoMoment, nowIso } from './document-dates';
 import { writeDocumentChildren, written } from './document-children';
 import { loadInvoiceRecord } from './invoice-loader';
-import { advanceSequenceAfterInsert, raiseSequenceAfterUpdate, resolveSequenceScope, scopeCondition, sequenceType, type SequenceKey } from './invoice-numbering';
+import {
+  advanceSequenceAfterInsert,
+  raiseSequenceAfterUpdate,
+  resolveSequenceScope,
+  scopeCondition,
+  sequenceType,
+  type SequenceKey,
+} from './invoice-numbering';
 import { invoiceWriters } from './invoice-writers';
 import { checkInvoiceRecord, positiveId, type CheckedRecord, type Fields } from './record-check';
 
@@ -39,7 +46,8 @@ export function stampStatusDates(fields: Fields, stored: Row | null): Fields {
  */
 export async function lockNumberingScope(db: DbConnection, fields: Fields): Promise<SequenceKey> {
   const key = await resolveSequenceScope(db, fields.businessId, fields.clientId);
-  if (db.type === DatabaseType.postgre) await db.get('SELECT pg_advisory_xact_lock(?, ?) AS "locked"', [key.businessId, key.clientId]);
+  if (db.type === DatabaseType.postgre)
+    await db.get('SELECT pg_advisory_xact_lock(?, ?) AS "locked"', [key.businessId, key.clientId]);
   return key;
 }
 
@@ -107,7 +115,10 @@ export async function updateInvoiceRecord(db: DbConnection, value: unknown): Pro
     await written(writers.handleInvoice({ ...stampStatusDates(record.fields, stored), id }, true));
     await refuseNumberTakenInScope(db, key, id);
     await writeDocumentChildren(db, writers, id, record, true);
-    await raiseSequenceAfterUpdate(db, writers.handleSequences, stored, { ...record.fields, invoiceType: sequenceType(record.fields.invoiceType) });
+    await raiseSequenceAfterUpdate(db, writers.handleSequences, stored, {
+      ...record.fields,
+      invoiceType: sequenceType(record.fields.invoiceType),
+    });
     await recomputeDocumentFigures(db, [id]);
     return reloaded(db, id);
   });

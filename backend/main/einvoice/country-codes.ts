@@ -31,7 +31,9 @@ for (let i = 0; i + 1 < words.length; i += 2) alpha2ToAlpha3.set(words[i] ?? '',
 export const alpha2Codes: ReadonlySet<string> = new Set([...alpha2ToAlpha3.keys(), 'XI']);
 
 /** Alpha-3 code to alpha-2 code. */
-export const alpha3ToAlpha2: ReadonlyMap<string, string> = new Map([...alpha2ToAlpha3].map(([two, three]) => [three, two]));
+export const alpha3ToAlpha2: ReadonlyMap<string, string> = new Map(
+  [...alpha2ToAlpha3].map(([two, three]) => [three, two]),
+);
 
 /**
  * The alpha-2 code of a typed country code: two or three letters in any case, surrounding blanks ignored;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseDecimal } from '../../../shared/money';
-import { amountText, convertAmount, exchangeContext, isWritableSubunit, percentText, priceText, quantityText } from './einvoice-amounts';
+import {
+  amountText,
+  convertAmount,
+  exchangeContext,
+  isWritableSubunit,
+  percentText,
+  priceText,
+  quantityText,
+} from './einvoice-amounts';
 
 const dec = (text: string) => parseDecimal(text)!;
 

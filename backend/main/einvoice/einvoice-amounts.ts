@@ -1,4 +1,11 @@
-import { decimalToText, divideRoundHalfUp, ratioToText, readDecimal, type Decimal, type Ratio } from '../../../shared/money';
+import {
+  decimalToText,
+  divideRoundHalfUp,
+  ratioToText,
+  readDecimal,
+  type Decimal,
+  type Ratio,
+} from '../../../shared/money';
 import type { InvoiceCurrencySnapshot } from '../../../shared/documents/invoice-record';
 import { textOf } from './xml-text';
 

@@ -4,8 +4,12 @@ import { validatePeppol, validateXRechnung } from './einvoice-checks';
 import { baseInvoice } from './test-helpers/invoice-fixtures';
 
 type Change = (d: InvoiceRecord) => InvoiceRecord;
-const business = (fields: object): Change => (d) => ({ ...d, invoiceBusinessSnapshot: { ...d.invoiceBusinessSnapshot, ...fields } });
-const client = (fields: object): Change => (d) => ({ ...d, invoiceClientSnapshot: { ...d.invoiceClientSnapshot, ...fields } });
+const business =
+  (fields: object): Change =>
+  (d) => ({ ...d, invoiceBusinessSnapshot: { ...d.invoiceBusinessSnapshot, ...fields } });
+const client =
+  (fields: object): Change =>
+  (d) => ({ ...d, invoiceClientSnapshot: { ...d.invoiceClientSnapshot, ...fields } });
 
 describe('profile checks', () => {
   it('pass a complete document in both profiles', () => {
@@ -14,16 +18,56 @@ describe('profile checks', () => {
   });
 
   it.each<[string, Change, string, string]>([
-    ['no currency snapshot', (d) => ({ ...d, invoiceCurrencySnapshot: null }), 'error.peppolNotSupported', 'error.xrechnungNotSupported'],
-    ['no client snapshot', (d) => ({ ...d, invoiceClientSnapshot: undefined }), 'error.peppolNotSupported', 'error.xrechnungNotSupported'],
-    ['no business endpoint scheme', business({ businessPeppolEndpointSchemeId: '' }), 'error.peppolBusinessSchema', 'error.xrechnungBusinessSchema'],
-    ['no client endpoint id', client({ clientPeppolEndpointId: null }), 'error.peppolClientSchema', 'error.xrechnungClientSchema'],
-    ['no buyer reference', client({ clientBuyerReference: undefined }), 'error.peppolClientReference', 'error.xrechnungClientReference'],
-    ['a blank buyer reference', client({ clientBuyerReference: ' ' }), 'error.peppolClientReference', 'error.xrechnungClientReference'],
+    [
+      'no currency snapshot',
+      (d) => ({ ...d, invoiceCurrencySnapshot: null }),
+      'error.peppolNotSupported',
+      'error.xrechnungNotSupported',
+    ],
+    [
+      'no client snapshot',
+      (d) => ({ ...d, invoiceClientSnapshot: undefined }),
+      'error.peppolNotSupported',
+      'error.xrechnungNotSupported',
+    ],
+    [
+      'no business endpoint scheme',
+      business({ businessPeppolEndpointSchemeId: '' }),
+      'error.peppolBusinessSchema',
+      'error.xrechnungBusinessSchema',
+    ],
+    [
+      'no client endpoint id',
+      client({ clientPeppolEndpointId: null }),
+      'error.peppolClientSchema',
+      'error.xrechnungClientSchema',
+    ],
+    [
+      'no buyer reference',
+      client({ clientBuyerReference: undefined }),
+      'error.peppolClientReference',
+      'error.xrechnungClientReference',
+    ],
+    [
+      'a blank buyer reference',
+      client({ clientBuyerReference: ' ' }),
+      'error.peppolClientReference',
+      'error.xrechnungClientReference',
+    ],
     ['no client country code', client({ clientCountryCode: '' }), 'error.peppolClientCC', 'error.xrechnungClientCC'],
-    ['no business country code', business({ businessCountryCode: null }), 'error.peppolBusinessCC', 'error.xrechnungBusinessCC'],
+    [
+      'no business country code',
+      business({ businessCountryCode: null }),
+      'error.peppolBusinessCC',
+      'error.xrechnungBusinessCC',
+    ],
     ['no due date', (d) => ({ ...d, dueDate: '' }), 'error.peppolDueDate', 'error.xrechnungDueDate'],
-    ['neither VAT code nor business code', business({ businessVatCode: '', businessCode: null }), 'error.peppolBusinessVATCode', 'error.xrechnungBusinessVATCode'],
+    [
+      'neither VAT code nor business code',
+      business({ businessVatCode: '', businessCode: null }),
+      'error.peppolBusinessVATCode',
+      'error.xrechnungBusinessVATCode',
+    ],
   ])('%s', (_label, change, peppolKey, xrechnungKey) => {
     expect(validatePeppol(change(baseInvoice()))).toBe(peppolKey);
     expect(validateXRechnung(change(baseInvoice()))).toBe(xrechnungKey);

@@ -28,11 +28,14 @@ const sharedChecks: readonly Check[] = [
   {
     key: (k) => k.businessSchema,
     fails: (d) =>
-      isMissing(d.invoiceBusinessSnapshot?.businessPeppolEndpointId) || isMissing(d.invoiceBusinessSnapshot?.businessPeppolEndpointSchemeId),
+      isMissing(d.invoiceBusinessSnapshot?.businessPeppolEndpointId) ||
+      isMissing(d.invoiceBusinessSnapshot?.businessPeppolEndpointSchemeId),
   },
   {
     key: (k) => k.clientSchema,
-    fails: (d) => isMissing(d.invoiceClientSnapshot?.clientPeppolEndpointId) || isMissing(d.invoiceClientSnapshot?.clientPeppolEndpointSchemeId),
+    fails: (d) =>
+      isMissing(d.invoiceClientSnapshot?.clientPeppolEndpointId) ||
+      isMissing(d.invoiceClientSnapshot?.clientPeppolEndpointSchemeId),
   },
   { key: (k) => k.clientReference, fails: (d) => isMissing(d.invoiceClientSnapshot?.clientBuyerReference) },
   { key: (k) => k.clientCountryCode, fails: (d) => isMissing(d.invoiceClientSnapshot?.clientCountryCode) },
@@ -40,7 +43,8 @@ const sharedChecks: readonly Check[] = [
   { key: (k) => k.dueDate, fails: (d) => isMissing(d.dueDate) },
   {
     key: (k) => k.businessVatCode,
-    fails: (d) => isMissing(d.invoiceBusinessSnapshot?.businessCode) && isMissing(d.invoiceBusinessSnapshot?.businessVatCode),
+    fails: (d) =>
+      isMissing(d.invoiceBusinessSnapshot?.businessCode) && isMissing(d.invoiceBusinessSnapshot?.businessVatCode),
   },
 ];
 

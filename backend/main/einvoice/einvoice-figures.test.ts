@@ -27,7 +27,12 @@ function totals(f: EInvoiceFigures) {
 }
 
 const groups = (f: EInvoiceFigures) =>
-  f.breakdown.map((g) => [g.category, percentText(g.rate), amountText(g.taxable, f.subunit), amountText(g.tax, f.subunit)]);
+  f.breakdown.map((g) => [
+    g.category,
+    percentText(g.rate),
+    amountText(g.taxable, f.subunit),
+    amountText(g.tax, f.subunit),
+  ]);
 const exclusive = (rate: number) => ({ taxRate: rate, taxType: 'exclusive' as const });
 
 describe('e-invoice figures from the money model', () => {
@@ -45,7 +50,14 @@ describe('e-invoice figures from the money model', () => {
       ['S', '20.00', '90.00', '18.00'],
       ['Z', '0.00', '45.00', '0.00'],
     ]);
-    expect(totals(f)).toMatchObject({ lineExtension: '150.00', allowanceTotal: '15.00', taxExclusive: '135.00', taxTotal: '18.00', taxInclusive: '153.00', payable: '153.00' });
+    expect(totals(f)).toMatchObject({
+      lineExtension: '150.00',
+      allowanceTotal: '15.00',
+      taxExclusive: '135.00',
+      taxTotal: '18.00',
+      taxInclusive: '153.00',
+      payable: '153.00',
+    });
     expect(f.lines.map((l) => amountText(l.lineAmount, 100))).toEqual(['100.00', '50.00']);
   });
 
@@ -56,20 +68,41 @@ describe('e-invoice figures from the money model', () => {
       discountAmountCents: '100',
     });
     expect(f.lines.map((l) => amountText(l.lineAmount, 100))).toEqual(['10.00', '10.00', '10.00']);
-    expect(totals(f)).toMatchObject({ lineExtension: '30.00', allowanceTotal: '1.00', taxExclusive: '29.00', taxTotal: '2.90', taxInclusive: '31.90' });
+    expect(totals(f)).toMatchObject({
+      lineExtension: '30.00',
+      allowanceTotal: '1.00',
+      taxExclusive: '29.00',
+      taxTotal: '2.90',
+      taxInclusive: '31.90',
+    });
     expect(f.taxInclusive).toBe(f.model.total);
   });
 
   it('states a deducted tax as withheld in the prepaid amount, never as negative VAT', () => {
-    const f = figuresOf({ invoiceItems: [line(1, 'A', '10000')], taxType: 'deducted', taxRate: 10, invoicePayments: [payment(1, '2000')] });
+    const f = figuresOf({
+      invoiceItems: [line(1, 'A', '10000')],
+      taxType: 'deducted',
+      taxRate: 10,
+      invoicePayments: [payment(1, '2000')],
+    });
     expect(groups(f)).toEqual([['Z', '0.00', '100.00', '0.00']]);
     expect(f.withheld).toBe(1000n);
-    expect(totals(f)).toMatchObject({ taxExclusive: '100.00', taxTotal: '0.00', taxInclusive: '100.00', prepaid: '30.00', payable: '70.00' });
+    expect(totals(f)).toMatchObject({
+      taxExclusive: '100.00',
+      taxTotal: '0.00',
+      taxInclusive: '100.00',
+      prepaid: '30.00',
+      payable: '70.00',
+    });
     expect(f.payable).toBe(f.model.balance);
   });
 
   it('keeps line VAT beside a withheld document tax', () => {
-    const f = figuresOf({ invoiceItems: [line(1, 'A', '50000', '1', exclusive(21))], taxType: 'deducted', taxRate: 15 });
+    const f = figuresOf({
+      invoiceItems: [line(1, 'A', '50000', '1', exclusive(21))],
+      taxType: 'deducted',
+      taxRate: 15,
+    });
     expect(groups(f)).toEqual([['S', '21.00', '500.00', '105.00']]);
     expect(totals(f)).toMatchObject({ taxInclusive: '605.00', prepaid: '75.00', payable: '530.00' });
     expect(f.payable).toBe(f.model.total);
@@ -83,22 +116,40 @@ describe('e-invoice figures from the money model', () => {
   });
 
   it('states a discount on a price that contains VAT without that VAT, on the net line', () => {
-    const f = figuresOf({ invoiceItems: [line(1, 'A', '11900')], taxType: 'inclusive', taxRate: 19, discountType: 'percentage', discountPercent: 10 });
+    const f = figuresOf({
+      invoiceItems: [line(1, 'A', '11900')],
+      taxType: 'inclusive',
+      taxRate: 19,
+      discountType: 'percentage',
+      discountPercent: 10,
+    });
     expect(groups(f)).toEqual([['S', '19.00', '90.00', '17.10']]);
     expect(f.lines[0]?.lineAmount).toBe(10000n);
-    expect(totals(f)).toMatchObject({ lineExtension: '100.00', allowanceTotal: '10.00', taxExclusive: '90.00', taxInclusive: '107.10' });
+    expect(totals(f)).toMatchObject({
+      lineExtension: '100.00',
+      allowanceTotal: '10.00',
+      taxExclusive: '90.00',
+      taxInclusive: '107.10',
+    });
     expect(f.taxInclusive).toBe(f.model.total);
   });
 
   it('states no allowance without a discount, however the VAT of small gross prices rounds', () => {
-    const f = figuresOf({ invoiceItems: [1, 2, 3].map((id) => line(id, `L${id}`, '3', '1', { taxRate: 19, taxType: 'inclusive' })) });
+    const f = figuresOf({
+      invoiceItems: [1, 2, 3].map((id) => line(id, `L${id}`, '3', '1', { taxRate: 19, taxType: 'inclusive' })),
+    });
     expect(f.allowances).toEqual([]);
     expect(groups(f)).toEqual([['S', '19.00', '0.08', '0.01']]);
     expect(f.lineExtension).toBe(8n);
   });
 
   it('merges inclusive and exclusive lines of one rate into one VAT breakdown', () => {
-    const f = figuresOf({ invoiceItems: [line(1, 'A', '11900', '1', { taxRate: 19, taxType: 'inclusive' }), line(2, 'B', '10000', '1', exclusive(19))] });
+    const f = figuresOf({
+      invoiceItems: [
+        line(1, 'A', '11900', '1', { taxRate: 19, taxType: 'inclusive' }),
+        line(2, 'B', '10000', '1', exclusive(19)),
+      ],
+    });
     expect(groups(f)).toEqual([['S', '19.00', '200.00', '38.00']]);
     expect(f.taxInclusive).toBe(f.model.total);
   });
@@ -123,8 +174,14 @@ describe('e-invoice figures from the money model', () => {
   });
 
   it('writes a negative line as a positive price on a negative quantity', () => {
-    const f = figuresOf({ invoiceItems: [line(1, 'A', '10000', '2', exclusive(19)), line(2, 'Credit', '-2500', '1', exclusive(19))] });
-    expect(f.lines[1]).toMatchObject({ lineAmount: -2500n, quantity: { units: -1n, scale: 0 }, price: { num: 2500n, den: 1n } });
+    const f = figuresOf({
+      invoiceItems: [line(1, 'A', '10000', '2', exclusive(19)), line(2, 'Credit', '-2500', '1', exclusive(19))],
+    });
+    expect(f.lines[1]).toMatchObject({
+      lineAmount: -2500n,
+      quantity: { units: -1n, scale: 0 },
+      price: { num: 2500n, den: 1n },
+    });
   });
 
   it('writes the yen exactly and a price that rounds to whole yen as the line amount over the quantity', () => {
@@ -138,9 +195,17 @@ describe('e-invoice figures from the money model', () => {
 
   it.each<[string, Partial<InvoiceRecord>, string]>([
     ['a line with its own tax under a document tax', { taxType: 'exclusive', taxRate: 20 }, 'error.einvoiceMixedTaxes'],
-    ['a currency of three decimals', { invoiceCurrencySnapshot: { currencyCode: 'KWD', currencySubunit: 1000 } }, 'error.peppolNotSupported'],
+    [
+      'a currency of three decimals',
+      { invoiceCurrencySnapshot: { currencyCode: 'KWD', currencySubunit: 1000 } },
+      'error.peppolNotSupported',
+    ],
     ['a negative rate', { invoiceItems: [line(1, 'A', '100', '1', exclusive(-5))] }, 'error.peppolNotSupported'],
-    ['a discount on lines that sum to 0', { invoiceItems: [line(1, 'A', '0')], discountType: 'fixed', discountAmountCents: '500' }, 'error.peppolNotSupported'],
+    [
+      'a discount on lines that sum to 0',
+      { invoiceItems: [line(1, 'A', '0')], discountType: 'fixed', discountAmountCents: '500' },
+      'error.peppolNotSupported',
+    ],
   ])('refuses %s', (_label, overrides, key) => {
     expect(computeEInvoiceFigures(baseInvoice(overrides), peppolKeys)).toEqual({ ok: false, messageKey: key });
   });

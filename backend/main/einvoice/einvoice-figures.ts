@@ -128,7 +128,14 @@ export function computeEInvoiceFigures(document: InvoiceRecord, keys: ProfileKey
     const ownKind = figure.taxKind;
     if (isVat(ownKind) && isVat(documentKind)) return refuse(einvoiceKeys.mixedTaxes);
     if (ownKind === DocumentTaxType.deducted) withheld -= figure.tax;
-    const vat = lineVat(figure.tax, decimalOrZero(figure.taxRate), ownKind, figure.documentTaxShare, documentRate, documentKind);
+    const vat = lineVat(
+      figure.tax,
+      decimalOrZero(figure.taxRate),
+      ownKind,
+      figure.documentTaxShare,
+      documentRate,
+      documentKind,
+    );
     if (vat.rate.units < 0n) return refuse(keys.notSupported);
     const group = groupOf(vat.category, vat.rate);
     // A price that contains VAT is stated net: the model's base of the line's tax, plus the discount share without
@@ -136,14 +143,21 @@ export function computeEInvoiceFigures(document: InvoiceRecord, keys: ProfileKey
     const taxable = figure.afterDiscount - (vat.inclusive ?? 0n);
     const share = figure.discountShare;
     const lineAmount =
-      vat.inclusive === null ? figure.gross : taxable + share - computeTax(share, decimalToText(vat.rate), DocumentTaxType.inclusive);
+      vat.inclusive === null
+        ? figure.gross
+        : taxable + share - computeTax(share, decimalToText(vat.rate), DocumentTaxType.inclusive);
     group.taxable += taxable;
     group.tax += vat.tax;
     group.allowance += lineAmount - taxable;
     const record = document.invoiceItems[index];
     lines.push({
       position: index + 1,
-      ...quantityAndPrice(decimalOrZero(figure.quantity), decimalOrZero(record?.invoiceItemSnapshot?.unitPriceCents), lineAmount, model.subunit),
+      ...quantityAndPrice(
+        decimalOrZero(figure.quantity),
+        decimalOrZero(record?.invoiceItemSnapshot?.unitPriceCents),
+        lineAmount,
+        model.subunit,
+      ),
       lineAmount,
       category: vat.category,
       rate: vat.rate,
@@ -222,7 +236,12 @@ function lineVat(
  * contains VAT, the price is the line amount over the quantity. A negative price is written as a positive price
  * on a negative quantity, since a net price may not be negative.
  */
-function quantityAndPrice(quantity: Decimal, unitPrice: Decimal, lineAmount: bigint, subunit: number): { quantity: Decimal; price: Ratio } {
+function quantityAndPrice(
+  quantity: Decimal,
+  unitPrice: Decimal,
+  lineAmount: bigint,
+  subunit: number,
+): { quantity: Decimal; price: Ratio } {
   const scale = 10n ** BigInt(quantity.scale + unitPrice.scale);
   const product = quantity.units * unitPrice.units;
   const gap = product - lineAmount * scale;
@@ -232,7 +251,8 @@ function quantityAndPrice(quantity: Decimal, unitPrice: Decimal, lineAmount: big
       ? { num: unitPrice.units, den: 10n ** BigInt(unitPrice.scale) }
       : { num: lineAmount * 10n ** BigInt(quantity.scale), den: quantity.units };
   if (price.den < 0n) price = { num: -price.num, den: -price.den };
-  if (price.num < 0n) return { quantity: { units: -quantity.units, scale: quantity.scale }, price: { num: -price.num, den: price.den } };
+  if (price.num < 0n)
+    return { quantity: { units: -quantity.units, scale: quantity.scale }, price: { num: -price.num, den: price.den } };
   return { quantity, price };
 }
 

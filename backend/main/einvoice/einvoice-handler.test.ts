@@ -13,7 +13,10 @@ import { checkInvoiceRules } from './test-helpers/rule-checker';
 const connection = { type: DatabaseType.sqlite } as DbConnection;
 const event = { sender: { id: 1 } } as unknown as ShellCallEvent;
 const context: ChannelContext = { connectionOf: () => connection };
-const stored = baseInvoice({ id: 7, invoiceBusinessSnapshot: { ...baseInvoice().invoiceBusinessSnapshot, businessName: 'Müller & Söhne' } });
+const stored = baseInvoice({
+  id: 7,
+  invoiceBusinessSnapshot: { ...baseInvoice().invoiceBusinessSnapshot, businessName: 'Müller & Söhne' },
+});
 
 /** A loader over a map of documents, recording the ids asked for. */
 function loaderOf(documents: Record<number, InvoiceRecord>): LoadInvoice & { asked: number[] } {
@@ -52,15 +55,24 @@ describe('get-einvoice-xml', () => {
     ['an id that is no number', { invoiceId: 'seven', einvoice: 'ubl21' }],
     ['no request at all', undefined],
   ])('answers "error.invoiceNotFound" for %s', async (_label, request) => {
-    expect(await call(loaderOf({ 7: stored }), request)).toEqual({ success: false, key: 'error.unknownError', message: 'error.invoiceNotFound' });
+    expect(await call(loaderOf({ 7: stored }), request)).toEqual({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.invoiceNotFound',
+    });
   });
 
   it('answers "error.unknownError" for a format that names no profile', async () => {
-    expect(await call(loaderOf({ 7: stored }), { invoiceId: 7, einvoice: 'cii' })).toEqual({ success: false, key: 'error.unknownError' });
+    expect(await call(loaderOf({ 7: stored }), { invoiceId: 7, einvoice: 'cii' })).toEqual({
+      success: false,
+      key: 'error.unknownError',
+    });
   });
 
   it('answers the first failing check as the message', async () => {
-    const document = baseInvoice({ invoiceClientSnapshot: { ...baseInvoice().invoiceClientSnapshot, clientBuyerReference: null } });
+    const document = baseInvoice({
+      invoiceClientSnapshot: { ...baseInvoice().invoiceClientSnapshot, clientBuyerReference: null },
+    });
     expect(await call(loaderOf({ 7: document }), { invoiceId: 7, einvoice: 'xrechnung' })).toEqual({
       success: false,
       key: 'error.unknownError',
@@ -73,7 +85,10 @@ describe('get-einvoice-xml', () => {
     const failing: LoadInvoice = async () => {
       throw locked;
     };
-    expect(await call(failing, { invoiceId: 7, einvoice: 'ubl21' })).toMatchObject({ success: false, key: 'error.databaseLocked' });
+    expect(await call(failing, { invoiceId: 7, einvoice: 'ubl21' })).toMatchObject({
+      success: false,
+      key: 'error.databaseLocked',
+    });
   });
 
   it('rejects the call without a database for the page', async () => {
@@ -83,7 +98,9 @@ describe('get-einvoice-xml', () => {
         throw new Error('error.databaseNotInitialized');
       },
     };
-    await expect(entry.handle(none, event, { invoiceId: 7, einvoice: 'ubl21' })).rejects.toThrow('error.databaseNotInitialized');
+    await expect(entry.handle(none, event, { invoiceId: 7, einvoice: 'ubl21' })).rejects.toThrow(
+      'error.databaseNotInitialized',
+    );
   });
 });
 

@@ -26,8 +26,15 @@ export async function buildInvoiceEInvoice(
   connection: DbConnection,
   request: unknown,
 ): Promise<{ xml: string; profile: EInvoiceProfile }> {
-  const { invoiceId, einvoice } = (typeof request === 'object' && request !== null ? request : {}) as Partial<Record<keyof EInvoiceRequest, unknown>>;
-  const id = typeof invoiceId === 'number' ? invoiceId : typeof invoiceId === 'string' && /^\d+$/.test(invoiceId) ? Number(invoiceId) : NaN;
+  const { invoiceId, einvoice } = (typeof request === 'object' && request !== null ? request : {}) as Partial<
+    Record<keyof EInvoiceRequest, unknown>
+  >;
+  const id =
+    typeof invoiceId === 'number'
+      ? invoiceId
+      : typeof invoiceId === 'string' && /^\d+$/.test(invoiceId)
+        ? Number(invoiceId)
+        : NaN;
   const document = Number.isSafeInteger(id) && id > 0 ? await load(connection, id) : undefined;
   if (!document) refuse(einvoiceKeys.unknown, einvoiceKeys.notFound);
   const generated = generateEInvoice(einvoice, document);
@@ -46,5 +53,9 @@ export async function eInvoiceXmlBytes(load: LoadInvoice, call: DataCall, reques
  * table (`domainTables` of the start-up): `eInvoiceChannels(loadOneInvoice)`.
  */
 export function eInvoiceChannels(load: LoadInvoice): DomainChannels {
-  return { 'get-einvoice-xml': dataChannel((call: DataCall, request: EInvoiceRequest) => eInvoiceXmlBytes(load, call, request)) };
+  return {
+    'get-einvoice-xml': dataChannel((call: DataCall, request: EInvoiceRequest) =>
+      eInvoiceXmlBytes(load, call, request),
+    ),
+  };
 }

@@ -1,5 +1,13 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { amountText, baseAmountText, convertAmount, percentText, priceText, quantityText, type ExchangeContext } from './einvoice-amounts';
+import {
+  amountText,
+  baseAmountText,
+  convertAmount,
+  percentText,
+  priceText,
+  quantityText,
+  type ExchangeContext,
+} from './einvoice-amounts';
 import type { EInvoiceFigures, VatCategory } from './einvoice-figures';
 import { vatScheme } from './einvoice-parties';
 import { groupElement, textElement, textOf, type XmlElement } from './xml-text';
@@ -25,7 +33,14 @@ function taxCategoryXml(name: string, category: VatCategory, rate: Decimal): Xml
 
 const zeroRate: Decimal = { units: 0n, scale: 0 };
 
-function allowanceChargeXml(isCharge: boolean, reason: string, amount: bigint, category: VatCategory, rate: Decimal, money: MoneyContext) {
+function allowanceChargeXml(
+  isCharge: boolean,
+  reason: string,
+  amount: bigint,
+  category: VatCategory,
+  rate: Decimal,
+  money: MoneyContext,
+) {
   return groupElement('cac:AllowanceCharge', [
     textElement('cbc:ChargeIndicator', isCharge ? 'true' : 'false'),
     textElement('cbc:AllowanceChargeReason', reason),
@@ -38,9 +53,18 @@ function allowanceChargeXml(isCharge: boolean, reason: string, amount: bigint, c
 export function allowanceChargesXml(document: InvoiceRecord, money: MoneyContext): (XmlElement | undefined)[] {
   const surchargeReason = textOf(document.surchargeName).trim() || 'Surcharge';
   return [
-    ...money.figures.allowances.map((g) => allowanceChargeXml(false, 'Discount', g.allowance, g.category, g.rate, money)),
+    ...money.figures.allowances.map((g) =>
+      allowanceChargeXml(false, 'Discount', g.allowance, g.category, g.rate, money),
+    ),
     ...money.figures.charges.map((c) =>
-      allowanceChargeXml(true, c.kind === 'surcharge' ? surchargeReason : 'Shipping fee', c.amount, 'Z', zeroRate, money),
+      allowanceChargeXml(
+        true,
+        c.kind === 'surcharge' ? surchargeReason : 'Shipping fee',
+        c.amount,
+        'Z',
+        zeroRate,
+        money,
+      ),
     ),
   ];
 }
@@ -61,7 +85,9 @@ export function taxTotalXml(money: MoneyContext, exchange: ExchangeContext | und
   const inBase =
     exchange &&
     groupElement('cac:TaxTotal', [
-      textElement('cbc:TaxAmount', baseAmountText(convertAmount(figures.taxTotal, figures.subunit, exchange.rate)), { currencyID: exchange.base }),
+      textElement('cbc:TaxAmount', baseAmountText(convertAmount(figures.taxTotal, figures.subunit, exchange.rate)), {
+        currencyID: exchange.base,
+      }),
     ]);
   return [total, inBase];
 }
@@ -73,7 +99,9 @@ export function monetaryTotalXml(money: MoneyContext): XmlElement | undefined {
     moneyElementXml('cbc:LineExtensionAmount', figures.lineExtension, money),
     moneyElementXml('cbc:TaxExclusiveAmount', figures.taxExclusive, money),
     moneyElementXml('cbc:TaxInclusiveAmount', figures.taxInclusive, money),
-    figures.allowances.length > 0 ? moneyElementXml('cbc:AllowanceTotalAmount', figures.allowanceTotal, money) : undefined,
+    figures.allowances.length > 0
+      ? moneyElementXml('cbc:AllowanceTotalAmount', figures.allowanceTotal, money)
+      : undefined,
     figures.charges.length > 0 ? moneyElementXml('cbc:ChargeTotalAmount', figures.chargeTotal, money) : undefined,
     figures.prepaid !== 0n ? moneyElementXml('cbc:PrepaidAmount', figures.prepaid, money) : undefined,
     moneyElementXml('cbc:PayableAmount', figures.payable, money),
@@ -94,7 +122,9 @@ export function invoiceLinesXml(document: InvoiceRecord, money: MoneyContext): (
         textElement('cbc:Name', snapshot?.itemName),
         taxCategoryXml('cac:ClassifiedTaxCategory', line.category, line.rate),
       ]),
-      groupElement('cac:Price', [textElement('cbc:PriceAmount', priceText(price, line.quantity), { currencyID: money.currencyCode })]),
+      groupElement('cac:Price', [
+        textElement('cbc:PriceAmount', priceText(price, line.quantity), { currencyID: money.currencyCode }),
+      ]),
     ]);
   });
 }

@@ -21,7 +21,8 @@ export interface PartyAddress {
  */
 export function partyAddress(text: unknown, storedCode: unknown): PartyAddress {
   const address = parseAddressLine(text);
-  const countryCode = address.countryCode ?? toAlpha2(storedCode) ?? (address.country ? toAlpha2(address.country) : undefined);
+  const countryCode =
+    address.countryCode ?? toAlpha2(storedCode) ?? (address.country ? toAlpha2(address.country) : undefined);
   return { address, countryCode };
 }
 
@@ -40,7 +41,11 @@ function taxSchemeXml(companyId: string | null | undefined, scheme: string): Xml
   return id && groupElement('cac:PartyTaxScheme', [id, groupElement('cac:TaxScheme', [textElement('cbc:ID', scheme)])]);
 }
 
-function contactXml(name: string | null | undefined, phone: string | null | undefined, email: string | null | undefined): XmlElement | undefined {
+function contactXml(
+  name: string | null | undefined,
+  phone: string | null | undefined,
+  email: string | null | undefined,
+): XmlElement | undefined {
   const reach = [textElement('cbc:Telephone', phone), textElement('cbc:ElectronicMail', email)];
   if (reach.every((element) => element === undefined)) return undefined;
   return groupElement('cac:Contact', [textElement('cbc:Name', name), ...reach]);
@@ -53,11 +58,17 @@ const blank = (value: unknown): boolean => textOf(value).trim() === '';
  * "FC") and the legal registration id, so the seller stays identifiable (BR-CO-26) without a code posing as a VAT
  * number. The contact carries the business name in XRechnung only (BR-DE-5).
  */
-export function supplierPartyXml(business: InvoiceBusinessSnapshot, address: PartyAddress, withContactName: boolean): XmlElement | undefined {
+export function supplierPartyXml(
+  business: InvoiceBusinessSnapshot,
+  address: PartyAddress,
+  withContactName: boolean,
+): XmlElement | undefined {
   const vat = business.businessVatCode;
   return groupElement('cac:AccountingSupplierParty', [
     groupElement('cac:Party', [
-      textElement('cbc:EndpointID', business.businessPeppolEndpointId, { schemeID: business.businessPeppolEndpointSchemeId }),
+      textElement('cbc:EndpointID', business.businessPeppolEndpointId, {
+        schemeID: business.businessPeppolEndpointSchemeId,
+      }),
       groupElement('cac:PartyName', [textElement('cbc:Name', business.businessName)]),
       postalAddressXml(address),
       blank(vat) ? taxSchemeXml(business.businessCode, fiscalCodeScheme) : taxSchemeXml(vat, vatScheme),
@@ -78,7 +89,10 @@ export function customerPartyXml(client: InvoiceClientSnapshot, address: PartyAd
       groupElement('cac:PartyName', [textElement('cbc:Name', client.clientName)]),
       postalAddressXml(address),
       taxSchemeXml(client.clientVatCode, vatScheme),
-      groupElement('cac:PartyLegalEntity', [textElement('cbc:RegistrationName', client.clientName), textElement('cbc:CompanyID', client.clientVatCode)]),
+      groupElement('cac:PartyLegalEntity', [
+        textElement('cbc:RegistrationName', client.clientName),
+        textElement('cbc:CompanyID', client.clientVatCode),
+      ]),
       contactXml(undefined, client.clientPhone, client.clientEmail),
     ]),
   ]);

@@ -34,7 +34,8 @@ export function getEInvoiceProfile(format: unknown): EInvoiceProfile | undefined
 }
 
 /** The generated XML with its profile, or the message key of the failure (an unknown format included). */
-export type GeneratedEInvoice = { ok: true; xml: string; profile: EInvoiceProfile } | { ok: false; messageKey?: string };
+export type GeneratedEInvoice =
+  { ok: true; xml: string; profile: EInvoiceProfile } | { ok: false; messageKey?: string };
 
 /** Writes a document in the profile a format value names. */
 export function generateEInvoice(format: unknown, document: InvoiceRecord): GeneratedEInvoice {

@@ -26,7 +26,11 @@ function stored(c: Catalogue, number: string, overrides: Partial<InvoiceRecord>)
     shippingFeeCents: ours.shippingFeeCents,
     invoiceItems: ours.invoiceItems.map((l) => ({ ...l, id: 0, itemId: c.itemId })),
     invoicePayments: ours.invoicePayments.map((p) => ({ ...p, id: 0 })),
-    invoiceBankSnapshots: (ours.invoiceBankSnapshots ?? []).map(({ id: _id, ...b }) => ({ epcQr: true, ...b, bankId: c.bankId })),
+    invoiceBankSnapshots: (ours.invoiceBankSnapshots ?? []).map(({ id: _id, ...b }) => ({
+      epcQr: true,
+      ...b,
+      bankId: c.bankId,
+    })),
     invoiceBusinessSnapshot: { businessShortName: 'FT', ...ours.invoiceBusinessSnapshot },
     invoiceClientSnapshot: ours.invoiceClientSnapshot,
     invoiceCurrencySnapshot: ours.invoiceCurrencySnapshot,
@@ -41,12 +45,26 @@ const documents: [string, Partial<InvoiceRecord>][] = [
       discountType: 'percentage',
       discountPercent: 10,
       shippingFeeCents: '500',
-      invoiceItems: [line(1, 'A', '10000', '2.5', { taxRate: 20, taxType: 'exclusive' }), line(2, 'B', '1999', '1', { taxRate: 7, taxType: 'exclusive' })],
+      invoiceItems: [
+        line(1, 'A', '10000', '2.5', { taxRate: 20, taxType: 'exclusive' }),
+        line(2, 'B', '1999', '1', { taxRate: 7, taxType: 'exclusive' }),
+      ],
       invoicePayments: [payment(1, '1000')],
     },
   ],
-  ['inclusive document tax', { taxType: 'inclusive', taxRate: 19, invoiceItems: [line(1, 'A', '11900'), line(2, 'B', '333', '3')] }],
-  ['withheld tax', { taxType: 'deducted', taxRate: 15, taxName: 'IRPF', invoiceItems: [line(1, 'A', '50000', '1', { taxRate: 21, taxType: 'exclusive' })] }],
+  [
+    'inclusive document tax',
+    { taxType: 'inclusive', taxRate: 19, invoiceItems: [line(1, 'A', '11900'), line(2, 'B', '333', '3')] },
+  ],
+  [
+    'withheld tax',
+    {
+      taxType: 'deducted',
+      taxRate: 15,
+      taxName: 'IRPF',
+      invoiceItems: [line(1, 'A', '50000', '1', { taxRate: 21, taxType: 'exclusive' })],
+    },
+  ],
 ];
 
 const cents = (value: string | number) => Math.round(Number(value) * 100);
@@ -59,7 +77,10 @@ describeEngines('e-invoices of stored documents', (engine) => {
     for (const [index, [, overrides]] of documents.entries()) {
       const document = await added(c.db, stored(c, `10${index}`, overrides));
       for (const einvoice of ['ubl21', 'xrechnung']) {
-        const answer = (await callChannel(channels, 'get-einvoice-xml', c.db, { invoiceId: document.id, einvoice })) as { success: boolean; data?: Uint8Array };
+        const answer = (await callChannel(channels, 'get-einvoice-xml', c.db, {
+          invoiceId: document.id,
+          einvoice,
+        })) as { success: boolean; data?: Uint8Array };
         expect(answer.success).toBe(true);
         const xml = new TextDecoder().decode(answer.data);
         expect(checkInvoiceRules(xml)).toEqual([]);
@@ -72,7 +93,9 @@ describeEngines('e-invoices of stored documents', (engine) => {
         expect(total('TaxInclusiveAmount')).toBe(cents(document.figureTotal ?? NaN) + withheld);
         expect(cents(text(at(root, 'cac:TaxTotal/cbc:TaxAmount')))).toBe(cents(document.figureTax ?? NaN) + withheld);
         expect(total('PayableAmount')).toBe(cents(document.figureTotal ?? NaN) - cents(document.figurePaid ?? NaN));
-        expect(total('AllowanceTotalAmount')).toBe(document.taxType === 'inclusive' ? 0 : cents(document.figureDiscount ?? NaN));
+        expect(total('AllowanceTotalAmount')).toBe(
+          document.taxType === 'inclusive' ? 0 : cents(document.figureDiscount ?? NaN),
+        );
         expect(text(at(root, 'cbc:ID'))).toBe(document.invoiceFullNumber);
       }
     }
@@ -81,7 +104,12 @@ describeEngines('e-invoices of stored documents', (engine) => {
 
   it('answers "error.invoiceNotFound" for an id the store does not hold', async () => {
     const c = await catalogue(engine);
-    expect(await callChannel(eInvoiceChannels(loadInvoiceRecord), 'get-einvoice-xml', c.db, { invoiceId: 999, einvoice: 'ubl21' })).toEqual({
+    expect(
+      await callChannel(eInvoiceChannels(loadInvoiceRecord), 'get-einvoice-xml', c.db, {
+        invoiceId: 999,
+        einvoice: 'ubl21',
+      }),
+    ).toEqual({
       success: false,
       key: 'error.unknownError',
       message: 'error.invoiceNotFound',

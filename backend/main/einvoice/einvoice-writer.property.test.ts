@@ -17,14 +17,26 @@ const quantity = fc.constantFrom('1', '2', '3', '0.5', '1.333', '12', '0');
 const rate = fc.constantFrom(0, 5.5, 7, 19, 20, 21, 12.345);
 
 /** How a random document is taxed: the tax dialog's modes, plus lines of both kinds side by side. */
-const taxMode = fc.constantFrom('none', 'perItemExclusive', 'perItemInclusive', 'perItemMixed', 'onTotal', 'onTotalInclusive', 'deducted');
+const taxMode = fc.constantFrom(
+  'none',
+  'perItemExclusive',
+  'perItemInclusive',
+  'perItemMixed',
+  'onTotal',
+  'onTotalInclusive',
+  'deducted',
+);
 
 const documentArbitrary = fc
   .record({
     lines: fc.array(fc.record({ price, quantity, rate }), { minLength: 1, maxLength: 5 }),
     mode: taxMode,
     documentRate: rate,
-    discount: fc.oneof(fc.constant(null), fc.record({ type: fc.constant('fixed' as const), cents: fc.integer({ min: 1, max: 5000 }) }), fc.record({ type: fc.constant('percentage' as const), percent: fc.integer({ min: 1, max: 50 }) })),
+    discount: fc.oneof(
+      fc.constant(null),
+      fc.record({ type: fc.constant('fixed' as const), cents: fc.integer({ min: 1, max: 5000 }) }),
+      fc.record({ type: fc.constant('percentage' as const), percent: fc.integer({ min: 1, max: 50 }) }),
+    ),
     surcharge: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 3000 })),
     shipping: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 2000 })),
     payments: fc.array(fc.integer({ min: 1, max: 20000 }), { maxLength: 2 }),
@@ -33,10 +45,31 @@ const documentArbitrary = fc
   .map((p): InvoiceRecord => {
     const items: InvoiceItem[] = p.lines.map((l, i) => {
       const kind =
-        p.mode === 'perItemExclusive' ? 'exclusive' : p.mode === 'perItemInclusive' ? 'inclusive' : p.mode === 'perItemMixed' ? (i % 2 ? 'inclusive' : 'exclusive') : null;
-      return line(i + 1, `Item ${i + 1}`, p.lines[i]!.price, l.quantity, kind ? { taxRate: l.rate, taxType: kind } : undefined);
+        p.mode === 'perItemExclusive'
+          ? 'exclusive'
+          : p.mode === 'perItemInclusive'
+            ? 'inclusive'
+            : p.mode === 'perItemMixed'
+              ? i % 2
+                ? 'inclusive'
+                : 'exclusive'
+              : null;
+      return line(
+        i + 1,
+        `Item ${i + 1}`,
+        p.lines[i]!.price,
+        l.quantity,
+        kind ? { taxRate: l.rate, taxType: kind } : undefined,
+      );
     });
-    const documentType = p.mode === 'onTotal' ? 'exclusive' : p.mode === 'onTotalInclusive' ? 'inclusive' : p.mode === 'deducted' ? 'deducted' : null;
+    const documentType =
+      p.mode === 'onTotal'
+        ? 'exclusive'
+        : p.mode === 'onTotalInclusive'
+          ? 'inclusive'
+          : p.mode === 'deducted'
+            ? 'deducted'
+            : null;
     return baseInvoice({
       invoiceItems: items,
       taxType: documentType,
@@ -48,7 +81,9 @@ const documentArbitrary = fc
       surchargeAmountCents: String(p.surcharge),
       shippingFeeCents: String(p.shipping),
       invoicePayments: p.payments.map((cents, i) => payment(i + 1, String(cents))),
-      invoiceCurrencySnapshot: p.yen ? { currencyCode: 'JPY', currencySubunit: 1 } : { currencyCode: 'EUR', currencySubunit: 100 },
+      invoiceCurrencySnapshot: p.yen
+        ? { currencyCode: 'JPY', currencySubunit: 1 }
+        : { currencyCode: 'EUR', currencySubunit: 100 },
     });
   });
 
@@ -75,7 +110,9 @@ describe('random documents', () => {
         const scale = BigInt(100 / model.subunit);
         const withheld = document.taxType === 'deducted' ? -model.documentTax : 0n;
         expect(cents(text(at(root, 'cac:LegalMonetaryTotal/cbc:TaxExclusiveAmount')))).toBe(model.net * scale);
-        expect(cents(text(at(root, 'cac:LegalMonetaryTotal/cbc:TaxInclusiveAmount')))).toBe((model.total + withheld) * scale);
+        expect(cents(text(at(root, 'cac:LegalMonetaryTotal/cbc:TaxInclusiveAmount')))).toBe(
+          (model.total + withheld) * scale,
+        );
         expect(cents(text(at(root, 'cac:LegalMonetaryTotal/cbc:PayableAmount')))).toBe(model.balance * scale);
         expect(cents(text(at(root, 'cac:TaxTotal/cbc:TaxAmount')))).toBe((model.tax + withheld) * scale);
         if (written.length < 60) written.push(outcome.xml);

@@ -36,17 +36,37 @@ const documents: [string, InvoiceRecord][] = [
     baseInvoice({
       discountType: 'percentage',
       discountPercent: 7,
-      invoiceItems: [line(1, 'Book', '1999', '3', exclusive(7)), line(2, 'Lamp', '4550', '1', exclusive(19)), line(3, 'Export', '12345', '1', exclusive(0))],
+      invoiceItems: [
+        line(1, 'Book', '1999', '3', exclusive(7)),
+        line(2, 'Lamp', '4550', '1', exclusive(19)),
+        line(3, 'Export', '12345', '1', exclusive(0)),
+      ],
     }),
   ],
-  ['fixed discount', baseInvoice({ discountType: 'fixed', discountAmountCents: '100', invoiceItems: [1, 2, 3].map((id) => line(id, `Hour ${id}`, '1000', '1', exclusive(10))) })],
+  [
+    'fixed discount',
+    baseInvoice({
+      discountType: 'fixed',
+      discountAmountCents: '100',
+      invoiceItems: [1, 2, 3].map((id) => line(id, `Hour ${id}`, '1000', '1', exclusive(10))),
+    }),
+  ],
   ['surcharge', baseInvoice({ surchargeType: 'percentage', surchargePercent: 3, surchargeName: 'Express & <rush>' })],
   ['shipping', baseInvoice({ shippingFeeCents: '495' })],
   [
     'several VAT rates',
-    baseInvoice({ invoiceItems: [line(1, 'Food', '1299', '4', exclusive(7)), line(2, 'Tool', '3333', '1', exclusive(19)), line(3, 'Bag', '250', '2', exclusive(19))] }),
+    baseInvoice({
+      invoiceItems: [
+        line(1, 'Food', '1299', '4', exclusive(7)),
+        line(2, 'Tool', '3333', '1', exclusive(19)),
+        line(3, 'Bag', '250', '2', exclusive(19)),
+      ],
+    }),
   ],
-  ['zero-rated', baseInvoice({ invoiceItems: [line(1, 'Export service', '250000'), line(2, 'Travel', '12000', '1', exclusive(0))] })],
+  [
+    'zero-rated',
+    baseInvoice({ invoiceItems: [line(1, 'Export service', '250000'), line(2, 'Travel', '12000', '1', exclusive(0))] }),
+  ],
   ['partial payment', baseInvoice({ status: 'partially', invoicePayments: [payment(1, '5000'), payment(2, '1234')] })],
   [
     'yen',
@@ -56,13 +76,32 @@ const documents: [string, InvoiceRecord][] = [
       shippingFeeCents: '500',
     }),
   ],
-  ['long multi-line note', baseInvoice({ customerNotes: longNote, thanksNotes: 'Thanks!', termsConditionNotes: 'Net 30.\nNo deductions.' })],
+  [
+    'long multi-line note',
+    baseInvoice({ customerNotes: longNote, thanksNotes: 'Thanks!', termsConditionNotes: 'Net 30.\nNo deductions.' }),
+  ],
   [
     'names with & < > and quotes',
     baseInvoice({
-      invoiceBusinessSnapshot: { ...baseInvoice().invoiceBusinessSnapshot, businessName: 'Smith & Sons <"Quality"> O\'Brien' },
-      invoiceClientSnapshot: { ...baseInvoice().invoiceClientSnapshot, clientName: 'A&B "Trading" <Ltd>', clientBuyerReference: 'ref<1>&"2"' },
-      invoiceItems: [{ ...line(1, 'Nuts & <bolts> "M8"', '199', '100', exclusive(19)), invoiceItemSnapshot: { itemName: 'Nuts & <bolts> "M8"', itemDescription: "5 o'clock & <later>", unitPriceCents: '199' } }],
+      invoiceBusinessSnapshot: {
+        ...baseInvoice().invoiceBusinessSnapshot,
+        businessName: 'Smith & Sons <"Quality"> O\'Brien',
+      },
+      invoiceClientSnapshot: {
+        ...baseInvoice().invoiceClientSnapshot,
+        clientName: 'A&B "Trading" <Ltd>',
+        clientBuyerReference: 'ref<1>&"2"',
+      },
+      invoiceItems: [
+        {
+          ...line(1, 'Nuts & <bolts> "M8"', '199', '100', exclusive(19)),
+          invoiceItemSnapshot: {
+            itemName: 'Nuts & <bolts> "M8"',
+            itemDescription: "5 o'clock & <later>",
+            unitPriceCents: '199',
+          },
+        },
+      ],
       invoiceBankSnapshots: [{ ...sepaBank, bankName: 'Bank "Nord" & Co', accountHolder: "O'Brien <Ltd>" }],
     }),
   ],
@@ -73,14 +112,53 @@ const documents: [string, InvoiceRecord][] = [
       customerNotes: 'Form\u000Cfeed and\u0008 back\r\nnext line',
     }),
   ],
-  ['withheld tax beside line VAT', baseInvoice({ taxType: 'deducted', taxRate: 15, taxName: 'IRPF', invoiceItems: [line(1, 'Design', '80000', '1', exclusive(21))] })],
-  ['foreign currency', baseInvoice({ invoiceCurrencySnapshot: { currencyCode: 'USD', currencySubunit: 100, exchangeRate: '0.9', baseCurrencyCode: 'EUR' } })],
-  ['inclusive and exclusive lines', baseInvoice({ discountType: 'fixed', discountAmountCents: '777', invoiceItems: [line(1, 'Gross priced', '2999', '3', inclusive(19)), line(2, 'Net priced', '1000', '1', exclusive(19))] })],
-  ['fractional quantities', baseInvoice({ invoiceItems: [line(1, 'Cloth', '1250', '2.5', exclusive(19)), line(2, 'Wire', '99', '1.333', exclusive(19))] })],
+  [
+    'withheld tax beside line VAT',
+    baseInvoice({
+      taxType: 'deducted',
+      taxRate: 15,
+      taxName: 'IRPF',
+      invoiceItems: [line(1, 'Design', '80000', '1', exclusive(21))],
+    }),
+  ],
+  [
+    'foreign currency',
+    baseInvoice({
+      invoiceCurrencySnapshot: {
+        currencyCode: 'USD',
+        currencySubunit: 100,
+        exchangeRate: '0.9',
+        baseCurrencyCode: 'EUR',
+      },
+    }),
+  ],
+  [
+    'inclusive and exclusive lines',
+    baseInvoice({
+      discountType: 'fixed',
+      discountAmountCents: '777',
+      invoiceItems: [
+        line(1, 'Gross priced', '2999', '3', inclusive(19)),
+        line(2, 'Net priced', '1000', '1', exclusive(19)),
+      ],
+    }),
+  ],
+  [
+    'fractional quantities',
+    baseInvoice({
+      invoiceItems: [line(1, 'Cloth', '1250', '2.5', exclusive(19)), line(2, 'Wire', '99', '1.333', exclusive(19))],
+    }),
+  ],
   [
     'business code without a VAT number, account number, wallet and discount with shipping',
     baseInvoice({
-      invoiceBusinessSnapshot: { ...baseInvoice().invoiceBusinessSnapshot, businessVatCode: null, businessCode: '12/345/67890', businessAddress: 'Ringstraße 12, Wien, 1010, AUT', businessCountryCode: 'at' },
+      invoiceBusinessSnapshot: {
+        ...baseInvoice().invoiceBusinessSnapshot,
+        businessVatCode: null,
+        businessCode: '12/345/67890',
+        businessAddress: 'Ringstraße 12, Wien, 1010, AUT',
+        businessCountryCode: 'at',
+      },
       invoiceBankSnapshots: [
         { id: 2, position: 0, kind: 'bank', bankName: 'Local', accountNumber: '12345678' },
         { id: 3, position: 1, kind: 'wallet', bankName: 'PayWallet', walletId: 'shop@wallet' },
@@ -133,7 +211,9 @@ describe.each(cases.map((c, index) => [`${c.format}: ${c.label}`, index] as cons
   it('states the money model figures of the same document', () => {
     const model = computeDocumentFigures(figuresInputFromRecord(document));
     const c = (minor: bigint) => cents(minor, model.subunit);
-    const deducted = (document.taxType === 'deducted' ? model.documentTax : 0n) + model.lines.filter((l) => l.taxKind === 'deducted').reduce((t, l) => t + l.tax, 0n);
+    const deducted =
+      (document.taxType === 'deducted' ? model.documentTax : 0n) +
+      model.lines.filter((l) => l.taxKind === 'deducted').reduce((t, l) => t + l.tax, 0n);
     const root = parseInvoice(xml);
     const total = (name: string) => at(root, `cac:LegalMonetaryTotal/cbc:${name}`);
     const read = (name: string) => writtenCents(text(total(name)));
@@ -142,7 +222,8 @@ describe.each(cases.map((c, index) => [`${c.format}: ${c.label}`, index] as cons
     expect(read('PayableAmount')).toBe(c(model.balance));
     expect(writtenCents(text(at(root, 'cac:TaxTotal/cbc:TaxAmount')))).toBe(c(model.tax - deducted));
     // A discount on prices that contain VAT is stated without that VAT; otherwise it is the model's discount.
-    const containsVat = document.taxType === 'inclusive' || document.invoiceItems.some((l) => l.taxType === 'inclusive');
+    const containsVat =
+      document.taxType === 'inclusive' || document.invoiceItems.some((l) => l.taxType === 'inclusive');
     if (!containsVat) expect(total('AllowanceTotalAmount') ? read('AllowanceTotalAmount') : 0n).toBe(c(model.discount));
     expect(total('ChargeTotalAmount') ? read('ChargeTotalAmount') : 0n).toBe(c(model.surcharge + model.shipping));
     expect(total('PrepaidAmount') ? read('PrepaidAmount') : 0n).toBe(c(model.paymentsTotal - deducted));
@@ -161,7 +242,9 @@ describe('what the writer states', () => {
     expect(xml).toContain('name="Bank &quot;Nord&quot; &amp; Co"');
     expect(xml).toContain('<cbc:RegistrationName>A&amp;B &quot;Trading&quot; &lt;Ltd&gt;</cbc:RegistrationName>');
     expect(xml).toContain('<cbc:BuyerReference>ref&lt;1&gt;&amp;&quot;2&quot;</cbc:BuyerReference>');
-    expect(text(at(root, 'cac:AccountingSupplierParty/cac:Party/cac:PartyName/cbc:Name'))).toBe('Smith & Sons <"Quality"> O\'Brien');
+    expect(text(at(root, 'cac:AccountingSupplierParty/cac:Party/cac:PartyName/cbc:Name'))).toBe(
+      'Smith & Sons <"Quality"> O\'Brien',
+    );
     expect(text(at(root, 'cac:InvoiceLine/cac:Item/cbc:Description'))).toBe("5 o'clock & <later>");
   });
 
@@ -175,7 +258,9 @@ describe('what the writer states', () => {
 
   it('removes characters XML cannot carry and keeps the line break', () => {
     const { root } = write(documents.find(([label]) => label.startsWith('control'))![1]);
-    expect(text(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:PartyLegalEntity/cbc:RegistrationName'))).toBe('Bell Company');
+    expect(text(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:PartyLegalEntity/cbc:RegistrationName'))).toBe(
+      'Bell Company',
+    );
     expect(at(root, 'cbc:Note')?.textContent).toBe('Formfeed and back\nnext line');
   });
 
@@ -190,7 +275,9 @@ describe('what the writer states', () => {
     expect(at(peppol, 'cac:Delivery')).toBeUndefined();
     expect(at(peppol, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name')).toBeUndefined();
     expect(text(at(xrechnung, 'cac:Delivery/cbc:ActualDeliveryDate'))).toBe('2026-03-01');
-    expect(text(at(xrechnung, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name'))).toBe('Fernwick Test GmbH');
+    expect(text(at(xrechnung, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name'))).toBe(
+      'Fernwick Test GmbH',
+    );
     expect(at(xrechnung, 'cac:AccountingCustomerParty/cac:Party/cac:Contact/cbc:Name')).toBeUndefined();
   });
 
@@ -198,8 +285,12 @@ describe('what the writer states', () => {
     const { root } = write(baseInvoice({ taxName: 'MwSt' }));
     expect(text(at(root, 'cbc:ID'))).toBe('INV-0042');
     expect(text(at(root, 'cbc:InvoiceTypeCode'))).toBe('380');
-    expect(text(at(root, 'cbc:CustomizationID'))).toBe('urn:cen.eu:en16931:2017#compliant#urn:fdc:peppol.eu:2017:poacc:billing:3.0');
-    expect(new Set(all(root, 'cac:TaxTotal/cac:TaxSubtotal/cac:TaxCategory/cac:TaxScheme/cbc:ID').map(text))).toEqual(new Set(['VAT']));
+    expect(text(at(root, 'cbc:CustomizationID'))).toBe(
+      'urn:cen.eu:en16931:2017#compliant#urn:fdc:peppol.eu:2017:poacc:billing:3.0',
+    );
+    expect(new Set(all(root, 'cac:TaxTotal/cac:TaxSubtotal/cac:TaxCategory/cac:TaxScheme/cbc:ID').map(text))).toEqual(
+      new Set(['VAT']),
+    );
   });
 
   it('states a business code as a tax registration, not as a VAT number, and turns AUT into AT', () => {
@@ -226,9 +317,17 @@ describe('what the writer states', () => {
 
   it('uses the stored country code when the address ends in two letters, in upper case', () => {
     const { root } = write(
-      baseInvoice({ invoiceClientSnapshot: { ...baseInvoice().invoiceClientSnapshot, clientAddress: 'Rue 1, 75001 Paris, FR', clientCountryCode: 'fra' } }),
+      baseInvoice({
+        invoiceClientSnapshot: {
+          ...baseInvoice().invoiceClientSnapshot,
+          clientAddress: 'Rue 1, 75001 Paris, FR',
+          clientCountryCode: 'fra',
+        },
+      }),
     );
-    expect(text(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:PostalAddress/cac:Country/cbc:IdentificationCode'))).toBe('FR');
+    expect(
+      text(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:PostalAddress/cac:Country/cbc:IdentificationCode')),
+    ).toBe('FR');
   });
 });
 
@@ -238,23 +337,77 @@ describe('documents the writer refuses', () => {
   it.each<[string, InvoiceRecord, EInvoiceFormat, string]>([
     ['a quotation', baseInvoice({ invoiceType: 'quotation', status: 'open' }), 'ubl21', 'error.einvoiceQuotation'],
     ['a document without lines', baseInvoice({ invoiceItems: [] }), 'xrechnung', 'error.einvoiceNoLines'],
-    ['a document without number', baseInvoice({ invoiceFullNumber: null, invoicePrefix: '', invoiceNumber: ' ' }), 'ubl21', 'error.einvoiceNumberMissing'],
+    [
+      'a document without number',
+      baseInvoice({ invoiceFullNumber: null, invoicePrefix: '', invoiceNumber: ' ' }),
+      'ubl21',
+      'error.einvoiceNumberMissing',
+    ],
     ['a due date that is no date', baseInvoice({ dueDate: 'end of month' }), 'xrechnung', 'error.xrechnungDueDate'],
     ['an issue date that is no date', baseInvoice({ issuedAt: 'soon' }), 'ubl21', 'error.peppolNotSupported'],
-    ['a line without item name', baseInvoice({ invoiceItems: [line(1, ' ', '100')] }), 'ubl21', 'error.einvoiceItemName'],
-    ['a client without name', baseInvoice({ invoiceClientSnapshot: { ...client, clientName: '' } }), 'ubl21', 'error.einvoicePartyName'],
-    ['a country code that is none', baseInvoice({ invoiceBusinessSnapshot: { ...business, businessCountryCode: 'Germany', businessAddress: 'Hauptstraße 5, 10115 Berlin' } }), 'ubl21', 'error.peppolBusinessCC'],
-    ['a client country code that is none', baseInvoice({ invoiceClientSnapshot: { ...client, clientCountryCode: 'XX', clientAddress: 'x' } }), 'xrechnung', 'error.xrechnungClientCC'],
-    ['an XRechnung document without payment account', baseInvoice({ invoiceBankSnapshots: [] }), 'xrechnung', 'error.xrechnungPaymentMeans'],
-    ['an XRechnung seller address without post code', baseInvoice({ invoiceBusinessSnapshot: { ...business, businessAddress: 'Hauptstraße 5, Berlin, DE' } }), 'xrechnung', 'error.xrechnungBusinessAddress'],
-    ['an XRechnung buyer address without city', baseInvoice({ invoiceClientSnapshot: { ...client, clientAddress: 'Marktplatz 1, 80331, DE' } }), 'xrechnung', 'error.xrechnungClientAddress'],
-    ['a check that fails', baseInvoice({ invoiceBusinessSnapshot: { ...business, businessPhone: '' } }), 'xrechnung', 'error.xrechnungBusinessPhone'],
+    [
+      'a line without item name',
+      baseInvoice({ invoiceItems: [line(1, ' ', '100')] }),
+      'ubl21',
+      'error.einvoiceItemName',
+    ],
+    [
+      'a client without name',
+      baseInvoice({ invoiceClientSnapshot: { ...client, clientName: '' } }),
+      'ubl21',
+      'error.einvoicePartyName',
+    ],
+    [
+      'a country code that is none',
+      baseInvoice({
+        invoiceBusinessSnapshot: {
+          ...business,
+          businessCountryCode: 'Germany',
+          businessAddress: 'Hauptstraße 5, 10115 Berlin',
+        },
+      }),
+      'ubl21',
+      'error.peppolBusinessCC',
+    ],
+    [
+      'a client country code that is none',
+      baseInvoice({ invoiceClientSnapshot: { ...client, clientCountryCode: 'XX', clientAddress: 'x' } }),
+      'xrechnung',
+      'error.xrechnungClientCC',
+    ],
+    [
+      'an XRechnung document without payment account',
+      baseInvoice({ invoiceBankSnapshots: [] }),
+      'xrechnung',
+      'error.xrechnungPaymentMeans',
+    ],
+    [
+      'an XRechnung seller address without post code',
+      baseInvoice({ invoiceBusinessSnapshot: { ...business, businessAddress: 'Hauptstraße 5, Berlin, DE' } }),
+      'xrechnung',
+      'error.xrechnungBusinessAddress',
+    ],
+    [
+      'an XRechnung buyer address without city',
+      baseInvoice({ invoiceClientSnapshot: { ...client, clientAddress: 'Marktplatz 1, 80331, DE' } }),
+      'xrechnung',
+      'error.xrechnungClientAddress',
+    ],
+    [
+      'a check that fails',
+      baseInvoice({ invoiceBusinessSnapshot: { ...business, businessPhone: '' } }),
+      'xrechnung',
+      'error.xrechnungBusinessPhone',
+    ],
   ])('%s', (_label, document, format, key) => {
     expect(buildEInvoiceXml(document, format)).toEqual({ ok: false, messageKey: key });
   });
 
   it('writes Peppol without a payment account or a post code, which only XRechnung requires', () => {
-    const document = baseInvoice({ invoiceBankSnapshots: [], invoiceBusinessSnapshot: { ...business, businessAddress: 'Hauptstraße 5, Berlin, DE' } });
+    const document = baseInvoice({
+      invoiceBankSnapshots: [],
+      invoiceBusinessSnapshot: { ...business, businessAddress: 'Hauptstraße 5, Berlin, DE' },
+    });
     const outcome = buildEInvoiceXml(document, 'ubl21');
     expect(outcome.ok && checkInvoiceRules(outcome.xml)).toEqual([]);
   });
@@ -263,19 +416,31 @@ describe('documents the writer refuses', () => {
     const odd = baseInvoice({
       invoiceFullNumber: null,
       invoiceNumber: 42 as unknown as string,
-      invoiceClientSnapshot: { ...client, clientPhone: { call: 'me' } as unknown as string, clientAddress: ['x'] as unknown as string },
+      invoiceClientSnapshot: {
+        ...client,
+        clientPhone: { call: 'me' } as unknown as string,
+        clientAddress: ['x'] as unknown as string,
+      },
     });
     const outcome = buildEInvoiceXml(odd, 'ubl21');
     expect(outcome.ok).toBe(true);
     const root = parseInvoice(outcome.ok ? outcome.xml : '');
     expect(text(at(root, 'cbc:ID'))).toBe('INV-42');
     expect(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:Contact/cbc:Telephone')).toBeUndefined();
-    expect(buildEInvoiceXml(baseInvoice({ dueDate: 20260331 as unknown as string }), 'ubl21')).toEqual({ ok: false, messageKey: 'error.peppolDueDate' });
-    expect(buildEInvoiceXml(baseInvoice({ invoiceItems: undefined as unknown as [] }), 'ubl21')).toEqual({ ok: false, messageKey: 'error.einvoiceNoLines' });
+    expect(buildEInvoiceXml(baseInvoice({ dueDate: 20260331 as unknown as string }), 'ubl21')).toEqual({
+      ok: false,
+      messageKey: 'error.peppolDueDate',
+    });
+    expect(buildEInvoiceXml(baseInvoice({ invoiceItems: undefined as unknown as [] }), 'ubl21')).toEqual({
+      ok: false,
+      messageKey: 'error.einvoiceNoLines',
+    });
   });
 
   it('takes the current date for a document that has no issue date yet', () => {
     const outcome = buildEInvoiceXml(baseInvoice({ issuedAt: null }), 'ubl21', new Date(2026, 11, 31, 12));
-    expect(outcome.ok && parseInvoice(outcome.xml).getElementsByTagName('cbc:IssueDate')[0]?.textContent).toBe('2026-12-31');
+    expect(outcome.ok && parseInvoice(outcome.xml).getElementsByTagName('cbc:IssueDate')[0]?.textContent).toBe(
+      '2026-12-31',
+    );
   });
 });

@@ -4,7 +4,13 @@ import { amountText, exchangeContext } from './einvoice-amounts';
 import { validatePeppol, validateXRechnung, isMissing } from './einvoice-checks';
 import { computeEInvoiceFigures, type EInvoiceFigures } from './einvoice-figures';
 import { einvoiceKeys, peppolKeys, xrechnungKeys, xrechnungOnlyKeys } from './einvoice-keys';
-import { allowanceChargesXml, invoiceLinesXml, monetaryTotalXml, taxTotalXml, type MoneyContext } from './einvoice-money-xml';
+import {
+  allowanceChargesXml,
+  invoiceLinesXml,
+  monetaryTotalXml,
+  taxTotalXml,
+  type MoneyContext,
+} from './einvoice-money-xml';
 import { customerPartyXml, partyAddress, supplierPartyXml, type PartyAddress } from './einvoice-parties';
 import { payeeAccountId, paymentMeansCode } from './payment-means';
 import { formatXmlDate } from './xml-date';
@@ -51,7 +57,11 @@ type FactsOutcome = { ok: true; facts: Facts } | { ok: false; messageKey: string
  * The document as a UBL 2.1 invoice of the format's profile: the profile's checks first, then what the rules of
  * EN 16931 and the profile need beyond them, then the figures of the money model, then the XML.
  */
-export function buildEInvoiceXml(document: InvoiceRecord, format: EInvoiceFormat, now: Date = new Date()): EInvoiceOutcome {
+export function buildEInvoiceXml(
+  document: InvoiceRecord,
+  format: EInvoiceFormat,
+  now: Date = new Date(),
+): EInvoiceOutcome {
   const checked = gatherFacts(document, format, now);
   if (!checked.ok) return checked;
   const { facts } = checked;
@@ -62,14 +72,18 @@ export function buildEInvoiceXml(document: InvoiceRecord, format: EInvoiceFormat
     headerXml(document, facts, exchange?.base),
     supplierPartyXml(document.invoiceBusinessSnapshot ?? {}, facts.seller, format === 'xrechnung'),
     customerPartyXml(document.invoiceClientSnapshot ?? {}, facts.buyer),
-    format === 'xrechnung' ? groupElement('cac:Delivery', [textElement('cbc:ActualDeliveryDate', facts.issueDate)]) : undefined,
+    format === 'xrechnung'
+      ? groupElement('cac:Delivery', [textElement('cbc:ActualDeliveryDate', facts.issueDate)])
+      : undefined,
     paymentMeansXml(document, facts),
     allowanceChargesXml(document, money),
     taxTotalXml(money, exchange),
     monetaryTotalXml(money),
     invoiceLinesXml(document, money),
   ]);
-  return root ? { ok: true, xml: serializeXmlDocument(root, namespaces) } : { ok: false, messageKey: einvoiceKeys.unknown };
+  return root
+    ? { ok: true, xml: serializeXmlDocument(root, namespaces) }
+    : { ok: false, messageKey: einvoiceKeys.unknown };
 }
 
 function gatherFacts(document: InvoiceRecord, format: EInvoiceFormat, now: Date): FactsOutcome {
@@ -91,7 +105,8 @@ function gatherFacts(document: InvoiceRecord, format: EInvoiceFormat, now: Date)
   const currencyCode = textOf(document.invoiceCurrencySnapshot?.currencyCode).trim();
   if (currencyCode === '') return refuse(keys.notSupported);
   if (isMissing(business.businessName) || isMissing(client.clientName)) return refuse(einvoiceKeys.partyName);
-  if (document.invoiceItems.some((line) => isMissing(line.invoiceItemSnapshot?.itemName))) return refuse(einvoiceKeys.itemName);
+  if (document.invoiceItems.some((line) => isMissing(line.invoiceItemSnapshot?.itemName)))
+    return refuse(einvoiceKeys.itemName);
 
   const seller = partyAddress(business.businessAddress, business.businessCountryCode);
   if (!seller.countryCode) return refuse(keys.businessCountryCode);
@@ -106,7 +121,10 @@ function gatherFacts(document: InvoiceRecord, format: EInvoiceFormat, now: Date)
 
   const figures = computeEInvoiceFigures(document, keys);
   if (!figures.ok) return figures;
-  return { ok: true, facts: { format, number, issueDate, dueDate, currencyCode, seller, buyer, figures: figures.figures } };
+  return {
+    ok: true,
+    facts: { format, number, issueDate, dueDate, currencyCode, seller, buyer, figures: figures.figures },
+  };
 }
 
 /** The number the document is known by, as printed: prefix, number and suffix. */

@@ -42,6 +42,10 @@ describe('parseAddressLine', () => {
   });
 
   it('does not take a three-digit number for a post code, nor an unknown three-letter country for a code', () => {
-    expect(parseAddressLine('Laugavegur 1, 101 Reykjavik, XYZ')).toEqual({ street: 'Laugavegur 1', city: '101 Reykjavik', country: 'XYZ' });
+    expect(parseAddressLine('Laugavegur 1, 101 Reykjavik, XYZ')).toEqual({
+      street: 'Laugavegur 1',
+      city: '101 Reykjavik',
+      country: 'XYZ',
+    });
   });
 });

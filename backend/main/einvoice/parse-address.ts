@@ -40,7 +40,9 @@ export function parseAddressLine(text: unknown): ParsedAddress {
   const postal = last === undefined ? null : postalPattern.exec(last);
   if (last !== undefined && postal) {
     parsed.postalZone = postal[0];
-    cityBesidePostal = (last.slice(0, postal.index) + ' ' + last.slice(postal.index + postal[0].length)).replace(/\s+/g, ' ').trim();
+    cityBesidePostal = (last.slice(0, postal.index) + ' ' + last.slice(postal.index + postal[0].length))
+      .replace(/\s+/g, ' ')
+      .trim();
     parts.pop();
   }
   const streetIndex = parts.findIndex((part) => /\d/.test(part));

@@ -22,7 +22,11 @@ export function formatXmlDate(value: unknown): string {
   if (day) {
     const [, y, m, d] = day;
     const check = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
-    return check.getUTCFullYear() === Number(y) && check.getUTCMonth() === Number(m) - 1 && check.getUTCDate() === Number(d) ? text : '';
+    return check.getUTCFullYear() === Number(y) &&
+      check.getUTCMonth() === Number(m) - 1 &&
+      check.getUTCDate() === Number(d)
+      ? text
+      : '';
   }
   const stamp = dateTime.exec(text);
   if (!stamp) return '';

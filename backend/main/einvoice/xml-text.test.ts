@@ -44,7 +44,9 @@ describe('element tree', () => {
   it('writes the root over one line per namespace, its children from column 0 and deeper levels by two spaces', () => {
     const root = groupElement('Invoice', [
       textElement('cbc:ID', 'A&B'),
-      groupElement('cac:Party', [groupElement('cac:PartyName', [textElement('cbc:Name', 'Nord "GmbH"', { lang: "d'e" })])]),
+      groupElement('cac:Party', [
+        groupElement('cac:PartyName', [textElement('cbc:Name', 'Nord "GmbH"', { lang: "d'e" })]),
+      ]),
     ]);
     const xml = serializeXmlDocument(root!, [
       ['xmlns', 'urn:a'],
@@ -65,7 +67,9 @@ describe('element tree', () => {
   });
 
   it('keeps the lines of a multi-line text as they are, without indenting them', () => {
-    const root = groupElement('Invoice', [groupElement('cac:X', [textElement('cbc:Note', '  First line\n    indented second\n\nfourth  ')])]);
+    const root = groupElement('Invoice', [
+      groupElement('cac:X', [textElement('cbc:Note', '  First line\n    indented second\n\nfourth  ')]),
+    ]);
     const xml = serializeXmlDocument(root!, [['xmlns', 'urn:a']]);
     expect(xml).toContain('  <cbc:Note>First line\n    indented second\n\nfourth</cbc:Note>');
   });

@@ -13,8 +13,9 @@ export interface XmlElement {
 }
 
 /** Characters XML 1.0 cannot carry at all (C0 controls but tab, line feed and return; U+FFFE, U+FFFF; lone surrogates). */
-// eslint-disable-next-line no-control-regex -- these are exactly the characters to remove
-const illegalCharacters = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const illegalCharacters =
+  // eslint-disable-next-line no-control-regex -- these are exactly the characters to remove
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** A record field as text: a text as it is, a number as it prints, anything else the empty text. */
 export function textOf(value: unknown): string {
@@ -94,7 +95,10 @@ function elementLines(element: XmlElement, depth: number): string[] {
  */
 export function serializeXmlDocument(root: XmlElement, namespaces: readonly (readonly [string, string])[]): string {
   const declarations = namespaces.map(([name, uri]) => `${name}="${escapeXml(uri)}"`);
-  const startTag = declarations.length === 0 ? [`<${root.name}>`] : declarations.map((d, i) => `${i === 0 ? `<${root.name} ` : ''}${d}${i === declarations.length - 1 ? '>' : ''}`);
+  const startTag =
+    declarations.length === 0
+      ? [`<${root.name}>`]
+      : declarations.map((d, i) => `${i === 0 ? `<${root.name} ` : ''}${d}${i === declarations.length - 1 ? '>' : ''}`);
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',
     ...startTag,

@@ -34,8 +34,16 @@ describe('print-receipt', () => {
   });
 
   it.each([
-    ['the user cancelled', { success: false, failureReason: 'cancelled' }, { success: false, key: 'error.printFailed', message: 'cancelled' }],
-    ['no printer is installed', { success: false, failureReason: 'No printer available' }, { success: false, key: 'error.printFailed', message: 'No printer available' }],
+    [
+      'the user cancelled',
+      { success: false, failureReason: 'cancelled' },
+      { success: false, key: 'error.printFailed', message: 'cancelled' },
+    ],
+    [
+      'no printer is installed',
+      { success: false, failureReason: 'No printer available' },
+      { success: false, key: 'error.printFailed', message: 'No printer available' },
+    ],
     ['printing failed without a reason', { success: false }, { success: false, key: 'error.printFailed' }],
   ])('answers error.printFailed with the reason when %s', async (_name, outcome, answer) => {
     const { shell, printReceipt } = setUp();

@@ -56,7 +56,12 @@ describeEngines('connection handle', (engine) => {
   it('hands out the known flags as booleans and other flags as stored', async () => {
     const { connection } = await engine.fresh();
     await createDocs(connection);
-    for (const [flag, other] of [[2, 2], [null, 1], [0, 0], [true, false]] as const) {
+    for (const [flag, other] of [
+      [2, 2],
+      [null, 1],
+      [0, 0],
+      [true, false],
+    ] as const) {
       await connection.run('INSERT INTO docs ("isArchived", "otherFlag") VALUES (?, ?)', [flag, other]);
     }
     const rows = await connection.all('SELECT "isArchived", "otherFlag" FROM docs ORDER BY id');
@@ -84,7 +89,9 @@ describeEngines('connection handle', (engine) => {
     await createDocs(connection);
     const instant = new Date(Date.UTC(2024, 2, 1, 10, 0, 0));
     await connection.run('INSERT INTO docs ("createdAt", "closedAt") VALUES (?, ?)', [instant, instant]);
-    const row = await connection.get<{ createdAt: unknown; closedAt: unknown }>('SELECT "createdAt", "closedAt" FROM docs');
+    const row = await connection.get<{ createdAt: unknown; closedAt: unknown }>(
+      'SELECT "createdAt", "closedAt" FROM docs',
+    );
     expect(row!.createdAt).toBe('2024-03-01 10:00:00.000');
     if (isPg) expect(row!.closedAt).toEqual(instant);
     else expect(row!.closedAt).toBe('2024-03-01 10:00:00.000');
@@ -105,14 +112,24 @@ describeEngines('connection handle', (engine) => {
     expect(await tableExists(connection, 'docs')).toBe(true);
     expect(await tableExists(connection, 'nothing_here')).toBe(false);
     const columns = await listTableColumns(connection, 'docs');
-    expect(columns.map((c) => c.name)).toEqual(['id', 'name', 'isArchived', 'otherFlag', 'createdAt', 'closedAt', 'logo']);
+    expect(columns.map((c) => c.name)).toEqual([
+      'id',
+      'name',
+      'isArchived',
+      'otherFlag',
+      'createdAt',
+      'closedAt',
+      'logo',
+    ]);
     expect(columns.find((c) => c.name === 'name')!.type.toUpperCase()).toBe('TEXT');
     expect(await listTableColumns(connection, 'nothing_here')).toEqual([]);
   });
 
   it('rejects with the engine error in the shape the mapping reads', async () => {
     const { connection } = await engine.fresh();
-    const failure = (await connection.all('SELECT * FROM missing_table').catch((e: unknown) => e)) as Error & { code: string };
+    const failure = (await connection.all('SELECT * FROM missing_table').catch((e: unknown) => e)) as Error & {
+      code: string;
+    };
     if (isPg) expect(failure.code).toBe('42P01');
     else {
       expect(failure.code).toBe('SQLITE_ERROR');

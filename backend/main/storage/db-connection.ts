@@ -55,7 +55,15 @@ export const booleanColumns: readonly string[] = [
 ];
 
 /** Date-time columns that PostgreSQL rows hand out as UTC text, like SQLite stores them. */
-export const dateColumns: readonly string[] = ['appliedAt', 'createdAt', 'updatedAt', 'issuedAt', 'dueDate', 'paidAt', 'expiresAt'];
+export const dateColumns: readonly string[] = [
+  'appliedAt',
+  'createdAt',
+  'updatedAt',
+  'issuedAt',
+  'dueDate',
+  'paidAt',
+  'expiresAt',
+];
 
 export const booleanColumnSet: ReadonlySet<string> = new Set(booleanColumns);
 export const dateColumnSet: ReadonlySet<string> = new Set(dateColumns);

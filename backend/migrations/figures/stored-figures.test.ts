@@ -50,7 +50,14 @@ interface DocFixture {
 async function addDocument(db: DbConnection, doc: DocFixture): Promise<number> {
   const id = await db.run(
     'INSERT INTO invoices ("invoiceType", status, "issuedAt", "updatedAt", "taxRate", "taxType") VALUES (?, ?, ?, ?, ?, ?)',
-    [doc.type ?? 'invoice', doc.status ?? 'unpaid', '2026-03-10 14:05:00', '2026-03-11 09:00:00', doc.taxRate ?? 0, doc.taxType ?? null],
+    [
+      doc.type ?? 'invoice',
+      doc.status ?? 'unpaid',
+      '2026-03-10 14:05:00',
+      '2026-03-11 09:00:00',
+      doc.taxRate ?? 0,
+      doc.taxType ?? null,
+    ],
     true,
   );
   const currency = doc.currency === undefined ? ['EUR', 100, '1', 'EUR'] : doc.currency;
@@ -66,15 +73,23 @@ async function addDocument(db: DbConnection, doc: DocFixture): Promise<number> {
       [id, quantity, rate ?? 0, type ?? null],
       true,
     );
-    await db.run('INSERT INTO invoice_item_snapshots ("parentInvoiceItemId", "itemName", "unitPriceCents") VALUES (?, ?, ?)', [lineId, name, price]);
+    await db.run(
+      'INSERT INTO invoice_item_snapshots ("parentInvoiceItemId", "itemName", "unitPriceCents") VALUES (?, ?, ?)',
+      [lineId, name, price],
+    );
   }
   for (const [amount, paidAt] of doc.payments ?? []) {
-    await db.run('INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paidAt") VALUES (?, ?, ?)', [id, amount, paidAt]);
+    await db.run('INSERT INTO invoice_payments ("parentInvoiceId", "amountCents", "paidAt") VALUES (?, ?, ?)', [
+      id,
+      amount,
+      paidAt,
+    ]);
   }
   return id;
 }
 
-const dataVersion = async (db: DbConnection) => Number((await db.get('SELECT "dataVersion" FROM settings'))!.dataVersion);
+const dataVersion = async (db: DbConnection) =>
+  Number((await db.get('SELECT "dataVersion" FROM settings'))!.dataVersion);
 
 /** Counts the statements a handle sends, to show which calls send none. */
 function counting(db: DbConnection): { db: DbConnection; count: () => number } {
@@ -126,14 +141,40 @@ describeEngines('stored figures', (engine) => {
       'SELECT "figureAmount", "figureQuantity", "figureName", "figureType", "figureCurrency", "figureRate", "figureRateBase", "figureTaxBase", "figureTax" FROM invoice_items ORDER BY id',
     );
     expect(lines).toEqual([
-      { figureAmount: 47.98, figureQuantity: 2, figureName: "O'Brien's ? widget", figureType: 'invoice', figureCurrency: 'EUR', figureRate: 1, figureRateBase: 'EUR', figureTaxBase: 39.98, figureTax: 8 },
-      { figureAmount: 15, figureQuantity: 1.5, figureName: 'Plain', figureType: 'invoice', figureCurrency: 'EUR', figureRate: 1, figureRateBase: 'EUR', figureTaxBase: 15, figureTax: 0 },
+      {
+        figureAmount: 47.98,
+        figureQuantity: 2,
+        figureName: "O'Brien's ? widget",
+        figureType: 'invoice',
+        figureCurrency: 'EUR',
+        figureRate: 1,
+        figureRateBase: 'EUR',
+        figureTaxBase: 39.98,
+        figureTax: 8,
+      },
+      {
+        figureAmount: 15,
+        figureQuantity: 1.5,
+        figureName: 'Plain',
+        figureType: 'invoice',
+        figureCurrency: 'EUR',
+        figureRate: 1,
+        figureRateBase: 'EUR',
+        figureTaxBase: 15,
+        figureTax: 0,
+      },
     ]);
-    const dates = await db.get<{ figureIssuedAt: unknown; figureUpdatedAt: unknown }>('SELECT "figureIssuedAt", "figureUpdatedAt" FROM invoice_items');
+    const dates = await db.get<{ figureIssuedAt: unknown; figureUpdatedAt: unknown }>(
+      'SELECT "figureIssuedAt", "figureUpdatedAt" FROM invoice_items',
+    );
     const asText = (v: unknown) => (v instanceof Date ? v.toISOString() : String(v));
     expect(asText(dates!.figureIssuedAt)).toMatch(/^2026-03-10[ T]14:05:00/);
     expect(asText(dates!.figureUpdatedAt)).toMatch(/^2026-03-11[ T]09:00:00/);
-    expect(await db.all('SELECT "figureAmount", "figureType", "figureCurrency", "figureRate", "figureRateBase" FROM invoice_payments')).toEqual([
+    expect(
+      await db.all(
+        'SELECT "figureAmount", "figureType", "figureCurrency", "figureRate", "figureRateBase" FROM invoice_payments',
+      ),
+    ).toEqual([
       { figureAmount: 20, figureType: 'invoice', figureCurrency: 'EUR', figureRate: 1, figureRateBase: 'EUR' },
     ]);
     expect(await dataVersion(db)).toBe(1);
@@ -142,15 +183,24 @@ describeEngines('stored figures', (engine) => {
   it('writes NULL rates where the snapshot has none, and copes with no snapshot at all', async () => {
     const { connection: db } = await engine.fresh();
     await createFigureTables(db);
-    const zeroRate = await addDocument(db, { currency: ['USD', 100, '0', null], lines: [['A', '1', '500']], payments: [['100', '2026-03-12']] });
+    const zeroRate = await addDocument(db, {
+      currency: ['USD', 100, '0', null],
+      lines: [['A', '1', '500']],
+      payments: [['100', '2026-03-12']],
+    });
     const noSnapshot = await addDocument(db, { currency: null, lines: [['B', '3', '7']] });
     await recomputeDocumentFigures(db, [zeroRate, noSnapshot]);
-    expect(await db.all('SELECT "figureRate", "figureRateBase", "figureCurrency", "figureTotal" FROM invoices ORDER BY id')).toEqual([
+    expect(
+      await db.all('SELECT "figureRate", "figureRateBase", "figureCurrency", "figureTotal" FROM invoices ORDER BY id'),
+    ).toEqual([
       { figureRate: null, figureRateBase: null, figureCurrency: 'USD', figureTotal: 5 },
       // Without a currency the subunit counts as 1: 3 × 7 minor units are 21 units.
       { figureRate: null, figureRateBase: null, figureCurrency: null, figureTotal: 21 },
     ]);
-    expect(await db.all('SELECT "figureRate" FROM invoice_items ORDER BY id')).toEqual([{ figureRate: null }, { figureRate: null }]);
+    expect(await db.all('SELECT "figureRate" FROM invoice_items ORDER BY id')).toEqual([
+      { figureRate: null },
+      { figureRate: null },
+    ]);
     expect(await db.all('SELECT "figureRate" FROM invoice_payments')).toEqual([{ figureRate: null }]);
   });
 
@@ -186,7 +236,9 @@ describeEngines('stored figures', (engine) => {
     await db.run(
       `INSERT INTO invoices ("invoiceType", "issuedAt", "updatedAt", "shippingFeeCents") SELECT 'invoice', '2026-01-01 00:00:00', '2026-01-01 00:00:00', CAST(x AS TEXT) FROM (${series}) s`,
     );
-    await db.run(`INSERT INTO invoice_currency_snapshots ("parentInvoiceId", "currencyCode", "currencySymbol", "currencySubunit") SELECT x, 'EUR', '€', 100 FROM (${series}) s`);
+    await db.run(
+      `INSERT INTO invoice_currency_snapshots ("parentInvoiceId", "currencyCode", "currencySymbol", "currencySubunit") SELECT x, 'EUR', '€', 100 FROM (${series}) s`,
+    );
     await recomputeAllFigures(db);
     expect(await dataVersion(db)).toBe(3);
     const summary = await db.get<{ n: number; total: number; last: number }>(

@@ -183,7 +183,8 @@ async function recomputeChunk(db: DbConnection, ids: number[]): Promise<void> {
       const row: LineRow = { figures: line, itemName: itemNames.get(line.id) ?? null };
       itemRows.push(rowsFor(lineFigureColumns, line.id, row, context));
     }
-    for (const payment of figures.payments) paymentFigureRows.push(rowsFor(paymentFigureColumns, payment.id, payment, context));
+    for (const payment of figures.payments)
+      paymentFigureRows.push(rowsFor(paymentFigureColumns, payment.id, payment, context));
   }
 
   await writeRows(db, 'invoices', invoiceFigureColumns, invoiceRows);

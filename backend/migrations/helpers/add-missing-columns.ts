@@ -6,7 +6,11 @@ import { listTableColumns } from './table-catalog';
 export type ColumnDefinition = readonly [name: string, definition: string];
 
 /** Adds, in order, each column the table lacks: one ADD COLUMN each, so the script can run over its own result. */
-export async function addMissingColumns(db: DbConnection, table: string, columns: readonly ColumnDefinition[]): Promise<void> {
+export async function addMissingColumns(
+  db: DbConnection,
+  table: string,
+  columns: readonly ColumnDefinition[],
+): Promise<void> {
   const present = new Set((await listTableColumns(db, table)).map((c) => c.name));
   for (const [name, definition] of columns) {
     if (present.has(name)) continue;

@@ -7,10 +7,30 @@ import { KeyedError } from './statement-helpers';
 
 describeEngines('engine failures as message keys', (engine) => {
   const cases: [string, string, unknown[], string][] = [
-    ['a duplicate unique value', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [2, 'A', 1, 1], 'error.invalidConstraintUnique'],
-    ['a missing parent', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [3, 'B', 42, 1], 'error.invalidConstraintForeign'],
-    ['a failed check', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [4, 'C', 1, -1], 'error.invalidConstraintCheck'],
-    ['a missing required value', 'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)', [5, null, 1, 1], 'error.invalidConstraintNotNull'],
+    [
+      'a duplicate unique value',
+      'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)',
+      [2, 'A', 1, 1],
+      'error.invalidConstraintUnique',
+    ],
+    [
+      'a missing parent',
+      'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)',
+      [3, 'B', 42, 1],
+      'error.invalidConstraintForeign',
+    ],
+    [
+      'a failed check',
+      'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)',
+      [4, 'C', 1, -1],
+      'error.invalidConstraintCheck',
+    ],
+    [
+      'a missing required value',
+      'INSERT INTO child (id, code, "parentId", qty) VALUES (?, ?, ?, ?)',
+      [5, null, 1, 1],
+      'error.invalidConstraintNotNull',
+    ],
     ['a syntax error', 'SELEC 1', [], 'error.sqlSyntaxError'],
   ];
 
@@ -53,13 +73,48 @@ describe('failures that are not the engine’s', () => {
   const coded = (message: string, code: string) => Object.assign(new Error(message), { code });
 
   it.each([
-    ['an SQLite error read as PostgreSQL', coded('SQLITE_CONSTRAINT: UNIQUE constraint failed: t.a', 'SQLITE_CONSTRAINT'), DatabaseType.postgre, { key: 'error.unknownError', message: 'SQLITE_CONSTRAINT: UNIQUE constraint failed: t.a' }],
-    ['a refused connection', coded('connect ECONNREFUSED 127.0.0.1:5432', 'ECONNREFUSED'), DatabaseType.postgre, { key: 'error.unknownError', message: 'connect ECONNREFUSED 127.0.0.1:5432' }],
-    ['a disk failure', coded('SQLITE_IOERR: disk I/O error', 'SQLITE_IOERR'), DatabaseType.sqlite, { key: 'error.diskIOError' }],
-    ['a locked file', coded('SQLITE_BUSY: database is locked', 'SQLITE_BUSY'), DatabaseType.sqlite, { key: 'error.databaseLocked' }],
-    ['a raised message key', new KeyedError('error.connectionFailed'), DatabaseType.sqlite, { key: 'error.unknownError', message: 'error.connectionFailed' }],
-    ['a missing file', new Error('Database file does not exist: /x.db'), DatabaseType.sqlite, { key: 'error.databaseFileMissing' }],
-    ['a busy file', new Error("EBUSY: resource busy or locked, unlink 'x.db'"), DatabaseType.sqlite, { key: 'error.databaseIsBusy' }],
+    [
+      'an SQLite error read as PostgreSQL',
+      coded('SQLITE_CONSTRAINT: UNIQUE constraint failed: t.a', 'SQLITE_CONSTRAINT'),
+      DatabaseType.postgre,
+      { key: 'error.unknownError', message: 'SQLITE_CONSTRAINT: UNIQUE constraint failed: t.a' },
+    ],
+    [
+      'a refused connection',
+      coded('connect ECONNREFUSED 127.0.0.1:5432', 'ECONNREFUSED'),
+      DatabaseType.postgre,
+      { key: 'error.unknownError', message: 'connect ECONNREFUSED 127.0.0.1:5432' },
+    ],
+    [
+      'a disk failure',
+      coded('SQLITE_IOERR: disk I/O error', 'SQLITE_IOERR'),
+      DatabaseType.sqlite,
+      { key: 'error.diskIOError' },
+    ],
+    [
+      'a locked file',
+      coded('SQLITE_BUSY: database is locked', 'SQLITE_BUSY'),
+      DatabaseType.sqlite,
+      { key: 'error.databaseLocked' },
+    ],
+    [
+      'a raised message key',
+      new KeyedError('error.connectionFailed'),
+      DatabaseType.sqlite,
+      { key: 'error.unknownError', message: 'error.connectionFailed' },
+    ],
+    [
+      'a missing file',
+      new Error('Database file does not exist: /x.db'),
+      DatabaseType.sqlite,
+      { key: 'error.databaseFileMissing' },
+    ],
+    [
+      'a busy file',
+      new Error("EBUSY: resource busy or locked, unlink 'x.db'"),
+      DatabaseType.sqlite,
+      { key: 'error.databaseIsBusy' },
+    ],
     ['a thrown text', 'boom', DatabaseType.sqlite, { key: 'error.unknownError', message: 'boom' }],
   ])('%s', (_label, failure, type, expected) => {
     expect(mapDbError(failure, type)).toEqual(expected);
@@ -72,7 +127,12 @@ describePostgres('values a PostgreSQL column cannot hold', (engine) => {
     ['text too long for its column', 'INSERT INTO v (code) VALUES (?)', ['abcd'], 'error.unsupportedValue'],
     ['a date-time out of range', 'INSERT INTO v (at) VALUES (?)', ['2026-13-45 10:00:00'], 'error.datatypeMismatch'],
     ['too few bytes for a number', 'INSERT INTO v (qty) VALUES (?)', [new Uint8Array([1])], 'error.datatypeMismatch'],
-    ['bytes for a number that are no number', 'INSERT INTO v (qty) VALUES (?)', [new Uint8Array([174, 249, 210, 125, 42, 115, 251, 28, 159, 5])], 'error.datatypeMismatch'],
+    [
+      'bytes for a number that are no number',
+      'INSERT INTO v (qty) VALUES (?)',
+      [new Uint8Array([174, 249, 210, 125, 42, 115, 251, 28, 159, 5])],
+      'error.datatypeMismatch',
+    ],
   ])('%s answers %s', async (_label, sql, params, key) => {
     const { connection } = await engine.fresh();
     await connection.run('CREATE TABLE v (qty INTEGER, code VARCHAR(3), at TIMESTAMP)');

@@ -3,8 +3,33 @@ import { createIndexStatement } from '../schema/base-tables';
 /** Indexes that serve the list and report queries reading only figure columns: [name, table, columns, condition]. */
 type IndexLine = readonly [name: string, table: string, columns: readonly string[], where?: string];
 
-const figures14 = ['invoiceType', 'issuedAt', 'figureCurrency', 'figureRate', 'figureRateBase', 'figureTotal', 'figureNet', 'figureTax', 'figurePaid', 'figureDue', 'status', 'dueDate', 'clientId', 'businessId'];
-const itemFigures9 = ['figureType', 'figureIssuedAt', 'figureCurrency', 'figureRate', 'figureRateBase', 'figureName', 'figureAmount', 'figureQuantity', 'parentInvoiceId'];
+const figures14 = [
+  'invoiceType',
+  'issuedAt',
+  'figureCurrency',
+  'figureRate',
+  'figureRateBase',
+  'figureTotal',
+  'figureNet',
+  'figureTax',
+  'figurePaid',
+  'figureDue',
+  'status',
+  'dueDate',
+  'clientId',
+  'businessId',
+];
+const itemFigures9 = [
+  'figureType',
+  'figureIssuedAt',
+  'figureCurrency',
+  'figureRate',
+  'figureRateBase',
+  'figureName',
+  'figureAmount',
+  'figureQuantity',
+  'parentInvoiceId',
+];
 
 export const documentFigureIndexes: readonly IndexLine[] = [
   ['idx_invoices_type_issuedAt', 'invoices', ['invoiceType', 'issuedAt']],
@@ -24,10 +49,37 @@ export const lineFigureIndexes: readonly IndexLine[] = [
   ['idx_invoices_figures', 'invoices', figures14],
   ['idx_invoice_items_figures', 'invoice_items', itemFigures9],
   ['idx_invoice_items_item_counts', 'invoice_items', ['itemId', 'parentInvoiceId', 'figureType', 'figureUpdatedAt']],
-  ['idx_invoices_marked_figures', 'invoices', ['figureMarkedAt', 'invoiceType', 'figureMarked', 'figurePaid', 'figureCurrency', 'figureRate', 'figureRateBase', 'clientId'], '"figureMarked" > 0'],
+  [
+    'idx_invoices_marked_figures',
+    'invoices',
+    [
+      'figureMarkedAt',
+      'invoiceType',
+      'figureMarked',
+      'figurePaid',
+      'figureCurrency',
+      'figureRate',
+      'figureRateBase',
+      'clientId',
+    ],
+    '"figureMarked" > 0',
+  ],
   ['idx_invoice_payments_invoice_amount', 'invoice_payments', ['parentInvoiceId', 'figureAmount']],
   ['idx_invoices_converted_type', 'invoices', ['convertedFromQuotationId', 'invoiceType']],
-  ['idx_invoice_payments_figures', 'invoice_payments', ['paidAt', 'figureType', 'figureCurrency', 'figureRate', 'figureRateBase', 'figureAmount', 'parentInvoiceId', 'paymentMethod']],
+  [
+    'idx_invoice_payments_figures',
+    'invoice_payments',
+    [
+      'paidAt',
+      'figureType',
+      'figureCurrency',
+      'figureRate',
+      'figureRateBase',
+      'figureAmount',
+      'parentInvoiceId',
+      'paymentMethod',
+    ],
+  ],
 ];
 
 /** The two figure indexes once the tax columns exist. */

@@ -1,6 +1,7 @@
 type JsonObject = Record<string, unknown>;
 
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const ofType = (value: unknown, type: string): boolean => isObject(value) && value.type === type;
 
 /** The outcome of a repair: the text to store and whether it differs from the one read. */
@@ -36,7 +37,12 @@ function repairer() {
     if (!isObject(value)) return value;
     const copy: JsonObject = { ...value };
     const children = copy.children;
-    if (copy.type === 'row' && Array.isArray(children) && children.some((c) => ofType(c, 'logo')) && children.some((c) => ofType(c, 'businessInfo'))) {
+    if (
+      copy.type === 'row' &&
+      Array.isArray(children) &&
+      children.some((c) => ofType(c, 'logo')) &&
+      children.some((c) => ofType(c, 'businessInfo'))
+    ) {
       repairLogoRow(copy);
     }
     if (Array.isArray(copy.children)) copy.children = copy.children.map(repairBlock);
@@ -68,8 +74,10 @@ function repairer() {
   }
 
   function repairSchema(schema: JsonObject): JsonObject {
-    if (schema.schemaVersion === 1 && Array.isArray(schema.sections)) return { ...schema, sections: schema.sections.map(repairHeader) };
-    if (schema.schemaVersion === 2 && Array.isArray(schema.regions)) return { ...schema, regions: schema.regions.map(repairRegion) };
+    if (schema.schemaVersion === 1 && Array.isArray(schema.sections))
+      return { ...schema, sections: schema.sections.map(repairHeader) };
+    if (schema.schemaVersion === 2 && Array.isArray(schema.regions))
+      return { ...schema, regions: schema.regions.map(repairRegion) };
     return schema;
   }
 

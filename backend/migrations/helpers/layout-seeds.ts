@@ -4,13 +4,24 @@ export type SeedLayoutName = 'Classic' | 'Legacy Classic' | 'Modern' | 'Legacy M
 type Node = Record<string, unknown>;
 
 const block = (type: string, options: Node = {}): Node => ({ type, ...options });
-const row = (children: Node[], spacing: Node = {}): Node => ({ type: 'row', children, align: 'start', justify: 'between', ...spacing });
+const row = (children: Node[], spacing: Node = {}): Node => ({
+  type: 'row',
+  children,
+  align: 'start',
+  justify: 'between',
+  ...spacing,
+});
 /** A column of the Classic and Modern headers; `align` only where given. */
 const column = (children: Node[], align?: string): Node => ({ type: 'column', width: '50%', align, children });
 /** A column of the Compact header. */
 const compactColumn = (children: Node[], width: string): Node => ({ type: 'column', children, width });
 
-const logoRow: Node = { type: 'row', children: [block('logo'), block('businessInfo', { width: '50%' })], align: 'start', gap: 5 };
+const logoRow: Node = {
+  type: 'row',
+  children: [block('logo'), block('businessInfo', { width: '50%' })],
+  align: 'start',
+  gap: 5,
+};
 const legacyPayment: Node = block('paymentInfo', { paymentSource: 'legacyBusiness', width: '60%' });
 const titleAndLogo = row([block('title'), block('logo')], { paddingBottom: 20 });
 const clientAndLegacyPayment = row([column([block('clientInfo')]), column([legacyPayment], 'end')], { paddingTop: 20 });
@@ -54,7 +65,11 @@ const isLegacy = (name: SeedLayoutName): boolean => name.startsWith('Legacy ');
 /** The sections that follow the items table: the legacy compact layout puts payment and totals in one row. */
 function totalsSections(name: SeedLayoutName, withPayment: boolean): Node[] {
   if (name === 'Legacy Compact') {
-    const totalsBlocks = [block('paymentInfo', { paymentSource: 'legacyBusiness' }), block('spacer'), block('financialTotals')];
+    const totalsBlocks = [
+      block('paymentInfo', { paymentSource: 'legacyBusiness' }),
+      block('spacer'),
+      block('financialTotals'),
+    ];
     return [block('totalsRow', { visible: true, totalsBlocks })];
   }
   const totals = block('financialTotals', { visible: true });
@@ -76,7 +91,11 @@ export function buildSeedLayoutSchema(name: SeedLayoutName, withPaymentSection =
     block('signature', { visible: 'auto' }),
     block('pageCounter', { visible: true }),
   ];
-  return JSON.stringify({ schemaVersion: 1, meta: { name, description: legacy ? legacyDescription : activeDescription }, sections });
+  return JSON.stringify({
+    schemaVersion: 1,
+    meta: { name, description: legacy ? legacyDescription : activeDescription },
+    sections,
+  });
 }
 
 /** The name-only schema text that older databases hold in place of a seeded layout. */

@@ -19,7 +19,10 @@ describe('engine words', () => {
   it.each([
     ["(datetime('now'))", 'NOW()'],
     ["datetime('now', '-60 days')", "NOW() - INTERVAL '60 days'"],
-    ["date('now','start of month','+2 months','-1 day')", "DATE_TRUNC('month', NOW()) + INTERVAL '2 month' - INTERVAL '1 day'"],
+    [
+      "date('now','start of month','+2 months','-1 day')",
+      "DATE_TRUNC('month', NOW()) + INTERVAL '2 month' - INTERVAL '1 day'",
+    ],
     // Only the exact texts translate: other spacing reaches PostgreSQL in SQLite's words and fails there.
     ["datetime( 'now' )", "datetime( 'now' )"],
   ])('date expression %s on PostgreSQL is %s', (expression, pgExpression) => {
@@ -30,7 +33,9 @@ describe('engine words', () => {
 
 describe('buildUpdateAssignments', () => {
   it('assigns present members in order, nulls included, booleans as 1/0, id last', () => {
-    expect(buildUpdateAssignments({ name: 'Ann', note: null, skipped: undefined, isArchived: true, count: 3 }, 7)).toEqual({
+    expect(
+      buildUpdateAssignments({ name: 'Ann', note: null, skipped: undefined, isArchived: true, count: 3 }, 7),
+    ).toEqual({
       fields: ['"name" = ?', '"note" = ?', '"isArchived" = ?', '"count" = ?'],
       params: ['Ann', null, 1, 3, 7],
     });

@@ -29,7 +29,9 @@ export async function listTableColumns(connection: DbConnection, table: string):
 
 export async function tableExists(connection: DbConnection, table: string): Promise<boolean> {
   if (connection.type === DatabaseType.sqlite) {
-    return (await connection.get("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [table])) !== null;
+    return (
+      (await connection.get("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [table])) !== null
+    );
   }
   if (connection.type === DatabaseType.postgre) {
     return (

@@ -5,7 +5,12 @@ import type { DbConnection } from '../../main/storage/db-connection';
  * (an older text of the same layout) are turned into it in place, keeping their ids, and a row is inserted
  * only when no row holds the text yet.
  */
-export async function upsertSeedLayout(db: DbConnection, schema: string, archived: boolean, replaced?: string): Promise<void> {
+export async function upsertSeedLayout(
+  db: DbConnection,
+  schema: string,
+  archived: boolean,
+  replaced?: string,
+): Promise<void> {
   if (replaced !== undefined) {
     await db.run('UPDATE layouts SET "schema" = ?, "isArchived" = ? WHERE "schema" = ?', [schema, archived, replaced]);
   }

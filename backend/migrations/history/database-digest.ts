@@ -22,7 +22,9 @@ export async function databaseDigest(db: DbConnection): Promise<string> {
 /** The ids of the layouts by the name in their schema text, the oldest row of a name first. */
 export async function layoutIdsByName(db: DbConnection): Promise<Map<string, number[]>> {
   const byName = new Map<string, number[]>();
-  for (const { id, schema } of await db.all<{ id: number; schema: string }>('SELECT "id", "schema" FROM layouts ORDER BY "id"')) {
+  for (const { id, schema } of await db.all<{ id: number; schema: string }>(
+    'SELECT "id", "schema" FROM layouts ORDER BY "id"',
+  )) {
     let name = '(not JSON)';
     try {
       name = String((JSON.parse(schema) as { meta?: { name?: unknown } }).meta?.name);

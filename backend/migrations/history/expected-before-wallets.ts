@@ -12,7 +12,17 @@ const laterColumns: Readonly<Record<string, readonly string[]>> = {
   invoice_currency_snapshots: ['exchangeRate', 'baseCurrencyCode'],
   invoice_item_snapshots: ['itemDescription'],
   invoice_customizations: ['showItemDescriptions'],
-  invoice_bank_snapshots: ['bankId', 'position', 'kind', 'iban', 'walletIdLabel', 'walletId', 'paymentLink', 'extraLines', 'epcQr'],
+  invoice_bank_snapshots: [
+    'bankId',
+    'position',
+    'kind',
+    'iban',
+    'walletIdLabel',
+    'walletId',
+    'paymentLink',
+    'extraLines',
+    'epcQr',
+  ],
 };
 
 /** Indexes of the figure scripts whose columns are no figure column (one only filters by one). */
@@ -34,10 +44,15 @@ function beforeWallets(table: SchemaTable, type: DatabaseType): SchemaTable {
   const columns = table.columns
     .filter((c) => !gone.has(c.name))
     // The wallet script makes the bank copies' name and account optional.
-    .map((c) => (table.name === 'invoice_bank_snapshots' && ['bankName', 'accountNumber'].includes(c.name) ? { ...c, notNull: true } : c));
+    .map((c) =>
+      table.name === 'invoice_bank_snapshots' && ['bankName', 'accountNumber'].includes(c.name)
+        ? { ...c, notNull: true }
+        : c,
+    );
   const uniques = [...table.uniques];
   // PostgreSQL keeps the three-column key of the first unique-key change until a later script drops it.
-  if (type === DatabaseType.postgre && table.name === 'invoices') uniques.push(['businessId', 'invoiceFullNumber', 'clientId']);
+  if (type === DatabaseType.postgre && table.name === 'invoices')
+    uniques.push(['businessId', 'invoiceFullNumber', 'clientId']);
   return canonicalTable({
     ...table,
     columns,

@@ -10,7 +10,8 @@ import { migrateFirst, scriptBases } from './migrate-through';
 import { createVersion0Database } from './version-0-fixture';
 
 const upOf = async (base: string) =>
-  ((await import(/* @vite-ignore */ pathToFileURL(join(defaultMigrationsDir, `${base}.ts`)).href)) as MigrationModule).up!;
+  ((await import(/* @vite-ignore */ pathToFileURL(join(defaultMigrationsDir, `${base}.ts`)).href)) as MigrationModule)
+    .up!;
 
 describeEngines('a layout-era script whose step fails', (engine) => {
   /** A legacy database brought up to just before the script. */
@@ -21,17 +22,21 @@ describeEngines('a layout-era script whose step fails', (engine) => {
     return connection;
   }
 
-  it.each(['10-converting-amount-fields', '12-banks-table', '14-invoice_sequences', '24-invoice-unique', '28-layout-schema-seeds', '30-layout-schema-repair'])(
-    '%s answers the failure record of its last step instead of raising',
-    async (topic) => {
-      const base = (await scriptBases()).find((b) => b.slice(9) === topic)!;
-      const up = await upOf(base);
-      const counting = failOnStatement(await before(base), 0);
-      await up(counting);
-      const failing = failOnStatement(await before(base), counting.statements.length);
-      const outcome = await up(failing);
-      expect(outcome).toMatchObject({ success: false, key: expect.stringMatching(/^error\./) });
-      expect(failing.statements).toEqual(counting.statements);
-    },
-  );
+  it.each([
+    '10-converting-amount-fields',
+    '12-banks-table',
+    '14-invoice_sequences',
+    '24-invoice-unique',
+    '28-layout-schema-seeds',
+    '30-layout-schema-repair',
+  ])('%s answers the failure record of its last step instead of raising', async (topic) => {
+    const base = (await scriptBases()).find((b) => b.slice(9) === topic)!;
+    const up = await upOf(base);
+    const counting = failOnStatement(await before(base), 0);
+    await up(counting);
+    const failing = failOnStatement(await before(base), counting.statements.length);
+    const outcome = await up(failing);
+    expect(outcome).toMatchObject({ success: false, key: expect.stringMatching(/^error\./) });
+    expect(failing.statements).toEqual(counting.statements);
+  });
 });

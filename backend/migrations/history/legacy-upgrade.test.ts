@@ -12,7 +12,15 @@ import { expectedSchemaBeforeWallets } from './expected-before-wallets';
 import { insertRows } from './insert-rows';
 import { migrateThrough } from './migrate-through';
 import { layoutRows, seededLayoutRows } from './seeded-layouts';
-import { attachmentBytes, businessPayment, createVersion0Database, legacyDocuments, legacySequences, logoBytes, watermarkBytes } from './version-0-fixture';
+import {
+  attachmentBytes,
+  businessPayment,
+  createVersion0Database,
+  legacyDocuments,
+  legacySequences,
+  logoBytes,
+  watermarkBytes,
+} from './version-0-fixture';
 
 async function upgradedFixture(db: DbConnection): Promise<void> {
   await createVersion0Database(db);
@@ -68,13 +76,17 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
          FROM invoices i JOIN layouts l ON l."id" = i."layoutId" LEFT JOIN invoice_layout_snapshots s ON s."parentInvoiceId" = i."id"
         GROUP BY i."id" ORDER BY i."id"`,
     );
-    expect(snapshots.map((s) => [Number(s.id), Number(s.n), Number(s.same)])).toEqual(legacyDocuments.map((_d, i) => [i + 1, 1, 1]));
+    expect(snapshots.map((s) => [Number(s.id), Number(s.n), Number(s.same)])).toEqual(
+      legacyDocuments.map((_d, i) => [i + 1, 1, 1]),
+    );
   });
 
   it('seeds one invoice sequence per business and client from the leading digits of their numbers', async () => {
     const { connection: db } = await engine.fresh();
     await upgradedFixture(db);
-    const rows = await db.all('SELECT "businessId", "clientId", "nextSequence", "invoiceType" FROM invoice_sequences ORDER BY "businessId", "clientId"');
+    const rows = await db.all(
+      'SELECT "businessId", "clientId", "nextSequence", "invoiceType" FROM invoice_sequences ORDER BY "businessId", "clientId"',
+    );
     expect(rows.map((r) => [r.businessId, r.clientId, Number(r.nextSequence), r.invoiceType])).toEqual(
       legacySequences.map(([business, client, next]) => [business, client, next, 'invoice']),
     );
@@ -95,7 +107,9 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
       { quantity: '1.5', customField: null, itemName: 'Half? day', unitPriceCents: '50000', unitName: null },
       { quantity: three, customField: null, itemName: 'Consulting', unitPriceCents: '12000', unitName: 'hrs' },
     ]);
-    expect(await db.all('SELECT "parentInvoiceId", "amountCents", "notes" FROM invoice_payments ORDER BY "id"')).toEqual([
+    expect(
+      await db.all('SELECT "parentInvoiceId", "amountCents", "notes" FROM invoice_payments ORDER BY "id"'),
+    ).toEqual([
       { parentInvoiceId: 1, amountCents: '1500', notes: "client's ?" },
       { parentInvoiceId: 4, amountCents: '99', notes: null },
     ]);
@@ -105,7 +119,12 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
     const { connection: db } = await engine.fresh();
     await upgradedFixture(db);
     const business = await db.get('SELECT * FROM invoice_business_snapshots WHERE "parentInvoiceId" = ?', [1]);
-    expect(business).toMatchObject({ businessName: "O'Brien & Sons?", businessLogo: logoBytes, businessPaymentInformation: businessPayment, businessVatCode: null });
+    expect(business).toMatchObject({
+      businessName: "O'Brien & Sons?",
+      businessLogo: logoBytes,
+      businessPaymentInformation: businessPayment,
+      businessVatCode: null,
+    });
     const customization = await db.get('SELECT * FROM invoice_customizations WHERE "parentInvoiceId" = ?', [1]);
     expect(customization).toMatchObject({
       watermarkFileData: watermarkBytes,
@@ -123,7 +142,9 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
   it('turns every new switch of the settings row on', async () => {
     const { connection: db } = await engine.fresh();
     await upgradedFixture(db);
-    expect(await db.get('SELECT "styleProfilesON", "presetsON", "ublON", "xrechnungON", "receiptPrintingOn" FROM settings')).toEqual({
+    expect(
+      await db.get('SELECT "styleProfilesON", "presetsON", "ublON", "xrechnungON", "receiptPrintingOn" FROM settings'),
+    ).toEqual({
       styleProfilesON: true,
       presetsON: true,
       ublON: true,
@@ -143,7 +164,9 @@ describeEngines('a version-0 database of legacy data upgraded through the layout
     const { connection: db } = await engine.fresh();
     await upgradedFixture(db);
     const outcome = (row: Record<string, string | number | null>) =>
-      insertRows(db, 'invoices', [{ businessId: 2, clientId: 2, currencyId: 1, issuedAt: '2024-06-01 10:00:00', invoiceType: 'invoice', ...row }]).then(
+      insertRows(db, 'invoices', [
+        { businessId: 2, clientId: 2, currencyId: 1, issuedAt: '2024-06-01 10:00:00', invoiceType: 'invoice', ...row },
+      ]).then(
         () => 'accepted',
         () => 'refused',
       );

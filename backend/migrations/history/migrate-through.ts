@@ -28,7 +28,10 @@ export async function migrateFirst(db: DbConnection, count: number): Promise<Mig
   const folder = await mkdtemp(join(tmpdir(), 'fernwick-migrations-'));
   try {
     for (const file of files) await writeFile(join(folder, file.fileName), '');
-    const load = (path: string) => import(/* @vite-ignore */ pathToFileURL(join(defaultMigrationsDir, basename(path))).href) as Promise<MigrationModule>;
+    const load = (path: string) =>
+      import(
+        /* @vite-ignore */ pathToFileURL(join(defaultMigrationsDir, basename(path))).href
+      ) as Promise<MigrationModule>;
     return await runMigrations(db, folder, load);
   } finally {
     await rm(folder, { recursive: true, force: true });

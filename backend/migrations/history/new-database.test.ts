@@ -13,10 +13,15 @@ describeEngines('a new database brought through the layout scripts', (engine) =>
     expect(await migrateThrough(db, '31')).toEqual({ success: true });
     expect(await introspectSchema(db)).toEqual(expectedSchemaBeforeWallets(engine.type));
     expect(await layoutRows(db)).toEqual(seededLayoutRows);
-    const recorded = (await db.all<{ name: string }>('SELECT "name" FROM migrations ORDER BY "name"')).map((r) => r.name);
+    const recorded = (await db.all<{ name: string }>('SELECT "name" FROM migrations ORDER BY "name"')).map(
+      (r) => r.name,
+    );
     const bases = (await scriptBases()).slice(0, await countThrough('31'));
     expect(recorded).toEqual(bases.map((base) => `${base}.js`));
-    expect(recorded.filter((name) => name.slice(9, 11) === '21')).toEqual(['20260304-21-xrechnung-fields.js', '20260612-21-paidAt-closedAt.js']);
+    expect(recorded.filter((name) => name.slice(9, 11) === '21')).toEqual([
+      '20260304-21-xrechnung-fields.js',
+      '20260612-21-paidAt-closedAt.js',
+    ]);
   });
 });
 
@@ -43,7 +48,11 @@ describePostgres('constraint and index names after the layout scripts', (engine)
       ]),
     );
     expect(await names('invoices')).not.toContain('invoices_businessId_invoiceFullNumber_key');
-    expect((await names('invoice_sequences')).filter((n) => !n.endsWith('_check'))).toEqual(['invoice_sequences_business_client_type_unique']);
-    expect(await db.get("SELECT 1 AS found FROM pg_class WHERE relname = 'invoice_item_snapshots_pkey'")).toEqual({ found: 1 });
+    expect((await names('invoice_sequences')).filter((n) => !n.endsWith('_check'))).toEqual([
+      'invoice_sequences_business_client_type_unique',
+    ]);
+    expect(await db.get("SELECT 1 AS found FROM pg_class WHERE relname = 'invoice_item_snapshots_pkey'")).toEqual({
+      found: 1,
+    });
   });
 });

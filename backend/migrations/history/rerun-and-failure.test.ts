@@ -18,7 +18,8 @@ async function rerunnable(): Promise<string[]> {
   return mine.filter((base) => !['22', '24', '25'].includes(base.slice(9, 11)));
 }
 
-const load = (base: string) => import(/* @vite-ignore */ pathToFileURL(join(defaultMigrationsDir, `${base}.ts`)).href) as Promise<MigrationModule>;
+const load = (base: string) =>
+  import(/* @vite-ignore */ pathToFileURL(join(defaultMigrationsDir, `${base}.ts`)).href) as Promise<MigrationModule>;
 
 describeEngines('the layout scripts run again and failing midway', (engine) => {
   it('each guarded script run over its own result changes neither schema nor data', async () => {
@@ -37,12 +38,24 @@ describeEngines('the layout scripts run again and failing midway', (engine) => {
 
   /** Statements of a full run from version 0 at which to fail: each matcher's first or last hit. */
   const targets: readonly (readonly [string, (s: string) => boolean, 'first' | 'last'])[] = [
-    ['the amounts rebuild or ALTER', (s) => s.includes('"discountAmountCents"') && /TYPE TEXT|CREATE TABLE invoices_new/.test(s), 'last'],
+    [
+      'the amounts rebuild or ALTER',
+      (s) => s.includes('"discountAmountCents"') && /TYPE TEXT|CREATE TABLE invoices_new/.test(s),
+      'last',
+    ],
     ['the seeding of the sequences', (s) => s.startsWith('INSERT INTO invoice_sequences'), 'last'],
-    ['the last key rebuild', (s) => s.startsWith('ALTER TABLE invoices ADD CONSTRAINT') || s === 'DROP TABLE invoices', 'last'],
+    [
+      'the last key rebuild',
+      (s) => s.startsWith('ALTER TABLE invoices ADD CONSTRAINT') || s === 'DROP TABLE invoices',
+      'last',
+    ],
     ['a seeded layout', (s) => s.startsWith('INSERT INTO layouts'), 'last'],
     ['the layout choice of the documents', (s) => s.startsWith('UPDATE invoices SET "layoutId"'), 'first'],
-    ['the drop of the customization layout word', (s) => s.includes('invoice_customizations DROP COLUMN "layout"'), 'first'],
+    [
+      'the drop of the customization layout word',
+      (s) => s.includes('invoice_customizations DROP COLUMN "layout"'),
+      'first',
+    ],
     ['the last index of the session tables', (s) => s.includes('idx_sessions_expiresAt'), 'first'],
     ['the last record of the run', (s) => s.startsWith('INSERT INTO migrations'), 'last'],
   ];
@@ -58,19 +71,21 @@ describeEngines('the layout scripts run again and failing midway', (engine) => {
     return counting.statements;
   }
 
-  it.each(targets)('a failure at %s leaves the database as it was, and a later run succeeds', async (_label, matches, which) => {
-    const statements = await statementsOfFullRun();
-    const index = which === 'first' ? statements.findIndex(matches) : statements.findLastIndex(matches);
-    expect(index).toBeGreaterThan(0);
+  it.each(targets)(
+    'a failure at %s leaves the database as it was, and a later run succeeds',
+    async (_label, matches, which) => {
+      const statements = await statementsOfFullRun();
+      const index = which === 'first' ? statements.findIndex(matches) : statements.findLastIndex(matches);
+      expect(index).toBeGreaterThan(0);
 
-    const { connection: db } = await engine.fresh();
-    await createVersion0Database(db);
-    const before = await databaseDigest(db);
-    const outcome = await migrateFirst(failOnStatement(db, index + 1), await countThrough('31'));
-    expect(outcome).toMatchObject({ success: false });
-    expect(await databaseDigest(db)).toBe(before);
-    if (db.type === DatabaseType.sqlite) expect(await db.get('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
-    expect(await migrateThrough(db, '31')).toEqual({ success: true });
-  });
+      const { connection: db } = await engine.fresh();
+      await createVersion0Database(db);
+      const before = await databaseDigest(db);
+      const outcome = await migrateFirst(failOnStatement(db, index + 1), await countThrough('31'));
+      expect(outcome).toMatchObject({ success: false });
+      expect(await databaseDigest(db)).toBe(before);
+      if (db.type === DatabaseType.sqlite) expect(await db.get('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
+      expect(await migrateThrough(db, '31')).toEqual({ success: true });
+    },
+  );
 });
-

@@ -18,4 +18,5 @@ export const seededLayoutRows = seeds.map(([name, withPayment, archived], index)
   isArchived: archived,
 }));
 
-export const layoutRows = (db: DbConnection) => db.all('SELECT "id", "schema", "isArchived" FROM layouts ORDER BY "id"');
+export const layoutRows = (db: DbConnection) =>
+  db.all('SELECT "id", "schema", "isArchived" FROM layouts ORDER BY "id"');

@@ -190,7 +190,12 @@ const postgresWords: readonly (readonly [RegExp, string])[] = [
 
 /** The version-0 CREATE TABLE and CREATE INDEX statements for an engine. */
 export function version0Statements(type: DatabaseType): string[] {
-  const statements = [...sqliteText, ...indexes.map(([name, table, columns]) => `CREATE INDEX ${name} ON ${table} (${columns})`)];
+  const statements = [
+    ...sqliteText,
+    ...indexes.map(([name, table, columns]) => `CREATE INDEX ${name} ON ${table} (${columns})`),
+  ];
   if (type !== DatabaseType.postgre) return statements;
-  return statements.map((statement) => postgresWords.reduce((text, [word, replacement]) => text.replace(word, replacement), statement));
+  return statements.map((statement) =>
+    postgresWords.reduce((text, [word, replacement]) => text.replace(word, replacement), statement),
+  );
 }

@@ -39,10 +39,26 @@ const issued = '2024-03-05 10:00:00';
 export const legacyDocuments: readonly LegacyDocument[] = [
   {
     row: {
-      invoiceType: 'invoice', ...business1, ...client1, ...usd, issuedAt: issued, dueDate: issued, invoiceNumber: '0012', status: 'paid',
-      invoicePrefixSnapshot: 'INV-', discountType: 'fixed', discountAmountCents: 1500, shippingFeeCents: 250, taxName: "Sales tax 'A'", taxRate: 19.5,
-      taxType: 'exclusive', customizationLayout: 'modern', businessPaymentInformationSnapshot: businessPayment,
-      customizationWatermarkFileName: 'draft?.png', customizationWatermarkFileSize: watermarkBytes.length, customizationWatermarkFileData: watermarkBytes,
+      invoiceType: 'invoice',
+      ...business1,
+      ...client1,
+      ...usd,
+      issuedAt: issued,
+      dueDate: issued,
+      invoiceNumber: '0012',
+      status: 'paid',
+      invoicePrefixSnapshot: 'INV-',
+      discountType: 'fixed',
+      discountAmountCents: 1500,
+      shippingFeeCents: 250,
+      taxName: "Sales tax 'A'",
+      taxRate: 19.5,
+      taxType: 'exclusive',
+      customizationLayout: 'modern',
+      businessPaymentInformationSnapshot: businessPayment,
+      customizationWatermarkFileName: 'draft?.png',
+      customizationWatermarkFileSize: watermarkBytes.length,
+      customizationWatermarkFileData: watermarkBytes,
       customerNotes: "Thanks, it's done?",
     },
     layout: 'Legacy Modern',
@@ -50,37 +66,72 @@ export const legacyDocuments: readonly LegacyDocument[] = [
   },
   {
     row: {
-      invoiceType: 'quotation', ...business1, ...client1, ...eur, issuedAt: '2024-02-01 09:00:00', invoiceNumber: '12a',
-      discountType: 'percentage', discountPercent: 10, customizationLayout: 'compact', businessPaymentInformationSnapshot: '',
+      invoiceType: 'quotation',
+      ...business1,
+      ...client1,
+      ...eur,
+      issuedAt: '2024-02-01 09:00:00',
+      invoiceNumber: '12a',
+      discountType: 'percentage',
+      discountPercent: 10,
+      customizationLayout: 'compact',
+      businessPaymentInformationSnapshot: '',
     },
     layout: 'Compact',
     fullNumber: '12a',
   },
   {
-    row: { invoiceType: 'invoice', ...business1, ...client1, ...usd, issuedAt: '2024-02-02 09:00:00', invoiceNumber: 'A12', convertedFromQuotationId: 2 },
+    row: {
+      invoiceType: 'invoice',
+      ...business1,
+      ...client1,
+      ...usd,
+      issuedAt: '2024-02-02 09:00:00',
+      invoiceNumber: 'A12',
+      convertedFromQuotationId: 2,
+    },
     layout: 'Classic',
     fullNumber: 'A12',
   },
   {
     row: {
-      invoiceType: 'invoice', ...business1, ...client2, ...usd, issuedAt: '2024-01-15 08:30:00', dueDate: '2024-02-15 08:30:00', invoiceNumber: '7',
-      customizationLayout: 'Modern', businessPaymentInformationSnapshot: 'Pay to account 1',
+      invoiceType: 'invoice',
+      ...business1,
+      ...client2,
+      ...usd,
+      issuedAt: '2024-01-15 08:30:00',
+      dueDate: '2024-02-15 08:30:00',
+      invoiceNumber: '7',
+      customizationLayout: 'Modern',
+      businessPaymentInformationSnapshot: 'Pay to account 1',
     },
     layout: 'Legacy Classic',
     fullNumber: '7',
   },
   {
     row: {
-      invoiceType: 'invoice', ...business2, ...client1, ...jpy, issuedAt: '2024-04-01 12:00:00', invoiceNumber: '99999999999999999999',
-      invoiceSuffixSnapshot: '/24', customizationLayout: 'modern',
+      invoiceType: 'invoice',
+      ...business2,
+      ...client1,
+      ...jpy,
+      issuedAt: '2024-04-01 12:00:00',
+      invoiceNumber: '99999999999999999999',
+      invoiceSuffixSnapshot: '/24',
+      customizationLayout: 'modern',
     },
     layout: 'Modern',
     fullNumber: '99999999999999999999/24',
   },
   {
     row: {
-      invoiceType: 'invoice', ...business1, ...client2, ...usd, issuedAt: '2024-01-20 08:30:00', invoiceNumber: '0001',
-      customizationLayout: 'compact', businessPaymentInformationSnapshot: 'cash only',
+      invoiceType: 'invoice',
+      ...business1,
+      ...client2,
+      ...usd,
+      issuedAt: '2024-01-20 08:30:00',
+      invoiceNumber: '0001',
+      customizationLayout: 'compact',
+      businessPaymentInformationSnapshot: 'cash only',
     },
     layout: 'Legacy Compact',
     fullNumber: '0001',
@@ -89,9 +140,25 @@ export const legacyDocuments: readonly LegacyDocument[] = [
 
 /** Lines: REAL quantities, INTEGER prices, names with quotes and question marks. */
 export const legacyLines: readonly TestRow[] = [
-  { parentInvoiceId: 1, itemId: 1, itemNameSnapshot: "Widget's ?", unitPriceCentsSnapshot: 1999, unitNameSnapshot: 'pcs', quantity: 2, taxRate: 7.5, taxType: 'inclusive' },
+  {
+    parentInvoiceId: 1,
+    itemId: 1,
+    itemNameSnapshot: "Widget's ?",
+    unitPriceCentsSnapshot: 1999,
+    unitNameSnapshot: 'pcs',
+    quantity: 2,
+    taxRate: 7.5,
+    taxType: 'inclusive',
+  },
   { parentInvoiceId: 1, itemId: 1, itemNameSnapshot: 'Half? day', unitPriceCentsSnapshot: 50000, quantity: 1.5 },
-  { parentInvoiceId: 5, itemId: 2, itemNameSnapshot: 'Consulting', unitPriceCentsSnapshot: 12000, unitNameSnapshot: 'hrs', quantity: 3 },
+  {
+    parentInvoiceId: 5,
+    itemId: 2,
+    itemNameSnapshot: 'Consulting',
+    unitPriceCentsSnapshot: 12000,
+    unitNameSnapshot: 'hrs',
+    quantity: 3,
+  },
 ];
 
 export const legacyPayments: readonly TestRow[] = [
@@ -126,17 +193,34 @@ export async function createVersion0Database(db: DbConnection): Promise<void> {
     { name: 'Consulting', amount: '120', unitId: 2 },
   ]);
   await insertRows(db, 'businesses', [
-    { name: "O'Brien & Sons?", shortName: 'OB', paymentInformation: businessPayment, logo: logoBytes, fileSize: logoBytes.length, fileType: 'image/png' },
+    {
+      name: "O'Brien & Sons?",
+      shortName: 'OB',
+      paymentInformation: businessPayment,
+      logo: logoBytes,
+      fileSize: logoBytes.length,
+      fileType: 'image/png',
+    },
     { name: 'Quick? Ltd', shortName: 'QL' },
   ]);
   await insertRows(db, 'clients', [
     { name: "Client's Corner", shortName: 'CC', code: 'C-1' },
     { name: 'Who?', shortName: 'WH' },
   ]);
-  await insertRows(db, 'invoices', legacyDocuments.map((d) => d.row));
+  await insertRows(
+    db,
+    'invoices',
+    legacyDocuments.map((d) => d.row),
+  );
   await insertRows(db, 'invoice_items', legacyLines);
   await insertRows(db, 'invoice_payments', legacyPayments);
   await insertRows(db, 'attachments', [
-    { parentInvoiceId: 1, fileName: "receipt's?.pdf", fileType: 'application/pdf', fileSize: attachmentBytes.length, data: attachmentBytes },
+    {
+      parentInvoiceId: 1,
+      fileName: "receipt's?.pdf",
+      fileType: 'application/pdf',
+      fileSize: attachmentBytes.length,
+      data: attachmentBytes,
+    },
   ]);
 }

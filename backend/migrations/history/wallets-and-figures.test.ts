@@ -32,7 +32,9 @@ async function at31(db: DbConnection): Promise<void> {
 
 /** The scripts 32 to 39 by name, for running them again over their own result. */
 async function laterScripts(): Promise<{ up: (db: DbConnection) => Promise<unknown> }[]> {
-  const files = ((await listMigrationFiles(defaultMigrationsDir)) ?? []).filter((f) => Number(f.base.slice(9, 11)) >= 32);
+  const files = ((await listMigrationFiles(defaultMigrationsDir)) ?? []).filter(
+    (f) => Number(f.base.slice(9, 11)) >= 32,
+  );
   return Promise.all(files.map((f) => import(/* @vite-ignore */ `${defaultMigrationsDir}/${f.fileName}`)));
 }
 
@@ -46,7 +48,11 @@ describeEngines('wallets, base currency and stored figures over a legacy databas
       { name: 'Valid', kind: 'bank', iban: 'DE89370400440532013000', accountNumber: null, epcQr: true },
       { name: 'Not an IBAN', kind: 'bank', iban: null, accountNumber: '12345678 sort 11-22-33', epcQr: true },
     ]);
-    expect(await db.all('SELECT "parentInvoiceId", "bankId", position, iban, "accountNumber" FROM invoice_bank_snapshots ORDER BY id')).toEqual([
+    expect(
+      await db.all(
+        'SELECT "parentInvoiceId", "bankId", position, iban, "accountNumber" FROM invoice_bank_snapshots ORDER BY id',
+      ),
+    ).toEqual([
       { parentInvoiceId: 1, bankId: 1, position: 0, iban: 'DE89370400440532013000', accountNumber: null },
       { parentInvoiceId: 4, bankId: 1, position: 0, iban: null, accountNumber: 'plain 42' },
     ]);
@@ -58,13 +64,20 @@ describeEngines('wallets, base currency and stored figures over a legacy databas
     await at31(db);
     expect(await runMigrations(db)).toEqual({ success: true });
     const usd = Number((await db.get<{ id: number }>(`SELECT id FROM currencies WHERE code = 'USD'`))!.id);
-    expect(await db.get('SELECT "baseCurrencyId", "numberingScope" FROM settings')).toEqual({ baseCurrencyId: usd, numberingScope: 'client' });
+    expect(await db.get('SELECT "baseCurrencyId", "numberingScope" FROM settings')).toEqual({
+      baseCurrencyId: usd,
+      numberingScope: 'client',
+    });
     expect(await db.all('SELECT code, "exchangeRate" FROM currencies ORDER BY code')).toEqual([
       { code: 'EUR', exchangeRate: null },
       { code: 'JPY', exchangeRate: null },
       { code: 'USD', exchangeRate: '1' },
     ]);
-    expect(await db.all('SELECT "currencyCode", "exchangeRate", "baseCurrencyCode" FROM invoice_currency_snapshots ORDER BY "parentInvoiceId"')).toEqual([
+    expect(
+      await db.all(
+        'SELECT "currencyCode", "exchangeRate", "baseCurrencyCode" FROM invoice_currency_snapshots ORDER BY "parentInvoiceId"',
+      ),
+    ).toEqual([
       { currencyCode: 'USD', exchangeRate: '1', baseCurrencyCode: 'USD' },
       { currencyCode: 'EUR', exchangeRate: null, baseCurrencyCode: null },
       { currencyCode: 'USD', exchangeRate: '1', baseCurrencyCode: 'USD' },
@@ -141,7 +154,9 @@ describeEngines('wallets, base currency and stored figures over a legacy databas
           await db.run(`UPDATE invoices SET "dueDate" = '2024-03-05 12:00' WHERE id = 1`);
           await db.run(`UPDATE invoices SET "dueDate" = '2024-04-01' WHERE id = 2`);
           expect(await runMigrations(db)).toEqual({ success: true });
-          results.push(await db.all('SELECT id, "issuedAt", "dueDate" FROM invoices WHERE id IN (1, 2, 4) ORDER BY id'));
+          results.push(
+            await db.all('SELECT id, "issuedAt", "dueDate" FROM invoices WHERE id IN (1, 2, 4) ORDER BY id'),
+          );
         }
       } finally {
         process.env.TZ = saved;

@@ -182,7 +182,10 @@ describeEngines('runMigrations', (engine) => {
         '20260101-01-note.mjs': '',
         '20260102-01-orphan.mjs': `await db.run('INSERT INTO child VALUES (2, 42)');`,
       });
-      expect(await runMigrations(db, orphan)).toMatchObject({ success: false, message: 'error.invalidConstraintForeign' });
+      expect(await runMigrations(db, orphan)).toMatchObject({
+        success: false,
+        message: 'error.invalidConstraintForeign',
+      });
       expect(await db.all('SELECT "id" FROM child')).toEqual([{ id: 1 }]);
       expect(await foreignKeysOn(db)).toBe(true);
     });

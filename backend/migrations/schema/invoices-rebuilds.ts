@@ -11,7 +11,8 @@ import { baseInvoiceIndexStatements } from './invoice-indexes';
 export type InvoicesStage = 'textAmounts' | 'bank' | 'paidAt' | 'final';
 
 const stageOrder: readonly InvoicesStage[] = ['textAmounts', 'bank', 'paidAt', 'final'];
-const reached = (stage: InvoicesStage, since: InvoicesStage): boolean => stageOrder.indexOf(stage) >= stageOrder.indexOf(since);
+const reached = (stage: InvoicesStage, since: InvoicesStage): boolean =>
+  stageOrder.indexOf(stage) >= stageOrder.indexOf(since);
 
 /** The column name a definition starts with. */
 export const columnNameOf = (definition: string): string => /^"([^"]+)"/.exec(definition)?.[1] ?? '';
@@ -92,7 +93,8 @@ export function createInvoicesAt(stage: InvoicesStage, name: string): string {
 /** Every index `invoices` has at a stage, to create again after a rebuild. */
 export function invoicesIndexesAt(stage: InvoicesStage): string[] {
   const index = (name: string, column: string) => createIndexStatement(name, 'invoices', [column]);
-  if (!reached(stage, 'bank')) return [...baseInvoiceIndexStatements, index('idx_invoices_styleProfilesId', 'styleProfilesId')];
+  if (!reached(stage, 'bank'))
+    return [...baseInvoiceIndexStatements, index('idx_invoices_styleProfilesId', 'styleProfilesId')];
   return [
     index('idx_invoices_bankId', 'bankId'),
     ...baseInvoiceIndexStatements,
@@ -133,5 +135,7 @@ export interface UniqueKeyChange {
 export async function changeInvoicesUniqueKey(db: DbConnection, change: UniqueKeyChange): Promise<void> {
   if (db.type !== DatabaseType.postgre) return rebuildInvoices(db, change.stage);
   await db.run(`ALTER TABLE invoices DROP CONSTRAINT IF EXISTS "${change.drop}"`);
-  await db.run(`ALTER TABLE invoices ADD CONSTRAINT ${change.add} UNIQUE (${change.columns.map((c) => `"${c}"`).join(', ')})`);
+  await db.run(
+    `ALTER TABLE invoices ADD CONSTRAINT ${change.add} UNIQUE (${change.columns.map((c) => `"${c}"`).join(', ')})`,
+  );
 }

@@ -5,7 +5,9 @@ import { answerFailures } from '../helpers/migration-steps';
 import { tableExists } from '../helpers/table-catalog';
 import { createIndexStatement } from '../schema/base-tables';
 
-const columns = ['id', 'parentInvoiceItemId', 'itemName', 'unitPriceCents', 'unitName', 'createdAt', 'updatedAt'].map((c) => `"${c}"`).join(', ');
+const columns = ['id', 'parentInvoiceItemId', 'itemName', 'unitPriceCents', 'unitName', 'createdAt', 'updatedAt']
+  .map((c) => `"${c}"`)
+  .join(', ');
 
 /** The item snapshot table gets the name it was meant to have. */
 export async function up(db: DbConnection) {
@@ -28,7 +30,11 @@ export async function up(db: DbConnection) {
   )`);
     await db.run(`INSERT INTO invoice_item_snapshots (${columns}) SELECT ${columns} FROM invoice_item_snaphots`);
     await db.run('DROP TABLE invoice_item_snaphots');
-    await db.run(createIndexStatement('idx_invoice_item_snapshots_parentInvoiceItemId', 'invoice_item_snapshots', ['parentInvoiceItemId']));
+    await db.run(
+      createIndexStatement('idx_invoice_item_snapshots_parentInvoiceItemId', 'invoice_item_snapshots', [
+        'parentInvoiceItemId',
+      ]),
+    );
     await db.run(createIndexStatement('idx_invoice_item_snapshots_itemName', 'invoice_item_snapshots', ['itemName']));
   });
 }

@@ -40,7 +40,16 @@ async function rebuildOnSqlite(db: DbConnection): Promise<void> {
     "notes" TEXT,
     ${stamps}
   )`,
-    copy: sameColumns(['id', 'parentInvoiceId', 'amountCents', 'paidAt', 'paymentMethod', 'notes', 'createdAt', 'updatedAt']),
+    copy: sameColumns([
+      'id',
+      'parentInvoiceId',
+      'amountCents',
+      'paidAt',
+      'paymentMethod',
+      'notes',
+      'createdAt',
+      'updatedAt',
+    ]),
     indexes: [createIndexStatement('idx_invoice_payments_invoiceId', 'invoice_payments', ['parentInvoiceId'])],
   });
   await rebuildSqliteTable(db, {
@@ -54,9 +63,19 @@ async function rebuildOnSqlite(db: DbConnection): Promise<void> {
     "unitName" TEXT,
     ${stamps}
   )`,
-    copy: sameColumns(['id', 'parentInvoiceItemId', 'itemName', 'unitPriceCents', 'unitName', 'createdAt', 'updatedAt']),
+    copy: sameColumns([
+      'id',
+      'parentInvoiceItemId',
+      'itemName',
+      'unitPriceCents',
+      'unitName',
+      'createdAt',
+      'updatedAt',
+    ]),
     indexes: [
-      createIndexStatement('idx_invoice_item_snapshots_parentInvoiceItemId', 'invoice_item_snapshots', ['parentInvoiceItemId']),
+      createIndexStatement('idx_invoice_item_snapshots_parentInvoiceItemId', 'invoice_item_snapshots', [
+        'parentInvoiceItemId',
+      ]),
       createIndexStatement('idx_invoice_item_snapshots_itemName', 'invoice_item_snapshots', ['itemName']),
     ],
   });

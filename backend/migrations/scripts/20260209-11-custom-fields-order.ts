@@ -13,10 +13,13 @@ const defaultSortOrders = `'{"no":0,"item":1,"unit":2,"quantity":3,"unitCost":4,
 export async function up(db: DbConnection) {
   if (await hasColumn(db, 'style_profiles', 'fieldSortOrders')) return undefined;
   const failure = await answerFailures(db, async () => {
-    const lines = await db.all<{ id: number; customField: string }>('SELECT "id", "customField" FROM invoice_items WHERE "customField" IS NOT NULL');
+    const lines = await db.all<{ id: number; customField: string }>(
+      'SELECT "id", "customField" FROM invoice_items WHERE "customField" IS NOT NULL',
+    );
     for (const line of lines) {
       const rewritten = withSortOrder(line.customField);
-      if (rewritten !== null) await db.run('UPDATE invoice_items SET "customField" = ? WHERE "id" = ?', [rewritten, line.id]);
+      if (rewritten !== null)
+        await db.run('UPDATE invoice_items SET "customField" = ? WHERE "id" = ?', [rewritten, line.id]);
     }
     for (const table of ['style_profiles', 'invoice_customizations']) {
       await addMissingColumns(db, table, [['fieldSortOrders', `TEXT NOT NULL DEFAULT ${defaultSortOrders}`]]);

@@ -9,7 +9,8 @@ import { rebuildInvoices } from '../schema/invoices-rebuilds';
 function bankTables(db: DbConnection): string[] {
   const { id, blob, stamps, flag } = columnWords(db.type);
   const qrCode = `"qrCode" ${blob},\n    "qrCodeFileSize" INTEGER,\n    "qrCodeFileType" TEXT,\n    "qrCodeFileName" TEXT`;
-  const details = '"swiftCode" TEXT,\n    "address" TEXT,\n    "branchCode" TEXT,\n    "type" TEXT,\n    "routingNumber" TEXT,\n    "upiCode" TEXT';
+  const details =
+    '"swiftCode" TEXT,\n    "address" TEXT,\n    "branchCode" TEXT,\n    "type" TEXT,\n    "routingNumber" TEXT,\n    "upiCode" TEXT';
   return [
     `CREATE TABLE IF NOT EXISTS banks (
     "id" ${id},
@@ -39,13 +40,19 @@ export async function up(db: DbConnection) {
   if (await tableExists(db, 'banks')) return undefined;
   const failure = await answerFailures(db, async () => {
     for (const statement of bankTables(db)) await db.run(statement);
-    await db.run(createIndexStatement('idx_invoice_bank_snapshots_parentInvoiceId', 'invoice_bank_snapshots', ['parentInvoiceId']));
+    await db.run(
+      createIndexStatement('idx_invoice_bank_snapshots_parentInvoiceId', 'invoice_bank_snapshots', ['parentInvoiceId']),
+    );
     await db.run(createIndexStatement('idx_banks_bankname_accountnumber', 'banks', ['bankName', 'accountNumber']));
     await db.run(createIndexStatement('idx_banks_active', 'banks', ['isArchived']));
     if (db.type === DatabaseType.postgre) {
       await db.run('ALTER TABLE invoices ADD COLUMN "bankId" INTEGER');
-      await db.run('ALTER TABLE invoices ADD CONSTRAINT invoices_bankId_fkey FOREIGN KEY ("bankId") REFERENCES banks("id")');
-      await db.run('ALTER TABLE invoices ADD CONSTRAINT invoices_styleProfilesId_fkey FOREIGN KEY ("styleProfilesId") REFERENCES style_profiles("id")');
+      await db.run(
+        'ALTER TABLE invoices ADD CONSTRAINT invoices_bankId_fkey FOREIGN KEY ("bankId") REFERENCES banks("id")',
+      );
+      await db.run(
+        'ALTER TABLE invoices ADD CONSTRAINT invoices_styleProfilesId_fkey FOREIGN KEY ("styleProfilesId") REFERENCES style_profiles("id")',
+      );
       await db.run(createIndexStatement('idx_invoices_styleProfilesId', 'invoices', ['styleProfilesId']));
       await db.run(createIndexStatement('idx_invoices_bankId', 'invoices', ['bankId']));
     } else {

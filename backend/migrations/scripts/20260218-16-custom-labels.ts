@@ -7,6 +7,7 @@ import { answerFailures, hasColumn } from '../helpers/migration-steps';
 export async function up(db: DbConnection) {
   if (await hasColumn(db, 'invoice_customizations', 'pdfTexts')) return undefined;
   return answerFailures(db, async () => {
-    for (const table of ['style_profiles', 'invoice_customizations']) await addMissingColumns(db, table, textColumns('pdfTexts'));
+    for (const table of ['style_profiles', 'invoice_customizations'])
+      await addMissingColumns(db, table, textColumns('pdfTexts'));
   });
 }

@@ -7,6 +7,7 @@ import { answerFailures, hasColumn } from '../helpers/migration-steps';
 export async function up(db: DbConnection) {
   if (await hasColumn(db, 'banks', 'accountHolder')) return undefined;
   return answerFailures(db, async () => {
-    for (const table of ['banks', 'invoice_bank_snapshots']) await addMissingColumns(db, table, textColumns('accountHolder', 'sortOrder'));
+    for (const table of ['banks', 'invoice_bank_snapshots'])
+      await addMissingColumns(db, table, textColumns('accountHolder', 'sortOrder'));
   });
 }

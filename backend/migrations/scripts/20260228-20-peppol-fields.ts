@@ -12,8 +12,16 @@ export async function up(db: DbConnection) {
   return answerFailures(db, async () => {
     await addMissingColumns(db, 'settings', [flagColumn('ublON', 1)]);
     await addMissingColumns(db, 'clients', textColumns(...peppol.map(lower), 'buyerReference'));
-    await addMissingColumns(db, 'invoice_client_snapshots', textColumns(...peppol.map((p) => `client${p}`), 'clientBuyerReference'));
+    await addMissingColumns(
+      db,
+      'invoice_client_snapshots',
+      textColumns(...peppol.map((p) => `client${p}`), 'clientBuyerReference'),
+    );
     await addMissingColumns(db, 'businesses', textColumns('code', ...peppol.map(lower)));
-    await addMissingColumns(db, 'invoice_business_snapshots', textColumns('businessCode', ...peppol.map((p) => `business${p}`)));
+    await addMissingColumns(
+      db,
+      'invoice_business_snapshots',
+      textColumns('businessCode', ...peppol.map((p) => `business${p}`)),
+    );
   });
 }

@@ -9,8 +9,12 @@ const typeCheck = `CHECK ("invoiceType" IN ('quotation', 'invoice'))`;
 export async function up(db: DbConnection) {
   return answerFailures(db, async () => {
     if (db.type === DatabaseType.postgre) {
-      await db.run(`ALTER TABLE invoice_sequences ADD COLUMN "invoiceType" TEXT NOT NULL DEFAULT 'invoice' ${typeCheck}`);
-      await db.run('ALTER TABLE invoice_sequences DROP CONSTRAINT IF EXISTS "invoice_sequences_businessId_clientId_key"');
+      await db.run(
+        `ALTER TABLE invoice_sequences ADD COLUMN "invoiceType" TEXT NOT NULL DEFAULT 'invoice' ${typeCheck}`,
+      );
+      await db.run(
+        'ALTER TABLE invoice_sequences DROP CONSTRAINT IF EXISTS "invoice_sequences_businessId_clientId_key"',
+      );
       await db.run(
         'ALTER TABLE invoice_sequences ADD CONSTRAINT invoice_sequences_business_client_type_unique UNIQUE ("businessId", "clientId", "invoiceType")',
       );
@@ -28,7 +32,10 @@ export async function up(db: DbConnection) {
     ${stamps},
     UNIQUE ("businessId", "clientId", "invoiceType")
   )`,
-      copy: [...sameColumns(['id', 'businessId', 'clientId', 'nextSequence', 'createdAt', 'updatedAt']), ['invoiceType', `'invoice'`]],
+      copy: [
+        ...sameColumns(['id', 'businessId', 'clientId', 'nextSequence', 'createdAt', 'updatedAt']),
+        ['invoiceType', `'invoice'`],
+      ],
       indexes: [],
     });
   });

@@ -24,7 +24,11 @@ export async function up(db: DbConnection) {
     UNIQUE ("parentInvoiceId")
   )`);
     await db.run(createIndexStatement('idx_layouts_id', 'layouts', ['id']));
-    await db.run(createIndexStatement('idx_invoice_layout_snapshots_parentInvoiceId', 'invoice_layout_snapshots', ['parentInvoiceId']));
+    await db.run(
+      createIndexStatement('idx_invoice_layout_snapshots_parentInvoiceId', 'invoice_layout_snapshots', [
+        'parentInvoiceId',
+      ]),
+    );
     await addMissingColumns(db, 'invoices', [['layoutId', 'INTEGER REFERENCES layouts("id")']]);
     await db.run(createIndexStatement('idx_invoices_layoutId', 'invoices', ['layoutId']));
   });

@@ -19,7 +19,9 @@ const seedText = (name: SeedLayoutName): string => buildSeedLayoutSchema(name, n
 
 /** A document's layout word from its customization, 'classic' when it has none (or the word is gone already). */
 const layoutWord = (present: boolean): string =>
-  present ? `COALESCE((SELECT c."layout" FROM invoice_customizations c WHERE c."parentInvoiceId" = invoices."id" ORDER BY c."id" LIMIT 1), 'classic')` : `'classic'`;
+  present
+    ? `COALESCE((SELECT c."layout" FROM invoice_customizations c WHERE c."parentInvoiceId" = invoices."id" ORDER BY c."id" LIMIT 1), 'classic')`
+    : `'classic'`;
 
 const usesBusinessPayment = `NOT EXISTS (SELECT 1 FROM invoice_bank_snapshots b WHERE b."parentInvoiceId" = invoices."id")
       AND EXISTS (SELECT 1 FROM invoice_business_snapshots s WHERE s."parentInvoiceId" = invoices."id"
@@ -40,7 +42,10 @@ async function chooseLayouts(db: DbConnection): Promise<void> {
        WHERE l."schema" = (CASE WHEN ${usesBusinessPayment} THEN (${familyCase(word)}) ELSE (${familyCase(word)}) END)
        ORDER BY l."id" LIMIT 1)
      WHERE "layoutId" IS NULL`,
-    [...(['Legacy Modern', 'Legacy Compact', 'Legacy Classic'] as const).map(seedText), ...(['Modern', 'Compact', 'Classic'] as const).map(seedText)],
+    [
+      ...(['Legacy Modern', 'Legacy Compact', 'Legacy Classic'] as const).map(seedText),
+      ...(['Modern', 'Compact', 'Classic'] as const).map(seedText),
+    ],
   );
 }
 

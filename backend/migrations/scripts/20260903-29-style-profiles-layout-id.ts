@@ -39,6 +39,7 @@ export async function up(db: DbConnection) {
       );
       await db.run('ALTER TABLE style_profiles DROP COLUMN "layout"');
     }
-    if (await hasColumn(db, 'invoice_customizations', 'layout')) await db.run('ALTER TABLE invoice_customizations DROP COLUMN "layout"');
+    if (await hasColumn(db, 'invoice_customizations', 'layout'))
+      await db.run('ALTER TABLE invoice_customizations DROP COLUMN "layout"');
   });
 }

@@ -12,10 +12,13 @@ const layoutTexts: readonly (readonly [string, string])[] = [
 export async function up(db: DbConnection) {
   return answerFailures(db, async () => {
     for (const [table, column] of layoutTexts) {
-      const rows = await db.all<{ id: number; text: string }>(`SELECT "id", "${column}" AS text FROM ${table} ORDER BY "id"`);
+      const rows = await db.all<{ id: number; text: string }>(
+        `SELECT "id", "${column}" AS text FROM ${table} ORDER BY "id"`,
+      );
       for (const row of rows) {
         const repaired = repairLayoutSchemaText(row.text);
-        if (repaired.changed) await db.run(`UPDATE ${table} SET "${column}" = ? WHERE "id" = ?`, [repaired.text, row.id]);
+        if (repaired.changed)
+          await db.run(`UPDATE ${table} SET "${column}" = ? WHERE "id" = ?`, [repaired.text, row.id]);
       }
     }
   });

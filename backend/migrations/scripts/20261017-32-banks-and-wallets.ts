@@ -25,14 +25,33 @@ async function moveIbanToIbanColumn(db: DbConnection, table: string): Promise<vo
   );
   for (const row of rows) {
     if (row.iban || !isValidIban(row.accountNumber)) continue;
-    await db.run(`UPDATE ${table} SET iban = ?, "accountNumber" = NULL WHERE id = ?`, [normalizeIban(row.accountNumber), row.id]);
+    await db.run(`UPDATE ${table} SET iban = ?, "accountNumber" = NULL WHERE id = ?`, [
+      normalizeIban(row.accountNumber),
+      row.id,
+    ]);
   }
 }
 
 /** The bank snapshot table in its final SQLite shape. */
 function bankSnapshotsDefinition(db: DbConnection, name: string): string {
   const w = columnWords(db.type);
-  const texts = ['bankName', 'accountNumber', 'iban', 'swiftCode', 'address', 'branchCode', 'type', 'routingNumber', 'upiCode', 'accountHolder', 'sortOrder', 'walletIdLabel', 'walletId', 'paymentLink', 'extraLines'];
+  const texts = [
+    'bankName',
+    'accountNumber',
+    'iban',
+    'swiftCode',
+    'address',
+    'branchCode',
+    'type',
+    'routingNumber',
+    'upiCode',
+    'accountHolder',
+    'sortOrder',
+    'walletIdLabel',
+    'walletId',
+    'paymentLink',
+    'extraLines',
+  ];
   const columns = [
     `"id" ${w.id}`,
     '"parentInvoiceId" INTEGER NOT NULL REFERENCES invoices("id") ON DELETE CASCADE',
@@ -52,9 +71,34 @@ function bankSnapshotsDefinition(db: DbConnection, name: string): string {
 }
 
 const finalSnapshotColumns = [
-  'id', 'parentInvoiceId', 'bankId', 'position', 'name', 'kind', 'bankName', 'accountNumber', 'iban', 'swiftCode', 'address',
-  'branchCode', 'type', 'routingNumber', 'upiCode', 'accountHolder', 'sortOrder', 'walletIdLabel', 'walletId', 'paymentLink',
-  'extraLines', 'epcQr', 'qrCode', 'qrCodeFileSize', 'qrCodeFileType', 'qrCodeFileName', 'createdAt', 'updatedAt',
+  'id',
+  'parentInvoiceId',
+  'bankId',
+  'position',
+  'name',
+  'kind',
+  'bankName',
+  'accountNumber',
+  'iban',
+  'swiftCode',
+  'address',
+  'branchCode',
+  'type',
+  'routingNumber',
+  'upiCode',
+  'accountHolder',
+  'sortOrder',
+  'walletIdLabel',
+  'walletId',
+  'paymentLink',
+  'extraLines',
+  'epcQr',
+  'qrCode',
+  'qrCodeFileSize',
+  'qrCodeFileType',
+  'qrCodeFileName',
+  'createdAt',
+  'updatedAt',
 ];
 
 async function reshapeBankSnapshots(db: DbConnection): Promise<void> {
@@ -91,7 +135,9 @@ export async function up(db: DbConnection): Promise<void> {
   const snapshotColumns = (await listTableColumns(db, 'invoice_bank_snapshots')).map((c) => c.name);
   if (!snapshotColumns.includes('position')) await reshapeBankSnapshots(db);
   await moveIbanToIbanColumn(db, 'invoice_bank_snapshots');
-  await db.run(createIndexStatement('idx_invoice_bank_snapshots_parentInvoiceId', 'invoice_bank_snapshots', ['parentInvoiceId']));
+  await db.run(
+    createIndexStatement('idx_invoice_bank_snapshots_parentInvoiceId', 'invoice_bank_snapshots', ['parentInvoiceId']),
+  );
   await db.run(createIndexStatement('idx_invoice_bank_snapshots_bankId', 'invoice_bank_snapshots', ['bankId']));
   await addMissingColumns(db, 'presets', [['bankIds', 'TEXT']]);
   await db.run(

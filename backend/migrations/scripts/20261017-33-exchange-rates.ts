@@ -19,7 +19,9 @@ export async function up(db: DbConnection): Promise<void> {
     `SELECT "currencyId" FROM invoices GROUP BY "currencyId" ORDER BY COUNT(*) DESC, "currencyId" ASC LIMIT 1`,
   );
   if (!mostUsed) return;
-  const currency = await db.get<{ id: number; code: string }>('SELECT id, code FROM currencies WHERE id = ?', [mostUsed.currencyId]);
+  const currency = await db.get<{ id: number; code: string }>('SELECT id, code FROM currencies WHERE id = ?', [
+    mostUsed.currencyId,
+  ]);
   if (!currency) return;
   await db.run('UPDATE settings SET "baseCurrencyId" = ? WHERE id = ?', [currency.id, settings.id]);
   await db.run(`UPDATE currencies SET "exchangeRate" = '1' WHERE id = ?`, [currency.id]);

@@ -14,7 +14,11 @@ export async function up(db: DbConnection): Promise<void> {
     ['figureRate', figure],
     ['figureRateBase', 'TEXT'],
   ] as const;
-  await addMissingColumns(db, 'invoice_items', [...shared, ['figureIssuedAt', datetime], ['figureUpdatedAt', datetime]]);
+  await addMissingColumns(db, 'invoice_items', [
+    ...shared,
+    ['figureIssuedAt', datetime],
+    ['figureUpdatedAt', datetime],
+  ]);
   await addMissingColumns(db, 'invoice_payments', shared);
   await recomputeAllFigures(db);
   const [figures, itemFigures, ...rest] = indexStatements(lineFigureIndexes);

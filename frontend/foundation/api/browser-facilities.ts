@@ -40,4 +40,10 @@ function openTab(address: string): void {
 }
 
 /** The browser's own facilities. */
-export const browserFacilities: BrowserFacilities = { download, chooseFile, openTab, log: console, now: () => new Date() };
+export const browserFacilities: BrowserFacilities = {
+  download,
+  chooseFile,
+  openTab,
+  log: console,
+  now: () => new Date(),
+};

@@ -45,8 +45,12 @@ export function documentMethods(transport: WebTransport): Pick<WebApiAdapter, Do
     },
     getEInvoiceXML: async ({ invoiceId, einvoice }) =>
       // A failure may come without a key (a plain 404); the page then shows its own fallback text.
-      (await transport.apiGetBinary(r.getEInvoiceXML.path, { invoiceId: required(invoiceId), einvoice })) as Answer<'getEInvoiceXML'>,
-    getCustomHeaders: async (type) => envelope(await transport.apiGet(r.getCustomHeaders.path, { type })) as Answer<'getCustomHeaders'>,
+      (await transport.apiGetBinary(r.getEInvoiceXML.path, {
+        invoiceId: required(invoiceId),
+        einvoice,
+      })) as Answer<'getEInvoiceXML'>,
+    getCustomHeaders: async (type) =>
+      envelope(await transport.apiGet(r.getCustomHeaders.path, { type })) as Answer<'getCustomHeaders'>,
     getAllInvoices: async (type, filters) =>
       mapListAnswer(
         await transport.apiGet(r.getAllInvoices.path, { type: type || undefined, filter: filterQuery(filters) }),
@@ -69,13 +73,22 @@ export function documentMethods(transport: WebTransport): Pick<WebApiAdapter, Do
       }) as Answer<'getInvoicesPage'>;
     },
     getInvoiceSnapshotNames: async (type) =>
-      envelope(await transport.apiGet(r.getInvoiceSnapshotNames.path, { type: type || undefined })) as Answer<'getInvoiceSnapshotNames'>,
-    getAnalytics: async (request) => envelope(await transport.apiPost(r.getAnalytics.path, request)) as Answer<'getAnalytics'>,
-    addInvoice: async (document) => documentAnswer(await transport.apiPost(r.addInvoice.path, await toWireInvoice(document))) as Answer<'addInvoice'>,
+      envelope(
+        await transport.apiGet(r.getInvoiceSnapshotNames.path, { type: type || undefined }),
+      ) as Answer<'getInvoiceSnapshotNames'>,
+    getAnalytics: async (request) =>
+      envelope(await transport.apiPost(r.getAnalytics.path, request)) as Answer<'getAnalytics'>,
+    addInvoice: async (document) =>
+      documentAnswer(await transport.apiPost(r.addInvoice.path, await toWireInvoice(document))) as Answer<'addInvoice'>,
     updateInvoice: async (document) =>
-      documentAnswer(await transport.apiPut(r.updateInvoice.path, await toWireInvoice(document))) as Answer<'updateInvoice'>,
+      documentAnswer(
+        await transport.apiPut(r.updateInvoice.path, await toWireInvoice(document)),
+      ) as Answer<'updateInvoice'>,
     duplicateInvoice: async (invoiceId, invoiceType) =>
-      documentAnswer(await transport.apiPost(r.duplicateInvoice.path, { invoiceId, invoiceType })) as Answer<'duplicateInvoice'>,
-    deleteInvoice: async (id) => envelope(await transport.apiDelete(routePath(r.deleteInvoice, id))) as Answer<'deleteInvoice'>,
+      documentAnswer(
+        await transport.apiPost(r.duplicateInvoice.path, { invoiceId, invoiceType }),
+      ) as Answer<'duplicateInvoice'>,
+    deleteInvoice: async (id) =>
+      envelope(await transport.apiDelete(routePath(r.deleteInvoice, id))) as Answer<'deleteInvoice'>,
   };
 }

@@ -18,8 +18,10 @@ export function entityMethods(transport: WebTransport, route: EntityRoute): Reco
   const methods: Record<string, Method> = {
     [route.list]: async (filters?: readonly unknown[]) =>
       mapListAnswer(await transport.apiGet(base, { filter: filterQuery(filters) }), decode, route.absentList),
-    [route.add]: async (record: unknown) => mapRecordAnswer(await transport.apiPost(base, await encode(record)), decode),
-    [route.update]: async (record: unknown) => mapRecordAnswer(await transport.apiPut(base, await encode(record)), decode),
+    [route.add]: async (record: unknown) =>
+      mapRecordAnswer(await transport.apiPost(base, await encode(record)), decode),
+    [route.update]: async (record: unknown) =>
+      mapRecordAnswer(await transport.apiPut(base, await encode(record)), decode),
     [route.remove]: async (id: string | number) => envelope(await transport.apiDelete(entityPath(base, id))),
   };
   if (route.batch) {

@@ -24,7 +24,11 @@ export function mapRecordAnswer(answer: unknown, convert: (record: unknown) => u
  * The answer with each entry of its `data` list converted. A missing list stays missing for `absent` and
  * becomes the empty list for `empty` (failures included).
  */
-export function mapListAnswer(answer: unknown, convert: (record: unknown) => unknown, whenAbsent: 'absent' | 'empty'): Envelope {
+export function mapListAnswer(
+  answer: unknown,
+  convert: (record: unknown) => unknown,
+  whenAbsent: 'absent' | 'empty',
+): Envelope {
   const result = envelope(answer);
   if (Array.isArray(result.data)) return { ...result, data: result.data.map(convert) };
   return whenAbsent === 'empty' ? { ...result, data: [] } : result;

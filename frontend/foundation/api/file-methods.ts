@@ -47,7 +47,8 @@ export function fileMethods(transport: WebTransport, browser: BrowserFacilities)
     },
     exportAllData: async () => {
       const answer = envelope(await transport.apiGet(r.exportAllData.path));
-      if (!answer.success || answer.data === undefined || answer.data === null) return answer as Answer<'exportAllData'>;
+      if (!answer.success || answer.data === undefined || answer.data === null)
+        return answer as Answer<'exportAllData'>;
       const fileName = backupFileName(browser.now());
       browser.download(fileName, jsonFile(answer.data));
       return { success: true, data: { filePath: fileName } };
@@ -63,7 +64,11 @@ export function fileMethods(transport: WebTransport, browser: BrowserFacilities)
       }
       const compressed = await gzipBytes(JSON.stringify(backup));
       const form = new FormData();
-      form.append('file', new Blob([compressed as Uint8Array<ArrayBuffer>], { type: 'application/gzip' }), `${file.name}.gz`);
+      form.append(
+        'file',
+        new Blob([compressed as Uint8Array<ArrayBuffer>], { type: 'application/gzip' }),
+        `${file.name}.gz`,
+      );
       return envelope(await transport.apiPost(r.importAllData.path, form)) as Answer<'importAllData'>;
     },
   };

@@ -24,7 +24,10 @@ export function isWebMode(): boolean {
  * The API of a host: its bridge when it carries one (not null), else a fresh Web API adapter (the adapter
  * keeps no state, so a new one per call costs nothing).
  */
-export function resolveApi(host: BridgeHost | undefined, makeAdapter: () => WebApiAdapter = createWebApiAdapter): PageApi {
+export function resolveApi(
+  host: BridgeHost | undefined,
+  makeAdapter: () => WebApiAdapter = createWebApiAdapter,
+): PageApi {
   const bridge = host?.[bridgeKey];
   return bridge ?? makeAdapter();
 }

@@ -15,7 +15,10 @@ const unbiasedLimit = 252;
  *
  * @param fill the random source; default: `crypto.getRandomValues`.
  */
-export function randomBase36(length: number, fill: (bytes: Uint8Array<ArrayBuffer>) => void = (bytes) => void crypto.getRandomValues(bytes)): string {
+export function randomBase36(
+  length: number,
+  fill: (bytes: Uint8Array<ArrayBuffer>) => void = (bytes) => void crypto.getRandomValues(bytes),
+): string {
   let text = '';
   const bytes = new Uint8Array(length * 2);
   while (text.length < length) {

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { randomBase36 } from './session-ids';
-import { memorySession, type RecordingServer, startRecordingServer, tabTransport, useRecordingServer } from './testing/recording-server';
+import {
+  memorySession,
+  type RecordingServer,
+  startRecordingServer,
+  tabTransport,
+  useRecordingServer,
+} from './testing/recording-server';
 import { createWebTransport } from './transport';
 
 const recording = useRecordingServer();
@@ -28,7 +34,11 @@ describe('per-tab identifiers', () => {
   });
 
   it('are fresh on every use where there is no session storage', async () => {
-    const transport = createWebTransport({ origin: () => server.origin, session: () => undefined, fetch: globalThis.fetch });
+    const transport = createWebTransport({
+      origin: () => server.origin,
+      session: () => undefined,
+      fetch: globalThis.fetch,
+    });
     expect(transport.apiHeaders()['x-workspace-id']).not.toBe(transport.apiHeaders()['x-workspace-id']);
   });
 
@@ -48,9 +58,19 @@ describe('requests', () => {
   it.each([
     ['GET', (t: ReturnType<typeof tabTransport>) => t.apiGet('/api/clients'), undefined, ''],
     ['GET', (t: ReturnType<typeof tabTransport>) => t.apiGetBinary('/api/invoices/xml'), undefined, ''],
-    ['POST', (t: ReturnType<typeof tabTransport>) => t.apiPost('/api/clients', { name: 'Ada' }), 'application/json', '{"name":"Ada"}'],
+    [
+      'POST',
+      (t: ReturnType<typeof tabTransport>) => t.apiPost('/api/clients', { name: 'Ada' }),
+      'application/json',
+      '{"name":"Ada"}',
+    ],
     ['POST', (t: ReturnType<typeof tabTransport>) => t.apiPost('/api/export'), undefined, ''],
-    ['PUT', (t: ReturnType<typeof tabTransport>) => t.apiPut('/api/settings', { language: 'fr' }), 'application/json', '{"language":"fr"}'],
+    [
+      'PUT',
+      (t: ReturnType<typeof tabTransport>) => t.apiPut('/api/settings', { language: 'fr' }),
+      'application/json',
+      '{"language":"fr"}',
+    ],
     ['PUT', (t: ReturnType<typeof tabTransport>) => t.apiPut('/api/settings'), 'application/json', ''],
     ['DELETE', (t: ReturnType<typeof tabTransport>) => t.apiDelete('/api/clients/3'), undefined, ''],
   ])('%s carries both tab headers, the content type %s and the body %j', async (method, call, contentType, body) => {
@@ -65,7 +85,12 @@ describe('requests', () => {
   });
 
   it('encodes query values by the URL rules and leaves absent entries out', async () => {
-    await tabTransport(server.origin).apiGet('/api/invoices/page', { search: 'a&b=c d', page: 2, type: undefined, sortField: null });
+    await tabTransport(server.origin).apiGet('/api/invoices/page', {
+      search: 'a&b=c d',
+      page: 2,
+      type: undefined,
+      sortField: null,
+    });
     expect(server.requests[0]!.query).toEqual({ search: 'a&b=c d', page: '2' });
     expect(server.requests[0]!.search).toBe('?search=a%26b%3Dc+d&page=2');
   });
@@ -112,7 +137,11 @@ describe('answers', () => {
   });
 
   it.each([
-    ['200 with bytes', { bytes: new Uint8Array([60, 63, 120, 0, 255]) }, { success: true, data: new Uint8Array([60, 63, 120, 0, 255]) }],
+    [
+      '200 with bytes',
+      { bytes: new Uint8Array([60, 63, 120, 0, 255]) },
+      { success: true, data: new Uint8Array([60, 63, 120, 0, 255]) },
+    ],
     ['404 without an envelope', { status: 404, text: 'Not Found' }, { success: false }],
     ['500 with an empty body', { status: 500, text: '' }, { success: false }],
     [

@@ -59,7 +59,14 @@ async function readJson(response: Response): Promise<unknown> {
 }
 
 function isFailureEnvelope(value: unknown): value is { success: false; key: string; message?: unknown } {
-  return typeof value === 'object' && value !== null && 'success' in value && value.success === false && 'key' in value && typeof value.key === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'success' in value &&
+    value.success === false &&
+    'key' in value &&
+    typeof value.key === 'string'
+  );
 }
 
 /** Builds the request helpers over an environment (the page's by default). */
@@ -84,7 +91,12 @@ export function createWebTransport(env: TransportEnv = browserEnv): WebTransport
     return url.href;
   };
 
-  const send = async (method: string, path: string, query: QueryValues | undefined, init: { body?: BodyInit; headers?: Record<string, string> } = {}) => {
+  const send = async (
+    method: string,
+    path: string,
+    query: QueryValues | undefined,
+    init: { body?: BodyInit; headers?: Record<string, string> } = {},
+  ) => {
     const address = apiUrl(path, query);
     try {
       return await env.fetch(address, {
@@ -109,9 +121,14 @@ export function createWebTransport(env: TransportEnv = browserEnv): WebTransport
       const response = await send('GET', path, query);
       if (response.ok) return { success: true, data: new Uint8Array(await response.arrayBuffer()) };
       // A failed export keeps the server's own envelope, so its check key reaches the user.
-      const body: unknown = await response.text().then((text) => JSON.parse(text) as unknown).catch(() => undefined);
+      const body: unknown = await response
+        .text()
+        .then((text) => JSON.parse(text) as unknown)
+        .catch(() => undefined);
       if (!isFailureEnvelope(body)) return { success: false };
-      return typeof body.message === 'string' ? { success: false, key: body.key, message: body.message } : { success: false, key: body.key };
+      return typeof body.message === 'string'
+        ? { success: false, key: body.key, message: body.message }
+        : { success: false, key: body.key };
     },
     apiPost: async (path, body) => {
       if (body instanceof FormData) return readJson(await send('POST', path, undefined, { body }));
@@ -119,7 +136,12 @@ export function createWebTransport(env: TransportEnv = browserEnv): WebTransport
       return readJson(await send('POST', path, undefined, { body: JSON.stringify(body), headers: json }));
     },
     apiPut: async (path, body) =>
-      readJson(await send('PUT', path, undefined, { body: body === undefined ? undefined : JSON.stringify(body), headers: json })),
+      readJson(
+        await send('PUT', path, undefined, {
+          body: body === undefined ? undefined : JSON.stringify(body),
+          headers: json,
+        }),
+      ),
     apiDelete: async (path) => readJson(await send('DELETE', path, undefined)),
   };
 }

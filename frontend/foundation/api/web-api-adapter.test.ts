@@ -34,7 +34,9 @@ const logo64 = Buffer.from(logo).toString('base64');
 
 describe('method set', () => {
   it('offers every bridge method but printReceipt', () => {
-    const bridgeMethods = [...channelTable.map((row) => row.method), ...bridgeOnlyMethods].filter((name) => name !== 'printReceipt');
+    const bridgeMethods = [...channelTable.map((row) => row.method), ...bridgeOnlyMethods].filter(
+      (name) => name !== 'printReceipt',
+    );
     expect(Object.keys(adapter().api).sort()).toEqual(bridgeMethods.sort());
     expectTypeOf<keyof WebApiAdapter>().toEqualTypeOf<Exclude<keyof BackendApi, 'printReceipt'>>();
   });
@@ -54,17 +56,48 @@ describe('requests', () => {
       '?filter=%5B%7B%22type%22%3A%22Active%22%7D%5D',
       undefined,
     ],
-    ['an add posts the record', (api) => api.addCategory({ name: 'Tools' }), 'POST', '/api/categories', '', { name: 'Tools' }],
-    ['an update puts the record', (api) => api.updateCurrency({ id: 2, code: 'EUR' }), 'PUT', '/api/currencies', '', { id: 2, code: 'EUR' }],
-    ['a delete encodes the id in the path', (api) => api.deleteClient('7/../x?y' as unknown as number), 'DELETE', '/api/clients/7%2F..%2Fx%3Fy', '', undefined],
-    ['a batch posts the list', (api) => api.addBatchItem([{ name: 'A' }, { name: 'B' }]), 'POST', '/api/items/batch', '', [{ name: 'A' }, { name: 'B' }]],
+    [
+      'an add posts the record',
+      (api) => api.addCategory({ name: 'Tools' }),
+      'POST',
+      '/api/categories',
+      '',
+      { name: 'Tools' },
+    ],
+    [
+      'an update puts the record',
+      (api) => api.updateCurrency({ id: 2, code: 'EUR' }),
+      'PUT',
+      '/api/currencies',
+      '',
+      { id: 2, code: 'EUR' },
+    ],
+    [
+      'a delete encodes the id in the path',
+      (api) => api.deleteClient('7/../x?y' as unknown as number),
+      'DELETE',
+      '/api/clients/7%2F..%2Fx%3Fy',
+      '',
+      undefined,
+    ],
+    [
+      'a batch posts the list',
+      (api) => api.addBatchItem([{ name: 'A' }, { name: 'B' }]),
+      'POST',
+      '/api/items/batch',
+      '',
+      [{ name: 'A' }, { name: 'B' }],
+    ],
     [
       'a batch of businesses sends the logos as base64',
       (api) => api.addBatchBusiness([{ name: 'F', logo }, { name: 'G' }]),
       'POST',
       '/api/businesses/batch',
       '',
-      [{ name: 'F', logo: logo64 }, { name: 'G', logo: null }],
+      [
+        { name: 'F', logo: logo64 },
+        { name: 'G', logo: null },
+      ],
     ],
     [
       'a batch of banks sends the QR codes as base64',
@@ -74,11 +107,25 @@ describe('requests', () => {
       '',
       [{ name: 'B', qrCode: logo64 }],
     ],
-    ['an added business sends its logo as base64', (api) => api.addBusiness({ name: 'F', logo }), 'POST', '/api/businesses', '', { name: 'F', logo: logo64 }],
+    [
+      'an added business sends its logo as base64',
+      (api) => api.addBusiness({ name: 'F', logo }),
+      'POST',
+      '/api/businesses',
+      '',
+      { name: 'F', logo: logo64 },
+    ],
     ['the version', (api) => api.getAppVersion(), 'GET', '/api/version', '', undefined],
     ['the database list', (api) => api.getDatabaseList(), 'GET', '/api/databases', '', undefined],
     ['the settings', (api) => api.getAllSettings(), 'GET', '/api/settings', '', undefined],
-    ['a settings update', (api) => api.updateSettings({ language: 'ar' }), 'PUT', '/api/settings', '', { language: 'ar' }],
+    [
+      'a settings update',
+      (api) => api.updateSettings({ language: 'ar' }),
+      'PUT',
+      '/api/settings',
+      '',
+      { language: 'ar' },
+    ],
     ['a layout export', (api) => api.exportLayout(5), 'GET', '/api/layouts/export/5', '', undefined],
     [
       'the next sequence',
@@ -88,7 +135,14 @@ describe('requests', () => {
       '?businessId=1&clientId=2&invoiceType=invoice',
       undefined,
     ],
-    ['the custom headers', (api) => api.getCustomHeaders('quotation'), 'GET', '/api/invoices/headers', '?type=quotation', undefined],
+    [
+      'the custom headers',
+      (api) => api.getCustomHeaders('quotation'),
+      'GET',
+      '/api/invoices/headers',
+      '?type=quotation',
+      undefined,
+    ],
     ['all documents without type or filter', (api) => api.getAllInvoices(), 'GET', '/api/invoices', '', undefined],
     [
       'all documents of a type and filter',
@@ -98,20 +152,62 @@ describe('requests', () => {
       `?type=invoice&filter=${encodeURIComponent('[{"type":"Status","value":"paid"}]')}`,
       undefined,
     ],
-    ['an empty page request', (api) => api.getInvoicesPage({}), 'GET', '/api/invoices/page', '?page=1&perPage=20', undefined],
+    [
+      'an empty page request',
+      (api) => api.getInvoicesPage({}),
+      'GET',
+      '/api/invoices/page',
+      '?page=1&perPage=20',
+      undefined,
+    ],
     [
       'a full page request',
       (api) =>
-        api.getInvoicesPage({ page: 3, perPage: 50, type: 'quotation', filter: [{ type: 'All' }], search: 'Fern', sort: { field: 'total', direction: 'desc' } }),
+        api.getInvoicesPage({
+          page: 3,
+          perPage: 50,
+          type: 'quotation',
+          filter: [{ type: 'All' }],
+          search: 'Fern',
+          sort: { field: 'total', direction: 'desc' },
+        }),
       'GET',
       '/api/invoices/page',
       `?page=3&perPage=50&type=quotation&filter=${encodeURIComponent('[{"type":"All"}]')}&search=Fern&sortField=total&sortDirection=desc`,
       undefined,
     ],
-    ['a page request with an empty search', (api) => api.getInvoicesPage({ search: '', filter: [] }), 'GET', '/api/invoices/page', '?page=1&perPage=20', undefined],
-    ['the snapshot names', (api) => api.getInvoiceSnapshotNames('invoice'), 'GET', '/api/invoices/names', '?type=invoice', undefined],
-    ['the analytics', (api) => api.getAnalytics({ parts: ['kpis'], currency: '*' }), 'POST', '/api/analytics', '', { parts: ['kpis'], currency: '*' }],
-    ['a duplicate', (api) => api.duplicateInvoice(3, 'invoice'), 'POST', '/api/invoices/duplicate', '', { invoiceId: 3, invoiceType: 'invoice' }],
+    [
+      'a page request with an empty search',
+      (api) => api.getInvoicesPage({ search: '', filter: [] }),
+      'GET',
+      '/api/invoices/page',
+      '?page=1&perPage=20',
+      undefined,
+    ],
+    [
+      'the snapshot names',
+      (api) => api.getInvoiceSnapshotNames('invoice'),
+      'GET',
+      '/api/invoices/names',
+      '?type=invoice',
+      undefined,
+    ],
+    [
+      'the analytics',
+      (api) => api.getAnalytics({ parts: ['kpis'], currency: '*' }),
+      'POST',
+      '/api/analytics',
+      '',
+      { parts: ['kpis'], currency: '*' },
+    ],
+    [
+      'a duplicate',
+      (api) => api.duplicateInvoice(3, 'invoice'),
+      'POST',
+      '/api/invoices/duplicate',
+      '',
+      { invoiceId: 3, invoiceType: 'invoice' },
+    ],
     ['a document delete', (api) => api.deleteInvoice(12), 'DELETE', '/api/invoices/12', '', undefined],
     [
       'a connection test',
@@ -131,8 +227,15 @@ describe('requests', () => {
   });
 
   it('sends a new document with its binary fields as base64', async () => {
-    await adapter().api.addInvoice({ id: undefined, signatureData: logo, invoiceAttachments: [{ fileName: 'x', data: logo }] });
-    expect(JSON.parse(server.requests[0]!.body.toString('utf8'))).toEqual({ signatureData: logo64, invoiceAttachments: [{ fileName: 'x', data: logo64 }] });
+    await adapter().api.addInvoice({
+      id: undefined,
+      signatureData: logo,
+      invoiceAttachments: [{ fileName: 'x', data: logo }],
+    });
+    expect(JSON.parse(server.requests[0]!.body.toString('utf8'))).toEqual({
+      signatureData: logo64,
+      invoiceAttachments: [{ fileName: 'x', data: logo64 }],
+    });
   });
 
   it('adds the tab identifiers to the database initialisation', async () => {
@@ -150,9 +253,18 @@ describe('requests', () => {
   });
 
   it.each<[string, Call]>([
-    ['a sequence without a client', (api) => api.getNextSequence({ businessId: 1, clientId: undefined as unknown as number, invoiceType: 'invoice' })],
-    ['a sequence without a business', (api) => api.getNextSequence({ businessId: null as unknown as number, clientId: 2, invoiceType: 'invoice' })],
-    ['an XML export without a document', (api) => api.getEInvoiceXML({ invoiceId: undefined as unknown as number, einvoice: 'ubl21' })],
+    [
+      'a sequence without a client',
+      (api) => api.getNextSequence({ businessId: 1, clientId: undefined as unknown as number, invoiceType: 'invoice' }),
+    ],
+    [
+      'a sequence without a business',
+      (api) => api.getNextSequence({ businessId: null as unknown as number, clientId: 2, invoiceType: 'invoice' }),
+    ],
+    [
+      'an XML export without a document',
+      (api) => api.getEInvoiceXML({ invoiceId: undefined as unknown as number, einvoice: 'ubl21' }),
+    ],
     ['a delete without an id', (api) => api.deleteBank(undefined as unknown as number)],
   ])('refuses %s before any request', async (_case, call) => {
     await expect(call(adapter().api)).rejects.toThrow('error.unsupportedValue');
@@ -175,7 +287,10 @@ describe('answers', () => {
     server.reply({ status: 404, text: 'Not Found' });
     expect(await api.getEInvoiceXML({ invoiceId: 4, einvoice: 'ubl21' })).toStrictEqual({ success: false });
     server.reply({ status: 400, json: { success: false, key: 'error.xrechnungBusinessEmail' } });
-    expect(await api.getEInvoiceXML({ invoiceId: 4, einvoice: 'xrechnung' })).toStrictEqual({ success: false, key: 'error.xrechnungBusinessEmail' });
+    expect(await api.getEInvoiceXML({ invoiceId: 4, einvoice: 'xrechnung' })).toStrictEqual({
+      success: false,
+      key: 'error.xrechnungBusinessEmail',
+    });
   });
 
   it('makes an absent list the empty list for style profiles, banks and presets, and leaves it absent for businesses', async () => {
@@ -189,8 +304,22 @@ describe('answers', () => {
 
   it('decodes the binary fields of lists, returned records and document pages', async () => {
     const { api } = adapter();
-    server.reply({ json: { success: true, data: [{ id: 1, logo: logo64 }, { id: 2, logo: null }] } });
-    expect(await api.getAllBusinesses([])).toEqual({ success: true, data: [{ id: 1, logo }, { id: 2, logo: undefined }] });
+    server.reply({
+      json: {
+        success: true,
+        data: [
+          { id: 1, logo: logo64 },
+          { id: 2, logo: null },
+        ],
+      },
+    });
+    expect(await api.getAllBusinesses([])).toEqual({
+      success: true,
+      data: [
+        { id: 1, logo },
+        { id: 2, logo: undefined },
+      ],
+    });
     server.reply({ json: { success: true, data: { id: 3, qrCode: logo64 } } });
     expect(await api.updateBank({ id: 3 })).toEqual({ success: true, data: { id: 3, qrCode: logo } });
     server.reply({ json: { success: true, data: { items: [{ id: 5, signatureData: logo64 }], total: 1, page: 1 } } });
@@ -199,7 +328,10 @@ describe('answers', () => {
       data: { items: [{ id: 5, signatureData: logo, invoiceAttachments: [] }], total: 1, page: 1 },
     });
     server.reply({ json: { success: true, data: { id: 6, invoiceAttachments: [{ data: logo64 }] } } });
-    expect(await api.duplicateInvoice(5, 'invoice')).toEqual({ success: true, data: { id: 6, invoiceAttachments: [{ data: logo }] } });
+    expect(await api.duplicateInvoice(5, 'invoice')).toEqual({
+      success: true,
+      data: { id: 6, invoiceAttachments: [{ data: logo }] },
+    });
   });
 
   it('rejects an answer that is no result envelope', async () => {
@@ -224,11 +356,14 @@ describe('local methods', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it.each(['https://example.com/help?a=1', 'http://example.com', 'mailto:billing@example.com', 'HTTPS://EXAMPLE.COM/'])('opens %s in a new tab', async (address) => {
-    const browser = fakeBrowser();
-    await adapter(browser).api.openUrl(address);
-    expect(browser.openTab).toHaveBeenCalledWith(new URL(address).href);
-  });
+  it.each(['https://example.com/help?a=1', 'http://example.com', 'mailto:billing@example.com', 'HTTPS://EXAMPLE.COM/'])(
+    'opens %s in a new tab',
+    async (address) => {
+      const browser = fakeBrowser();
+      await adapter(browser).api.openUrl(address);
+      expect(browser.openTab).toHaveBeenCalledWith(new URL(address).href);
+    },
+  );
 
   it.each([
     'javascript:alert(1)',
@@ -254,7 +389,10 @@ describe('files', () => {
     const browser = fakeBrowser();
     const schema = { schemaVersion: 2, meta: { name: 'Blue & Green' }, regions: [] };
     server.reply({ json: { success: true, data: { id: 5, schema } } });
-    expect(await adapter(browser).api.exportLayout(5)).toEqual({ success: true, data: { filePath: 'Blue___Green.json' } });
+    expect(await adapter(browser).api.exportLayout(5)).toEqual({
+      success: true,
+      data: { filePath: 'Blue___Green.json' },
+    });
     const [name, blob] = vi.mocked(browser.download).mock.calls[0]!;
     expect(name).toBe('Blue___Green.json');
     expect(blob.type).toBe('application/json');
@@ -284,13 +422,18 @@ describe('files', () => {
     const browser = fakeBrowser({ now: () => new Date('2026-12-31T23:30:00-05:00') });
     const data = { settings: { id: 1 }, tables: { clients: [] } };
     server.reply({ json: { success: true, data } });
-    expect(await adapter(browser).api.exportAllData()).toEqual({ success: true, data: { filePath: 'fernwick-backup-2027-01-01.json' } });
+    expect(await adapter(browser).api.exportAllData()).toEqual({
+      success: true,
+      data: { filePath: 'fernwick-backup-2027-01-01.json' },
+    });
     expect(await vi.mocked(browser.download).mock.calls[0]![1].text()).toBe(JSON.stringify(data, null, 2));
   });
 
   it('uploads the chosen backup as one gzip file field that the server can read back', async () => {
     const backup = '{ "settings": {"language": "fr"},\n "rows": [1, 2] }';
-    const browser = fakeBrowser({ chooseFile: async () => new File([backup], 'backup.json', { type: 'application/json' }) });
+    const browser = fakeBrowser({
+      chooseFile: async () => new File([backup], 'backup.json', { type: 'application/json' }),
+    });
     server.reply({ json: { success: true, data: { imported: 2 } } });
     expect(await adapter(browser).api.importAllData()).toEqual({ success: true, data: { imported: 2 } });
     const [request] = server.requests;

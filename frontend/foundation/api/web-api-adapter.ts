@@ -23,10 +23,16 @@ const noFileDialog = { success: true, data: { canceled: true, filePath: '' } } a
  * server's result envelope and binary fields turned back into bytes. It keeps no state of its own: the
  * per-tab identifiers live in the tab's session storage.
  */
-export function createWebApiAdapter({ transport = webTransport, browser = browserFacilities }: WebApiAdapterDeps = {}): WebApiAdapter {
+export function createWebApiAdapter({
+  transport = webTransport,
+  browser = browserFacilities,
+}: WebApiAdapterDeps = {}): WebApiAdapter {
   const r = requestRoutes;
   const unsupported = () => () => browser.log.warn('Not supported for WEB API');
-  const catalogues = Object.assign({}, ...entityRoutes.map((route) => entityMethods(transport, route))) as Pick<WebApiAdapter, EntityMethod>;
+  const catalogues = Object.assign({}, ...entityRoutes.map((route) => entityMethods(transport, route))) as Pick<
+    WebApiAdapter,
+    EntityMethod
+  >;
 
   return {
     ping: () => browser.log.log('pong'),
@@ -56,9 +62,11 @@ export function createWebApiAdapter({ transport = webTransport, browser = browse
       return envelope(await transport.apiPost(r.initializeDatabase.path, body)) as Answer<'initializeDatabase'>;
     },
     getDatabaseList: async () => envelope(await transport.apiGet(r.getDatabaseList.path)),
-    testConnection: async (config) => envelope(await transport.apiPost(r.testConnection.path, config)) as Answer<'testConnection'>,
+    testConnection: async (config) =>
+      envelope(await transport.apiPost(r.testConnection.path, config)) as Answer<'testConnection'>,
     getAllSettings: async () => envelope(await transport.apiGet(r.getAllSettings.path)) as Answer<'getAllSettings'>,
-    updateSettings: async (settings) => envelope(await transport.apiPut(r.updateSettings.path, settings)) as Answer<'updateSettings'>,
+    updateSettings: async (settings) =>
+      envelope(await transport.apiPut(r.updateSettings.path, settings)) as Answer<'updateSettings'>,
 
     ...catalogues,
     ...documentMethods(transport),

@@ -22,21 +22,105 @@ export interface EntityRoute {
 
 /** The catalogues under `/api/<segment>`: list GET, add POST, update PUT, delete DELETE /id, batch POST /batch. */
 export const entityRoutes = [
-  { segment: 'businesses', list: 'getAllBusinesses', add: 'addBusiness', update: 'updateBusiness', remove: 'deleteBusiness', batch: 'addBatchBusiness', codec: wireCodecs.business, absentList: 'absent' },
-  { segment: 'styleProfiles', list: 'getAllStyleProfiles', add: 'addStyleProfile', update: 'updateStyleProfile', remove: 'deleteStyleProfile', batch: 'addBatchStyleProfile', codec: wireCodecs.styleProfile, absentList: 'empty' },
-  { segment: 'layouts', list: 'getAllLayouts', add: 'addLayout', update: 'updateLayout', remove: 'deleteLayout', absentList: 'absent' },
-  { segment: 'clients', list: 'getAllClients', add: 'addClient', update: 'updateClient', remove: 'deleteClient', batch: 'addBatchClient', absentList: 'absent' },
-  { segment: 'items', list: 'getAllItems', add: 'addItem', update: 'updateItem', remove: 'deleteItem', batch: 'addBatchItem', absentList: 'absent' },
-  { segment: 'units', list: 'getAllUnits', add: 'addUnit', update: 'updateUnit', remove: 'deleteUnit', batch: 'addBatchUnit', absentList: 'absent' },
-  { segment: 'categories', list: 'getAllCategories', add: 'addCategory', update: 'updateCategory', remove: 'deleteCategory', batch: 'addBatchCategory', absentList: 'absent' },
-  { segment: 'currencies', list: 'getAllCurrencies', add: 'addCurrency', update: 'updateCurrency', remove: 'deleteCurrency', batch: 'addBatchCurrency', absentList: 'absent' },
-  { segment: 'banks', list: 'getAllBanks', add: 'addBank', update: 'updateBank', remove: 'deleteBank', batch: 'addBatchBank', codec: wireCodecs.bank, absentList: 'empty' },
-  { segment: 'presets', list: 'getAllPresets', add: 'addPreset', update: 'updatePreset', remove: 'deletePreset', batch: 'addBatchPreset', codec: wireCodecs.preset, absentList: 'empty' },
+  {
+    segment: 'businesses',
+    list: 'getAllBusinesses',
+    add: 'addBusiness',
+    update: 'updateBusiness',
+    remove: 'deleteBusiness',
+    batch: 'addBatchBusiness',
+    codec: wireCodecs.business,
+    absentList: 'absent',
+  },
+  {
+    segment: 'styleProfiles',
+    list: 'getAllStyleProfiles',
+    add: 'addStyleProfile',
+    update: 'updateStyleProfile',
+    remove: 'deleteStyleProfile',
+    batch: 'addBatchStyleProfile',
+    codec: wireCodecs.styleProfile,
+    absentList: 'empty',
+  },
+  {
+    segment: 'layouts',
+    list: 'getAllLayouts',
+    add: 'addLayout',
+    update: 'updateLayout',
+    remove: 'deleteLayout',
+    absentList: 'absent',
+  },
+  {
+    segment: 'clients',
+    list: 'getAllClients',
+    add: 'addClient',
+    update: 'updateClient',
+    remove: 'deleteClient',
+    batch: 'addBatchClient',
+    absentList: 'absent',
+  },
+  {
+    segment: 'items',
+    list: 'getAllItems',
+    add: 'addItem',
+    update: 'updateItem',
+    remove: 'deleteItem',
+    batch: 'addBatchItem',
+    absentList: 'absent',
+  },
+  {
+    segment: 'units',
+    list: 'getAllUnits',
+    add: 'addUnit',
+    update: 'updateUnit',
+    remove: 'deleteUnit',
+    batch: 'addBatchUnit',
+    absentList: 'absent',
+  },
+  {
+    segment: 'categories',
+    list: 'getAllCategories',
+    add: 'addCategory',
+    update: 'updateCategory',
+    remove: 'deleteCategory',
+    batch: 'addBatchCategory',
+    absentList: 'absent',
+  },
+  {
+    segment: 'currencies',
+    list: 'getAllCurrencies',
+    add: 'addCurrency',
+    update: 'updateCurrency',
+    remove: 'deleteCurrency',
+    batch: 'addBatchCurrency',
+    absentList: 'absent',
+  },
+  {
+    segment: 'banks',
+    list: 'getAllBanks',
+    add: 'addBank',
+    update: 'updateBank',
+    remove: 'deleteBank',
+    batch: 'addBatchBank',
+    codec: wireCodecs.bank,
+    absentList: 'empty',
+  },
+  {
+    segment: 'presets',
+    list: 'getAllPresets',
+    add: 'addPreset',
+    update: 'updatePreset',
+    remove: 'deletePreset',
+    batch: 'addBatchPreset',
+    codec: wireCodecs.preset,
+    absentList: 'empty',
+  },
 ] as const satisfies readonly EntityRoute[];
 
 type EntityRow = (typeof entityRoutes)[number];
 /** The methods of the catalogues. */
-export type EntityMethod = EntityRow['list' | 'add' | 'update' | 'remove'] | Extract<EntityRow, { batch: string }>['batch'];
+export type EntityMethod =
+  EntityRow['list' | 'add' | 'update' | 'remove'] | Extract<EntityRow, { batch: string }>['batch'];
 
 /** HTTP method of a request. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

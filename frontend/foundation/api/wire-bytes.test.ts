@@ -53,7 +53,9 @@ describe('toDataUrl', () => {
   });
 
   it('keeps the type of a blob', async () => {
-    expect(await toDataUrl(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/svg+xml' }))).toBe('data:image/svg+xml;base64,AQID');
+    expect(await toDataUrl(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/svg+xml' }))).toBe(
+      'data:image/svg+xml;base64,AQID',
+    );
   });
 });
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fromWireInvoice, fromWirePreset, fromWireStyleProfile, toWireBank, toWireInvoice, toWirePreset, toWireStyleProfile } from './wire-records';
+import {
+  fromWireInvoice,
+  fromWirePreset,
+  fromWireStyleProfile,
+  toWireBank,
+  toWireInvoice,
+  toWirePreset,
+  toWireStyleProfile,
+} from './wire-records';
 
 const a = new Uint8Array([1, 2, 3]);
 const b = new Uint8Array([250, 251]);
@@ -20,7 +28,10 @@ const wireDocument = {
   id: 9,
   signatureData: a64,
   invoiceBusinessSnapshot: { name: 'Fern Ltd', businessLogo: b64 },
-  invoiceBankSnapshots: [{ name: 'One', qrCode: a64 }, { name: 'Two', qrCode: null }],
+  invoiceBankSnapshots: [
+    { name: 'One', qrCode: a64 },
+    { name: 'Two', qrCode: null },
+  ],
   invoiceCustomization: { color: '#111111', watermarkFileData: b64, paidWatermarkFileData: null },
   invoiceAttachments: [{ fileName: 'a.pdf', data: a64 }],
   invoiceItems: [{ id: 1, unitPriceCents: '100' }],
@@ -36,7 +47,10 @@ describe('documents on the wire', () => {
   it('reads every binary field back as bytes', () => {
     expect(fromWireInvoice(wireDocument)).toEqual({
       ...document,
-      invoiceBankSnapshots: [{ name: 'One', qrCode: a }, { name: 'Two', qrCode: undefined }],
+      invoiceBankSnapshots: [
+        { name: 'One', qrCode: a },
+        { name: 'Two', qrCode: undefined },
+      ],
       invoiceCustomization: { ...document.invoiceCustomization, paidWatermarkFileData: undefined },
     });
   });
@@ -48,7 +62,9 @@ describe('documents on the wire', () => {
   });
 
   it('decodes attachment data always, and refuses attachment data that is not base64', () => {
-    expect(fromWireInvoice({ invoiceAttachments: [{ data: '' }] }).invoiceAttachments).toEqual([{ data: new Uint8Array() }]);
+    expect(fromWireInvoice({ invoiceAttachments: [{ data: '' }] }).invoiceAttachments).toEqual([
+      { data: new Uint8Array() },
+    ]);
     expect(() => fromWireInvoice({ invoiceAttachments: [{ data: '%%' }] })).toThrow('error.unsupportedValue');
   });
 });
@@ -66,7 +82,10 @@ describe('catalogue records on the wire', () => {
   });
 
   it('sends only the signature of a preset, and reads back all its joined images', async () => {
-    expect(await toWirePreset({ signatureData: a, businessLogo: 'kept' })).toEqual({ signatureData: a64, businessLogo: 'kept' });
+    expect(await toWirePreset({ signatureData: a, businessLogo: 'kept' })).toEqual({
+      signatureData: a64,
+      businessLogo: 'kept',
+    });
     expect(
       fromWirePreset({
         signatureData: a64,

@@ -24,7 +24,14 @@ export const wireCodecs = {
   bank: both('qrCode'),
   preset: {
     sent: ['signatureData'],
-    received: ['signatureData', 'businessLogo', 'qrCode', 'styleProfileWatermarkFileData', 'styleProfilePaidWatermarkFileData', 'banks[].qrCode'],
+    received: [
+      'signatureData',
+      'businessLogo',
+      'qrCode',
+      'styleProfileWatermarkFileData',
+      'styleProfilePaidWatermarkFileData',
+      'banks[].qrCode',
+    ],
   },
   invoice: both(
     'signatureData',
@@ -59,7 +66,11 @@ export function mapFields<T>(record: T, paths: readonly FieldPath[], convert: (f
 }
 
 /** As {@link mapFields} with an asynchronous conversion; the fields are converted side by side. */
-export async function mapFieldsAsync<T>(record: T, paths: readonly FieldPath[], convert: (field: unknown) => Promise<unknown>): Promise<T> {
+export async function mapFieldsAsync<T>(
+  record: T,
+  paths: readonly FieldPath[],
+  convert: (field: unknown) => Promise<unknown>,
+): Promise<T> {
   const found: unknown[] = [];
   mapFields(record, paths, (field) => found.push(field));
   const converted = await Promise.all(found.map(convert));

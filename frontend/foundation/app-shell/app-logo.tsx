@@ -26,18 +26,38 @@ export function AppLogo({ variant, className }: AppLogoProps) {
   const title = t('app.title');
   if (variant === 'mark') {
     return (
-      <span role="img" aria-label={title} data-slot="app-logo" data-variant="mark" className={clsx('inline-flex', className)}>
+      <span
+        role="img"
+        aria-label={title}
+        data-slot="app-logo"
+        data-variant="mark"
+        className={clsx('inline-flex', className)}
+      >
         <Mark className="size-8" />
       </span>
     );
   }
   return (
-    <span role="img" aria-label={title} data-slot="app-logo" data-variant="wide" className={clsx('inline-flex items-center gap-2', className)}>
+    <span
+      role="img"
+      aria-label={title}
+      data-slot="app-logo"
+      data-variant="wide"
+      className={clsx('inline-flex items-center gap-2', className)}
+    >
       <Mark className="size-8" />
-      <span aria-hidden="true" data-theme-variant="light" className="text-xl font-semibold tracking-tight text-gray-900 dark:hidden">
+      <span
+        aria-hidden="true"
+        data-theme-variant="light"
+        className="text-xl font-semibold tracking-tight text-gray-900 dark:hidden"
+      >
         {title}
       </span>
-      <span aria-hidden="true" data-theme-variant="dark" className="hidden text-xl font-semibold tracking-tight text-white dark:inline">
+      <span
+        aria-hidden="true"
+        data-theme-variant="dark"
+        className="hidden text-xl font-semibold tracking-tight text-white dark:inline"
+      >
         {title}
       </span>
     </span>

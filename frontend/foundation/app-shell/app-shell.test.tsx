@@ -10,9 +10,20 @@ import { ThemeController } from '../theme';
 import { AppShell } from './app-shell';
 
 const h = vi.hoisted(() => ({ backend: undefined as unknown as FakeBackend }));
-vi.mock(import('../api/get-api'), async (original) => ({ ...(await original()), getApi: () => h.backend.api as never, isWebMode: () => false }));
+vi.mock(import('../api/get-api'), async (original) => ({
+  ...(await original()),
+  getApi: () => h.backend.api as never,
+  isWebMode: () => false,
+}));
 
-const settings: SettingsRecord = { id: 1, language: 'en', amountFormat: 'de-DE', dateFormat: 'dd.MM.yyyy', quotesON: true, reportsON: false };
+const settings: SettingsRecord = {
+  id: 1,
+  language: 'en',
+  amountFormat: 'de-DE',
+  dateFormat: 'dd.MM.yyyy',
+  quotesON: true,
+  reportsON: false,
+};
 
 beforeEach(async () => {
   h.backend = fakeBackend();
@@ -22,24 +33,65 @@ beforeEach(async () => {
 });
 
 function renderShell(state: { settings?: SettingsRecord } = {}) {
-  const routes = [{ path: '/', element: <ThemeController><AppShell /></ThemeController>, children: [{ path: '*', element: <p>page</p> }] }];
+  const routes = [
+    {
+      path: '/',
+      element: (
+        <ThemeController>
+          <AppShell />
+        </ThemeController>
+      ),
+      children: [{ path: '*', element: <p>page</p> }],
+    },
+  ];
   const view = renderFrame(null, { routes, path: '/invoices', state: { dbReady: true, ...state } });
   return { ...view, user: userEvent.setup() };
 }
 
 const menuNames = () =>
-  [...screen.getByRole('navigation', { name: 'Main menu' }).querySelectorAll('[data-slot="nav-link"], [data-slot="nav-button"]')].map((item) => item.getAttribute('aria-label'));
+  [
+    ...screen
+      .getByRole('navigation', { name: 'Main menu' })
+      .querySelectorAll('[data-slot="nav-link"], [data-slot="nav-button"]'),
+  ].map((item) => item.getAttribute('aria-label'));
 
 describe('the sidebar', () => {
   it('without settings shows the ungated entries and the log-out, and marks the current route', () => {
     renderShell();
-    expect(menuNames()).toEqual(['Dashboard', 'Invoices', 'Layouts', 'Banks & wallets', 'Items', 'Currencies', 'Units', 'Categories', 'Clients', 'Businesses', 'Settings', 'Log out']);
+    expect(menuNames()).toEqual([
+      'Dashboard',
+      'Invoices',
+      'Layouts',
+      'Banks & wallets',
+      'Items',
+      'Currencies',
+      'Units',
+      'Categories',
+      'Clients',
+      'Businesses',
+      'Settings',
+      'Log out',
+    ]);
     expect(screen.getByRole('link', { name: 'Invoices' }).getAttribute('aria-current')).toBe('page');
   });
 
   it('follows the feature switches of the loaded settings', () => {
     renderShell({ settings });
-    expect(menuNames()).toEqual(['Dashboard', 'Invoices', 'Quotes', 'Layouts', 'Banks & wallets', 'Items', 'Currencies', 'Units', 'Categories', 'Clients', 'Businesses', 'Settings', 'Log out']);
+    expect(menuNames()).toEqual([
+      'Dashboard',
+      'Invoices',
+      'Quotes',
+      'Layouts',
+      'Banks & wallets',
+      'Items',
+      'Currencies',
+      'Units',
+      'Categories',
+      'Clients',
+      'Businesses',
+      'Settings',
+      'Log out',
+    ]);
   });
 
   it.each([
@@ -99,7 +151,12 @@ describe('the top bar', () => {
     const { user, store } = renderShell({ settings });
     await pickLanguage(user, 'Français');
     expect([i18n.language, localStorage.getItem('lastUsedLanguage')]).toEqual(['fr', 'fr']);
-    expect(store.getState().pageSlice.settings).toMatchObject({ language: 'fr', amountFormat: 'de-DE', dateFormat: 'dd.MM.yyyy', quotesON: true });
+    expect(store.getState().pageSlice.settings).toMatchObject({
+      language: 'fr',
+      amountFormat: 'de-DE',
+      dateFormat: 'dd.MM.yyyy',
+      quotesON: true,
+    });
     expect(h.backend.api.updateSettings).toHaveBeenCalledWith({ ...settings, language: 'fr' });
     expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBeTruthy();
   });
@@ -113,13 +170,21 @@ describe('the top bar', () => {
   it('before the settings arrive changes the interface and lastUsedLanguage only', async () => {
     const { user, store } = renderShell();
     await pickLanguage(user, 'العربية');
-    expect([i18n.language, localStorage.getItem('lastUsedLanguage'), store.getState().pageSlice.settings]).toEqual(['ar', 'ar', undefined]);
+    expect([i18n.language, localStorage.getItem('lastUsedLanguage'), store.getState().pageSlice.settings]).toEqual([
+      'ar',
+      'ar',
+      undefined,
+    ]);
     expect(h.backend.api.updateSettings).not.toHaveBeenCalled();
     expect(document.documentElement.dir).toBe('rtl');
   });
 
   it('reports a failed save of the language and keeps the new language', async () => {
-    h.backend.api.updateSettings.mockResolvedValue({ success: false, key: 'error.unknownError', message: 'error.databaseLocked' });
+    h.backend.api.updateSettings.mockResolvedValue({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.databaseLocked',
+    });
     const { user, store } = renderShell({ settings });
     await pickLanguage(user, 'Français');
     // The reporter may still hold the translator of the old language; either wording is the failure's own.
@@ -135,7 +200,10 @@ describe('the top bar', () => {
     expect(screen.getByRole('menuitem', { name: /Appearance/ }).textContent).toContain('Auto (device)');
     await user.click(screen.getByRole('menuitem', { name: /Appearance/ }));
     const current = within(screen.getByRole('dialog', { name: 'Appearance' })).getByRole('button', { current: true });
-    expect([current.textContent, current.querySelector('[data-icon="tick"]') !== null]).toEqual(['Auto (device)', true]);
+    expect([current.textContent, current.querySelector('[data-icon="tick"]') !== null]).toEqual([
+      'Auto (device)',
+      true,
+    ]);
   });
 
   it('turns the interface dark from the appearance picker and shows the moon', async () => {
@@ -143,7 +211,9 @@ describe('the top bar', () => {
     await user.click(screen.getByRole('button', { name: 'Appearance' }));
     await user.click(within(screen.getByRole('dialog', { name: 'Appearance' })).getByRole('button', { name: 'Dark' }));
     expect(document.documentElement.classList.contains('dark')).toBe(true);
-    expect(screen.getByRole('button', { name: 'Appearance' }).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('moon');
+    expect(
+      screen.getByRole('button', { name: 'Appearance' }).querySelector('[data-icon]')?.getAttribute('data-icon'),
+    ).toBe('moon');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -179,7 +249,11 @@ describe('the update notifier', () => {
     expect(document.activeElement?.textContent).toBe('Confirm');
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     expect(h.backend.api.restartApp).toHaveBeenCalledTimes(1);
-    expect([store.getState().pageSlice.newVersion, store.getState().pageSlice.updateMessage, screen.queryByRole('dialog')]).toEqual([undefined, undefined, null]);
+    expect([
+      store.getState().pageSlice.newVersion,
+      store.getState().pageSlice.updateMessage,
+      screen.queryByRole('dialog'),
+    ]).toEqual([undefined, undefined, null]);
   });
 
   it('on an update error closes the question and leaves only the error message', async () => {
@@ -188,7 +262,10 @@ describe('the update notifier', () => {
     act(() => h.backend.emit('update-downloaded', '2.0.0'));
     act(() => h.backend.emit('update-error'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([store.getState().pageSlice.newVersion, store.getState().pageSlice.updateMessage]).toEqual([undefined, 'Could not check for or install updates. Try again later.']);
+    expect([store.getState().pageSlice.newVersion, store.getState().pageSlice.updateMessage]).toEqual([
+      undefined,
+      'Could not check for or install updates. Try again later.',
+    ]);
   });
 
   it('ends its subscriptions when the shell goes', async () => {

@@ -20,7 +20,10 @@ export function AppShell() {
     <SidebarProvider>
       <UpdateNotifier />
       {/* `page`: what printing leaves out while a modal is open, so the modal prints alone. */}
-      <div data-slot="app-shell" className="page flex h-[calc(100vh-var(--titlebar-height))] w-full overflow-hidden bg-surface-muted text-fg">
+      <div
+        data-slot="app-shell"
+        className="page flex h-[calc(100vh-var(--titlebar-height))] w-full overflow-hidden bg-surface-muted text-fg"
+      >
         <Sidebar />
         <div className="flex min-w-0 flex-1 flex-col">
           <TopBar />

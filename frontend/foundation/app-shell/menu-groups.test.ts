@@ -3,7 +3,8 @@ import type { SettingsRecord } from '../store';
 import { menuGroups } from './menu-groups';
 
 const base: SettingsRecord = { language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy' };
-const paths = (settings: SettingsRecord | undefined) => menuGroups(settings, (key) => key).map((group) => group.map((entry) => entry.path));
+const paths = (settings: SettingsRecord | undefined) =>
+  menuGroups(settings, (key) => key).map((group) => group.map((entry) => entry.path));
 
 describe('the sidebar menu', () => {
   it('without settings keeps only the entries that no switch gates', () => {

@@ -53,7 +53,9 @@ export const menuTable: readonly (readonly MenuRow[])[] = [
 export function menuGroups(settings: SettingsRecord | undefined, translate: (key: string) => string): MenuEntry[][] {
   return menuTable
     .map((group) =>
-      group.filter((row) => row.gate === undefined || Boolean(settings?.[row.gate])).map((row) => ({ label: translate(row.labelKey), icon: row.icon, path: row.path })),
+      group
+        .filter((row) => row.gate === undefined || Boolean(settings?.[row.gate]))
+        .map((row) => ({ label: translate(row.labelKey), icon: row.icon, path: row.path })),
     )
     .filter((group) => group.length > 0);
 }

@@ -15,7 +15,12 @@ export interface NavLinkItemProps {
 export function NavLinkItem({ path, icon, label, mini }: NavLinkItemProps) {
   return (
     <Tooltip title={label} placement="end">
-      <NavLink to={path} aria-label={label} data-slot="nav-link" className={({ isActive }) => navItemClass(mini, isActive)}>
+      <NavLink
+        to={path}
+        aria-label={label}
+        data-slot="nav-link"
+        className={({ isActive }) => navItemClass(mini, isActive)}
+      >
         <NavItemContent icon={icon} label={label} mini={mini} />
       </NavLink>
     </Tooltip>

@@ -14,7 +14,14 @@ export function Sidebar() {
   const groups = useMenuGroups();
   const { requestLogout, logoutDialog } = useLogoutConfirm();
   return (
-    <aside data-slot="sidebar" data-state={mini ? 'mini' : 'expanded'} className={clsx('flex h-full w-16 shrink-0 flex-col border-e border-line bg-surface print:hidden', !mini && 'xl:w-56')}>
+    <aside
+      data-slot="sidebar"
+      data-state={mini ? 'mini' : 'expanded'}
+      className={clsx(
+        'flex h-full w-16 shrink-0 flex-col border-e border-line bg-surface print:hidden',
+        !mini && 'xl:w-56',
+      )}
+    >
       <div className="flex h-16 shrink-0 items-center justify-center px-3">
         <AppLogo variant="mark" className={mini ? undefined : 'xl:hidden'} />
         {!mini && <AppLogo variant="wide" className="hidden xl:inline-flex" />}

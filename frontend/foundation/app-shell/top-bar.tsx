@@ -10,7 +10,8 @@ import { useLogoutConfirm } from './use-logout-confirm';
 import { usePreferences } from './use-preferences';
 import { UserMenu } from './user-menu';
 
-const barButton = 'inline-flex rounded-md p-2 text-fg-muted hover:bg-surface-hover hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500';
+const barButton =
+  'inline-flex rounded-md p-2 text-fg-muted hover:bg-surface-hover hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500';
 
 /** The bar above the page: the menu toggle at the start; appearance, settings and the user menu at the end. */
 export function TopBar() {
@@ -23,7 +24,11 @@ export function TopBar() {
   const close = () => setPicker(undefined);
 
   return (
-    <nav aria-label={t('shell.toolbar')} data-slot="top-bar" className="flex h-16 shrink-0 items-center justify-between gap-2 border-b border-line bg-surface px-4 print:hidden">
+    <nav
+      aria-label={t('shell.toolbar')}
+      data-slot="top-bar"
+      className="flex h-16 shrink-0 items-center justify-between gap-2 border-b border-line bg-surface px-4 print:hidden"
+    >
       <Tooltip title={t(mini ? 'shell.expandMenu' : 'shell.collapseMenu')} placement="bottom" parentWidth="w-auto">
         <button type="button" aria-pressed={mini} className={barButton} onClick={toggle}>
           <span className="sr-only">{t('shell.toggleMenu')}</span>
@@ -43,7 +48,13 @@ export function TopBar() {
             <Icon name="cog" className="size-6" />
           </Link>
         </Tooltip>
-        <UserMenu language={language} onLanguage={() => setPicker('language')} appearance={modeLabel} onAppearance={() => setPicker('appearance')} onLogout={requestLogout} />
+        <UserMenu
+          language={language}
+          onLanguage={() => setPicker('language')}
+          appearance={modeLabel}
+          onAppearance={() => setPicker('appearance')}
+          onLogout={requestLogout}
+        />
       </div>
       <LanguagePicker
         open={picker === 'language'}

@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { UpdateProgress } from '../../../shared/channels';
 import { getApi } from '../api';
-import { selectNewVersion, selectVersion, setNewVersion, setUpdateMessage, useStoreDispatch, useStoreSelector } from '../store';
+import {
+  selectNewVersion,
+  selectVersion,
+  setNewVersion,
+  setUpdateMessage,
+  useStoreDispatch,
+  useStoreSelector,
+} from '../store';
 import { Button, Modal } from '../ui';
 
 /**
@@ -27,7 +34,9 @@ export function UpdateNotifier() {
       }),
       api.onUpdateAvailable(() => dispatch(setUpdateMessage(t('common.downloading')))),
       api.onUpdateNotAvailable(() => dispatch(setUpdateMessage(t('common.noUpdate')))),
-      api.onUpdateProgress((progress: UpdateProgress) => dispatch(setUpdateMessage(t('common.progress', { prct: Math.trunc(progress.percent) })))),
+      api.onUpdateProgress((progress: UpdateProgress) =>
+        dispatch(setUpdateMessage(t('common.progress', { prct: Math.trunc(progress.percent) }))),
+      ),
       api.onUpdateDownloaded((downloaded: string) => {
         dispatch(setNewVersion(downloaded));
         setOpen(true);
@@ -60,7 +69,9 @@ export function UpdateNotifier() {
         </>
       }
     >
-      <p className="text-sm text-fg">{t('settingsMenuItems.updateConfirmText', { currentVersion: version, newVersion })}</p>
+      <p className="text-sm text-fg">
+        {t('settingsMenuItems.updateConfirmText', { currentVersion: version, newVersion })}
+      </p>
     </Modal>
   );
 }

@@ -30,7 +30,9 @@ export function usePreferences(): Preferences {
     (next: string) => {
       switchInterfaceLanguageQuietly(next);
       if (!settings || settings.language === next) return;
-      dispatch(setLanguageDate({ language: next, amountFormat: settings.amountFormat, dateFormat: settings.dateFormat }));
+      dispatch(
+        setLanguageDate({ language: next, amountFormat: settings.amountFormat, dateFormat: settings.dateFormat }),
+      );
       getApi()
         .updateSettings({ ...settings, language: next })
         .then(

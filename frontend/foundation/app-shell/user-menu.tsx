@@ -18,12 +18,18 @@ export interface UserMenuProps {
 /** The drop-down behind the user icon: language, appearance and the log-out. */
 export function UserMenu({ language, onLanguage, appearance, onAppearance, onLogout }: UserMenuProps) {
   const { t } = useTranslation();
-  const languageName = Object.hasOwn(languageOptions, language) ? languageOptions[language as keyof typeof languageOptions].label : language;
+  const languageName = Object.hasOwn(languageOptions, language)
+    ? languageOptions[language as keyof typeof languageOptions].label
+    : language;
   return (
     <Dropdown
       width="w-60"
       renderTrigger={(trigger) => (
-        <button type="button" {...trigger} className="rounded-full p-1 text-fg-muted hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500">
+        <button
+          type="button"
+          {...trigger}
+          className="rounded-full p-1 text-fg-muted hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500"
+        >
           <span className="sr-only">{t('shell.openUserMenu')}</span>
           <Icon name="user-circle" className="size-7" />
         </button>

@@ -14,5 +14,9 @@ export function pathItems(paths: readonly string[]): ChooserListItem[] {
 
 /** The server tab's entries: keyed by position, titled by the database, with the display address below. */
 export function connectionItems(connections: readonly SavedConnection[]): ChooserListItem[] {
-  return connections.map((connection, index) => ({ key: String(index), title: connection.database, detail: postgresConnectionUrl(connection) }));
+  return connections.map((connection, index) => ({
+    key: String(index),
+    title: connection.database,
+    detail: postgresConnectionUrl(connection),
+  }));
 }

@@ -25,8 +25,16 @@ export function ChooserList({ items, disabled = false, onOpen, onRemove }: Choos
   return (
     <ul data-slot="chooser-list" className="grid grid-cols-1 gap-3 sm:grid-cols-2">
       {items.map((item) => (
-        <li key={item.key} className="flex items-stretch rounded-md border border-line bg-surface hover:bg-surface-hover">
-          <button type="button" disabled={disabled} onClick={() => onOpen(item.key)} className="min-w-0 flex-1 px-3 py-2 text-start disabled:cursor-not-allowed disabled:opacity-50">
+        <li
+          key={item.key}
+          className="flex items-stretch rounded-md border border-line bg-surface hover:bg-surface-hover"
+        >
+          <button
+            type="button"
+            disabled={disabled}
+            onClick={() => onOpen(item.key)}
+            className="min-w-0 flex-1 px-3 py-2 text-start disabled:cursor-not-allowed disabled:opacity-50"
+          >
             <span dir="auto" className="block truncate text-sm font-medium text-fg rtl:text-right">
               {item.title}
             </span>
@@ -35,7 +43,14 @@ export function ChooserList({ items, disabled = false, onOpen, onRemove }: Choos
               {item.detail}
             </span>
           </button>
-          {onRemove && <IconButton icon="cross" label={t('ariaLabel.remove')} className="m-1 self-start" onClick={() => onRemove(item.key)} />}
+          {onRemove && (
+            <IconButton
+              icon="cross"
+              label={t('ariaLabel.remove')}
+              className="m-1 self-start"
+              onClick={() => onRemove(item.key)}
+            />
+          )}
         </li>
       ))}
     </ul>

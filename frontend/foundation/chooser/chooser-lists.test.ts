@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { connectionItems, fileNameOf, pathItems } from './chooser-list-items';
 import { readDatabasePaths, readSavedConnections, writeSavedConnections, type ChooserStorage } from './chooser-storage';
-import { normaliseConnections, postgresConnectionUrl, type SavedConnection, sortPaths, toSavedConnection } from './saved-connections';
+import {
+  normaliseConnections,
+  postgresConnectionUrl,
+  type SavedConnection,
+  sortPaths,
+  toSavedConnection,
+} from './saved-connections';
 
 function memoryStorage(entries: Record<string, string> = {}): ChooserStorage & { entries: Record<string, string> } {
   return {
@@ -13,12 +19,25 @@ function memoryStorage(entries: Record<string, string> = {}): ChooserStorage & {
   };
 }
 
-const connection = (database: string, extra: Partial<SavedConnection> = {}): SavedConnection => ({ host: 'db.local', port: 5432, user: 'ana', database, ssl: false, ...extra });
+const connection = (database: string, extra: Partial<SavedConnection> = {}): SavedConnection => ({
+  host: 'db.local',
+  port: 5432,
+  user: 'ana',
+  database,
+  ssl: false,
+  ...extra,
+});
 
 describe('remembered connections', () => {
   it('keeps the first of the same host, port, database and user whatever its ssl, and sorts by database', () => {
     const fresh = connection('sales', { ssl: true });
-    const list = normaliseConnections([fresh, connection('archive'), connection('sales'), connection('sales', { user: 'bo' }), connection('Books')]);
+    const list = normaliseConnections([
+      fresh,
+      connection('archive'),
+      connection('sales'),
+      connection('sales', { user: 'bo' }),
+      connection('Books'),
+    ]);
     expect(list.map((entry) => [entry.database, entry.user, entry.ssl])).toEqual([
       ['archive', 'ana', false],
       ['Books', 'ana', false],
@@ -29,7 +48,14 @@ describe('remembered connections', () => {
 
   it('never stores a password, and writes the fields in their fixed order', () => {
     const storage = memoryStorage();
-    const saved = toSavedConnection({ ssl: true, database: 'sales', password: 'secret', user: 'ana', port: 5433, host: 'h' });
+    const saved = toSavedConnection({
+      ssl: true,
+      database: 'sales',
+      password: 'secret',
+      user: 'ana',
+      port: 5433,
+      host: 'h',
+    });
     writeSavedConnections([saved], storage);
     expect(storage.entries.connetionData).toBe('[{"host":"h","port":5433,"user":"ana","database":"sales","ssl":true}]');
   });
@@ -56,7 +82,9 @@ describe('reading the remembered lists', () => {
   });
 
   it('refuses a connection without its port number', () => {
-    expect(() => readSavedConnections(memoryStorage({ connetionData: '[{"host":"h","user":"u","database":"d","ssl":false}]' }))).toThrow();
+    expect(() =>
+      readSavedConnections(memoryStorage({ connetionData: '[{"host":"h","user":"u","database":"d","ssl":false}]' })),
+    ).toThrow();
   });
 
   it('lets an unreadable storage fail', () => {

@@ -19,7 +19,13 @@ function isText(value: unknown): value is string {
 function isSavedConnection(value: unknown): value is SavedConnection {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return isText(entry.host) && typeof entry.port === 'number' && isText(entry.user) && isText(entry.database) && typeof entry.ssl === 'boolean';
+  return (
+    isText(entry.host) &&
+    typeof entry.port === 'number' &&
+    isText(entry.user) &&
+    isText(entry.database) &&
+    typeof entry.ssl === 'boolean'
+  );
 }
 
 /**
@@ -50,6 +56,9 @@ export function writeDatabasePaths(list: readonly string[], storage: ChooserStor
 }
 
 /** Stores the server connections as JSON; a failing storage throws. */
-export function writeSavedConnections(list: readonly SavedConnection[], storage: ChooserStorage = interfaceStorage()): void {
+export function writeSavedConnections(
+  list: readonly SavedConnection[],
+  storage: ChooserStorage = interfaceStorage(),
+): void {
   storage.setItem(connectionsKey, JSON.stringify(list));
 }

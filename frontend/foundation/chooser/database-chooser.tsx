@@ -30,13 +30,26 @@ export function DatabaseChooser({ onDatabaseRead }: DatabaseTabProps) {
   return (
     // The root element already leaves the title-bar height free above; the section fills the rest.
     // `page`: printing with one of the chooser's dialogs open prints the dialog alone.
-    <section data-slot="database-chooser" className="page flex min-h-[calc(100vh-var(--titlebar-height))] flex-col items-center justify-center gap-6 bg-surface-muted px-4 py-6 text-fg">
+    <section
+      data-slot="database-chooser"
+      className="page flex min-h-[calc(100vh-var(--titlebar-height))] flex-col items-center justify-center gap-6 bg-surface-muted px-4 py-6 text-fg"
+    >
       <AppLogo variant="wide" />
       <div className="w-full max-w-2xl rounded-lg border border-line bg-surface shadow-sm">
-        <Tabs tabs={tabs} value={source} onChange={(id) => setSource(id as Source)} idPrefix={idPrefix} className="px-2" />
+        <Tabs
+          tabs={tabs}
+          value={source}
+          onChange={(id) => setSource(id as Source)}
+          idPrefix={idPrefix}
+          className="px-2"
+        />
         {sources.map(({ id }) => (
           <TabContent key={id} idPrefix={idPrefix} id={id} active={source === id}>
-            {id === 'local' ? <LocalDatabaseTab onDatabaseRead={onDatabaseRead} /> : <ServerDatabaseTab onDatabaseRead={onDatabaseRead} />}
+            {id === 'local' ? (
+              <LocalDatabaseTab onDatabaseRead={onDatabaseRead} />
+            ) : (
+              <ServerDatabaseTab onDatabaseRead={onDatabaseRead} />
+            )}
           </TabContent>
         ))}
       </div>

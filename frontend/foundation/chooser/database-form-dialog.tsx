@@ -20,7 +20,16 @@ export interface DatabaseFormDialogProps {
  * The frame of the chooser's dialogs: the fields in a form without the browser's own checks or
  * autocompletion, Cancel and Save below. Enter in a field saves only a valid form.
  */
-export function DatabaseFormDialog({ open, title, isValid, onCancel, onSave, extraActions, size = 'md', children }: DatabaseFormDialogProps) {
+export function DatabaseFormDialog({
+  open,
+  title,
+  isValid,
+  onCancel,
+  onSave,
+  extraActions,
+  size = 'md',
+  children,
+}: DatabaseFormDialogProps) {
   const { t } = useTranslation();
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
     if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;

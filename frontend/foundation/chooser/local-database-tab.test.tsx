@@ -27,20 +27,32 @@ function renderTab(strict = false) {
 
 describe('the local tab on the desktop', () => {
   it('creates the file chosen in the save dialog once, also under development double effects, then remembers it', async () => {
-    h.backend.api.selectDatabase.mockResolvedValue({ success: true, data: { canceled: false, filePath: '/data/books.db' } });
+    h.backend.api.selectDatabase.mockResolvedValue({
+      success: true,
+      data: { canceled: false, filePath: '/data/books.db' },
+    });
     const { user, onDatabaseRead } = renderTab(true);
     await user.click(screen.getByRole('button', { name: 'Create new database' }));
     await waitFor(() => expect(onDatabaseRead).toHaveBeenCalledTimes(1));
-    expect(h.backend.api.initializeDatabase.mock.calls).toEqual([[{ fullPath: '/data/books.db', mode: 'create', dbType: 'SQLite' }]]);
+    expect(h.backend.api.initializeDatabase.mock.calls).toEqual([
+      [{ fullPath: '/data/books.db', mode: 'create', dbType: 'SQLite' }],
+    ]);
     expect(stored()).toEqual(['/data/books.db']);
   });
 
   it('opens the file of the open dialog in open mode', async () => {
-    h.backend.api.openDatabase.mockResolvedValue({ success: true, data: { canceled: false, filePath: '/data/old.db' } });
+    h.backend.api.openDatabase.mockResolvedValue({
+      success: true,
+      data: { canceled: false, filePath: '/data/old.db' },
+    });
     const { user, onDatabaseRead } = renderTab();
     await user.click(screen.getByRole('button', { name: 'Open existing database' }));
     await waitFor(() => expect(onDatabaseRead).toHaveBeenCalled());
-    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({ fullPath: '/data/old.db', mode: 'open', dbType: 'SQLite' });
+    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({
+      fullPath: '/data/old.db',
+      mode: 'open',
+      dbType: 'SQLite',
+    });
   });
 
   it.each([
@@ -62,7 +74,11 @@ describe('the local tab on the desktop', () => {
     const { user, onDatabaseRead } = renderTab();
     await user.click(await screen.findByRole('button', { name: /shop\.db/ }));
     await waitFor(() => expect(onDatabaseRead).toHaveBeenCalled());
-    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({ fullPath: '/b/shop.db', mode: 'open', dbType: 'SQLite' });
+    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({
+      fullPath: '/b/shop.db',
+      mode: 'open',
+      dbType: 'SQLite',
+    });
     expect(stored()).toEqual(['/a/books.db', '/b/shop.db']);
   });
 
@@ -84,11 +100,20 @@ describe('the local tab on the desktop', () => {
   });
 
   it('reports a failed initialisation translated and does not remember the path', async () => {
-    h.backend.api.selectDatabase.mockResolvedValue({ success: true, data: { canceled: false, filePath: '/data/locked.db' } });
-    h.backend.api.initializeDatabase.mockResolvedValue({ success: false, key: 'error.unknownError', message: 'error.databaseIsBusy' });
+    h.backend.api.selectDatabase.mockResolvedValue({
+      success: true,
+      data: { canceled: false, filePath: '/data/locked.db' },
+    });
+    h.backend.api.initializeDatabase.mockResolvedValue({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.databaseIsBusy',
+    });
     const { user, store, onDatabaseRead } = renderTab();
     await user.click(screen.getByRole('button', { name: 'Create new database' }));
-    await waitFor(() => expect(toastTexts(store)).toEqual(['Cannot recreate database file because it is currently in use']));
+    await waitFor(() =>
+      expect(toastTexts(store)).toEqual(['Cannot recreate database file because it is currently in use']),
+    );
     expect(onDatabaseRead).not.toHaveBeenCalled();
     expect(stored()).toBeNull();
     expect((screen.getByRole('button', { name: 'Create new database' }) as HTMLButtonElement).disabled).toBe(false);
@@ -162,7 +187,10 @@ describe('the local tab in web mode', () => {
     h.backend.api.getDatabaseList.mockResolvedValue({ success: true, data: ['zeta.db', 'alpha.db'] });
     renderTab();
     expect((await screen.findAllByText('zeta.db'))[0]).toBeTruthy();
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['zeta.dbzeta.db', 'alpha.dbalpha.db']);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'zeta.dbzeta.db',
+      'alpha.dbalpha.db',
+    ]);
     expect(screen.queryByRole('button', { name: 'Open existing database' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('Create a database');
@@ -185,7 +213,11 @@ describe('the local tab in web mode', () => {
     await user.type(field, 'shop ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(onDatabaseRead).toHaveBeenCalled());
-    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({ fullPath: 'shop .db', mode: 'create', dbType: 'SQLite' });
+    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({
+      fullPath: 'shop .db',
+      mode: 'create',
+      dbType: 'SQLite',
+    });
   });
 
   it('asks before creating over a listed database, and creates nothing when cancelled', async () => {
@@ -201,7 +233,13 @@ describe('the local tab in web mode', () => {
     await user.click(screen.getByRole('button', { name: 'Create new database' }));
     await user.type(screen.getByLabelText(/Database name/), 'shop{Enter}');
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({ fullPath: 'shop.db', mode: 'create', dbType: 'SQLite' }));
+    await waitFor(() =>
+      expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({
+        fullPath: 'shop.db',
+        mode: 'create',
+        dbType: 'SQLite',
+      }),
+    );
   });
 
   it('keeps Save off for a blank name and says the field is required after an edit', async () => {

@@ -21,7 +21,11 @@ export interface DatabaseTabProps {
   onDatabaseRead: () => void;
 }
 
-const pathStorage: RememberedListStore<string> = { read: () => readDatabasePaths(), normalise: sortPaths, write: (list) => writeDatabasePaths(list) };
+const pathStorage: RememberedListStore<string> = {
+  read: () => readDatabasePaths(),
+  normalise: sortPaths,
+  write: (list) => writeDatabasePaths(list),
+};
 
 /** The local tab: create or open an SQLite file, or pick a remembered one. */
 export function LocalDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
@@ -90,7 +94,10 @@ export function LocalDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
                 {t('databaseChooser.openExisting')}
               </Button>
             )}
-            <Button disabled={busy} onClick={() => (web ? setNameDialogOpen(true) : choose('selectDatabase', DatabaseOpenMode.create))}>
+            <Button
+              disabled={busy}
+              onClick={() => (web ? setNameDialogOpen(true) : choose('selectDatabase', DatabaseOpenMode.create))}
+            >
               {t('databaseChooser.createNew')}
             </Button>
           </>

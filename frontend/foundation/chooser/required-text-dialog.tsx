@@ -29,7 +29,14 @@ function OpenRequiredTextDialog({ titleKey, labelKey, type, onCancel, onSave }: 
   const [edited, setEdited] = useState(false);
   const isValid = text.trim() !== '';
   return (
-    <DatabaseFormDialog open title={t(titleKey)} size="sm" isValid={isValid} onCancel={onCancel} onSave={() => onSave(text)}>
+    <DatabaseFormDialog
+      open
+      title={t(titleKey)}
+      size="sm"
+      isValid={isValid}
+      onCancel={onCancel}
+      onSave={() => onSave(text)}
+    >
       <TextField
         label={t(labelKey)}
         type={type}

@@ -10,7 +10,13 @@ export interface SavedConnection {
 }
 
 /** The saved form of a connection; the password never reaches the interface storage. */
-export function toSavedConnection({ host, port, user, database, ssl }: PostgresConfig | SavedConnection): SavedConnection {
+export function toSavedConnection({
+  host,
+  port,
+  user,
+  database,
+  ssl,
+}: PostgresConfig | SavedConnection): SavedConnection {
   return { host, port, user, database, ssl };
 }
 

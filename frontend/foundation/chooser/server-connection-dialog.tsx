@@ -20,7 +20,11 @@ export function ServerConnectionDialog({ open, ...props }: ServerConnectionDialo
   return <OpenServerConnectionDialog {...props} />;
 }
 
-const textFields: ReadonlyArray<{ field: RequiredConnectionField | 'password'; labelKey: string; type: 'text' | 'password' }> = [
+const textFields: ReadonlyArray<{
+  field: RequiredConnectionField | 'password';
+  labelKey: string;
+  type: 'text' | 'password';
+}> = [
   { field: 'host', labelKey: 'common.host', type: 'text' },
   { field: 'database', labelKey: 'common.database', type: 'text' },
   { field: 'user', labelKey: 'common.user', type: 'text' },
@@ -85,7 +89,12 @@ function OpenServerConnectionDialog({ onCancel, onSave }: Omit<ServerConnectionD
           }}
         />
         <div className="flex items-end sm:col-span-3">
-          <Switch label={t('common.ssl')} checked={config.ssl} onChange={(ssl) => setConfig((current) => ({ ...current, ssl }))} className="w-full" />
+          <Switch
+            label={t('common.ssl')}
+            checked={config.ssl}
+            onChange={(ssl) => setConfig((current) => ({ ...current, ssl }))}
+            className="w-full"
+          />
         </div>
       </FormGrid>
     </DatabaseFormDialog>

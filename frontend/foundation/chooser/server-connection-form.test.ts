@@ -24,6 +24,11 @@ describe('the connection form', () => {
     ['no user', { user: '' }, '5432', false],
     ['no port', {}, '', false],
   ])('with %s is valid: %s', (_case, change, portText, valid) => {
-    expect(isConnectionValid({ ...emptyConnection, host: 'h', database: 'd', user: 'u', password: 'p', ...change }, portText)).toBe(valid);
+    expect(
+      isConnectionValid(
+        { ...emptyConnection, host: 'h', database: 'd', user: 'u', password: 'p', ...change },
+        portText,
+      ),
+    ).toBe(valid);
   });
 });

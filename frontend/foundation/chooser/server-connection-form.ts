@@ -6,7 +6,14 @@ export const requiredConnectionFields = ['host', 'database', 'user'] as const;
 export type RequiredConnectionField = (typeof requiredConnectionFields)[number];
 
 /** The connection a new dialog starts with. */
-export const emptyConnection: PostgresConfig = { host: '', port: 5432, user: '', password: '', database: '', ssl: false };
+export const emptyConnection: PostgresConfig = {
+  host: '',
+  port: 5432,
+  user: '',
+  password: '',
+  database: '',
+  ssl: false,
+};
 
 /** A port as typed: a whole number from 1 to 65535, else undefined. */
 export function parsePort(text: string): number | undefined {

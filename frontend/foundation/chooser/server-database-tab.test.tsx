@@ -40,12 +40,31 @@ async function typeConnection(user: ReturnType<typeof userEvent.setup>, fields: 
 describe('the server tab', () => {
   it('connects a typed connection with its password and remembers it without the password', async () => {
     const { user, onDatabaseRead } = renderTab();
-    const dialog = await typeConnection(user, { Hostname: 'db.example', 'Database name': 'sales', Username: 'ana', Password: 's3cret', Port: '5433' });
+    const dialog = await typeConnection(user, {
+      Hostname: 'db.example',
+      'Database name': 'sales',
+      Username: 'ana',
+      Password: 's3cret',
+      Port: '5433',
+    });
     await user.click(within(dialog).getByRole('switch'));
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(onDatabaseRead).toHaveBeenCalledTimes(1));
     expect(h.backend.api.initializeDatabase.mock.calls).toEqual([
-      [{ mode: 'create', dbType: 'PostgreSQL', postgresConfig: { host: 'db.example', port: 5433, user: 'ana', password: 's3cret', database: 'sales', ssl: true } }],
+      [
+        {
+          mode: 'create',
+          dbType: 'PostgreSQL',
+          postgresConfig: {
+            host: 'db.example',
+            port: 5433,
+            user: 'ana',
+            password: 's3cret',
+            database: 'sales',
+            ssl: true,
+          },
+        },
+      ],
     ]);
     expect(saved()).toEqual([{ host: 'db.example', port: 5433, user: 'ana', database: 'sales', ssl: true }]);
     expect(localStorage.getItem('connetionData')).not.toContain('s3cret');
@@ -58,7 +77,9 @@ describe('the server tab', () => {
     expect(h.backend.api.initializeDatabase).not.toHaveBeenCalled();
     await user.type(screen.getByLabelText(/^Password/), 'pw{Enter}');
     await waitFor(() => expect(h.backend.api.initializeDatabase).toHaveBeenCalledTimes(1));
-    expect(h.backend.api.initializeDatabase.mock.calls[0]?.[0]).toMatchObject({ postgresConfig: { host: 'h', database: 'd', user: 'u', password: 'pw', port: 5432, ssl: false } });
+    expect(h.backend.api.initializeDatabase.mock.calls[0]?.[0]).toMatchObject({
+      postgresConfig: { host: 'h', database: 'd', user: 'u', password: 'pw', port: 5432, ssl: false },
+    });
   });
 
   it('reconnects a saved connection with the password typed again and ssl as saved', async () => {
@@ -68,7 +89,11 @@ describe('the server tab', () => {
     await user.type(screen.getByLabelText(/^Password/), 'again');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(onDatabaseRead).toHaveBeenCalled());
-    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({ mode: 'create', dbType: 'PostgreSQL', postgresConfig: { ...sales, password: 'again' } });
+    expect(h.backend.api.initializeDatabase).toHaveBeenCalledWith({
+      mode: 'create',
+      dbType: 'PostgreSQL',
+      postgresConfig: { ...sales, password: 'again' },
+    });
   });
 
   it('forgets the pending connection when the password is cancelled', async () => {
@@ -81,17 +106,37 @@ describe('the server tab', () => {
   });
 
   it('keeps one entry for the same server login, with the ssl of the latest connection', async () => {
-    localStorage.setItem('connetionData', JSON.stringify([{ ...sales, ssl: false }, { ...sales, database: 'archive' }]));
+    localStorage.setItem(
+      'connetionData',
+      JSON.stringify([
+        { ...sales, ssl: false },
+        { ...sales, database: 'archive' },
+      ]),
+    );
     const { user } = renderTab();
     await screen.findByText('archive');
-    const dialog = await typeConnection(user, { Hostname: 'db.example', 'Database name': 'sales', Username: 'ana', Password: 'pw' });
+    const dialog = await typeConnection(user, {
+      Hostname: 'db.example',
+      'Database name': 'sales',
+      Username: 'ana',
+      Password: 'pw',
+    });
     await user.click(within(dialog).getByRole('switch'));
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(saved()).toEqual([{ ...sales, database: 'archive' }, { ...sales, ssl: true }]));
+    await waitFor(() =>
+      expect(saved()).toEqual([
+        { ...sales, database: 'archive' },
+        { ...sales, ssl: true },
+      ]),
+    );
   });
 
   it('remembers nothing when the connection fails, and reports the failure', async () => {
-    h.backend.api.initializeDatabase.mockResolvedValue({ success: false, key: 'error.unknownError', message: 'error.connectionFailed' });
+    h.backend.api.initializeDatabase.mockResolvedValue({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.connectionFailed',
+    });
     const { user, store } = renderTab();
     const dialog = await typeConnection(user, { Hostname: 'h', 'Database name': 'd', Username: 'u', Password: 'p' });
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
@@ -100,7 +145,10 @@ describe('the server tab', () => {
   });
 
   it('removes every entry of the same login', async () => {
-    localStorage.setItem('connetionData', JSON.stringify([{ ...sales, database: 'archive' }, sales, { ...sales, ssl: false }]));
+    localStorage.setItem(
+      'connetionData',
+      JSON.stringify([{ ...sales, database: 'archive' }, sales, { ...sales, ssl: false }]),
+    );
     const { user } = renderTab();
     await screen.findByText('archive');
     await user.click(screen.getAllByRole('button', { name: 'Remove' })[1]!);
@@ -115,7 +163,11 @@ describe('the connection dialog', () => {
     const save = within(dialog).getByRole('button', { name: 'Save' }) as HTMLButtonElement;
     const host = within(dialog).getByLabelText(/^Hostname/);
     await user.clear(host);
-    expect([host.getAttribute('aria-invalid'), within(dialog).getByText('Field is required').textContent, save.disabled]).toEqual(['true', 'Field is required', true]);
+    expect([
+      host.getAttribute('aria-invalid'),
+      within(dialog).getByText('Field is required').textContent,
+      save.disabled,
+    ]).toEqual(['true', 'Field is required', true]);
     await typeConnection(user, {});
     await user.type(host, 'h');
     await user.type(within(dialog).getByLabelText(/^Database name/), 'd');
@@ -132,7 +184,14 @@ describe('the connection dialog', () => {
     const dialog = await typeConnection(user, { Hostname: 'h', 'Database name': 'd', Username: 'u', Password: 'p' });
     await user.click(within(dialog).getByRole('button', { name: 'Test connection' }));
     expect((within(dialog).getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
-    expect(h.backend.api.testConnection).toHaveBeenCalledWith({ host: 'h', port: 5432, user: 'u', password: 'p', database: 'd', ssl: false });
+    expect(h.backend.api.testConnection).toHaveBeenCalledWith({
+      host: 'h',
+      port: 5432,
+      user: 'u',
+      password: 'p',
+      database: 'd',
+      ssl: false,
+    });
     answer.resolve({ success: true });
     await waitFor(() => expect(toastTexts(store)).toEqual(['Connection established']));
     expect(store.getState().pageSlice.toasts[0]?.severity).toBe('success');
@@ -140,7 +199,11 @@ describe('the connection dialog', () => {
   });
 
   it('reports a failed test', async () => {
-    h.backend.api.testConnection.mockResolvedValue({ success: false, key: 'error.unknownError', message: 'error.connectionFailed' });
+    h.backend.api.testConnection.mockResolvedValue({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.connectionFailed',
+    });
     const { user, store } = renderTab();
     const dialog = await typeConnection(user, { Hostname: 'h', 'Database name': 'd', Username: 'u' });
     await user.click(within(dialog).getByRole('button', { name: 'Test connection' }));

@@ -36,7 +36,11 @@ export function ServerDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
   // The connection is remembered (without its password) only once the database really opened.
   const connect = (config: PostgresConfig) =>
     void run(async () => {
-      const answer = await getApi().initializeDatabase({ mode: DatabaseOpenMode.create, postgresConfig: config, dbType: DatabaseType.postgre });
+      const answer = await getApi().initializeDatabase({
+        mode: DatabaseOpenMode.create,
+        postgresConfig: config,
+        dbType: DatabaseType.postgre,
+      });
       if (!answer.success) {
         report(answer);
         return;

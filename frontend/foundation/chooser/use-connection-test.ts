@@ -14,7 +14,8 @@ export function useConnectionTest(): { testing: boolean; test: (config: Postgres
   const test = (config: PostgresConfig) => {
     void run(async () => {
       const answer = await getApi().testConnection(config);
-      if (answer.success) dispatch(pageSlice.actions.addToast({ message: t('common.testConnectionSuccess'), severity: 'success' }));
+      if (answer.success)
+        dispatch(pageSlice.actions.addToast({ message: t('common.testConnectionSuccess'), severity: 'success' }));
       else report(answer);
     });
   };

@@ -39,13 +39,14 @@ function setUp() {
   return { store, body, wrapper, toasts };
 }
 
-
 /** A hook over two pending calls, both started; the test settles them in the order it wants. */
 function twoRunningCalls() {
   const context = setUp();
   const calls = [deferred<string>(), deferred<string>()];
   const onDone = vi.fn();
-  const hook = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false, onDone }), { wrapper: context.wrapper });
+  const hook = renderHook(() => useApiCall((n: number) => calls[n]!.promise, { immediate: false, onDone }), {
+    wrapper: context.wrapper,
+  });
   act(() => {
     void hook.result.current.execute(0);
     void hook.result.current.execute(1);
@@ -86,7 +87,9 @@ describe('useApiCall', () => {
       () => Promise.reject(new Error('socket closed')),
     ];
     const onDone = vi.fn();
-    const { result } = renderHook(() => useApiCall((n: number) => answers[n]!(), { immediate: false, onDone }), { wrapper });
+    const { result } = renderHook(() => useApiCall((n: number) => answers[n]!(), { immediate: false, onDone }), {
+      wrapper,
+    });
     await act(() => result.current.execute(0));
     expect(onDone).not.toHaveBeenCalled();
     expect(toasts()).toEqual([{ message: notInitialized, severity: 'error' }]);
@@ -108,7 +111,9 @@ describe('useApiCall', () => {
 
   it('leaves the cursor alone without showLoader', async () => {
     const { wrapper, body } = setUp();
-    const { result } = renderHook(() => useApiCall(async () => 'x', { immediate: false, showLoader: false }), { wrapper });
+    const { result } = renderHook(() => useApiCall(async () => 'x', { immediate: false, showLoader: false }), {
+      wrapper,
+    });
     await act(() => result.current.execute());
     expect(body.style.cursor).toBe('');
   });
@@ -118,7 +123,10 @@ describe('useApiCall', () => {
     const call = vi.fn(async () => 'answer');
     const first = vi.fn();
     const second = vi.fn();
-    const { result, rerender } = renderHook(({ onDone }) => useApiCall(call, { onDone }), { wrapper, initialProps: { onDone: first } });
+    const { result, rerender } = renderHook(({ onDone }) => useApiCall(call, { onDone }), {
+      wrapper,
+      initialProps: { onDone: first },
+    });
     await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
     const execute = result.current.execute;
     rerender({ onDone: second });
@@ -176,7 +184,10 @@ describe('settings hooks', () => {
   it('sends each new record once more when immediate', async () => {
     const { wrapper } = setUp();
     fakeApi.updateSettings.mockResolvedValue({ success: true });
-    const { rerender } = renderHook(({ newSettings }) => useUpdateSettings({ newSettings }), { wrapper, initialProps: { newSettings: row } });
+    const { rerender } = renderHook(({ newSettings }) => useUpdateSettings({ newSettings }), {
+      wrapper,
+      initialProps: { newSettings: row },
+    });
     await waitFor(() => expect(fakeApi.updateSettings).toHaveBeenCalledTimes(1));
     rerender({ newSettings: row });
     const changed = { ...row, language: 'ar' };
@@ -196,8 +207,16 @@ describe('settings hooks', () => {
 
 describe('useResultReporter', () => {
   it.each([
-    ['a message that is a key, over the key', { success: false, key: 'error.unknownError', message: 'error.databaseNotInitialized' }, notInitialized],
-    ['a message that is no key, unchanged', { success: false, key: 'error.unknownError', message: 'SQLITE_FULL: disk full' }, 'SQLITE_FULL: disk full'],
+    [
+      'a message that is a key, over the key',
+      { success: false, key: 'error.unknownError', message: 'error.databaseNotInitialized' },
+      notInitialized,
+    ],
+    [
+      'a message that is no key, unchanged',
+      { success: false, key: 'error.unknownError', message: 'SQLITE_FULL: disk full' },
+      'SQLITE_FULL: disk full',
+    ],
     ['a key alone, translated', { success: false, key: 'error.invalidFile' }, en.t('error.invalidFile')],
   ])('reports %s', (_case, answer, text) => {
     const { wrapper, toasts } = setUp();
@@ -225,7 +244,9 @@ describe('window-wide handlers', () => {
     const target = new EventTarget();
     const remove = installWindowErrorHandlers(store.dispatch, target as unknown as Window);
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'plain reason' }));
-    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('boom'), message: 'Uncaught Error: boom' }));
+    target.dispatchEvent(
+      Object.assign(new Event('error'), { error: new Error('boom'), message: 'Uncaught Error: boom' }),
+    );
     target.dispatchEvent(Object.assign(new Event('error'), { error: null, message: 'Script error.' }));
     remove();
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('after removal'), message: '' }));

@@ -13,5 +13,11 @@ export {
   useTestConnection,
 } from './use-database-hooks';
 export { useResultReporter } from './use-result-reporter';
-export { type SettingsAnswer, type SettingsState, type UpdateSettingsOptions, useSettings, useUpdateSettings } from './use-settings';
+export {
+  type SettingsAnswer,
+  type SettingsState,
+  type UpdateSettingsOptions,
+  useSettings,
+  useUpdateSettings,
+} from './use-settings';
 export { type ErrorEventTarget, installWindowErrorHandlers } from './window-error-handlers';

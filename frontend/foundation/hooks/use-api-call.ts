@@ -26,7 +26,10 @@ export interface ApiCallState<T, A extends unknown[]> {
  * translated when it is a key), and `onDone` with each answer of the latest call. A new `onDone` alone
  * neither remakes `execute` nor runs the call again.
  */
-export function useApiCall<T, A extends unknown[] = []>(call: (...args: A) => Promise<T>, options: ApiCallOptions<T> = {}): ApiCallState<T, A> {
+export function useApiCall<T, A extends unknown[] = []>(
+  call: (...args: A) => Promise<T>,
+  options: ApiCallOptions<T> = {},
+): ApiCallState<T, A> {
   const { showLoader = true, immediate = true } = options;
   const dispatch = useStoreDispatch();
   const { t } = useTranslator();

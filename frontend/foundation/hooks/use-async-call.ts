@@ -36,7 +36,10 @@ interface CallState<T> {
  * remake `execute` nor run the call again; only a new function does. A call that settles after the
  * component has gone changes nothing but still reports its error and its end of loading.
  */
-export function useAsyncCall<T, A extends unknown[] = []>(run: (...args: A) => Promise<T>, options: AsyncCallOptions<T> = {}): AsyncCallState<T, A> {
+export function useAsyncCall<T, A extends unknown[] = []>(
+  run: (...args: A) => Promise<T>,
+  options: AsyncCallOptions<T> = {},
+): AsyncCallState<T, A> {
   const { immediate = true } = options;
   const [state, setState] = useState<CallState<T>>({ data: null, loading: immediate, error: null });
   const latest = useRef(0);

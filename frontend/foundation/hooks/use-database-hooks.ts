@@ -6,13 +6,17 @@ import { DatabaseOpenMode } from '../options/database-options';
 import { type DoneAnswer, notSent } from './answer-types';
 import { type ApiCallOptions, useApiCall } from './use-api-call';
 
-
-
 /** Options of {@link useInitializeDatabase}. */
 export interface InitializeDatabaseOptions extends ApiCallOptions<DoneAnswer>, Partial<DatabaseInitRequest> {}
 
 /** Opens or creates the window's database; `mode` defaults to create. Without a `dbType` nothing is sent. */
-export function useInitializeDatabase({ fullPath, mode = DatabaseOpenMode.create, dbType, postgresConfig, ...options }: InitializeDatabaseOptions = {}) {
+export function useInitializeDatabase({
+  fullPath,
+  mode = DatabaseOpenMode.create,
+  dbType,
+  postgresConfig,
+  ...options
+}: InitializeDatabaseOptions = {}) {
   const initialize = useCallback(
     (): Promise<DoneAnswer> =>
       dbType ? getApi().initializeDatabase({ postgresConfig, fullPath, mode, dbType }) : Promise.resolve(notSent),

@@ -10,7 +10,10 @@ export type ErrorEventTarget = Pick<Window, 'addEventListener' | 'removeEventLis
  * uncaught error its message (or the event's own). Known message keys are translated. Returns a function
  * that removes both handlers.
  */
-export function installWindowErrorHandlers(dispatch: AppDispatch, target: ErrorEventTarget | undefined = typeof window === 'undefined' ? undefined : window): () => void {
+export function installWindowErrorHandlers(
+  dispatch: AppDispatch,
+  target: ErrorEventTarget | undefined = typeof window === 'undefined' ? undefined : window,
+): () => void {
   if (!target) return () => undefined;
   const t = i18n.t.bind(i18n);
   const onRejection = (event: PromiseRejectionEvent) => {

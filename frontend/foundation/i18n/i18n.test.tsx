@@ -14,7 +14,9 @@ describe('lookups', () => {
     expect(i18n.t('ui.paginationResult', values)).toBe('Showing 11 to 20 of 95 results');
     await i18n.changeLanguage('ar');
     expect(i18n.t('ui.paginationResult', values)).toBe('عرض 11 إلى 20 من أصل 95 نتيجة');
-    expect(i18n.t('settingsMenuItems.updateConfirmText', { newVersion: '2.0.0', currentVersion: '1.4.2', lng: 'fr' })).toBe(
+    expect(
+      i18n.t('settingsMenuItems.updateConfirmText', { newVersion: '2.0.0', currentVersion: '1.4.2', lng: 'fr' }),
+    ).toBe(
       'Une nouvelle version (2.0.0) est prête. Redémarrer maintenant pour passer de la version 1.4.2 à celle-ci ? Si vous annulez, la mise à jour s’appliquera au prochain lancement.',
     );
   });

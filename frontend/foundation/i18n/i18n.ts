@@ -46,4 +46,5 @@ i18n
 // `exists` answers for texts only: an object path such as `common.statuses` is not a message key.
 const existsInTables = i18n.exists.bind(i18n);
 i18n.exists = ((key: string | string[], options?: Parameters<typeof existsInTables>[1]) =>
-  (Array.isArray(key) ? key.some((k) => isTranslationKey(k)) : isTranslationKey(key)) && existsInTables(key, options)) as typeof i18n.exists;
+  (Array.isArray(key) ? key.some((k) => isTranslationKey(k)) : isTranslationKey(key)) &&
+  existsInTables(key, options)) as typeof i18n.exists;

@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { type BrowserLanguagePreferences, detectBrowserLanguage, isSupportedLanguage, languageDirection, primaryLanguage } from './languages';
+import {
+  type BrowserLanguagePreferences,
+  detectBrowserLanguage,
+  isSupportedLanguage,
+  languageDirection,
+  primaryLanguage,
+} from './languages';
 
 describe('isSupportedLanguage', () => {
   it.each([
-    ['en', true], ['fr', true], ['ar', true],
-    ['EN', false], ['en-US', false], ['', false], [' en', false], ['de', false], [1, false], [undefined, false], [null, false],
+    ['en', true],
+    ['fr', true],
+    ['ar', true],
+    ['EN', false],
+    ['en-US', false],
+    ['', false],
+    [' en', false],
+    ['de', false],
+    [1, false],
+    [undefined, false],
+    [null, false],
   ])('%j: %s', (value, expected) => {
     expect(isSupportedLanguage(value)).toBe(expected);
   });

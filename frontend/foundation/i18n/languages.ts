@@ -47,7 +47,9 @@ function browserPreferences(): BrowserLanguagePreferences | undefined {
  *
  * @param preferences the browser's preferences; default: the global `navigator`.
  */
-export function detectBrowserLanguage(preferences: BrowserLanguagePreferences | undefined = browserPreferences()): SupportedLanguage {
+export function detectBrowserLanguage(
+  preferences: BrowserLanguagePreferences | undefined = browserPreferences(),
+): SupportedLanguage {
   const list = preferences === undefined ? [] : (preferences.languages ?? [preferences.language]);
   for (const entry of list) {
     if (typeof entry !== 'string') continue;

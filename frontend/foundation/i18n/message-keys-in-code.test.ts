@@ -18,8 +18,35 @@ const testFolders = new Set(['node_modules', 'testing', 'test-helpers', 'testdat
  * No key ends in a file extension, but file names such as "app.db" or "shell.ts" would otherwise have the
  * shape of a key.
  */
-const fileExtensions = new Set(['cjs', 'css', 'csv', 'db', 'gz', 'html', 'ico', 'jpg', 'js', 'json', 'jsx', 'log', 'md', 'mjs', 'pdf', 'png', 'sql', 'sqlite', 'svg', 'ts', 'tsx', 'ttf', 'txt', 'woff2', 'xlsx', 'xml', 'zip']);
-
+const fileExtensions = new Set([
+  'cjs',
+  'css',
+  'csv',
+  'db',
+  'gz',
+  'html',
+  'ico',
+  'jpg',
+  'js',
+  'json',
+  'jsx',
+  'log',
+  'md',
+  'mjs',
+  'pdf',
+  'png',
+  'sql',
+  'sqlite',
+  'svg',
+  'ts',
+  'tsx',
+  'ttf',
+  'txt',
+  'woff2',
+  'xlsx',
+  'xml',
+  'zip',
+]);
 
 const namespaces = Object.keys(translationTables.en);
 // A member is camelCase, or (the period 12m, report ids, aging buckets) lower-case words and digits joined by - or _.
@@ -46,7 +73,11 @@ function isModulePath(node: ts.Node): boolean {
 function keyLiterals(fileName: string, text: string): string[] {
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
-    if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && looksLikeKey(node.text) && !isModulePath(node)) {
+    if (
+      (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+      looksLikeKey(node.text) &&
+      !isModulePath(node)
+    ) {
       found.push(node.text);
     }
     ts.forEachChild(node, visit);
@@ -73,7 +104,8 @@ function keysInCode(): Map<string, string[]> {
   for (const folder of scannedFolders) {
     for (const path of sourceFiles(join(repositoryRoot, folder))) {
       const name = relative(repositoryRoot, path);
-      for (const key of new Set(keyLiterals(name, readFileSync(path, 'utf8')))) files.set(key, [...(files.get(key) ?? []), name]);
+      for (const key of new Set(keyLiterals(name, readFileSync(path, 'utf8'))))
+        files.set(key, [...(files.get(key) ?? []), name]);
     }
   }
   return files;
@@ -112,12 +144,18 @@ describe('the key recogniser', () => {
       "const a = refuse('error.refused');",
       'const b = { key: "common.keyed", message: `error.templated` };',
       "throw new KeyedError('error.keyed');",
-      "const c = <Label text={t('ui.labelled')} aria-label=\"ariaLabel.named\" />;",
+      'const c = <Label text={t(\'ui.labelled\')} aria-label="ariaLabel.named" />;',
       "type Key = 'error.literalType';",
       'const d = `error.${kind}`;',
     ].join('\n');
     expect(keyLiterals('sample.tsx', source)).toEqual([
-      'error.refused', 'common.keyed', 'error.templated', 'error.keyed', 'ui.labelled', 'ariaLabel.named', 'error.literalType',
+      'error.refused',
+      'common.keyed',
+      'error.templated',
+      'error.keyed',
+      'ui.labelled',
+      'ariaLabel.named',
+      'error.literalType',
     ]);
   });
 });
@@ -127,9 +165,21 @@ describe('message keys named in the code', () => {
   const found = (): Map<string, string[]> => (scanned ??= keysInCode());
 
   it('are found in backend, shared and frontend code', () => {
-    expect(found().get('error.databaseNotInitialized')?.some((file) => file.startsWith('backend/'))).toBe(true);
-    expect(found().get('common.amountInvalid')?.some((file) => file.startsWith('shared/'))).toBe(true);
-    expect(found().get('databaseChooser.replaceExisting')?.some((file) => file.startsWith('frontend/'))).toBe(true);
+    expect(
+      found()
+        .get('error.databaseNotInitialized')
+        ?.some((file) => file.startsWith('backend/')),
+    ).toBe(true);
+    expect(
+      found()
+        .get('common.amountInvalid')
+        ?.some((file) => file.startsWith('shared/')),
+    ).toBe(true);
+    expect(
+      found()
+        .get('databaseChooser.replaceExisting')
+        ?.some((file) => file.startsWith('frontend/')),
+    ).toBe(true);
   });
 
   it('all have a text in the tables', () => {

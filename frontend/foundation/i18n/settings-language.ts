@@ -15,7 +15,11 @@ export type SettingsLanguageInputs = {
  * interface has never stored a language and the row holds the default `en` (a fresh database in a fresh
  * interface); otherwise the row's own.
  */
-export function resolveSettingsLanguage({ rowLanguage, storedLanguage, browserLanguage }: SettingsLanguageInputs): string {
+export function resolveSettingsLanguage({
+  rowLanguage,
+  storedLanguage,
+  browserLanguage,
+}: SettingsLanguageInputs): string {
   if (!isSupportedLanguage(rowLanguage)) return browserLanguage;
   if (storedLanguage === null && rowLanguage === 'en') return browserLanguage;
   return rowLanguage;

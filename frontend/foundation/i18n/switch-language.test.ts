@@ -30,14 +30,17 @@ describe('switching the interface language', () => {
     expect(readLastUsedLanguage(storage)).toBe('ar');
   });
 
-  it.each(['de', 'fr-CA', '', 'EN'])('passes no unsupported language (%j) to the runtime or the storage', (language) => {
-    const storage = memoryStorage();
-    switchInterfaceLanguage('fr', storage);
-    switchInterfaceLanguage(language, storage);
-    switchInterfaceLanguageQuietly(language, storage);
-    expect(i18n.language).toBe('fr');
-    expect(storage.items.get('lastUsedLanguage')).toBe('fr');
-  });
+  it.each(['de', 'fr-CA', '', 'EN'])(
+    'passes no unsupported language (%j) to the runtime or the storage',
+    (language) => {
+      const storage = memoryStorage();
+      switchInterfaceLanguage('fr', storage);
+      switchInterfaceLanguage(language, storage);
+      switchInterfaceLanguageQuietly(language, storage);
+      expect(i18n.language).toBe('fr');
+      expect(storage.items.get('lastUsedLanguage')).toBe('fr');
+    },
+  );
 
   it('lets a failed write through, after the language changed', () => {
     expect(() => switchInterfaceLanguage('fr', brokenStorage)).toThrow('QuotaExceededError');

@@ -45,23 +45,55 @@ describe('the English table', () => {
 
   // First specified: common 189, databaseChooser 13, error 68.
   it.each([
-    ['app', 3], ['ariaLabel', 22], ['banks', 66], ['businesses', 22], ['categories', 19], ['clients', 19],
-    ['common', 190], ['currencies', 28], ['customizeInvoice', 11], ['dashboard', 38], ['databaseChooser', 14],
-    ['error', 82], ['invoices', 90], ['items', 20], ['languageFormat', 6], ['layouts', 100], ['menuItems', 16],
-    ['presets', 7], ['quotes', 7], ['reports', 118], ['settingsMenuItems', 31], ['shell', 12],
-    ['styleProfiles', 18], ['ui', 40], ['units', 19],
+    ['app', 3],
+    ['ariaLabel', 22],
+    ['banks', 66],
+    ['businesses', 22],
+    ['categories', 19],
+    ['clients', 19],
+    ['common', 190],
+    ['currencies', 28],
+    ['customizeInvoice', 11],
+    ['dashboard', 38],
+    ['databaseChooser', 14],
+    ['error', 82],
+    ['invoices', 90],
+    ['items', 20],
+    ['languageFormat', 6],
+    ['layouts', 100],
+    ['menuItems', 16],
+    ['presets', 7],
+    ['quotes', 7],
+    ['reports', 118],
+    ['settingsMenuItems', 31],
+    ['shell', 12],
+    ['styleProfiles', 18],
+    ['ui', 40],
+    ['units', 19],
   ])('namespace %s holds %i keys', (namespace, count) => {
     expect(englishKeys.filter((k) => k.startsWith(`${namespace}.`))).toHaveLength(count);
   });
 
   it('names members in camelCase, but for the period 12m, the report ids and the aging buckets', () => {
-    const odd = englishKeys
-      .flatMap((key) => key.split('.'))
-      .filter((segment) => !/^[a-z][A-Za-z0-9]*$/.test(segment));
+    const odd = englishKeys.flatMap((key) => key.split('.')).filter((segment) => !/^[a-z][A-Za-z0-9]*$/.test(segment));
     expect([...new Set(odd)].sort()).toEqual([
-      '12m', 'aged-receivables', 'client-statement', 'd1_30', 'd31_60', 'd61_90', 'exchange-rates',
-      'outstanding-invoices', 'payments-received', 'quote-conversion', 'sales-by-business', 'sales-by-client',
-      'sales-by-item', 'sales-by-period', 'sales-register', 'tax-summary', 'vat-by-rate',
+      '12m',
+      'aged-receivables',
+      'client-statement',
+      'd1_30',
+      'd31_60',
+      'd61_90',
+      'exchange-rates',
+      'outstanding-invoices',
+      'payments-received',
+      'quote-conversion',
+      'sales-by-business',
+      'sales-by-client',
+      'sales-by-item',
+      'sales-by-period',
+      'sales-register',
+      'tax-summary',
+      'vat-by-rate',
     ]);
   });
 
@@ -97,18 +129,44 @@ describe('the English table', () => {
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
-      count: ['common.results', 'dashboard.estimatedRate', 'dashboard.invoiceCount', 'dashboard.missingRate', 'dashboard.quantity', 'reports.exporting'],
+      count: [
+        'common.results',
+        'dashboard.estimatedRate',
+        'dashboard.invoiceCount',
+        'dashboard.missingRate',
+        'dashboard.quantity',
+        'reports.exporting',
+      ],
       currency: ['dashboard.inCurrency', 'dashboard.noBaseCurrency', 'reports.allIn'],
       currentVersion: ['settingsMenuItems.updateConfirmText'],
-      date: ['invoices.dueDate', 'invoices.dueDateAt', 'invoices.dueToday', 'invoices.issuedAt', 'invoices.markedAsPaid'],
+      date: [
+        'invoices.dueDate',
+        'invoices.dueDateAt',
+        'invoices.dueToday',
+        'invoices.issuedAt',
+        'invoices.markedAsPaid',
+      ],
       days: ['invoices.dueDate', 'invoices.overdue'],
       done: ['reports.exporting'],
       from: ['ui.paginationResult'],
       maxSizeMB: ['error.fileTooLarge'],
-      name: ['common.createNewFromPreset', 'databaseChooser.replaceExisting', 'invoices.taxExclusive', 'invoices.taxInclusive'],
+      name: [
+        'common.createNewFromPreset',
+        'databaseChooser.replaceExisting',
+        'invoices.taxExclusive',
+        'invoices.taxInclusive',
+      ],
       newVersion: ['settingsMenuItems.updateConfirmText'],
       path: ['common.exportedTo'],
-      prct: ['common.progress', 'invoices.discountPrct', 'invoices.surchargePrct', 'invoices.tax', 'invoices.taxExclusive', 'invoices.taxInclusive', 'invoices.taxInclusivePlaceholder'],
+      prct: [
+        'common.progress',
+        'invoices.discountPrct',
+        'invoices.surchargePrct',
+        'invoices.tax',
+        'invoices.taxExclusive',
+        'invoices.taxInclusive',
+        'invoices.taxInclusivePlaceholder',
+      ],
       property: ['layouts.validation.unknownProperty'],
       query: ['reports.noMatch'],
       rate: ['invoices.itemTax'],
@@ -126,51 +184,106 @@ describe('the English table', () => {
   });
 });
 
-describe.each(supportedLanguages.map((language) => [language, translationTables[language]] as const))('the %s table', (_language, table) => {
-  it('has exactly the English keys, in the English order', () => {
-    expect(tableKeys(table)).toEqual(englishKeys);
-  });
+describe.each(supportedLanguages.map((language) => [language, translationTables[language]] as const))(
+  'the %s table',
+  (_language, table) => {
+    it('has exactly the English keys, in the English order', () => {
+      expect(tableKeys(table)).toEqual(englishKeys);
+    });
 
-  it('keeps the members of every object in code-point order', () => {
-    for (const { path, tree } of objects(table)) {
-      const names = Object.keys(tree);
-      const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-      expect(names, path === '' ? 'top level' : path).toEqual(sorted);
-    }
-  });
+    it('keeps the members of every object in code-point order', () => {
+      for (const { path, tree } of objects(table)) {
+        const names = Object.keys(tree);
+        const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+        expect(names, path === '' ? 'top level' : path).toEqual(sorted);
+      }
+    });
 
-  it('has no empty text and the English placeholders at every key, written without blanks', () => {
-    for (const key of englishKeys) {
-      const text = textOf(table, key) ?? '';
-      expect(text.trim(), key).not.toBe('');
-      expect(placeholders(text), key).toEqual(placeholders(textOf(en, key) ?? ''));
-      expect(text.replace(/\{\{[A-Za-z]+\}\}/g, ''), key).not.toMatch(/\{\{|\}\}/);
-    }
-  });
-});
+    it('has no empty text and the English placeholders at every key, written without blanks', () => {
+      for (const key of englishKeys) {
+        const text = textOf(table, key) ?? '';
+        expect(text.trim(), key).not.toBe('');
+        expect(placeholders(text), key).toEqual(placeholders(textOf(en, key) ?? ''));
+        expect(text.replace(/\{\{[A-Za-z]+\}\}/g, ''), key).not.toMatch(/\{\{|\}\}/);
+      }
+    });
+  },
+);
 
 describe('texts shared by the three tables', () => {
   it('are exactly the product name, the brand and code labels, the bare tax label and the e-invoice titles', () => {
     const same = englishKeys.filter((k) => textOf(en, k) === textOf(fr, k) && textOf(en, k) === textOf(ar, k));
     expect(same).toEqual([
-      'app.title', 'common.paypal', 'common.ssl', 'common.swiftCode', 'invoices.pdfBic', 'invoices.pdfIban',
-      'invoices.pdfUpi', 'invoices.taxExclusive', 'layouts.jsonTab', 'settingsMenuItems.titles.turnUBL',
+      'app.title',
+      'common.paypal',
+      'common.ssl',
+      'common.swiftCode',
+      'invoices.pdfBic',
+      'invoices.pdfIban',
+      'invoices.pdfUpi',
+      'invoices.taxExclusive',
+      'layouts.jsonTab',
+      'settingsMenuItems.titles.turnUBL',
       'settingsMenuItems.titles.turnXRechnung',
     ]);
     expect(textOf(ar, 'app.title')).toBe('Fernwick');
   });
 });
 
-const listNamespaces = ['banks', 'businesses', 'categories', 'clients', 'currencies', 'invoices', 'items', 'layouts', 'presets', 'quotes', 'styleProfiles', 'units'];
+const listNamespaces = [
+  'banks',
+  'businesses',
+  'categories',
+  'clients',
+  'currencies',
+  'invoices',
+  'items',
+  'layouts',
+  'presets',
+  'quotes',
+  'styleProfiles',
+  'units',
+];
 const usageNamespaces = listNamespaces.filter((ns) => !['invoices', 'presets', 'quotes'].includes(ns));
-const reportIds = ['aged-receivables', 'client-statement', 'exchange-rates', 'outstanding-invoices', 'payments-received', 'quote-conversion', 'sales-by-business', 'sales-by-client', 'sales-by-item', 'sales-by-period', 'sales-register', 'tax-summary', 'vat-by-rate'];
-const settingsEntries = ['languageFormat', 'customizeInvoice', 'turnQuotes', 'turnReports', 'turnStyleProfiles', 'turnPresets', 'turnUBL', 'turnXRechnung', 'turnReceiptPrinting', 'import', 'export'];
+const reportIds = [
+  'aged-receivables',
+  'client-statement',
+  'exchange-rates',
+  'outstanding-invoices',
+  'payments-received',
+  'quote-conversion',
+  'sales-by-business',
+  'sales-by-client',
+  'sales-by-item',
+  'sales-by-period',
+  'sales-register',
+  'tax-summary',
+  'vat-by-rate',
+];
+const settingsEntries = [
+  'languageFormat',
+  'customizeInvoice',
+  'turnQuotes',
+  'turnReports',
+  'turnStyleProfiles',
+  'turnPresets',
+  'turnUBL',
+  'turnXRechnung',
+  'turnReceiptPrinting',
+  'import',
+  'export',
+];
 const prefixed = (prefix: string, members: string[]): string[] => members.map((m) => `${prefix}${m}`);
 
 const composedKeys: string[] = [
-  ...listNamespaces.flatMap((ns) => prefixed(`${ns}.filter.`, ['allText', 'activeText', 'archivedText', 'activeDesc', 'archivedDesc'])),
+  ...listNamespaces.flatMap((ns) =>
+    prefixed(`${ns}.filter.`, ['allText', 'activeText', 'archivedText', 'activeDesc', 'archivedDesc']),
+  ),
   ...usageNamespaces.flatMap((ns) =>
-    ['atleastOneInvoice', 'noInvoices', 'noInvoices30', 'noInvoices60', 'noInvoices90'].flatMap((m) => [`${ns}.filter.${m}Text`, `${ns}.filter.${m}Desc`]),
+    ['atleastOneInvoice', 'noInvoices', 'noInvoices30', 'noInvoices60', 'noInvoices90'].flatMap((m) => [
+      `${ns}.filter.${m}Text`,
+      `${ns}.filter.${m}Desc`,
+    ]),
   ),
   ...['invoices', 'quotes'].flatMap((ns) => [`${ns}.formHintAdd`, `${ns}.formHintEdit`]),
   ...prefixed('banks.kinds.', ['bank', 'wallet', 'gateway', 'other']),
@@ -193,17 +306,64 @@ const composedKeys: string[] = [
 
 const backendKeys = [
   ...prefixed('error.', [
-    'connectionFailed', 'databaseCorrupt', 'databaseCreationFailed', 'databaseFileMissing', 'databaseFileNotExist', 'databaseIsBusy',
-    'databaseLocked', 'databaseNameInvalid', 'databaseNameTooLong', 'databaseNotInitialized', 'databasePathInvalid', 'datatypeMismatch',
-    'diskIOError', 'failedMigration', 'failedPGrelease', 'failedToOpenDB', 'invalidConstraintCheck', 'invalidConstraintForeign',
-    'invalidConstraintNotNull', 'invalidConstraintUnique', 'invalidDBName', 'noDatabase', 'noUpFunction', 'postgresConfig',
-    'postgresConflictTarget', 'rollbackFailed', 'schemaInitFailed', 'sqlSyntaxError', 'unknownError', 'invalidFile', 'invoiceNotFound',
-    'printFailed', 'unsupportedValue', 'peppolBusinessCC', 'peppolBusinessSchema', 'peppolBusinessVATCode', 'peppolClientCC',
-    'peppolClientReference', 'peppolClientSchema', 'peppolDueDate', 'peppolNotSupported', 'xrechnungBusinessCC', 'xrechnungBusinessEmail',
-    'xrechnungBusinessPhone', 'xrechnungBusinessSchema', 'xrechnungBusinessVATCode', 'xrechnungClientAddress', 'xrechnungClientCC',
-    'xrechnungClientReference', 'xrechnungClientSchema', 'xrechnungDueDate', 'xrechnungNotSupported',
+    'connectionFailed',
+    'databaseCorrupt',
+    'databaseCreationFailed',
+    'databaseFileMissing',
+    'databaseFileNotExist',
+    'databaseIsBusy',
+    'databaseLocked',
+    'databaseNameInvalid',
+    'databaseNameTooLong',
+    'databaseNotInitialized',
+    'databasePathInvalid',
+    'datatypeMismatch',
+    'diskIOError',
+    'failedMigration',
+    'failedPGrelease',
+    'failedToOpenDB',
+    'invalidConstraintCheck',
+    'invalidConstraintForeign',
+    'invalidConstraintNotNull',
+    'invalidConstraintUnique',
+    'invalidDBName',
+    'noDatabase',
+    'noUpFunction',
+    'postgresConfig',
+    'postgresConflictTarget',
+    'rollbackFailed',
+    'schemaInitFailed',
+    'sqlSyntaxError',
+    'unknownError',
+    'invalidFile',
+    'invoiceNotFound',
+    'printFailed',
+    'unsupportedValue',
+    'peppolBusinessCC',
+    'peppolBusinessSchema',
+    'peppolBusinessVATCode',
+    'peppolClientCC',
+    'peppolClientReference',
+    'peppolClientSchema',
+    'peppolDueDate',
+    'peppolNotSupported',
+    'xrechnungBusinessCC',
+    'xrechnungBusinessEmail',
+    'xrechnungBusinessPhone',
+    'xrechnungBusinessSchema',
+    'xrechnungBusinessVATCode',
+    'xrechnungClientAddress',
+    'xrechnungClientCC',
+    'xrechnungClientReference',
+    'xrechnungClientSchema',
+    'xrechnungDueDate',
+    'xrechnungNotSupported',
   ]),
-  'banks.kindInvalid', 'common.ibanInvalid', 'common.swiftCodeInvalid', 'currencies.rateInvalid', 'languageFormat.baseCurrencyLocked',
+  'banks.kindInvalid',
+  'common.ibanInvalid',
+  'common.swiftCodeInvalid',
+  'currencies.rateInvalid',
+  'languageFormat.baseCurrencyLocked',
 ];
 
 describe('keys that code composes or receives', () => {

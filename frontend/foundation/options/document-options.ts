@@ -1,6 +1,16 @@
 import type { OptionRecord } from './option-table';
 
-const pdfFonts = ['Helvetica', 'Times-Roman', 'Courier', 'Roboto', 'Inter', 'IBM Plex Sans Arabic', 'Almarai', 'Cairo', 'Changa'] as const;
+const pdfFonts = [
+  'Helvetica',
+  'Times-Roman',
+  'Courier',
+  'Roboto',
+  'Inter',
+  'IBM Plex Sans Arabic',
+  'Almarai',
+  'Cairo',
+  'Changa',
+] as const;
 
 /** A font the document output can use. */
 export type PdfFont = (typeof pdfFonts)[number];
@@ -10,8 +20,18 @@ export const pdfFontOptions: readonly OptionRecord<PdfFont>[] = pdfFonts.map((fo
 
 /** English month names in calendar order; file names use them, so they are never translated. */
 export const monthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** The columns of a document's item table. */

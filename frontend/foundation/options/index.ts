@@ -2,7 +2,13 @@ export { AmountFormat, amountFormatOptionList, amountFormatOptions } from './amo
 export { CurrencyFormat, currencyFormatOptionList, currencyFormatOptions } from './currency-formats';
 export { DatabaseOpenMode, DatabaseType } from './database-options';
 export { DateFormat, dateFormatOptionList, dateFormatOptions } from './date-formats';
-export { defaultFieldSortOrders, type ItemTableField, monthNames, type PdfFont, pdfFontOptions } from './document-options';
+export {
+  defaultFieldSortOrders,
+  type ItemTableField,
+  monthNames,
+  type PdfFont,
+  pdfFontOptions,
+} from './document-options';
 export { type FieldRule, type FieldRuleName, fieldRules, isAlphanumeric } from './field-rules';
 export { languageOptionList, languageOptions } from './language-options';
 export { SortOrder } from './list-sort-order';

@@ -31,17 +31,22 @@ describe('ConfirmActionDialog', () => {
   it.each([
     ['en', 'Confirmation', 'Confirm', 'Cancel'],
     ['fr', 'Confirmation', 'Confirmer', 'Annuler'],
-  ] as const)('in %s shows the given text under the translated title and buttons', async (lng, title, confirm, cancel) => {
-    const user = userEvent.setup();
-    const onConfirm = vi.fn();
-    const onCancel = vi.fn();
-    renderUi(<ConfirmActionDialog open text="Delete this client?" onConfirm={onConfirm} onCancel={onCancel} />, { lng });
-    expect(screen.getByRole('alertdialog', { name: title })).toBeTruthy();
-    expect(screen.getByText('Delete this client?')).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: cancel }));
-    await user.click(screen.getByRole('button', { name: confirm }));
-    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1]);
-  });
+  ] as const)(
+    'in %s shows the given text under the translated title and buttons',
+    async (lng, title, confirm, cancel) => {
+      const user = userEvent.setup();
+      const onConfirm = vi.fn();
+      const onCancel = vi.fn();
+      renderUi(<ConfirmActionDialog open text="Delete this client?" onConfirm={onConfirm} onCancel={onCancel} />, {
+        lng,
+      });
+      expect(screen.getByRole('alertdialog', { name: title })).toBeTruthy();
+      expect(screen.getByText('Delete this client?')).toBeTruthy();
+      await user.click(screen.getByRole('button', { name: cancel }));
+      await user.click(screen.getByRole('button', { name: confirm }));
+      expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
   it('draws nothing while closed', () => {
     renderUi(<ConfirmActionDialog open={false} text="x" onConfirm={() => {}} onCancel={() => {}} />);
@@ -79,10 +84,14 @@ describe('SaveButton', () => {
 
   it('explains below itself why an invalid form cannot be saved, and only then', () => {
     vi.useFakeTimers();
-    const { rerender } = renderUi(<SaveButton formData={{}} isFormValid={false} description="Fill in the name" onSave={() => {}} />);
+    const { rerender } = renderUi(
+      <SaveButton formData={{}} isFormValid={false} description="Fill in the name" onSave={() => {}} />,
+    );
     const hover = () => {
       act(() => {
-        screen.getByRole('button', { name: 'Save' }).parentElement!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+        screen
+          .getByRole('button', { name: 'Save' })
+          .parentElement!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
         vi.advanceTimersByTime(400);
       });
     };

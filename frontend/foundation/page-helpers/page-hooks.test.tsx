@@ -33,7 +33,9 @@ describe('useDebouncedValue', () => {
   afterEach(() => vi.useRealTimers());
 
   it('gives the old value until 300 ms after the last change; each change restarts the wait', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, 300), { initialProps: { value: 'a' } });
+    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, 300), {
+      initialProps: { value: 'a' },
+    });
     rerender({ value: 'ab' });
     act(() => vi.advanceTimersByTime(200));
     rerender({ value: 'abc' });
@@ -44,13 +46,17 @@ describe('useDebouncedValue', () => {
   });
 
   it.each([0, -5])('with a delay of %i gives each value at once', (delay) => {
-    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, delay), { initialProps: { value: 1 } });
+    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, delay), {
+      initialProps: { value: 1 },
+    });
     rerender({ value: 2 });
     expect(result.current).toBe(2);
   });
 
   it('after a zero delay becomes a real one, starts waiting from the current value', () => {
-    const { result, rerender } = renderHook(({ value, delay }) => useDebouncedValue(value, delay), { initialProps: { value: 'x', delay: 0 } });
+    const { result, rerender } = renderHook(({ value, delay }) => useDebouncedValue(value, delay), {
+      initialProps: { value: 'x', delay: 0 },
+    });
     rerender({ value: 'y', delay: 0 });
     rerender({ value: 'z', delay: 300 });
     expect(result.current).toBe('y');
@@ -78,7 +84,11 @@ describe('hasId', () => {
 
 describe('the do-nothing hooks', () => {
   it('answer the shapes the list controller expects, with the same objects on every render', async () => {
-    const { result, rerender } = renderHook(() => ({ list: noopRetrieveHook<{ id: number }>(), data: noopDataHook(), action: noopExecuteHook() }));
+    const { result, rerender } = renderHook(() => ({
+      list: noopRetrieveHook<{ id: number }>(),
+      data: noopDataHook(),
+      action: noopExecuteHook(),
+    }));
     const first = result.current;
     rerender();
     expect(result.current.list.items).toEqual([]);

@@ -9,7 +9,11 @@ import { renderFrame, toastTexts } from './testing/render-frame';
 import { appRoutes } from './route-table';
 
 const h = vi.hoisted(() => ({ backend: undefined as unknown as FakeBackend, web: false }));
-vi.mock(import('../api/get-api'), async (original) => ({ ...(await original()), getApi: () => h.backend.api as never, isWebMode: () => h.web }));
+vi.mock(import('../api/get-api'), async (original) => ({
+  ...(await original()),
+  getApi: () => h.backend.api as never,
+  isWebMode: () => h.web,
+}));
 
 function browserLanguages(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
@@ -27,7 +31,10 @@ afterEach(() => vi.restoreAllMocks());
 async function openDatabase(row: Record<string, unknown>, stored: string | null) {
   localStorage.setItem('databases', JSON.stringify(['/a/books.db']));
   if (stored !== null) localStorage.setItem('lastUsedLanguage', stored);
-  h.backend.api.getAllSettings.mockResolvedValue({ success: true, data: { id: 1, amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy', ...row } });
+  h.backend.api.getAllSettings.mockResolvedValue({
+    success: true,
+    data: { id: 1, amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy', ...row },
+  });
   const view = renderFrame(null, { routes: appRoutes, path: '/' });
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: /books\.db/ }));
@@ -41,7 +48,14 @@ describe('language resolution when the settings arrive', () => {
     ['a fresh database in a fresh interface takes the browser language', 'en', null, ['fr-CA', 'en'], 'fr', true],
     ['a database opened again keeps its language', 'fr', 'fr', ['ar'], 'fr', false],
     ['an unsupported language becomes the browser language', 'de', 'de', ['ar-EG'], 'ar', true],
-    ['an unsupported language with no supported browser language becomes English', 'de', null, ['ja', 'ko'], 'en', true],
+    [
+      'an unsupported language with no supported browser language becomes English',
+      'de',
+      null,
+      ['ja', 'ko'],
+      'en',
+      true,
+    ],
     ['English with English stored stays as it is', 'en', 'en', ['fr'], 'en', false],
   ])('%s', async (_case, rowLanguage, stored, browser, language, saved) => {
     browserLanguages(browser);
@@ -59,7 +73,11 @@ describe('language resolution when the settings arrive', () => {
 
   it('reports a failed language save and remembers nothing, so the next start resolves the same language', async () => {
     browserLanguages(['fr-FR']);
-    h.backend.api.updateSettings.mockResolvedValue({ success: false, key: 'error.unknownError', message: 'error.databaseLocked' });
+    h.backend.api.updateSettings.mockResolvedValue({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.databaseLocked',
+    });
     const { store } = await openDatabase({ language: 'en' }, null);
     await waitFor(() => expect(toastTexts(store)).toHaveLength(1));
     expect(['Database is locked.', 'La base de données est verrouillée.']).toContain(toastTexts(store)[0]);
@@ -69,7 +87,11 @@ describe('language resolution when the settings arrive', () => {
 
   it('reports a failed settings answer and keeps the shell without settings', async () => {
     localStorage.setItem('databases', JSON.stringify(['/a/books.db']));
-    h.backend.api.getAllSettings.mockResolvedValue({ success: false, key: 'error.unknownError', message: 'error.databaseNotInitialized' });
+    h.backend.api.getAllSettings.mockResolvedValue({
+      success: false,
+      key: 'error.unknownError',
+      message: 'error.databaseNotInitialized',
+    });
     const { store } = renderFrame(null, { routes: appRoutes, path: '/' });
     await userEvent.setup().click(await screen.findByRole('button', { name: /books\.db/ }));
     await waitFor(() => expect(toastTexts(store)).toEqual(['Database is not initialized']));

@@ -3,7 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { AppShell } from '../app-shell';
 import { DatabaseChooser } from '../chooser';
 import { useSettings } from '../hooks';
-import { selectDbReady, selectIsAllowedToLeave, selectIsLoading, setDbReady, useStoreDispatch, useStoreSelector } from '../store';
+import {
+  selectDbReady,
+  selectIsAllowedToLeave,
+  selectIsLoading,
+  setDbReady,
+  useStoreDispatch,
+  useStoreSelector,
+} from '../store';
 import { ConfirmDialog, LoadingOverlay, ToastHost } from '../ui';
 import { AppToasts } from './app-toasts';
 import { MacTitleBar } from './mac-title-bar';

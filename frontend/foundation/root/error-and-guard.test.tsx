@@ -51,7 +51,9 @@ function GuardedPage({ onStep }: { onStep: () => void }) {
 }
 
 function Frame({ onStep }: { onStep: () => void }) {
-  const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation } = useNavigationBlocker(useStoreSelector(selectIsAllowedToLeave));
+  const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation } = useNavigationBlocker(
+    useStoreSelector(selectIsAllowedToLeave),
+  );
   return (
     <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
       <GuardedPage onStep={onStep} />
@@ -80,7 +82,11 @@ describe('the navigation guard of a page', () => {
     expect([onStep.mock.calls.length, store.getState().pageSlice.isAllowedToLeave]).toEqual([0, false]);
     await user.click(screen.getByText('drop the edited record'));
     await user.click(screen.getByText('confirm'));
-    expect([onStep.mock.calls.length, store.getState().pageSlice.isAllowedToLeave, screen.queryByText('confirm')]).toEqual([1, true, null]);
+    expect([
+      onStep.mock.calls.length,
+      store.getState().pageSlice.isAllowedToLeave,
+      screen.queryByText('confirm'),
+    ]).toEqual([1, true, null]);
   });
 
   it('runs a step at once while leaving is allowed', async () => {

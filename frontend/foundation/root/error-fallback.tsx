@@ -28,7 +28,10 @@ export function ErrorFallback({ error, reset }: ErrorFallbackProps) {
     dispatch(addToast({ message: text, severity: 'error' }));
   }, [text, dispatch]);
   return (
-    <div data-slot="error-fallback" className="flex min-h-screen items-center justify-center bg-surface-muted p-6 text-fg">
+    <div
+      data-slot="error-fallback"
+      className="flex min-h-screen items-center justify-center bg-surface-muted p-6 text-fg"
+    >
       <div className="w-full max-w-lg">
         <EmptyState variant="error" inTable={false} message={t('ui.unexpectedError')} detail={text} onRetry={reset} />
       </div>

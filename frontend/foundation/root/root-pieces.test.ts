@@ -4,8 +4,14 @@ import { toToasterToast } from './to-toaster-toast';
 
 describe('toToasterToast', () => {
   it.each([
-    [{ id: 't1', message: 'Saved', severity: 'success' as const }, { id: 't1', type: 'success', title: 'Saved', timeout: 3000 }],
-    [{ id: 't2', message: 'Failed', severity: 'error' as const, autoHideDuration: 8000 }, { id: 't2', type: 'error', title: 'Failed', timeout: 8000 }],
+    [
+      { id: 't1', message: 'Saved', severity: 'success' as const },
+      { id: 't1', type: 'success', title: 'Saved', timeout: 3000 },
+    ],
+    [
+      { id: 't2', message: 'Failed', severity: 'error' as const, autoHideDuration: 8000 },
+      { id: 't2', type: 'error', title: 'Failed', timeout: 8000 },
+    ],
   ])('maps %j', (record, toast) => {
     expect(toToasterToast(record)).toEqual(toast);
   });

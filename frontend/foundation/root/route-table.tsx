@@ -43,6 +43,10 @@ export const appRoutes: RouteObject[] = [
         </ThemeController>
       </ErrorBoundary>
     ),
-    children: [{ index: true, element: <Navigate to="/dashboard" replace /> }, ...pageRoutes, { path: '*', element: <Navigate to="/invoices" replace /> }],
+    children: [
+      { index: true, element: <Navigate to="/dashboard" replace /> },
+      ...pageRoutes,
+      { path: '*', element: <Navigate to="/invoices" replace /> },
+    ],
   },
 ];

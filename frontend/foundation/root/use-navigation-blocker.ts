@@ -58,5 +58,12 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
     pending.current = undefined;
   }, [blocker, dispatch]);
 
-  return { blocked, showPrompt: prompting || blocker.state === 'blocked', confirmNavigation, cancelNavigation, setBlocked, attemptNavigation };
+  return {
+    blocked,
+    showPrompt: prompting || blocker.state === 'blocked',
+    confirmNavigation,
+    cancelNavigation,
+    setBlocked,
+    attemptNavigation,
+  };
 }

@@ -3,7 +3,12 @@ import { useTranslation } from 'react-i18next';
 import type { ApiResult } from '../../../shared/api-result';
 import { getApi } from '../api';
 import { rejectionMessage, useResultReporter } from '../hooks';
-import { detectBrowserLanguage, readLastUsedLanguageOrNull, resolveSettingsLanguage, writeLastUsedLanguage } from '../i18n';
+import {
+  detectBrowserLanguage,
+  readLastUsedLanguageOrNull,
+  resolveSettingsLanguage,
+  writeLastUsedLanguage,
+} from '../i18n';
 import { addToast, setSettings, type SettingsRecord, useStoreDispatch } from '../store';
 
 function rememberLanguage(language: string): void {
@@ -35,7 +40,11 @@ export function useSettingsLanguage(): (answer: ApiResult<SettingsRecord | null>
       }
       const row = answer.data;
       if (!row) return;
-      const language = resolveSettingsLanguage({ rowLanguage: row.language, storedLanguage: readLastUsedLanguageOrNull(), browserLanguage: detectBrowserLanguage() });
+      const language = resolveSettingsLanguage({
+        rowLanguage: row.language,
+        storedLanguage: readLastUsedLanguageOrNull(),
+        browserLanguage: detectBrowserLanguage(),
+      });
       const changed = language !== row.language;
       const settled = changed ? { ...row, language } : row;
       dispatch(setSettings(settled));

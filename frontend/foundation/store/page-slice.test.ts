@@ -141,7 +141,12 @@ describe('logout', () => {
     const state = store.getState();
     expect(select.selectDbReady(state)).toBe(false);
     expect(select.selectSettings(state)).toBeUndefined();
-    for (const selector of [select.selectUnitOptions, select.selectCategoryOptions, select.selectClientSnapshotOptions, select.selectBusinessSnapshotOptions]) {
+    for (const selector of [
+      select.selectUnitOptions,
+      select.selectCategoryOptions,
+      select.selectClientSnapshotOptions,
+      select.selectBusinessSnapshotOptions,
+    ]) {
       expect(selector(state)).toEqual([]);
     }
     expect(select.selectVersion(state)).toBe('1.2.3');

@@ -17,7 +17,10 @@ function systemScheme(initiallyDark: boolean) {
     addEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) => listeners.delete(listener),
   };
-  vi.stubGlobal('matchMedia', vi.fn(() => list));
+  vi.stubGlobal(
+    'matchMedia',
+    vi.fn(() => list),
+  );
   return {
     listeners,
     switchTo: (dark: boolean) => {

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 const darkQuery = '(prefers-color-scheme: dark)';
 
 function query(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(darkQuery) : undefined;
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(darkQuery)
+    : undefined;
 }
 
 /** Whether the operating system prefers a dark scheme, kept current; false where the page cannot tell. */

@@ -26,7 +26,12 @@ export function Badge({ tone = 'neutral', size = 'xs', className, children }: Ba
     <span
       data-slot="badge"
       data-tone={tone}
-      className={clsx('inline-flex items-center rounded-full font-medium', size === 'xs' ? 'px-2 py-0.5 text-xs' : 'px-2.5 py-1 text-sm', TONES[tone], className)}
+      className={clsx(
+        'inline-flex items-center rounded-full font-medium',
+        size === 'xs' ? 'px-2 py-0.5 text-xs' : 'px-2.5 py-1 text-sm',
+        TONES[tone],
+        className,
+      )}
     >
       {children}
     </span>

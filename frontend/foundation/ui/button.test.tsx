@@ -6,7 +6,10 @@ import { Icon } from './icon';
 import { iconNames } from './icons/icon-names';
 import { renderUi } from './testing/render-ui';
 
-const PAGE_ICONS = 'adjustments arrow-down arrow-left arrow-up bank building chart-bar chart-pie chevron-down chevron-right chevron-up clock code cog color-swatch credit-card cross cube doc doc-text document-add document-download dots-vertical download drag-handle duplicate exclamation home info logout menu mobile money moon plus plus-circle printer question receipt redo refresh scale search-off sun tag template tick translate trash undo upload user-circle users view-grid'.split(' ');
+const PAGE_ICONS =
+  'adjustments arrow-down arrow-left arrow-up bank building chart-bar chart-pie chevron-down chevron-right chevron-up clock code cog color-swatch credit-card cross cube doc doc-text document-add document-download dots-vertical download drag-handle duplicate exclamation home info logout menu mobile money moon plus plus-circle printer question receipt redo refresh scale search-off sun tag template tick translate trash undo upload user-circle users view-grid'.split(
+    ' ',
+  );
 
 describe('Button', () => {
   it('shows a spinner in place of the start icon while loading, is disabled and busy, and keeps the end icon', () => {

@@ -21,8 +21,16 @@ const FILLED_FOCUS = 'focus-visible:outline-2 focus-visible:outline-offset-2 foc
 const FILLED_DISABLED = 'disabled:text-white/50';
 
 const VARIANTS: Record<ButtonVariant, string> = {
-  default: clsx('bg-primary-600 text-white hover:bg-primary-700 disabled:bg-primary-600/50', FILLED_FOCUS, FILLED_DISABLED),
-  secondary: clsx('bg-gray-700 text-white hover:bg-gray-800 disabled:bg-gray-700/50 dark:bg-gray-600', FILLED_FOCUS, FILLED_DISABLED),
+  default: clsx(
+    'bg-primary-600 text-white hover:bg-primary-700 disabled:bg-primary-600/50',
+    FILLED_FOCUS,
+    FILLED_DISABLED,
+  ),
+  secondary: clsx(
+    'bg-gray-700 text-white hover:bg-gray-800 disabled:bg-gray-700/50 dark:bg-gray-600',
+    FILLED_FOCUS,
+    FILLED_DISABLED,
+  ),
   danger: clsx('bg-danger-600 text-white hover:bg-danger-700 disabled:bg-danger-600/50', FILLED_FOCUS, FILLED_DISABLED),
   ghost: 'border border-line-strong bg-surface text-fg-muted shadow-xs hover:bg-surface-hover disabled:opacity-50',
   link: 'text-primary-600 hover:underline disabled:opacity-50',

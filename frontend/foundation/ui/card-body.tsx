@@ -9,5 +9,9 @@ export interface CardBodyProps {
 
 /** The padded content of a card. */
 export function CardBody({ children, className }: CardBodyProps) {
-  return <div data-slot="card-body" className={clsx('px-4 pt-4 pb-6 sm:px-6', className)}>{children}</div>;
+  return (
+    <div data-slot="card-body" className={clsx('px-4 pt-4 pb-6 sm:px-6', className)}>
+      {children}
+    </div>
+  );
 }

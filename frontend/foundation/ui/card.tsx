@@ -12,11 +12,24 @@ export interface CardProps extends Omit<ComponentPropsWithoutRef<'div'>, 'title'
 }
 
 /** A white panel with an optional header row. */
-export function Card({ variant = 'bordered', padding = 'p-4', title, actions, className, children, ...rest }: CardProps) {
+export function Card({
+  variant = 'bordered',
+  padding = 'p-4',
+  title,
+  actions,
+  className,
+  children,
+  ...rest
+}: CardProps) {
   return (
     <div
       data-slot="card"
-      className={clsx('rounded-lg bg-surface', variant === 'bordered' ? 'border border-line' : 'shadow', padding, className)}
+      className={clsx(
+        'rounded-lg bg-surface',
+        variant === 'bordered' ? 'border border-line' : 'shadow',
+        padding,
+        className,
+      )}
       {...rest}
     >
       {(title || actions) && (

@@ -18,7 +18,12 @@ describe('ChartTooltip', () => {
   });
 
   it('fills a swatch with its colour even when a style class is given too', () => {
-    const { container } = renderUi(<ChartTooltip title="March" rows={[{ text: 'Paid', color: 'rgb(1, 2, 3)', swatchClassName: 'bg-primary-600' }]} />);
+    const { container } = renderUi(
+      <ChartTooltip
+        title="March"
+        rows={[{ text: 'Paid', color: 'rgb(1, 2, 3)', swatchClassName: 'bg-primary-600' }]}
+      />,
+    );
     const swatch = container.querySelector<HTMLElement>('[data-slot="chart-tooltip"] span')!;
     expect(swatch.style.backgroundColor).toBe('rgb(1, 2, 3)');
     expect(screen.getByText('Paid')).toBeTruthy();

@@ -30,12 +30,19 @@ export function ChartTooltip({ title, rows = [], x, y, className }: ChartTooltip
       data-slot="chart-tooltip"
       data-placed={placed || undefined}
       style={style}
-      className={clsx('pointer-events-none whitespace-nowrap rounded-md bg-gray-900 px-2 py-1.5 text-[11px] leading-tight text-white shadow-lg', placed && 'z-20', className)}
+      className={clsx(
+        'pointer-events-none whitespace-nowrap rounded-md bg-gray-900 px-2 py-1.5 text-[11px] leading-tight text-white shadow-lg',
+        placed && 'z-20',
+        className,
+      )}
     >
       {title !== undefined && <div className="font-semibold">{title}</div>}
       {rows.map((row, i) => (
         <div key={i} className="flex items-center gap-1.5 tabular-nums">
-          <span className={clsx('inline-block size-2 rounded-sm', row.swatchClassName)} style={row.color ? { backgroundColor: row.color } : undefined} />
+          <span
+            className={clsx('inline-block size-2 rounded-sm', row.swatchClassName)}
+            style={row.color ? { backgroundColor: row.color } : undefined}
+          />
           {row.text}
         </div>
       ))}

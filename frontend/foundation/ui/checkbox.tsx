@@ -18,7 +18,18 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /** A check box with an optional label, description and error; the mixed state follows `indeterminate`. */
-export function Checkbox({ id, checked, onChange, label, description, error, indeterminate = false, className, ref, ...rest }: CheckboxProps) {
+export function Checkbox({
+  id,
+  checked,
+  onChange,
+  label,
+  description,
+  error,
+  indeterminate = false,
+  className,
+  ref,
+  ...rest
+}: CheckboxProps) {
   const fieldId = useFieldId('cb-', id);
   const box = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
@@ -40,7 +51,10 @@ export function Checkbox({ id, checked, onChange, label, description, error, ind
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : description ? descriptionId : undefined}
           data-slot="checkbox"
-          className={clsx('mt-0.5 size-4 rounded border-line-strong accent-primary-600 focus-visible:outline-2 focus-visible:outline-primary-500', error && 'outline outline-danger-500')}
+          className={clsx(
+            'mt-0.5 size-4 rounded border-line-strong accent-primary-600 focus-visible:outline-2 focus-visible:outline-primary-500',
+            error && 'outline outline-danger-500',
+          )}
           onChange={(event) => onChange?.(event.target.checked)}
           {...rest}
         />

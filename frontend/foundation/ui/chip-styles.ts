@@ -1,5 +1,6 @@
 /** The two chip looks of tags. */
 export const chipStyles = {
   outline: 'inline-flex items-center gap-1 rounded-md border border-line-strong px-1.5 py-0.5 text-xs',
-  primary: 'inline-flex items-center gap-1 rounded-sm border border-primary-400 px-1.5 py-0.5 text-xs font-medium text-primary-600',
+  primary:
+    'inline-flex items-center gap-1 rounded-sm border border-primary-400 px-1.5 py-0.5 text-xs font-medium text-primary-600',
 } as const;

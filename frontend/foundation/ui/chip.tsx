@@ -19,7 +19,11 @@ export function Chip({ children, className, onRemove }: ChipProps) {
     <span data-slot="chip" className={clsx(chipStyles.outline, 'bg-surface text-fg', className)}>
       {children}
       {onRemove && (
-        <button type="button" onClick={onRemove} className="-me-0.5 rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500">
+        <button
+          type="button"
+          onClick={onRemove}
+          className="-me-0.5 rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500"
+        >
           <span className="sr-only">{t('ui.remove')}</span>
           <Icon name="cross" className="size-3" />
         </button>

@@ -16,7 +16,10 @@ export function CloseButton({ onClick, className }: CloseButtonProps) {
       type="button"
       onClick={onClick}
       data-slot="close-button"
-      className={clsx('rounded-md text-fg-subtle hover:text-fg-muted focus-visible:outline-2 focus-visible:outline-primary-500 print:hidden', className)}
+      className={clsx(
+        'rounded-md text-fg-subtle hover:text-fg-muted focus-visible:outline-2 focus-visible:outline-primary-500 print:hidden',
+        className,
+      )}
     >
       <span className="sr-only">{t('ui.close')}</span>
       <Icon name="cross" className="size-6" />

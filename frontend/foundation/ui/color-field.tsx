@@ -21,11 +21,25 @@ export interface ColorFieldProps {
 }
 
 /** A colour picker beside a text input; text that is not a colour stays while the picker falls back. */
-export function ColorField({ value, onChange, label, error, resetTo, placeholder, disabled, id, span = 'sm:col-span-4 xl:col-span-3' }: ColorFieldProps) {
+export function ColorField({
+  value,
+  onChange,
+  label,
+  error,
+  resetTo,
+  placeholder,
+  disabled,
+  id,
+  span = 'sm:col-span-4 xl:col-span-3',
+}: ColorFieldProps) {
   const { t } = useTranslation();
   const fieldId = useFieldId('color-', id);
   const errorId = `${fieldId}-error`;
-  const pickerValue = parseHexColor(value) ? normaliseHex(value) : parseHexColor(resetTo) ? normaliseHex(resetTo!) : '#000000';
+  const pickerValue = parseHexColor(value)
+    ? normaliseHex(value)
+    : parseHexColor(resetTo)
+      ? normaliseHex(resetTo!)
+      : '#000000';
   return (
     <FormField htmlFor={fieldId} label={label} error={error} errorId={errorId} span={span}>
       <div className="flex items-center gap-2">
@@ -51,7 +65,12 @@ export function ColorField({ value, onChange, label, error, resetTo, placeholder
           onChange={(event) => onChange(event.target.value)}
         />
         {resetTo !== undefined && (
-          <Button variant="secondary" disabled={disabled} className="shrink-0 whitespace-nowrap" onClick={() => onChange(resetTo)}>
+          <Button
+            variant="secondary"
+            disabled={disabled}
+            className="shrink-0 whitespace-nowrap"
+            onClick={() => onChange(resetTo)}
+          >
             {t('ui.reset')}
           </Button>
         )}

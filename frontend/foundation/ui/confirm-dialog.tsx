@@ -26,11 +26,27 @@ export function ConfirmDialog({ open, ...props }: ConfirmDialogProps) {
   return <OpenConfirmDialog {...props} />;
 }
 
-function OpenConfirmDialog({ onConfirm, onCancel, title, description, confirmText, cancelText, closeable = true, loading = false }: Omit<ConfirmDialogProps, 'open'>) {
+function OpenConfirmDialog({
+  onConfirm,
+  onCancel,
+  title,
+  description,
+  confirmText,
+  cancelText,
+  closeable = true,
+  loading = false,
+}: Omit<ConfirmDialogProps, 'open'>) {
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <DialogFrame role="alertdialog" labelledBy={titleId} onEscape={onCancel} onBackdrop={onCancel} alignClassName="items-end sm:items-center" panelClassName="max-w-sm">
+    <DialogFrame
+      role="alertdialog"
+      labelledBy={titleId}
+      onEscape={onCancel}
+      onBackdrop={onCancel}
+      alignClassName="items-end sm:items-center"
+      panelClassName="max-w-sm"
+    >
       {closeable && <CloseButton onClick={onCancel} className="absolute end-4 top-4 hidden sm:block" />}
       <div className="flex items-start gap-4">
         <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-danger-100 text-danger-600 dark:bg-danger-900/50">

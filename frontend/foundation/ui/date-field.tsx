@@ -20,13 +20,37 @@ export interface DateFieldProps extends Omit<ComponentPropsWithRef<'input'>, 'va
 }
 
 /** A date (or date and time) input; plain read-only text when disabled. */
-export function DateField({ id, value, onChange, label, error, helperText, span, className, inputClassName, disabled, required, withTime, ref, ...rest }: DateFieldProps) {
+export function DateField({
+  id,
+  value,
+  onChange,
+  label,
+  error,
+  helperText,
+  span,
+  className,
+  inputClassName,
+  disabled,
+  required,
+  withTime,
+  ref,
+  ...rest
+}: DateFieldProps) {
   const fieldId = useFieldId('date-', id);
   const shown = withTime && typeof value === 'string' ? value : toDateInputValue(value);
   const { errorId, helpId, describedBy } = fieldAriaIds(fieldId, error, helperText);
 
   const input = disabled ? (
-    <input ref={ref} id={fieldId} type="text" value={shown} disabled readOnly data-slot="date-field" className={inputStyles(undefined, clsx('opacity-60', inputClassName))} />
+    <input
+      ref={ref}
+      id={fieldId}
+      type="text"
+      value={shown}
+      disabled
+      readOnly
+      data-slot="date-field"
+      className={inputStyles(undefined, clsx('opacity-60', inputClassName))}
+    />
   ) : (
     <input
       ref={ref}
@@ -49,7 +73,17 @@ export function DateField({ id, value, onChange, label, error, helperText, span,
 
   if (!label && !error && !helperText) return input;
   return (
-    <FormField htmlFor={fieldId} label={label} required={required} error={error} errorId={errorId} helperText={helperText} helpId={helpId} span={span} className={className}>
+    <FormField
+      htmlFor={fieldId}
+      label={label}
+      required={required}
+      error={error}
+      errorId={errorId}
+      helperText={helperText}
+      helpId={helpId}
+      span={span}
+      className={className}
+    >
       {input}
     </FormField>
   );

@@ -23,7 +23,16 @@ export interface DialogFrameProps {
  * What every modal shares: drawn at the end of the body, a blurred backdrop, a modal layer for Escape
  * and a focus trap over the panel. Mounted only while the dialog is open.
  */
-export function DialogFrame({ role, labelledBy, 'aria-label': ariaLabel, onEscape, onBackdrop, alignClassName, panelClassName, children }: DialogFrameProps) {
+export function DialogFrame({
+  role,
+  labelledBy,
+  'aria-label': ariaLabel,
+  onEscape,
+  onBackdrop,
+  alignClassName,
+  panelClassName,
+  children,
+}: DialogFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   useModalLayer(true, onEscape);
   useFocusTrap(panel, true);
@@ -37,8 +46,18 @@ export function DialogFrame({ role, labelledBy, 'aria-label': ariaLabel, onEscap
       data-state="open"
       className="fixed inset-0 z-40 overflow-y-auto print:static print:overflow-visible"
     >
-      <div data-slot="dialog-backdrop" aria-hidden="true" onClick={onBackdrop} className="fixed inset-0 bg-gray-500/60 backdrop-blur-sm print:hidden dark:bg-black/60" />
-      <div className={clsx('pointer-events-none relative flex min-h-full justify-center p-4 print:block print:p-0', alignClassName)}>
+      <div
+        data-slot="dialog-backdrop"
+        aria-hidden="true"
+        onClick={onBackdrop}
+        className="fixed inset-0 bg-gray-500/60 backdrop-blur-sm print:hidden dark:bg-black/60"
+      />
+      <div
+        className={clsx(
+          'pointer-events-none relative flex min-h-full justify-center p-4 print:block print:p-0',
+          alignClassName,
+        )}
+      >
         <div
           ref={panel}
           tabIndex={-1}

@@ -25,7 +25,11 @@ describe('Modal', () => {
     await user.keyboard('{Escape}');
     rerender(<Modal open title="T" onClose={onBackdrop} {...props} />);
     await user.click(backdrop());
-    expect({ escape: onEscape.mock.calls.length, backdrop: onBackdrop.mock.calls.length, closeButton: screen.queryByRole('button', { name: 'Close' }) !== null }).toEqual(expected);
+    expect({
+      escape: onEscape.mock.calls.length,
+      backdrop: onBackdrop.mock.calls.length,
+      closeButton: screen.queryByRole('button', { name: 'Close' }) !== null,
+    }).toEqual(expected);
   });
 
   it('is named by its title, else by aria-label', () => {
@@ -58,7 +62,9 @@ describe('Modal', () => {
     await user.click(screen.getByText('open outer'));
     await user.click(screen.getByText('open inner'));
     // The first focusable element of a titled modal is its close button.
-    expect(document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-labelledby')).toBe(screen.getByRole('dialog', { name: 'Inner' }).getAttribute('aria-labelledby'));
+    expect(document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-labelledby')).toBe(
+      screen.getByRole('dialog', { name: 'Inner' }).getAttribute('aria-labelledby'),
+    );
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog', { name: 'Inner' })).toBeNull();
@@ -163,14 +169,17 @@ describe('Tabs', () => {
     ['ar', 'a', '{ArrowLeft}', 'Third'],
     ['ar', 'a', '{ArrowRight}', 'Third'],
     ['ar', 'c', '{ArrowLeft}', 'First'],
-  ] as const)('in %s from tab %s, %s selects and focuses %s, skipping the disabled tab', async (lng, start, key, expected) => {
-    const user = userEvent.setup();
-    renderUi(<TabStrip initial={start} />, { lng });
-    screen.getByRole('tab', { selected: true }).focus();
-    await user.keyboard(key);
-    const selected = screen.getByRole('tab', { selected: true });
-    expect([selected.textContent, document.activeElement]).toEqual([expected, selected]);
-  });
+  ] as const)(
+    'in %s from tab %s, %s selects and focuses %s, skipping the disabled tab',
+    async (lng, start, key, expected) => {
+      const user = userEvent.setup();
+      renderUi(<TabStrip initial={start} />, { lng });
+      screen.getByRole('tab', { selected: true }).focus();
+      await user.keyboard(key);
+      const selected = screen.getByRole('tab', { selected: true });
+      expect([selected.textContent, document.activeElement]).toEqual([expected, selected]);
+    },
+  );
 
   it.each([
     ['en', '{ArrowRight}', 'Third'],

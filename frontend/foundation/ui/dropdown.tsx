@@ -40,7 +40,19 @@ export interface DropdownProps {
  * A trigger with a pop-up menu. The menu flips and shifts by the space really left in the viewport,
  * and follows the menu keys while open.
  */
-export function Dropdown({ renderTrigger, children, align = 'end', width = 'w-44', position, placement, offset = 4, className, panelClassName, closeOnClick = true, onOpenChange }: DropdownProps) {
+export function Dropdown({
+  renderTrigger,
+  children,
+  align = 'end',
+  width = 'w-44',
+  position,
+  placement,
+  offset = 4,
+  className,
+  panelClassName,
+  closeOnClick = true,
+  onOpenChange,
+}: DropdownProps) {
   const uid = useId();
   const triggerId = `${uid}-trigger`;
   const menuId = `${uid}-menu`;
@@ -81,7 +93,12 @@ export function Dropdown({ renderTrigger, children, align = 'end', width = 'w-44
   };
 
   return (
-    <div ref={root} data-slot="dropdown" data-state={open ? 'open' : 'closed'} className={clsx('relative inline-block text-start', className)}>
+    <div
+      ref={root}
+      data-slot="dropdown"
+      data-state={open ? 'open' : 'closed'}
+      className={clsx('relative inline-block text-start', className)}
+    >
       {renderTrigger(triggerProps)}
       {open && (
         <div
@@ -98,7 +115,8 @@ export function Dropdown({ renderTrigger, children, align = 'end', width = 'w-44
           // element cannot be focused. The position lands before the first paint anyway.
           style={position ? undefined : floating.floatingStyles}
           onClick={(event) => {
-            if (closeOnClick && event.target instanceof Element && event.target.closest('[role="menuitem"]')) close(true);
+            if (closeOnClick && event.target instanceof Element && event.target.closest('[role="menuitem"]'))
+              close(true);
           }}
           className={clsx(
             'z-50 divide-y divide-line rounded-md bg-surface shadow-lg ring-1 ring-black/5 focus:outline-none dark:ring-white/10',

@@ -17,12 +17,24 @@ export interface EmptyStateProps {
 }
 
 /** What a list shows when it has no rows: nothing yet, nothing matching, or a load failure. */
-export function EmptyState({ variant = 'empty', message, detail, inTable = true, colSpan = 100, onClear, onRetry, action }: EmptyStateProps) {
+export function EmptyState({
+  variant = 'empty',
+  message,
+  detail,
+  inTable = true,
+  colSpan = 100,
+  onClear,
+  onRetry,
+  action,
+}: EmptyStateProps) {
   const { t } = useTranslation();
   let content: ReactNode;
   if (variant === 'error') {
     content = (
-      <div role="alert" className="m-6 rounded-md border border-danger-200 bg-danger-50 p-4 text-danger-900 dark:border-danger-800 dark:bg-danger-900/40 dark:text-danger-100">
+      <div
+        role="alert"
+        className="m-6 rounded-md border border-danger-200 bg-danger-50 p-4 text-danger-900 dark:border-danger-800 dark:bg-danger-900/40 dark:text-danger-100"
+      >
         <p className="font-medium">{message ?? t('ui.loadError')}</p>
         {detail && <p className="mt-1 font-mono text-xs text-fg-muted">{detail}</p>}
         {onRetry && (
@@ -52,14 +64,21 @@ export function EmptyState({ variant = 'empty', message, detail, inTable = true,
   }
   if (!inTable) {
     return (
-      <div data-slot="empty-state" data-variant={variant} className={clsx(variant !== 'error' && 'py-6 text-center text-sm text-fg-muted')}>
+      <div
+        data-slot="empty-state"
+        data-variant={variant}
+        className={clsx(variant !== 'error' && 'py-6 text-center text-sm text-fg-muted')}
+      >
         {content}
       </div>
     );
   }
   return (
     <tr data-slot="empty-state" data-variant={variant}>
-      <td colSpan={colSpan} className={clsx('text-sm text-fg-muted', variant !== 'error' && 'px-6 py-3 whitespace-nowrap')}>
+      <td
+        colSpan={colSpan}
+        className={clsx('text-sm text-fg-muted', variant !== 'error' && 'px-6 py-3 whitespace-nowrap')}
+      >
         {content}
       </td>
     </tr>

@@ -16,7 +16,11 @@ export function FieldAdornment({ side, children }: FieldAdornmentProps) {
     <span
       data-slot="field-adornment"
       data-side={side}
-      className={clsx('absolute inset-y-0 flex items-center text-fg-subtle', side === 'start' ? 'start-3' : 'end-3', isIcon && 'pointer-events-none')}
+      className={clsx(
+        'absolute inset-y-0 flex items-center text-fg-subtle',
+        side === 'start' ? 'start-3' : 'end-3',
+        isIcon && 'pointer-events-none',
+      )}
     >
       {isIcon ? <Icon name={children} className="size-4" /> : children}
     </span>

@@ -13,7 +13,11 @@ export function FieldEndControls({ onClear }: FieldEndControlsProps) {
   return (
     <span data-slot="field-end-controls" className="absolute inset-y-0 end-0 flex items-center gap-1 pe-3">
       {onClear && (
-        <button type="button" onClick={onClear} className="rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500">
+        <button
+          type="button"
+          onClick={onClear}
+          className="rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500"
+        >
           <span className="sr-only">{t('ui.clear')}</span>
           <Icon name="cross" className="size-4" />
         </button>

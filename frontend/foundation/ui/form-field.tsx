@@ -20,7 +20,18 @@ export interface FormFieldProps {
 }
 
 /** The frame of a field: label, control, then the error or (when there is none) the help text. */
-export function FormField({ htmlFor, label, required, error, errorId, helperText, helpId, span = 'sm:col-span-3', className, children }: FormFieldProps) {
+export function FormField({
+  htmlFor,
+  label,
+  required,
+  error,
+  errorId,
+  helperText,
+  helpId,
+  span = 'sm:col-span-3',
+  className,
+  children,
+}: FormFieldProps) {
   return (
     <div data-slot="form-field" className={clsx(span, className)}>
       {label && (

@@ -72,9 +72,18 @@ describe('DateRangeField', () => {
   }
 
   it.each([
-    [{ from: '2024-01-01', to: '2024-02-01' }, { fromMax: '2024-02-01', toMin: '2024-01-01' }],
-    [{ from: '', to: '2024-02-01' }, { fromMax: '2024-02-01', toMin: '' }],
-    [{ from: '2024-01-01', to: '' }, { fromMax: '', toMin: '2024-01-01' }],
+    [
+      { from: '2024-01-01', to: '2024-02-01' },
+      { fromMax: '2024-02-01', toMin: '2024-01-01' },
+    ],
+    [
+      { from: '', to: '2024-02-01' },
+      { fromMax: '2024-02-01', toMin: '' },
+    ],
+    [
+      { from: '2024-01-01', to: '' },
+      { fromMax: '', toMin: '2024-01-01' },
+    ],
   ])('limits each side by the other: %o', (value, limits) => {
     renderUi(<Range initial={value} />);
     const from = screen.getByLabelText('From') as HTMLInputElement;
@@ -160,7 +169,10 @@ describe('RadioGroup', () => {
       { value: 2, label: 'Two' },
     ];
     renderUi(<RadioGroup<number | string> label="Pick" options={options} value={value} onChange={() => {}} />);
-    const names = screen.getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked).map((r) => r.parentElement?.textContent);
+    const names = screen
+      .getAllByRole('radio')
+      .filter((r) => (r as HTMLInputElement).checked)
+      .map((r) => r.parentElement?.textContent);
     expect(names).toEqual(checked);
   });
 });

@@ -12,7 +12,15 @@ export interface IconButtonProps extends ComponentPropsWithRef<'button'> {
 }
 
 /** A button whose visible content is an icon, named for assistive technology by `label`. */
-export function IconButton({ icon, label, variant = 'plain', iconClassName, type = 'button', className, ...rest }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  variant = 'plain',
+  iconClassName,
+  type = 'button',
+  className,
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       type={type}

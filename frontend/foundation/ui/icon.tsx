@@ -18,10 +18,20 @@ export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name'> {
 /** Draws an icon by name: a solid entry when there is one, else the outline entry (else an empty box). */
 export function Icon({ name, className = 'size-5', strokeWidth = 2, title, ...rest }: IconProps) {
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true as const };
-  const solid: SolidIcon | undefined = Object.hasOwn(solidIcons, name) ? solidIcons[name as keyof typeof solidIcons] : undefined;
+  const solid: SolidIcon | undefined = Object.hasOwn(solidIcons, name)
+    ? solidIcons[name as keyof typeof solidIcons]
+    : undefined;
   if (solid) {
     return (
-      <svg viewBox={solid.viewBox} fill="currentColor" data-slot="icon" data-icon={name} className={clsx('shrink-0', className)} {...a11y} {...rest}>
+      <svg
+        viewBox={solid.viewBox}
+        fill="currentColor"
+        data-slot="icon"
+        data-icon={name}
+        className={clsx('shrink-0', className)}
+        {...a11y}
+        {...rest}
+      >
         {title && <title>{title}</title>}
         {solid.paths.map((d) => (
           <path key={d} d={d} fillRule={solid.fillRule} clipRule={solid.clipRule} />
@@ -29,7 +39,9 @@ export function Icon({ name, className = 'size-5', strokeWidth = 2, title, ...re
       </svg>
     );
   }
-  const paths: readonly string[] = Object.hasOwn(outlineIcons, name) ? outlineIcons[name as keyof typeof outlineIcons] : [];
+  const paths: readonly string[] = Object.hasOwn(outlineIcons, name)
+    ? outlineIcons[name as keyof typeof outlineIcons]
+    : [];
   return (
     <svg
       viewBox="0 0 24 24"

@@ -88,14 +88,31 @@ export { useOutsideClick } from './hooks/use-outside-click';
 // Toasts
 export { ToastHost } from './toast-host';
 export { ToastList, type ToastListProps } from './toast-list';
-export { createToastStore, TOAST_TIMEOUT, toastStore, type ToasterToast, type ToastStore, type ToastType } from './toast-store';
+export {
+  createToastStore,
+  TOAST_TIMEOUT,
+  toastStore,
+  type ToasterToast,
+  type ToastStore,
+  type ToastType,
+} from './toast-store';
 export { useToasterToasts } from './use-toaster-toasts';
 
 // Select field
 export { ListboxPopup, optionId, type ListboxPopupProps } from './listbox-popup';
-export { SelectField, type MultipleSelectFieldProps, type SelectFieldProps, type SingleSelectFieldProps } from './select-field';
+export {
+  SelectField,
+  type MultipleSelectFieldProps,
+  type SelectFieldProps,
+  type SingleSelectFieldProps,
+} from './select-field';
 export { useCombobox, type ComboboxOptions, type ComboboxState } from './use-combobox';
 
 // Placement (swappable for @floating-ui/react-dom)
-export { computePosition, type Placement, type PositionOptions, type PositionResult } from './placement/compute-position';
+export {
+  computePosition,
+  type Placement,
+  type PositionOptions,
+  type PositionResult,
+} from './placement/compute-position';
 export { useFloating, type UseFloatingOptions, type UseFloatingResult } from './placement/use-floating';

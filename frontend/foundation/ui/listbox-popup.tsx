@@ -22,7 +22,17 @@ export interface ListboxPopupProps<V> {
 }
 
 /** The pop-up option list under a select field; the focus stays in the field while choosing. */
-export function ListboxPopup<V>({ id, options, active, isSelected, onHover, onChoose, loading, noResultsText, multiple }: ListboxPopupProps<V>) {
+export function ListboxPopup<V>({
+  id,
+  options,
+  active,
+  isSelected,
+  onHover,
+  onChoose,
+  loading,
+  noResultsText,
+  multiple,
+}: ListboxPopupProps<V>) {
   const { t } = useTranslation();
   const list = useRef<HTMLUListElement>(null);
   useEffect(() => {

@@ -13,7 +13,11 @@ export function LoadingOverlay({ fullscreen = false, className }: LoadingOverlay
   return (
     <div
       data-slot="loading-overlay"
-      className={clsx(fullscreen ? 'fixed' : 'absolute', 'inset-0 z-50 flex items-center justify-center bg-surface/60 text-primary-600 backdrop-blur-[1px]', className)}
+      className={clsx(
+        fullscreen ? 'fixed' : 'absolute',
+        'inset-0 z-50 flex items-center justify-center bg-surface/60 text-primary-600 backdrop-blur-[1px]',
+        className,
+      )}
     >
       <Spinner />
     </div>

@@ -22,7 +22,9 @@ export function MenuItem({ icon, danger, href, type = 'button', className, child
   const content = (
     <>
       {icon && (
-        <span className={clsx('me-3 inline-flex', danger ? 'text-danger-500' : 'text-fg-subtle group-hover:text-fg-muted')}>
+        <span
+          className={clsx('me-3 inline-flex', danger ? 'text-danger-500' : 'text-fg-subtle group-hover:text-fg-muted')}
+        >
           <IconSlot icon={icon} />
         </span>
       )}

@@ -50,7 +50,12 @@ describe('Dropdown menu keys', () => {
     await user.click(screen.getByRole('button', { name: 'Actions' }));
     for (const key of keys) await user.keyboard(key);
     expect(focused()).toBe(expected);
-    expect(screen.getAllByRole('menuitem').filter((item) => item.tabIndex === 0).map((item) => item.textContent)).toEqual([expected]);
+    expect(
+      screen
+        .getAllByRole('menuitem')
+        .filter((item) => item.tabIndex === 0)
+        .map((item) => item.textContent),
+    ).toEqual([expected]);
   });
 
   it('closes on Escape with the focus back on the trigger', async () => {
@@ -147,11 +152,17 @@ describe('RowActions', () => {
   ])('an action that asks first: %s', async (_case, answer, runs) => {
     const user = userEvent.setup();
     const onClick = vi.fn();
-    renderUi(<RowActions actions={[{ label: 'Archive', onClick, confirm: { title: 'Archive?', confirmText: 'Archive now' } }]} />);
+    renderUi(
+      <RowActions
+        actions={[{ label: 'Archive', onClick, confirm: { title: 'Archive?', confirmText: 'Archive now' } }]}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'Open action menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Archive' }));
     expect(onClick).not.toHaveBeenCalled();
-    expect(screen.getByRole('alertdialog', { name: 'Archive?' }).textContent).toContain('This action can not be undone!');
+    expect(screen.getByRole('alertdialog', { name: 'Archive?' }).textContent).toContain(
+      'This action can not be undone!',
+    );
     await user.click(screen.getByRole('button', { name: answer }));
     expect(onClick).toHaveBeenCalledTimes(runs);
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -160,12 +171,25 @@ describe('RowActions', () => {
   it('lists view, edit, the actions in order and the children in the first group', async () => {
     const user = userEvent.setup();
     renderUi(
-      <RowActions onView={() => {}} onEdit={() => {}} actions={[{ label: 'Copy', onClick: () => {} }, { label: 'Send', onClick: () => {}, disabled: true }]}>
+      <RowActions
+        onView={() => {}}
+        onEdit={() => {}}
+        actions={[
+          { label: 'Copy', onClick: () => {} },
+          { label: 'Send', onClick: () => {}, disabled: true },
+        ]}
+      >
         <MenuItem>Extra</MenuItem>
       </RowActions>,
     );
     await user.click(screen.getByRole('button', { name: 'Open action menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['View', 'Edit', 'Copy', 'Send', 'Extra']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'View',
+      'Edit',
+      'Copy',
+      'Send',
+      'Extra',
+    ]);
   });
 
   describe('opening direction by the space left in the viewport', () => {
@@ -180,7 +204,8 @@ describe('RowActions', () => {
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1200);
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
         if (this.getAttribute('role') === 'menu') return DOMRect.fromRect({ x: 0, y: 0, width: 176, height: 200 });
-        if (this.getAttribute('aria-haspopup') === 'menu') return DOMRect.fromRect({ x: rtl ? 68 : 1100, y: top, width: 32, height: 32 });
+        if (this.getAttribute('aria-haspopup') === 'menu')
+          return DOMRect.fromRect({ x: rtl ? 68 : 1100, y: top, width: 32, height: 32 });
         return DOMRect.fromRect({ x: 0, y: 0, width: 0, height: 0 });
       });
     }

@@ -6,7 +6,13 @@ import { DialogFrame } from './dialog-frame';
 /** Width of a {@link Modal}. */
 export type ModalSize = 'sm' | 'md' | 'lg' | 'xl' | 'full';
 
-const SIZES: Record<ModalSize, string> = { sm: 'max-w-sm', md: 'max-w-md', lg: 'max-w-2xl', xl: 'max-w-4xl', full: 'max-w-full' };
+const SIZES: Record<ModalSize, string> = {
+  sm: 'max-w-sm',
+  md: 'max-w-md',
+  lg: 'max-w-2xl',
+  xl: 'max-w-4xl',
+  full: 'max-w-full',
+};
 
 /** Properties of {@link Modal}. */
 export interface ModalProps {
@@ -32,7 +38,18 @@ export function Modal({ open, ...props }: ModalProps) {
   return <OpenModal {...props} />;
 }
 
-function OpenModal({ onClose, title, footer, size = 'md', maxWidth, closeable = true, backdrop = true, className, children, 'aria-label': ariaLabel }: Omit<ModalProps, 'open'>) {
+function OpenModal({
+  onClose,
+  title,
+  footer,
+  size = 'md',
+  maxWidth,
+  closeable = true,
+  backdrop = true,
+  className,
+  children,
+  'aria-label': ariaLabel,
+}: Omit<ModalProps, 'open'>) {
   const titleId = useId();
   const requestClose = () => {
     if (closeable) onClose();

@@ -58,7 +58,11 @@ describe('EmptyState', () => {
   it.each([
     ['filtered with onClear', { variant: 'filtered' as const, onClear: () => {} }, ['Clear filters']],
     ['empty with an action', { variant: 'empty' as const, action: <button>Add</button> }, ['Add']],
-    ['filtered with both', { variant: 'filtered' as const, onClear: () => {}, action: <button>Add</button> }, ['Clear filters', 'Add']],
+    [
+      'filtered with both',
+      { variant: 'filtered' as const, onClear: () => {}, action: <button>Add</button> },
+      ['Clear filters', 'Add'],
+    ],
     ['empty with onClear only', { variant: 'empty' as const, onClear: () => {} }, []],
   ])('action row: %s', (_case, props, buttons) => {
     renderUi(inTable(<EmptyState {...props} />));
@@ -67,7 +71,9 @@ describe('EmptyState', () => {
 
   it('draws the error box outside a table with the message and a retry button', async () => {
     const onRetry = vi.fn();
-    const { container } = renderUi(<EmptyState variant="error" inTable={false} message="Boom" detail="SQLITE_BUSY" onRetry={onRetry} />);
+    const { container } = renderUi(
+      <EmptyState variant="error" inTable={false} message="Boom" detail="SQLITE_BUSY" onRetry={onRetry} />,
+    );
     expect(container.querySelector('tr')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain('Boom');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -91,7 +97,10 @@ describe('TableCell', () => {
         </tbody>
       </table>,
     );
-    const classes = screen.getByText('1').className.split(' ').filter((c) => c.startsWith('text-') && ['text-start', 'text-end', 'text-center'].includes(c));
+    const classes = screen
+      .getByText('1')
+      .className.split(' ')
+      .filter((c) => c.startsWith('text-') && ['text-start', 'text-end', 'text-center'].includes(c));
     expect(classes).toEqual([expected]);
   });
 });

@@ -14,7 +14,8 @@ export interface PaginationProps {
   position?: string;
 }
 
-const PAGER_BUTTON = 'inline-flex items-center gap-1 rounded-md border border-line-strong bg-surface px-3 py-1.5 text-sm font-medium text-fg hover:bg-surface-hover disabled:cursor-default disabled:opacity-50 disabled:hover:bg-surface';
+const PAGER_BUTTON =
+  'inline-flex items-center gap-1 rounded-md border border-line-strong bg-surface px-3 py-1.5 text-sm font-medium text-fg hover:bg-surface-hover disabled:cursor-default disabled:opacity-50 disabled:hover:bg-surface';
 
 /** The bar under a list: which records are shown, and previous and next buttons. */
 export function Pagination({ page, total, perPage, onChange, position = 'absolute' }: PaginationProps) {
@@ -24,7 +25,10 @@ export function Pagination({ page, total, perPage, onChange, position = 'absolut
     <nav
       aria-label={t('ui.paginationLabel')}
       data-slot="pagination"
-      className={clsx(position, 'inset-x-0 bottom-0 flex w-full items-center justify-between border-t border-line bg-surface-muted px-4 py-3 print:static print:border-0 print:bg-transparent')}
+      className={clsx(
+        position,
+        'inset-x-0 bottom-0 flex w-full items-center justify-between border-t border-line bg-surface-muted px-4 py-3 print:static print:border-0 print:bg-transparent',
+      )}
     >
       <p className="text-sm text-fg-muted tabular-nums">{t('ui.paginationResult', { from, to, total })}</p>
       <div className="flex gap-3 print:hidden">

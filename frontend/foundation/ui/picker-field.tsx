@@ -25,10 +25,30 @@ export interface PickerFieldProps {
 }
 
 /** A field that looks like an input and is a button opening a dialog the caller owns. */
-export function PickerField({ label, value, placeholder, start, required, error, helperText, disabled = false, multiline = false, onOpen, onClear, id, span = 'sm:col-span-3', className }: PickerFieldProps) {
+export function PickerField({
+  label,
+  value,
+  placeholder,
+  start,
+  required,
+  error,
+  helperText,
+  disabled = false,
+  multiline = false,
+  onOpen,
+  onClear,
+  id,
+  span = 'sm:col-span-3',
+  className,
+}: PickerFieldProps) {
   const fieldId = useFieldId('pf-', id);
   const hasValue = value !== undefined && value !== null && value !== '';
-  const ids = { label: `${fieldId}-label`, value: `${fieldId}-value`, error: `${fieldId}-error`, help: `${fieldId}-help` };
+  const ids = {
+    label: `${fieldId}-label`,
+    value: `${fieldId}-value`,
+    error: `${fieldId}-error`,
+    help: `${fieldId}-help`,
+  };
   return (
     <div data-slot="picker-field" className={clsx(span, className)}>
       {label && (

@@ -4,7 +4,18 @@ import { applyPrimaryPalette, parseHexColor } from './primary-palette';
 
 const shadeOf = (n: number) => document.documentElement.style.getPropertyValue(`--c-primary-${n}`);
 const SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
-const DEFAULT = ['246 251 249', '237 247 243', '210 234 224', '182 221 206', '137 200 175', '100 184 150', '73 171 132', '62 145 112', '51 120 92', '40 94 73'];
+const DEFAULT = [
+  '246 251 249',
+  '237 247 243',
+  '210 234 224',
+  '182 221 206',
+  '137 200 175',
+  '100 184 150',
+  '73 171 132',
+  '62 145 112',
+  '51 120 92',
+  '40 94 73',
+];
 
 describe('parseHexColor', () => {
   it.each([
@@ -30,6 +41,17 @@ describe('applyPrimaryPalette', () => {
 
   it('turns black into greys above 600 and keeps 700 to 900 black', () => {
     applyPrimaryPalette('#000000');
-    expect(SHADES.map(shadeOf)).toEqual(['242 242 242', '230 230 230', '191 191 191', '153 153 153', '89 89 89', '38 38 38', '0 0 0', '0 0 0', '0 0 0', '0 0 0']);
+    expect(SHADES.map(shadeOf)).toEqual([
+      '242 242 242',
+      '230 230 230',
+      '191 191 191',
+      '153 153 153',
+      '89 89 89',
+      '38 38 38',
+      '0 0 0',
+      '0 0 0',
+      '0 0 0',
+      '0 0 0',
+    ]);
   });
 });

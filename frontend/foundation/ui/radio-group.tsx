@@ -16,7 +16,17 @@ export interface RadioGroupProps<V> {
 }
 
 /** A set of radio pills; an option is checked only when its value equals `value` in type and content. */
-export function RadioGroup<V>({ label, options, value, onChange, name, disabled, vertical = false, span = 'sm:col-span-3', className }: RadioGroupProps<V>) {
+export function RadioGroup<V>({
+  label,
+  options,
+  value,
+  onChange,
+  name,
+  disabled,
+  vertical = false,
+  span = 'sm:col-span-3',
+  className,
+}: RadioGroupProps<V>) {
   const generated = useId();
   const groupName = name ?? `radio-${generated}`;
   return (

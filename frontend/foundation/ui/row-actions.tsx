@@ -64,7 +64,9 @@ export function RowActions({ onView, onEdit, onDelete, deleteConfirm, actions = 
       <Dropdown
         placement={`${side}-start`}
         offset={8}
-        renderTrigger={(props) => <IconButton {...props} variant="round" icon="dots-vertical" label={t('ui.openActions')} />}
+        renderTrigger={(props) => (
+          <IconButton {...props} variant="round" icon="dots-vertical" label={t('ui.openActions')} />
+        )}
       >
         <MenuGroup>
           {onView && (
@@ -92,7 +94,11 @@ export function RowActions({ onView, onEdit, onDelete, deleteConfirm, actions = 
         </MenuGroup>
         {onDelete && (
           <MenuGroup>
-            <MenuItem danger icon={<RowActionIcon paths={rowActionDrawings.delete} />} onClick={() => setDeleteOpen(true)}>
+            <MenuItem
+              danger
+              icon={<RowActionIcon paths={rowActionDrawings.delete} />}
+              onClick={() => setDeleteOpen(true)}
+            >
               {t('ui.delete')}
             </MenuItem>
           </MenuGroup>
@@ -105,7 +111,12 @@ export function RowActions({ onView, onEdit, onDelete, deleteConfirm, actions = 
         confirmText={deleteConfirm?.confirmText ?? t('ui.yesDelete')}
         cancelText={t('ui.no')}
         onCancel={() => setDeleteOpen(false)}
-        onConfirm={() => closeThen(() => setDeleteOpen(false), () => onDelete?.())}
+        onConfirm={() =>
+          closeThen(
+            () => setDeleteOpen(false),
+            () => onDelete?.(),
+          )
+        }
       />
       <ConfirmDialog
         open={waiting !== null}
@@ -116,7 +127,10 @@ export function RowActions({ onView, onEdit, onDelete, deleteConfirm, actions = 
         onCancel={() => setWaiting(null)}
         onConfirm={() => {
           const action = waiting;
-          closeThen(() => setWaiting(null), () => action?.onClick());
+          closeThen(
+            () => setWaiting(null),
+            () => action?.onClick(),
+          );
         }}
       />
     </div>

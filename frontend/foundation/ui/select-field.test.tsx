@@ -17,10 +17,18 @@ const COUNTRIES: SelectOption<string>[] = [
 
 function Single(props: Partial<SingleSelectFieldProps<string>> & { initial?: string }) {
   const [value, setValue] = useState<string | undefined>(props.initial);
-  return <SelectField id="c" label="Country" options={COUNTRIES} {...props} value={value} onChange={(v) => setValue(v)} />;
+  return (
+    <SelectField id="c" label="Country" options={COUNTRIES} {...props} value={value} onChange={(v) => setValue(v)} />
+  );
 }
 
-function Multiple({ initial = [], onChange }: { initial?: string[]; onChange?: (values: string[], options: SelectOption<string>[]) => void }) {
+function Multiple({
+  initial = [],
+  onChange,
+}: {
+  initial?: string[];
+  onChange?: (values: string[], options: SelectOption<string>[]) => void;
+}) {
   const [value, setValue] = useState<string[]>(initial);
   return (
     <SelectField
@@ -43,7 +51,8 @@ const activeLabel = () => {
   const id = input().getAttribute('aria-activedescendant');
   return id ? document.getElementById(id)?.textContent : undefined;
 };
-const chips = () => Array.from(document.querySelectorAll('[data-slot="select-chip"]'), (chip) => chip.firstChild?.textContent);
+const chips = () =>
+  Array.from(document.querySelectorAll('[data-slot="select-chip"]'), (chip) => chip.firstChild?.textContent);
 
 describe('SelectField, one value', () => {
   it('shows the selected label, opens on focus with that option active, and filters by two letters in any case', async () => {
@@ -120,7 +129,11 @@ describe('SelectField, one value', () => {
     const user = userEvent.setup();
     renderUi(<Single initial="de" searchable={false} />);
     await user.click(input());
-    expect([input().readOnly, input().value, input().getAttribute('aria-autocomplete')]).toEqual([true, 'Germany', 'none']);
+    expect([input().readOnly, input().value, input().getAttribute('aria-autocomplete')]).toEqual([
+      true,
+      'Germany',
+      'none',
+    ]);
     await user.keyboard('fr');
     expect(shownLabels()).toEqual(COUNTRIES.map((c) => c.label));
   });
@@ -197,10 +210,15 @@ describe('SelectField, one value', () => {
   });
 
   it('describes the input by the error, else by the help text', () => {
-    const { rerender } = renderUi(<SelectField id="s" options={COUNTRIES} aria-label="Country" helperText="Pick one" />);
+    const { rerender } = renderUi(
+      <SelectField id="s" options={COUNTRIES} aria-label="Country" helperText="Pick one" />,
+    );
     expect(input().getAttribute('aria-describedby')).toBe('s-help');
     rerender(<SelectField id="s" options={COUNTRIES} aria-label="Country" helperText="Pick one" error="Required" />);
-    expect([input().getAttribute('aria-describedby'), input().getAttribute('aria-invalid')]).toEqual(['s-error', 'true']);
+    expect([input().getAttribute('aria-describedby'), input().getAttribute('aria-invalid')]).toEqual([
+      's-error',
+      'true',
+    ]);
   });
 });
 

@@ -51,7 +51,22 @@ export type SelectFieldProps<V> = SingleSelectFieldProps<V> | MultipleSelectFiel
 export function SelectField<V>(props: MultipleSelectFieldProps<V>): ReactElement;
 export function SelectField<V>(props: SingleSelectFieldProps<V>): ReactElement;
 export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
-  const { options, label, placeholder, error, helperText, disabled = false, required, searchable = true, clearable = false, loading, noResultsText, onQueryChange, span = 'sm:col-span-3', className } = props;
+  const {
+    options,
+    label,
+    placeholder,
+    error,
+    helperText,
+    disabled = false,
+    required,
+    searchable = true,
+    clearable = false,
+    loading,
+    noResultsText,
+    onQueryChange,
+    span = 'sm:col-span-3',
+    className,
+  } = props;
   const { t } = useTranslation();
   const generated = useId();
   const id = props.id ?? `ac-${generated}`;
@@ -60,13 +75,20 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
   const helpId = `${id}-help`;
   const input = useRef<HTMLInputElement>(null);
 
-  const selectedValues: readonly V[] = props.multiple ? (props.value ?? []) : props.value === undefined || props.value === null ? [] : [props.value];
+  const selectedValues: readonly V[] = props.multiple
+    ? (props.value ?? [])
+    : props.value === undefined || props.value === null
+      ? []
+      : [props.value];
   const selectedOptions = options.filter((option) => selectedValues.some((value) => Object.is(value, option.value)));
 
   const emit = (values: V[]) => {
     if (!props.multiple) return;
     const picked = options.filter((option) => values.some((value) => Object.is(value, option.value)));
-    props.onChange?.(picked.map((option) => option.value), picked);
+    props.onChange?.(
+      picked.map((option) => option.value),
+      picked,
+    );
   };
   const toggle = (option: SelectOption<V>) => {
     if (!props.multiple) {
@@ -77,7 +99,15 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
     emit(on ? selectedValues.filter((value) => !Object.is(value, option.value)) : [...selectedValues, option.value]);
   };
 
-  const { rootRef, state } = useCombobox({ options, selectedValues, multiple: props.multiple, searchable, disabled, onPick: toggle, onQueryChange });
+  const { rootRef, state } = useCombobox({
+    options,
+    selectedValues,
+    multiple: props.multiple,
+    searchable,
+    disabled,
+    onPick: toggle,
+    onQueryChange,
+  });
 
   const clear = () => {
     if (props.multiple) props.onChange?.([], []);
@@ -86,7 +116,10 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
   };
 
   const shownText = props.multiple || (state.open && searchable) ? state.query : (selectedOptions[0]?.label ?? '');
-  const activeId = state.open && state.active >= 0 && state.active < state.filtered.length ? optionId(listId, state.active) : undefined;
+  const activeId =
+    state.open && state.active >= 0 && state.active < state.filtered.length
+      ? optionId(listId, state.active)
+      : undefined;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (props.multiple && event.key === 'Backspace' && state.query === '' && selectedOptions.length > 0) {
@@ -97,7 +130,12 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
   };
 
   return (
-    <div ref={rootRef} data-slot="select-field" data-state={state.open ? 'open' : 'closed'} className={clsx('relative', span, className)}>
+    <div
+      ref={rootRef}
+      data-slot="select-field"
+      data-state={state.open ? 'open' : 'closed'}
+      className={clsx('relative', span, className)}
+    >
       {label && (
         <FieldLabel htmlFor={id} required={required} className="mb-1">
           {label}
@@ -123,7 +161,11 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
         >
           {props.multiple &&
             selectedOptions.map((option) => (
-              <span key={String(option.value)} data-slot="select-chip" className="inline-flex items-center gap-1 rounded bg-surface-hover px-1.5 py-0.5 text-xs text-fg">
+              <span
+                key={String(option.value)}
+                data-slot="select-chip"
+                className="inline-flex items-center gap-1 rounded bg-surface-hover px-1.5 py-0.5 text-xs text-fg"
+              >
                 {option.label}
                 {!disabled && (
                   <button type="button" onClick={() => toggle(option)} className="rounded text-fg-subtle hover:text-fg">

@@ -9,7 +9,14 @@ import { renderUi } from './testing/render-ui';
 
 function Bank() {
   const [value, setValue] = useState('');
-  return <SuggestField label="Bank" options={['Deutsche Bank', 'Commerzbank', 'Banco Santander']} value={value} onChange={setValue} />;
+  return (
+    <SuggestField
+      label="Bank"
+      options={['Deutsche Bank', 'Commerzbank', 'Banco Santander']}
+      value={value}
+      onChange={setValue}
+    />
+  );
 }
 
 describe('SuggestField', () => {
@@ -19,7 +26,10 @@ describe('SuggestField', () => {
     await user.type(screen.getByLabelText('Bank'), 'BANK');
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Deutsche Bank', 'Commerzbank']);
     await user.keyboard('{ArrowDown}{ArrowDown}{Enter}');
-    expect([(screen.getByLabelText('Bank') as HTMLInputElement).value, screen.queryByRole('listbox')]).toEqual(['Commerzbank', null]);
+    expect([(screen.getByLabelText('Bank') as HTMLInputElement).value, screen.queryByRole('listbox')]).toEqual([
+      'Commerzbank',
+      null,
+    ]);
   });
 
   it('keeps free text that matches no suggestion, and Enter without a highlighted one changes nothing', async () => {

@@ -69,7 +69,9 @@ export function SuggestField({ label, placeholder, options, value, error, onChan
           aria-expanded={listShown}
           aria-controls={listId}
           aria-autocomplete="list"
-          aria-activedescendant={listShown && keys.active >= 0 && keys.active < shown.length ? optionId(listId, keys.active) : undefined}
+          aria-activedescendant={
+            listShown && keys.active >= 0 && keys.active < shown.length ? optionId(listId, keys.active) : undefined
+          }
           aria-invalid={error ? true : undefined}
           aria-describedby={describedBy}
           className={inputStyles(error)}
@@ -82,7 +84,14 @@ export function SuggestField({ label, placeholder, options, value, error, onChan
           onKeyDown={keys.onKeyDown}
         />
         {listShown && (
-          <ListboxPopup id={listId} options={shown} active={keys.active} isSelected={() => false} onHover={keys.setActive} onChoose={take} />
+          <ListboxPopup
+            id={listId}
+            options={shown}
+            active={keys.active}
+            isSelected={() => false}
+            onHover={keys.setActive}
+            onChoose={take}
+          />
         )}
       </div>
     </FormField>

@@ -36,10 +36,7 @@ export function Switch({ id, checked, onChange, label, description, disabled, cl
       onClick={() => onChange?.(!checked)}
       {...rest}
     >
-      <span
-        aria-hidden="true"
-        className="inline-block size-5 rounded-full bg-white shadow"
-      />
+      <span aria-hidden="true" className="inline-block size-5 rounded-full bg-white shadow" />
     </button>
   );
   if (!label) return button;

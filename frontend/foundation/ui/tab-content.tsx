@@ -14,7 +14,16 @@ export interface TabContentProps {
 export function TabContent({ idPrefix, id, active, children, className }: TabContentProps) {
   const ids = tabIds(idPrefix, id);
   return (
-    <div role="tabpanel" id={ids.panel} aria-labelledby={ids.tab} tabIndex={0} hidden={!active} data-slot="tab-content" data-state={active ? 'active' : 'inactive'} className={className}>
+    <div
+      role="tabpanel"
+      id={ids.panel}
+      aria-labelledby={ids.tab}
+      tabIndex={0}
+      hidden={!active}
+      data-slot="tab-content"
+      data-state={active ? 'active' : 'inactive'}
+      className={className}
+    >
       {active && children}
     </div>
   );

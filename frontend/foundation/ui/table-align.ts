@@ -2,4 +2,8 @@
 export type CellAlign = 'start' | 'end' | 'center';
 
 /** Text-alignment class of each cell alignment. */
-export const cellAlignClass: Record<CellAlign, string> = { start: 'text-start', end: 'text-end', center: 'text-center' };
+export const cellAlignClass: Record<CellAlign, string> = {
+  start: 'text-start',
+  end: 'text-end',
+  center: 'text-center',
+};

@@ -20,7 +20,12 @@ export function TableCell({ align, numeric, wrap, actions, className, ...rest }:
       className={clsx(
         actions
           ? 'w-16 pe-6 print:hidden'
-          : clsx('px-6 py-3 text-sm', !wrap && 'whitespace-nowrap', numeric && 'tabular-nums', cellAlignClass[alignment]),
+          : clsx(
+              'px-6 py-3 text-sm',
+              !wrap && 'whitespace-nowrap',
+              numeric && 'tabular-nums',
+              cellAlignClass[alignment],
+            ),
         className,
       )}
       {...rest}

@@ -10,7 +10,14 @@ export interface TableHeaderCellProps extends Omit<ComponentPropsWithoutRef<'th'
 }
 
 /** A column heading in small upper-case text. */
-export function TableHeaderCell({ align = 'start', actions = false, scope = 'col', className, children, ...rest }: TableHeaderCellProps) {
+export function TableHeaderCell({
+  align = 'start',
+  actions = false,
+  scope = 'col',
+  className,
+  children,
+  ...rest
+}: TableHeaderCellProps) {
   return (
     <th
       scope={scope}

@@ -38,7 +38,12 @@ export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) 
   };
 
   return (
-    <div role="tablist" data-slot="tabs" onKeyDown={onKeyDown} className={clsx('flex overflow-x-auto border-b border-line print:hidden', className)}>
+    <div
+      role="tablist"
+      data-slot="tabs"
+      onKeyDown={onKeyDown}
+      className={clsx('flex overflow-x-auto border-b border-line print:hidden', className)}
+    >
       {tabs.map((tab) => {
         const selected = tab.id === value;
         const ids = tabIds(prefix, tab.id);
@@ -56,7 +61,9 @@ export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) 
             onClick={() => onChange(tab.id)}
             className={clsx(
               '-mb-px shrink-0 border-b-2 px-4 py-2 text-sm font-medium whitespace-nowrap disabled:cursor-not-allowed disabled:opacity-50',
-              selected ? 'border-primary-500 text-primary-600' : 'border-transparent text-fg-muted hover:border-line-strong',
+              selected
+                ? 'border-primary-500 text-primary-600'
+                : 'border-transparent text-fg-muted hover:border-line-strong',
             )}
           >
             {tab.label}

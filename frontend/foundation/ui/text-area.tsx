@@ -14,11 +14,33 @@ export interface TextAreaProps extends ComponentPropsWithRef<'textarea'> {
 }
 
 /** A labelled multi-line input with error and help texts; spans the full row by default. */
-export function TextArea({ id, label, error, helperText, span = 'col-span-full', className, inputClassName, rows = 3, required, disabled, ...rest }: TextAreaProps) {
+export function TextArea({
+  id,
+  label,
+  error,
+  helperText,
+  span = 'col-span-full',
+  className,
+  inputClassName,
+  rows = 3,
+  required,
+  disabled,
+  ...rest
+}: TextAreaProps) {
   const fieldId = useFieldId('ta-', id);
   const { errorId, helpId, describedBy } = fieldAriaIds(fieldId, error, helperText);
   return (
-    <FormField htmlFor={fieldId} label={label} required={required} error={error} errorId={errorId} helperText={helperText} helpId={helpId} span={span} className={className}>
+    <FormField
+      htmlFor={fieldId}
+      label={label}
+      required={required}
+      error={error}
+      errorId={errorId}
+      helperText={helperText}
+      helpId={helpId}
+      span={span}
+      className={className}
+    >
       <textarea
         id={fieldId}
         rows={rows}

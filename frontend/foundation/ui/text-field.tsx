@@ -18,7 +18,21 @@ export interface TextFieldProps extends Omit<ComponentPropsWithRef<'input'>, 'pr
 }
 
 /** A labelled one-line input with error and help texts and optional start and end adornments. */
-export function TextField({ id, label, error, helperText, prefix, suffix, span, className, inputClassName, type = 'text', required, disabled, ...rest }: TextFieldProps) {
+export function TextField({
+  id,
+  label,
+  error,
+  helperText,
+  prefix,
+  suffix,
+  span,
+  className,
+  inputClassName,
+  type = 'text',
+  required,
+  disabled,
+  ...rest
+}: TextFieldProps) {
   const fieldId = useFieldId('tf-', id);
   const { errorId, helpId, describedBy } = fieldAriaIds(fieldId, error, helperText);
   const input = (
@@ -35,7 +49,17 @@ export function TextField({ id, label, error, helperText, prefix, suffix, span, 
     />
   );
   return (
-    <FormField htmlFor={fieldId} label={label} required={required} error={error} errorId={errorId} helperText={helperText} helpId={helpId} span={span} className={className}>
+    <FormField
+      htmlFor={fieldId}
+      label={label}
+      required={required}
+      error={error}
+      errorId={errorId}
+      helperText={helperText}
+      helpId={helpId}
+      span={span}
+      className={className}
+    >
       {prefix || suffix ? (
         <div className="relative">
           {prefix && <FieldAdornment side="start">{prefix}</FieldAdornment>}

@@ -33,13 +33,18 @@ export function ToastItem({ toast, onDismiss }: ToastItemProps) {
       role={toast.type === 'error' ? 'alert' : 'status'}
       data-slot="toast"
       data-type={toast.type}
-      className={clsx('pointer-events-auto w-full max-w-xs overflow-hidden rounded-lg shadow-lg lg:max-w-sm', TONES[toast.type])}
+      className={clsx(
+        'pointer-events-auto w-full max-w-xs overflow-hidden rounded-lg shadow-lg lg:max-w-sm',
+        TONES[toast.type],
+      )}
     >
       <div className="flex items-start gap-3 p-4">
         <Icon name={DRAWINGS[toast.type]} className="size-6 shrink-0" />
         <div className="min-w-0 flex-1">
           {toast.title !== '' && <p className="text-sm font-medium break-words whitespace-pre-line">{toast.title}</p>}
-          {toast.body !== undefined && toast.body !== '' && <p className="mt-1 text-sm break-words whitespace-pre-line">{toast.body}</p>}
+          {toast.body !== undefined && toast.body !== '' && (
+            <p className="mt-1 text-sm break-words whitespace-pre-line">{toast.body}</p>
+          )}
         </div>
         <button
           type="button"

@@ -53,7 +53,11 @@ export function createToastStore(): ToastStore {
     counter += 1;
     const id = `toast-${counter}`;
     toasts = [...toasts, { id, type, title, body, timeout }];
-    if (timeout > 0) timers.set(id, setTimeout(() => dismiss(id), timeout));
+    if (timeout > 0)
+      timers.set(
+        id,
+        setTimeout(() => dismiss(id), timeout),
+      );
     notify();
     return id;
   };

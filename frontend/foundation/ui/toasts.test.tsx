@@ -91,7 +91,13 @@ describe('toast store', () => {
 });
 
 describe('ToastList', () => {
-  const toast = (over: Partial<ToasterToast>): ToasterToast => ({ id: 'toast-1', type: 'default', title: 'Title', timeout: 0, ...over });
+  const toast = (over: Partial<ToasterToast>): ToasterToast => ({
+    id: 'toast-1',
+    type: 'default',
+    title: 'Title',
+    timeout: 0,
+    ...over,
+  });
 
   it.each([
     ['error', 'alert'],
@@ -103,7 +109,12 @@ describe('ToastList', () => {
   });
 
   it('shows only the body when the title is empty, and keeps line breaks in a title', () => {
-    renderUi(<ToastList toasts={[toast({ title: '', body: 'Only body' }), toast({ id: 'toast-2', title: 'Line one\nLine two' })]} onDismiss={() => {}} />);
+    renderUi(
+      <ToastList
+        toasts={[toast({ title: '', body: 'Only body' }), toast({ id: 'toast-2', title: 'Line one\nLine two' })]}
+        onDismiss={() => {}}
+      />,
+    );
     const [first, second] = screen.getAllByRole('status');
     expect(first!.querySelectorAll('p')).toHaveLength(1);
     expect(first!.textContent).toContain('Only body');

@@ -93,7 +93,9 @@ describe('Tooltip', () => {
   ] as const)('places %s in %s on the %s side', (placement, lng, side) => {
     // The wrapper in the middle of the window, so every side has room and the wanted one is kept.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return this.getAttribute('role') === 'tooltip' ? DOMRect.fromRect({ width: 80, height: 20 }) : DOMRect.fromRect({ x: 400, y: 300, width: 100, height: 20 });
+      return this.getAttribute('role') === 'tooltip'
+        ? DOMRect.fromRect({ width: 80, height: 20 })
+        : DOMRect.fromRect({ x: 400, y: 300, width: 100, height: 20 });
     });
     renderUi(
       <Tooltip title="Tip" placement={placement}>
@@ -108,7 +110,9 @@ describe('Tooltip', () => {
 
   it('flips to the other side when the wanted one has no room', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return this.getAttribute('role') === 'tooltip' ? DOMRect.fromRect({ width: 80, height: 20 }) : DOMRect.fromRect({ x: 400, y: 2, width: 100, height: 20 });
+      return this.getAttribute('role') === 'tooltip'
+        ? DOMRect.fromRect({ width: 80, height: 20 })
+        : DOMRect.fromRect({ x: 400, y: 2, width: 100, height: 20 });
     });
     renderUi(
       <Tooltip title="Tip">

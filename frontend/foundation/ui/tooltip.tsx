@@ -27,7 +27,14 @@ export interface TooltipProps {
 }
 
 /** A tip that shows after a delay when the pointer or the focus enters, and hides at once on leaving. */
-export function Tooltip({ title, children, placement = 'top', tipClassName, parentWidth = 'w-full', delay = 300 }: TooltipProps) {
+export function Tooltip({
+  title,
+  children,
+  placement = 'top',
+  tipClassName,
+  parentWidth = 'w-full',
+  delay = 300,
+}: TooltipProps) {
   const tipId = useId();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -52,7 +59,11 @@ export function Tooltip({ title, children, placement = 'top', tipClassName, pare
 
   const hasTip = shown && title !== undefined && title !== null && title !== '';
   // Placed in the viewport, so a tip in a scrolling table cell is not clipped and flips at the edges.
-  const floating = useFloating({ placement: sideOf(placement, isRightToLeft(wrapper.current)), offset: 8, open: hasTip });
+  const floating = useFloating({
+    placement: sideOf(placement, isRightToLeft(wrapper.current)),
+    offset: 8,
+    open: hasTip,
+  });
   return (
     <div
       ref={(node) => {
@@ -83,7 +94,10 @@ export function Tooltip({ title, children, placement = 'top', tipClassName, pare
           data-slot="tooltip"
           data-placement={floating.placement}
           style={floating.floatingStyles}
-          className={clsx('pointer-events-none z-20 w-max max-w-xs rounded-md bg-inverse px-2 py-1 text-center text-xs text-on-inverse shadow-md', tipClassName)}
+          className={clsx(
+            'pointer-events-none z-20 w-max max-w-xs rounded-md bg-inverse px-2 py-1 text-center text-xs text-on-inverse shadow-md',
+            tipClassName,
+          )}
         >
           {title}
         </div>

@@ -33,7 +33,15 @@ export interface ComboboxState<V> {
 }
 
 /** Open state, query, filtering and list keys of a searchable select; closes on a press outside `rootRef`. */
-export function useCombobox<V>({ options, selectedValues, multiple = false, searchable = true, disabled = false, onPick, onQueryChange }: ComboboxOptions<V>): {
+export function useCombobox<V>({
+  options,
+  selectedValues,
+  multiple = false,
+  searchable = true,
+  disabled = false,
+  onPick,
+  onQueryChange,
+}: ComboboxOptions<V>): {
   rootRef: RefObject<HTMLDivElement | null>;
   state: ComboboxState<V>;
 } {
@@ -44,7 +52,10 @@ export function useCombobox<V>({ options, selectedValues, multiple = false, sear
 
   const locale = i18n.language || undefined;
   const needle = query.toLocaleLowerCase(locale);
-  const filtered = !searchable || query === '' ? options : options.filter((option) => option.label.toLocaleLowerCase(locale).includes(needle));
+  const filtered =
+    !searchable || query === ''
+      ? options
+      : options.filter((option) => option.label.toLocaleLowerCase(locale).includes(needle));
 
   const setQuery = (next: string) => {
     setQueryState(next);

@@ -1,7 +1,18 @@
-import type { InvoiceBankSnapshot, InvoiceItem, InvoicePayment, InvoiceRecord } from '../../../../shared/documents/invoice-record';
+import type {
+  InvoiceBankSnapshot,
+  InvoiceItem,
+  InvoicePayment,
+  InvoiceRecord,
+} from '../../../../shared/documents/invoice-record';
 
 /** A line: price in minor units, quantity as text, optional own tax. */
-export function line(id: number, name: string, unitPriceCents: string, quantity = '1', tax?: Pick<InvoiceItem, 'taxRate' | 'taxType'>): InvoiceItem {
+export function line(
+  id: number,
+  name: string,
+  unitPriceCents: string,
+  quantity = '1',
+  tax?: Pick<InvoiceItem, 'taxRate' | 'taxType'>,
+): InvoiceItem {
   return {
     id,
     quantity,
@@ -70,7 +81,13 @@ export function baseInvoice(overrides: Partial<InvoiceRecord> = {}): InvoiceReco
       clientBuyerReference: '04011000-12345-03',
       clientVatCode: 'DE987654321',
     },
-    invoiceCurrencySnapshot: { currencyCode: 'EUR', currencySymbol: '€', currencySubunit: 100, exchangeRate: '1', baseCurrencyCode: 'EUR' },
+    invoiceCurrencySnapshot: {
+      currencyCode: 'EUR',
+      currencySymbol: '€',
+      currencySubunit: 100,
+      exchangeRate: '1',
+      baseCurrencyCode: 'EUR',
+    },
     ...overrides,
   };
 }

@@ -27,7 +27,10 @@ function goodXml(format: EInvoiceFormat): string {
       shippingFeeCents: '490',
       surchargeType: 'fixed',
       surchargeAmountCents: '150',
-      invoiceItems: [line(1, 'A', '10000', '2', { taxRate: 19, taxType: 'exclusive' }), line(2, 'B', '1999', '1', { taxRate: 7, taxType: 'exclusive' })],
+      invoiceItems: [
+        line(1, 'A', '10000', '2', { taxRate: 19, taxType: 'exclusive' }),
+        line(2, 'B', '1999', '1', { taxRate: 7, taxType: 'exclusive' }),
+      ],
     }),
     format,
   );
@@ -39,17 +42,24 @@ type Mutation = (root: Element) => void;
 const cac = 'urn:oasis:names:specification:ubl:schema:xsd:CommonAggregateComponents-2';
 const cbc = 'urn:oasis:names:specification:ubl:schema:xsd:CommonBasicComponents-2';
 
-const setText = (path: string, value: string): Mutation => (root) => {
-  const el = at(root, path);
-  if (!el) throw new Error(`no ${path}`);
-  el.textContent = value;
-};
-const remove = (path: string): Mutation => (root) => {
-  const el = at(root, path);
-  if (!el) throw new Error(`no ${path}`);
-  el.remove();
-};
-const both = (...mutations: Mutation[]): Mutation => (root) => mutations.forEach((m) => m(root));
+const setText =
+  (path: string, value: string): Mutation =>
+  (root) => {
+    const el = at(root, path);
+    if (!el) throw new Error(`no ${path}`);
+    el.textContent = value;
+  };
+const remove =
+  (path: string): Mutation =>
+  (root) => {
+    const el = at(root, path);
+    if (!el) throw new Error(`no ${path}`);
+    el.remove();
+  };
+const both =
+  (...mutations: Mutation[]): Mutation =>
+  (root) =>
+    mutations.forEach((m) => m(root));
 const seller = 'cac:AccountingSupplierParty/cac:Party';
 const buyer = 'cac:AccountingCustomerParty/cac:Party';
 
@@ -72,7 +82,14 @@ describe('a deliberately broken invoice', () => {
     ['BR-CO-14', 'ubl21', setText('cac:TaxTotal/cbc:TaxAmount', '0.01')],
     ['BR-CO-15', 'ubl21', setText('cac:LegalMonetaryTotal/cbc:TaxInclusiveAmount', '1.00')],
     ['BR-CO-16', 'xrechnung', setText('cac:LegalMonetaryTotal/cbc:PayableAmount', '1.00')],
-    ['BR-CO-17', 'ubl21', both(setText('cac:TaxTotal/cac:TaxSubtotal/cbc:TaxAmount', '40.00'), setText('cac:TaxTotal/cbc:TaxAmount', '41.33'))],
+    [
+      'BR-CO-17',
+      'ubl21',
+      both(
+        setText('cac:TaxTotal/cac:TaxSubtotal/cbc:TaxAmount', '40.00'),
+        setText('cac:TaxTotal/cbc:TaxAmount', '41.33'),
+      ),
+    ],
     ['BR-S-08', 'ubl21', setText('cac:TaxTotal/cac:TaxSubtotal/cbc:TaxableAmount', '100.00')],
     ['BR-DEC', 'ubl21', setText('cac:InvoiceLine/cbc:LineExtensionAmount', '200.001')],
     ['BR-09', 'ubl21', setText(`${seller}/cac:PostalAddress/cac:Country/cbc:IdentificationCode`, 'DEU')],
@@ -83,7 +100,14 @@ describe('a deliberately broken invoice', () => {
     ['PEPPOL-EN16931-R010', 'ubl21', (root) => at(root, `${buyer}/cbc:EndpointID`)?.removeAttribute('schemeID')],
     ['PEPPOL-EN16931-R020', 'xrechnung', remove(`${seller}/cbc:EndpointID`)],
     ['PEPPOL-EN16931-R120', 'ubl21', setText('cac:InvoiceLine/cac:Price/cbc:PriceAmount', '100.02')],
-    ['BR-27', 'ubl21', both(setText('cac:InvoiceLine/cac:Price/cbc:PriceAmount', '-100.00'), setText('cac:InvoiceLine/cbc:InvoicedQuantity', '-2'))],
+    [
+      'BR-27',
+      'ubl21',
+      both(
+        setText('cac:InvoiceLine/cac:Price/cbc:PriceAmount', '-100.00'),
+        setText('cac:InvoiceLine/cbc:InvoicedQuantity', '-2'),
+      ),
+    ],
     ['BR-DE-1', 'xrechnung', remove('cac:PaymentMeans')],
     ['BR-DE-15', 'xrechnung', remove('cbc:BuyerReference')],
     ['BR-DE-2', 'xrechnung', remove(`${seller}/cac:Contact`)],
@@ -94,7 +118,11 @@ describe('a deliberately broken invoice', () => {
     ['BR-DE-4', 'xrechnung', remove(`${seller}/cac:PostalAddress/cbc:PostalZone`)],
     ['BR-DE-8', 'xrechnung', remove(`${buyer}/cac:PostalAddress/cbc:CityName`)],
     ['BR-DE-9', 'xrechnung', remove(`${buyer}/cac:PostalAddress/cbc:PostalZone`)],
-    ['BR-DE-21', 'xrechnung', setText('cbc:CustomizationID', 'urn:cen.eu:en16931:2017#compliant#urn:xeinkauf.de:kosit:xrechnung_2.3')],
+    [
+      'BR-DE-21',
+      'xrechnung',
+      setText('cbc:CustomizationID', 'urn:cen.eu:en16931:2017#compliant#urn:xeinkauf.de:kosit:xrechnung_2.3'),
+    ],
     ['BR-S-01', 'ubl21', (root) => at(root, 'cac:TaxTotal/cac:TaxSubtotal')?.remove()],
   ])('breaks %s', (rule, format, mutation) => {
     expect(checkInvoiceRules(mutated(format, mutation)).map((f) => f.rule)).toContain(rule);
@@ -102,13 +130,20 @@ describe('a deliberately broken invoice', () => {
 
   it('breaks BR-Z-09 with VAT on the zero-rated subtotal', () => {
     const root = parseInvoice(goodXml('ubl21'));
-    const zero = Array.from(root.getElementsByTagNameNS(cac, 'TaxSubtotal')).find((s) => at(s, 'cac:TaxCategory/cbc:ID')?.textContent === 'Z');
+    const zero = Array.from(root.getElementsByTagNameNS(cac, 'TaxSubtotal')).find(
+      (s) => at(s, 'cac:TaxCategory/cbc:ID')?.textContent === 'Z',
+    );
     at(zero!, 'cbc:TaxAmount')!.textContent = '1.00';
-    expect(checkInvoiceRules(new XMLSerializer().serializeToString(root.ownerDocument)).map((f) => f.rule)).toContain('BR-Z-09');
+    expect(checkInvoiceRules(new XMLSerializer().serializeToString(root.ownerDocument)).map((f) => f.rule)).toContain(
+      'BR-Z-09',
+    );
   });
 
   it('fails the schema when the elements are out of order', async () => {
-    const broken = goodXml('ubl21').replace(/(<cbc:IssueDate>[^<]*<\/cbc:IssueDate>)\n(<cbc:DueDate>[^<]*<\/cbc:DueDate>)/, '$2\n$1');
+    const broken = goodXml('ubl21').replace(
+      /(<cbc:IssueDate>[^<]*<\/cbc:IssueDate>)\n(<cbc:DueDate>[^<]*<\/cbc:DueDate>)/,
+      '$2\n$1',
+    );
     const [good, bad] = await validateXmlTexts([goodXml('ubl21'), broken]);
     expect(good).toBeNull();
     expect(bad).toMatch(/IssueDate|DueDate/);

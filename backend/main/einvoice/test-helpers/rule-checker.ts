@@ -59,7 +59,24 @@ function roundCents(value: bigint): bigint {
 const abs = (value: bigint): bigint => (value < 0n ? -value : value);
 
 /** ISO 4217 currencies without a minor unit: their VAT is rounded to whole units. */
-const wholeUnitCurrencies = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
+const wholeUnitCurrencies = new Set([
+  'BIF',
+  'CLP',
+  'DJF',
+  'GNF',
+  'ISK',
+  'JPY',
+  'KMF',
+  'KRW',
+  'PYG',
+  'RWF',
+  'UGX',
+  'VND',
+  'VUV',
+  'XAF',
+  'XOF',
+  'XPF',
+]);
 
 type El = Element;
 
@@ -140,31 +157,46 @@ export function checkInvoiceRules(xml: string): Finding[] {
   for (const el of Array.from(root.getElementsByTagName('*'))) {
     if (!el.hasAttribute('currencyID') || el.localName === 'PriceAmount' || el.localName === 'BaseAmount') continue;
     const value = text(el);
-    if (!/^[+-]?\d+(\.\d{1,2})?$/.test(value)) report('BR-DEC', `${el.localName} "${value}" has more than two decimals or is no number`);
+    if (!/^[+-]?\d+(\.\d{1,2})?$/.test(value))
+      report('BR-DEC', `${el.localName} "${value}" has more than two decimals or is no number`);
   }
 
   // PEPPOL-EN16931-R004 and R007: specification and business process identifiers.
   const customization = text(at(root, 'cbc:CustomizationID'));
-  if (profile === 'peppol' && customization !== 'urn:cen.eu:en16931:2017#compliant#urn:fdc:peppol.eu:2017:poacc:billing:3.0') {
+  if (
+    profile === 'peppol' &&
+    customization !== 'urn:cen.eu:en16931:2017#compliant#urn:fdc:peppol.eu:2017:poacc:billing:3.0'
+  ) {
     report('PEPPOL-EN16931-R004', `CustomizationID "${customization}"`);
   }
-  if (profile === 'xrechnung' && !customization.startsWith('urn:cen.eu:en16931:2017#compliant#urn:xeinkauf.de:kosit:xrechnung_3.0')) {
+  if (
+    profile === 'xrechnung' &&
+    !customization.startsWith('urn:cen.eu:en16931:2017#compliant#urn:xeinkauf.de:kosit:xrechnung_3.0')
+  ) {
     report('BR-DE-21', `CustomizationID "${customization}"`);
   }
   const process = text(at(root, 'cbc:ProfileID'));
-  if (!/^urn:fdc:peppol\.eu:2017:poacc:billing:\d{2}:1\.0$/.test(process)) report('PEPPOL-EN16931-R007', `ProfileID "${process}"`);
+  if (!/^urn:fdc:peppol\.eu:2017:poacc:billing:\d{2}:1\.0$/.test(process))
+    report('PEPPOL-EN16931-R007', `ProfileID "${process}"`);
 
   const seller = at(root, 'cac:AccountingSupplierParty/cac:Party');
   const buyer = at(root, 'cac:AccountingCustomerParty/cac:Party');
 
   // PEPPOL-EN16931-R020 (seller) and R010 (buyer): electronic address with its scheme.
-  for (const [rule, party] of [['PEPPOL-EN16931-R020', seller], ['PEPPOL-EN16931-R010', buyer]] as const) {
+  for (const [rule, party] of [
+    ['PEPPOL-EN16931-R020', seller],
+    ['PEPPOL-EN16931-R010', buyer],
+  ] as const) {
     const endpoint = at(party, 'cbc:EndpointID');
-    if (!endpoint || text(endpoint) === '' || (endpoint.getAttribute('schemeID') ?? '').trim() === '') report(rule, 'EndpointID with schemeID missing');
+    if (!endpoint || text(endpoint) === '' || (endpoint.getAttribute('schemeID') ?? '').trim() === '')
+      report(rule, 'EndpointID with schemeID missing');
   }
 
   // BR-09, BR-11: postal address country codes.
-  for (const [rule, party] of [['BR-09', seller], ['BR-11', buyer]] as const) {
+  for (const [rule, party] of [
+    ['BR-09', seller],
+    ['BR-11', buyer],
+  ] as const) {
     const code = text(at(party, 'cac:PostalAddress/cac:Country/cbc:IdentificationCode'));
     if (!/^[A-Z0-9]{2}$/.test(code)) report(rule, `country code "${code}"`);
   }
@@ -182,7 +214,12 @@ export function checkInvoiceRules(xml: string): Finding[] {
 
   const lines = kids(root, 'cac', 'InvoiceLine');
   const sum = (values: bigint[]) => values.reduce((t, v) => t + v, 0n);
-  equal('BR-CO-10', 'sum of line amounts', sum(lines.map((l) => amount(at(l, 'cbc:LineExtensionAmount')))), lineExtension);
+  equal(
+    'BR-CO-10',
+    'sum of line amounts',
+    sum(lines.map((l) => amount(at(l, 'cbc:LineExtensionAmount')))),
+    lineExtension,
+  );
 
   const adjustments = kids(root, 'cac', 'AllowanceCharge');
   const isCharge = (el: El) => text(at(el, 'cbc:ChargeIndicator')) === 'true';
@@ -200,9 +237,10 @@ export function checkInvoiceRules(xml: string): Finding[] {
   equal('BR-CO-14', 'total VAT', vatTotal, sum(subtotals.map((s) => amount(at(s, 'cbc:TaxAmount')))));
   equal('BR-CO-15', 'TaxInclusiveAmount', taxInclusive, taxExclusive + vatTotal);
   // The XRechnung extension adds third-party payments (BR-DEX-09) to the amount due.
-  const thirdParty = profile === 'xrechnung' && customization.includes('#conformant#urn:xeinkauf.de:kosit:extension:xrechnung_3.0')
-    ? sum(all(root, 'cac:PrepaidPayment/cbc:PaidAmount').map((p) => amount(p)))
-    : 0n;
+  const thirdParty =
+    profile === 'xrechnung' && customization.includes('#conformant#urn:xeinkauf.de:kosit:extension:xrechnung_3.0')
+      ? sum(all(root, 'cac:PrepaidPayment/cbc:PaidAmount').map((p) => amount(p)))
+      : 0n;
   equal('BR-CO-16', 'PayableAmount', payable, taxInclusive - prepaid + rounding + thirdParty);
 
   // BR-CO-17, within one minor unit of the currency (a cent, or a whole yen): VAT contained in prices, and VAT
@@ -216,23 +254,40 @@ export function checkInvoiceRules(xml: string): Finding[] {
     const taxable = amount(at(subtotal, 'cbc:TaxableAmount'));
     const tax = amount(at(subtotal, 'cbc:TaxAmount'));
     const expected = roundCents((taxable * percent) / (100n * one));
-    if (abs(tax - expected) > tolerance) report('BR-CO-17', `${category} ${percentText}%: tax ${show(tax)}, expected ${show(expected)}`);
+    if (abs(tax - expected) > tolerance)
+      report('BR-CO-17', `${category} ${percentText}%: tax ${show(tax)}, expected ${show(expected)}`);
     if (tax < 0n && taxable >= 0n) report('BR-CO-17', `${category} ${percentText}%: negative VAT ${show(tax)}`);
-    if (text(at(subtotal, 'cac:TaxCategory/cac:TaxScheme/cbc:ID')) !== 'VAT') report('BR-CO-17', 'tax scheme is not VAT');
+    if (text(at(subtotal, 'cac:TaxCategory/cac:TaxScheme/cbc:ID')) !== 'VAT')
+      report('BR-CO-17', 'tax scheme is not VAT');
     const samePlace = (el: El | undefined, path: string) =>
       text(at(el, `${path}/cbc:ID`)) === category && (fixed(text(at(el, `${path}/cbc:Percent`))) ?? 0n) === percent;
-    const lineSum = sum(lines.filter((l) => samePlace(at(l, 'cac:Item'), 'cac:ClassifiedTaxCategory')).map((l) => amount(at(l, 'cbc:LineExtensionAmount'))));
-    const chargeSum = sum(charges.filter((c) => samePlace(c, 'cac:TaxCategory')).map((c) => amount(at(c, 'cbc:Amount'))));
-    const allowanceSum = sum(allowances.filter((a) => samePlace(a, 'cac:TaxCategory')).map((a) => amount(at(a, 'cbc:Amount'))));
+    const lineSum = sum(
+      lines
+        .filter((l) => samePlace(at(l, 'cac:Item'), 'cac:ClassifiedTaxCategory'))
+        .map((l) => amount(at(l, 'cbc:LineExtensionAmount'))),
+    );
+    const chargeSum = sum(
+      charges.filter((c) => samePlace(c, 'cac:TaxCategory')).map((c) => amount(at(c, 'cbc:Amount'))),
+    );
+    const allowanceSum = sum(
+      allowances.filter((a) => samePlace(a, 'cac:TaxCategory')).map((a) => amount(at(a, 'cbc:Amount'))),
+    );
     if (category === 'S' || category === 'Z') {
       equal(`BR-${category}-08`, `taxable amount at ${percentText}%`, taxable, lineSum + chargeSum - allowanceSum);
     }
     if (category === 'Z' && tax !== 0n) report('BR-Z-09', `zero-rated tax ${show(tax)}`);
   }
-  for (const used of [...lines.map((l) => at(l, 'cac:Item/cac:ClassifiedTaxCategory')), ...adjustments.map((a) => at(a, 'cac:TaxCategory'))]) {
+  for (const used of [
+    ...lines.map((l) => at(l, 'cac:Item/cac:ClassifiedTaxCategory')),
+    ...adjustments.map((a) => at(a, 'cac:TaxCategory')),
+  ]) {
     const category = text(at(used, 'cbc:ID'));
     const percent = fixed(text(at(used, 'cbc:Percent'))) ?? 0n;
-    const listed = subtotals.some((s) => text(at(s, 'cac:TaxCategory/cbc:ID')) === category && (fixed(text(at(s, 'cac:TaxCategory/cbc:Percent'))) ?? 0n) === percent);
+    const listed = subtotals.some(
+      (s) =>
+        text(at(s, 'cac:TaxCategory/cbc:ID')) === category &&
+        (fixed(text(at(s, 'cac:TaxCategory/cbc:Percent'))) ?? 0n) === percent,
+    );
     if (!listed) report(`BR-${category}-01`, `category ${category} at ${show(percent)}% has no VAT breakdown`);
   }
 
@@ -243,11 +298,16 @@ export function checkInvoiceRules(xml: string): Finding[] {
     const base = fixed(text(at(line, 'cac:Price/cbc:BaseQuantity'))) ?? one;
     const lineAmount = amount(at(line, 'cbc:LineExtensionAmount'));
     if (price === undefined) {
-      report('PEPPOL-EN16931-R120', `line ${text(at(line, 'cbc:ID'))}: price "${text(at(line, 'cac:Price/cbc:PriceAmount'))}"`);
+      report(
+        'PEPPOL-EN16931-R120',
+        `line ${text(at(line, 'cbc:ID'))}: price "${text(at(line, 'cac:Price/cbc:PriceAmount'))}"`,
+      );
       continue;
     }
     if (price < 0n) report('BR-27', `line ${text(at(line, 'cbc:ID'))}: negative price`);
-    const lineAdjustments = kids(line, 'cac', 'AllowanceCharge').map((a) => (isCharge(a) ? 1n : -1n) * amount(at(a, 'cbc:Amount')));
+    const lineAdjustments = kids(line, 'cac', 'AllowanceCharge').map(
+      (a) => (isCharge(a) ? 1n : -1n) * amount(at(a, 'cbc:Amount')),
+    );
     const computed = (quantity * price) / base + sum(lineAdjustments);
     if (abs(computed - lineAmount) > 2n * cent) {
       report('PEPPOL-EN16931-R120', `line ${text(at(line, 'cbc:ID'))}: ${show(lineAmount)} is not ${show(computed)}`);

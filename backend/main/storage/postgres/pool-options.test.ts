@@ -29,7 +29,9 @@ describe('pool options from configuration', () => {
 
 describe('placeholders', () => {
   it('number every question mark from the start', () => {
-    expect(toPositionalParams('SELECT * FROM t WHERE a = ? AND b IN (?, ?)')).toBe('SELECT * FROM t WHERE a = $1 AND b IN ($2, $3)');
+    expect(toPositionalParams('SELECT * FROM t WHERE a = ? AND b IN (?, ?)')).toBe(
+      'SELECT * FROM t WHERE a = $1 AND b IN ($2, $3)',
+    );
     expect(toPositionalParams('SELECT 1')).toBe('SELECT 1');
   });
 });

@@ -151,7 +151,13 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
   async function rows<T extends Row>(sql: string, params: readonly SqlParam[]): Promise<T[]> {
     const result = await execute(sql, params);
     const fields = result.fields ?? [];
-    return convertRows(result.rows as T[], conversionFor(fields.map((f) => f.name), true));
+    return convertRows(
+      result.rows as T[],
+      conversionFor(
+        fields.map((f) => f.name),
+        true,
+      ),
+    );
   }
 
   const handle: DbConnection = {
@@ -174,7 +180,13 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
       const result = await execute(sql, params);
       const first = result.rows[0] as T | undefined;
       if (first === undefined) return null;
-      return convertRow(first, conversionFor((result.fields ?? []).map((f) => f.name), true));
+      return convertRow(
+        first,
+        conversionFor(
+          (result.fields ?? []).map((f) => f.name),
+          true,
+        ),
+      );
     },
 
     all<T extends Row = Row>(sql: string, params: readonly SqlParam[] = []) {

@@ -1,8 +1,21 @@
 import type Database from 'better-sqlite3';
 import { DatabaseType } from '../../../../shared/database-type';
 import type { DbConnection, Row, SqlParam } from '../db-connection';
-import { currentScope, NestedTransactionError, statementKind, type RequestScope, type StatementKind } from '../request-scope';
-import { conversionFor, convertRow, convertRows, noConversion, utcDateText, type RowConversion } from '../row-conversion';
+import {
+  currentScope,
+  NestedTransactionError,
+  statementKind,
+  type RequestScope,
+  type StatementKind,
+} from '../request-scope';
+import {
+  conversionFor,
+  convertRow,
+  convertRows,
+  noConversion,
+  utcDateText,
+  type RowConversion,
+} from '../row-conversion';
 import { normalizeSqliteError } from './sqlite-errors';
 import { createGate, mustWait, openGate, waitForGate } from './sqlite-gate';
 
@@ -75,7 +88,12 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
       kind,
       touchesTransaction: kind !== 'statement' || transactionWords.test(sql),
       changesSchema: schemaWords.test(sql),
-      conversion: statement.reader ? conversionFor(statement.columns().map((c) => c.name), false) : noConversion,
+      conversion: statement.reader
+        ? conversionFor(
+            statement.columns().map((c) => c.name),
+            false,
+          )
+        : noConversion,
     };
     if (cache.size >= statementCacheSize) cache.delete(cache.keys().next().value as string);
     cache.set(sql, prepared);

@@ -16,7 +16,10 @@ export interface RecordedRequest {
 }
 
 /** What the server answers: JSON, raw bytes, or a text of its own media type. */
-export type Reply = { status?: number; json: unknown } | { status?: number; bytes: Uint8Array; type?: string } | { status?: number; text: string; type?: string };
+export type Reply =
+  | { status?: number; json: unknown }
+  | { status?: number; bytes: Uint8Array; type?: string }
+  | { status?: number; text: string; type?: string };
 
 /** A local HTTP server for transport tests: it records every request and answers what the test sets. */
 export interface RecordingServer {

@@ -6,17 +6,24 @@ type Stub = Mock<(...args: never[]) => unknown>;
 /** The backend methods the frame calls, as stubs with ordinary answers; tests replace what they need. */
 export function fakeBackend() {
   const listeners = new Map<string, (...payload: unknown[]) => void>();
-  const event = (name: string) => vi.fn((callback: (...payload: unknown[]) => void) => {
-    listeners.set(name, callback);
-    return () => listeners.delete(name);
-  });
+  const event = (name: string) =>
+    vi.fn((callback: (...payload: unknown[]) => void) => {
+      listeners.set(name, callback);
+      return () => listeners.delete(name);
+    });
   const api = {
     getAppVersion: vi.fn(async (..._args: unknown[]) => '1.2.3'),
-    getAllSettings: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true, data: { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy' } })),
+    getAllSettings: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({
+      success: true,
+      data: { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM/dd/yyyy' },
+    })),
     updateSettings: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true })),
     initializeDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true })),
     testConnection: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true })),
-    selectDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true, data: { canceled: true } })),
+    selectDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({
+      success: true,
+      data: { canceled: true },
+    })),
     openDatabase: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ success: true, data: { canceled: true } })),
     getDatabaseList: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
     restartApp: vi.fn(),

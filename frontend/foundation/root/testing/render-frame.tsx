@@ -19,7 +19,10 @@ export interface RenderFrameOptions {
 }
 
 /** Renders a frame piece inside its own store, the interface's translations and a memory router. */
-export function renderFrame(ui: ReactElement | null, { state, path = '/', routes, strict = false }: RenderFrameOptions = {}): RenderResult & { store: AppStore; router: ReturnType<typeof createMemoryRouter> } {
+export function renderFrame(
+  ui: ReactElement | null,
+  { state, path = '/', routes, strict = false }: RenderFrameOptions = {},
+): RenderResult & { store: AppStore; router: ReturnType<typeof createMemoryRouter> } {
   const store = createAppStore({ preloaded: { ...initialPageState, ...state }, cursorTarget: () => undefined });
   const router = createMemoryRouter(routes ?? [{ path: '*', element: ui }], { initialEntries: [path] });
   const tree: ReactNode = (

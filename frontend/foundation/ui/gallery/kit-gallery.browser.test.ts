@@ -13,7 +13,9 @@ const repoRoot = resolve(here, '../../../..');
 const artifacts = join(repoRoot, '.tmp', 'ui-gallery');
 
 function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter((p): p is string => Boolean(p));
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    (p): p is string => Boolean(p),
+  );
   const found = candidates.find((p) => existsSync(p));
   // A browser test never passes silently: without Chromium the run says so and fails.
   if (!found) throw new Error('Chromium not found (set CHROMIUM_PATH or install the chromium package)');
@@ -90,7 +92,9 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
         action: box('[data-slot="page-header"] button')?.left ?? 0,
         background: getComputedStyle(document.querySelector('.page')!).backgroundColor,
         icons: document.querySelectorAll('[data-testid="icons"] svg').length,
-        emptyIcons: Array.from(document.querySelectorAll('[data-testid="icons"] svg')).filter((svg) => svg.querySelectorAll('path').length === 0).length,
+        emptyIcons: Array.from(document.querySelectorAll('[data-testid="icons"] svg')).filter(
+          (svg) => svg.querySelectorAll('path').length === 0,
+        ).length,
       };
     });
     await page.close();
@@ -107,12 +111,16 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
 
   it.each(['en', 'ar'])('in %s opens the row-actions menu beside its trigger, inside the viewport', async (lng) => {
     const { page, errors } = await openGallery(lng, 'light');
-    const trigger = page.getByRole('button', { name: lng === 'en' ? 'Open action menu' : /.+/ }).and(page.locator('[aria-haspopup="menu"]'));
+    const trigger = page
+      .getByRole('button', { name: lng === 'en' ? 'Open action menu' : /.+/ })
+      .and(page.locator('[aria-haspopup="menu"]'));
     await trigger.click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
     await page.screenshot({ path: join(artifacts, `${lng}-row-actions.png`) });
-    const firstItemFocused = await page.evaluate(() => document.activeElement === document.querySelector('[role="menu"] [role="menuitem"]'));
+    const firstItemFocused = await page.evaluate(
+      () => document.activeElement === document.querySelector('[role="menu"] [role="menuitem"]'),
+    );
     const [menuBox, triggerBox] = [await menu.boundingBox(), await trigger.boundingBox()];
     await page.keyboard.press('Escape');
     const menuGone = (await page.getByRole('menu').count()) === 0;
@@ -121,7 +129,8 @@ describe('kit gallery in Chromium', { timeout: 120_000 }, () => {
     expect(errors).toEqual([]);
     expect(firstItemFocused).toBe(true);
     expect(menuBox && triggerBox).toBeTruthy();
-    const besideStart = lng === 'en' ? menuBox!.x + menuBox!.width <= triggerBox!.x : menuBox!.x >= triggerBox!.x + triggerBox!.width;
+    const besideStart =
+      lng === 'en' ? menuBox!.x + menuBox!.width <= triggerBox!.x : menuBox!.x >= triggerBox!.x + triggerBox!.width;
     expect(besideStart).toBe(true);
     expect(menuBox!.y).toBeGreaterThanOrEqual(0);
     expect(menuBox!.y + menuBox!.height).toBeLessThanOrEqual(900);

@@ -127,9 +127,26 @@ export function KitGallery() {
             <FormGrid>
               <FormSection first title="Fields" description="Every field of the kit" />
               <TextField label="Name" required prefix="user-circle" placeholder="Acme" />
-              <TextField label="Amount" suffix={<span className="text-sm">EUR</span>} inputClassName="text-end" error="Required" />
-              <SelectField label="Country" options={OPTIONS} value={country} onChange={(v) => setCountry(v)} clearable />
-              <SelectField label="Countries" multiple options={OPTIONS} value={countries} onChange={(v) => setCountries(v)} />
+              <TextField
+                label="Amount"
+                suffix={<span className="text-sm">EUR</span>}
+                inputClassName="text-end"
+                error="Required"
+              />
+              <SelectField
+                label="Country"
+                options={OPTIONS}
+                value={country}
+                onChange={(v) => setCountry(v)}
+                clearable
+              />
+              <SelectField
+                label="Countries"
+                multiple
+                options={OPTIONS}
+                value={countries}
+                onChange={(v) => setCountries(v)}
+              />
               <DateField label="Issued" value="2026-12-31" onChange={() => {}} />
               <PickerField label="Client" value="Acme Ltd" onOpen={() => {}} onClear={() => {}} />
               <ColorField label="Colour" value={colour} onChange={setColour} resetTo="#49ab84" />
@@ -190,7 +207,12 @@ export function KitGallery() {
         </section>
       </main>
 
-      <Modal open={modal} onClose={() => setModal(false)} title="Modal" footer={<Button onClick={() => setModal(false)}>OK</Button>}>
+      <Modal
+        open={modal}
+        onClose={() => setModal(false)}
+        title="Modal"
+        footer={<Button onClick={() => setModal(false)}>OK</Button>}
+      >
         <p>Modal body</p>
       </Modal>
       <ConfirmDialog open={confirm} onCancel={() => setConfirm(false)} onConfirm={() => setConfirm(false)} />

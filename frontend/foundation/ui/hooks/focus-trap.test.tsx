@@ -65,9 +65,30 @@ describe('useFocusTrap', () => {
   });
 
   it.each([
-    ['data-autofocus wins over document order', <><button>first</button><button data-autofocus>marked</button></>, 'marked'],
-    ['a disabled first element is skipped', <><button disabled>first</button><button>second</button></>, 'second'],
-    ['an aria-hidden element is never the start', <><button aria-hidden="true">hidden</button><button>shown</button></>, 'shown'],
+    [
+      'data-autofocus wins over document order',
+      <>
+        <button>first</button>
+        <button data-autofocus>marked</button>
+      </>,
+      'marked',
+    ],
+    [
+      'a disabled first element is skipped',
+      <>
+        <button disabled>first</button>
+        <button>second</button>
+      </>,
+      'second',
+    ],
+    [
+      'an aria-hidden element is never the start',
+      <>
+        <button aria-hidden="true">hidden</button>
+        <button>shown</button>
+      </>,
+      'shown',
+    ],
   ])('starts on the right element: %s', async (_case, content, expected) => {
     const user = userEvent.setup();
     render(<Harness>{content}</Harness>);

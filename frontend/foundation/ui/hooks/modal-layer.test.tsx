@@ -8,7 +8,17 @@ function Layer({ open, onEscape }: { open: boolean; onEscape: () => void }) {
   return null;
 }
 
-function Layers({ lower, upper, onLower, onUpper }: { lower: boolean; upper: boolean; onLower: () => void; onUpper: () => void }) {
+function Layers({
+  lower,
+  upper,
+  onLower,
+  onUpper,
+}: {
+  lower: boolean;
+  upper: boolean;
+  onLower: () => void;
+  onUpper: () => void;
+}) {
   return (
     <>
       <Layer open={lower} onEscape={onLower} />

@@ -13,8 +13,7 @@ export function useFocusTrap(containerRef: RefObject<HTMLElement | null>, active
     if (!container) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
-    const first =
-      container.querySelector<HTMLElement>('[data-autofocus]') ?? getFocusable(container)[0] ?? container;
+    const first = container.querySelector<HTMLElement>('[data-autofocus]') ?? getFocusable(container)[0] ?? container;
     first.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {

@@ -12,10 +12,26 @@ const dots = (points: Array<[number, number]>) => points.map(([x, y]) => circle(
 
 /** Filled drawings: name -> entry, drawn in the text colour. */
 export const solidIcons = {
-  'dots-vertical': { viewBox: '0 0 20 20', paths: dots([[10, 4], [10, 10], [10, 16]]), fillRule: 'evenodd', clipRule: 'evenodd' },
+  'dots-vertical': {
+    viewBox: '0 0 20 20',
+    paths: dots([
+      [10, 4],
+      [10, 10],
+      [10, 16],
+    ]),
+    fillRule: 'evenodd',
+    clipRule: 'evenodd',
+  },
   'drag-handle': {
     viewBox: '0 0 20 20',
-    paths: dots([[7, 4], [13, 4], [7, 10], [13, 10], [7, 16], [13, 16]]),
+    paths: dots([
+      [7, 4],
+      [13, 4],
+      [7, 10],
+      [13, 10],
+      [7, 16],
+      [13, 16],
+    ]),
     fillRule: 'evenodd',
     clipRule: 'evenodd',
   },

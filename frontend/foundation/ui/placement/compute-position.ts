@@ -53,7 +53,13 @@ function join(side: Side, alignment: Alignment | undefined): Placement {
   return alignment ? `${side}-${alignment}` : side;
 }
 
-function coordsFor(reference: Rect, floating: Rect, placement: Placement, offset: number, rtl: boolean): { x: number; y: number } {
+function coordsFor(
+  reference: Rect,
+  floating: Rect,
+  placement: Placement,
+  offset: number,
+  rtl: boolean,
+): { x: number; y: number } {
   const [side, alignment] = split(placement);
   const vertical = side === 'top' || side === 'bottom';
   let x = reference.x + reference.width / 2 - floating.width / 2;
@@ -74,7 +80,13 @@ function coordsFor(reference: Rect, floating: Rect, placement: Placement, offset
 }
 
 /** How far a floating rectangle at (x, y) sticks out of the viewport, summed over all four edges. */
-function overflow(x: number, y: number, floating: Rect, view: { width: number; height: number }, padding: number): number {
+function overflow(
+  x: number,
+  y: number,
+  floating: Rect,
+  view: { width: number; height: number },
+  padding: number,
+): number {
   return (
     Math.max(0, padding - x) +
     Math.max(0, padding - y) +

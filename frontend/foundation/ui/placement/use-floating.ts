@@ -89,7 +89,12 @@ export function useFloating(options: UseFloatingOptions = {}): UseFloatingResult
     y: state.y,
     placement: state.placement,
     isPositioned: state.isPositioned,
-    floatingStyles: { position: 'fixed', left: 0, top: 0, transform: `translate(${Math.round(state.x)}px, ${Math.round(state.y)}px)` },
+    floatingStyles: {
+      position: 'fixed',
+      left: 0,
+      top: 0,
+      transform: `translate(${Math.round(state.x)}px, ${Math.round(state.y)}px)`,
+    },
     update,
   };
 }
