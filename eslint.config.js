@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 const featureFolders = ['catalogues', 'editor', 'output', 'analytics'];
+// One direction between feature folders: the lists use the editor (their record form) and the output (layouts,
+// PDFs); the editor uses the output (its preview); the output and the analytics use only the foundation.
+const mayImport = { catalogues: ['editor', 'output'], editor: ['output'], output: [], analytics: [] };
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist-be', 'dist-fe', 'coverage', '.tmp'] },
@@ -21,7 +24,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/backend/**', '**/shell/**'], message: 'The user interface never imports backend or shell code.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/backend/**', '**/shell/**'],
+              message: 'The user interface never imports backend or shell code.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -32,10 +42,16 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/backend/**', '**/shell/**'], message: 'The user interface never imports backend or shell code.' },
             {
-              group: featureFolders.filter((f) => f !== folder).map((f) => `**/${f}/**`),
-              message: 'Feature folders import only foundation and the shared types.',
+              group: ['**/backend/**', '**/shell/**'],
+              message: 'The user interface never imports backend or shell code.',
+            },
+            {
+              group: featureFolders
+                .filter((f) => f !== folder && !mayImport[folder].includes(f))
+                .map((f) => `**/${f}/**`),
+              message:
+                'Feature folders import the foundation, the shared types and only the feature folders below them.',
             },
           ],
         },
