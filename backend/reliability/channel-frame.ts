@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { channelTable } from '../../shared/channels/channel-table';
 import { DatabaseType } from '../../shared/database-type';
-import type { ShellWindowOptions } from '../../shell/contract';
+import type { Shell, ShellWindowOptions } from '../../shell/contract';
 import type { CallAnswer } from '../../shell/core/ipc-registry';
 import type { PageLink } from '../../shell/core/page-link';
 import type { ScriptedDialogs } from '../../shell/core/scripted-dialogs';
-import { createFakeShell, type FakeShell } from '../../shell/fake/fake-shell';
+import { createFakeShell } from '../../shell/fake/fake-shell';
 import type { PgServerInfo } from '../../test-support/pg-server';
 import { startUp } from '../main/app/start-up';
 import type { DbConnection } from '../main/storage/db-connection';
@@ -18,7 +18,8 @@ import { closeWindowDatabase, requireConnection, windowConnections } from '../ma
 
 /** One page of the running backend, with its own database. */
 export interface FramePage {
-  readonly link: PageLink;
+  /** The page's id, as the shell gives it to the channels. */
+  readonly pageId: number;
   /** Calls a channel as the page's bridge would; the answer, or the rejection's message. */
   call(channel: string, ...args: unknown[]): Promise<CallAnswer>;
   /** Calls a channel and answers its envelope's `data`; fails unless the call succeeded. */
@@ -35,9 +36,9 @@ export interface FramePage {
   readonly dialogs: ScriptedDialogs;
 }
 
-/** The backend started once on a fake shell, and the pages opened on it. */
+/** The backend started once on a shell, and the pages opened on it. */
 export interface Frame {
-  readonly shell: FakeShell;
+  readonly shell: Shell;
   /** Every request/response channel that a domain registered, in channel-table order. */
   readonly invokeChannels: readonly string[];
   /**
@@ -51,8 +52,14 @@ export interface Frame {
 
 const invokeNames = new Set<string>(channelTable.filter((row) => row.kind === 'invoke').map((row) => row.channel));
 
+/** The request/response channels a shell has registered, in channel-table order. */
+export const invokeChannelsOf = (shell: Shell): readonly string[] =>
+  channelTable
+    .map((row) => row.channel)
+    .filter((name) => invokeNames.has(name) && shell.ipc.registeredChannels().includes(name));
+
 /** The initialise request of a page: a new database, or one another page already made. */
-function initRequest(
+export function initRequest(
   engine: DatabaseType,
   location: string,
   mode: 'create' | 'open',
@@ -69,7 +76,14 @@ function initRequest(
 
 let databaseCount = 0;
 
-const extraWindow: ShellWindowOptions = {
+/** Where the next page's new database lives: a file in `folder`, or a database name on the server. */
+export const newDatabaseLocation = (engine: DatabaseType, folder: string, count: number): string =>
+  engine === DatabaseType.sqlite
+    ? join(folder, `page-${count}.db`)
+    : `fw_frame_${process.pid}_${(databaseCount += 1)}_${Math.random().toString(36).slice(2, 8)}`;
+
+/** The options of every window after the first. */
+export const extraWindow: ShellWindowOptions = {
   width: 800,
   height: 600,
   show: false,
@@ -88,56 +102,47 @@ export async function startFrame(server?: PgServerInfo): Promise<Frame> {
   shell.ready();
   await starting;
   const pages: PageLink[] = [];
-  const invokeChannels = channelTable
-    .map((row) => row.channel)
-    .filter((name) => invokeNames.has(name) && shell.ipc.registeredChannels().includes(name));
   let count = 0;
-
-  const pageOn = (link: PageLink, location: string): FramePage => {
-    const call = (channel: string, ...args: unknown[]) => shell.call(link, channel, ...args);
-    return {
-      link,
-      location,
-      call,
-      dialogs: shell.dialog,
-      scratch: folder,
-      async ok<T>(channel: string, ...args: unknown[]): Promise<T> {
-        const answer = await call(channel, ...args);
-        const envelope = answer.ok ? (answer.value as { success?: unknown; data?: unknown }) : null;
-        if (!envelope || envelope.success !== true)
-          throw new Error(`${channel} did not succeed: ${JSON.stringify(answer).slice(0, 400)}`);
-        return envelope.data as T;
-      },
-      connection: () => requireConnection(link.id),
-      swapConnection(replace) {
-        const real = requireConnection(link.id);
-        windowConnections.set(link.id, replace(real));
-        return real;
-      },
-    };
-  };
 
   return {
     shell,
-    invokeChannels,
+    invokeChannels: invokeChannelsOf(shell),
     async openPage(engine, location) {
       count += 1;
-      const where =
-        location ??
-        (engine === DatabaseType.sqlite
-          ? join(folder, `page-${count}.db`)
-          : `fw_frame_${process.pid}_${(databaseCount += 1)}_${Math.random().toString(36).slice(2, 8)}`);
+      const where = location ?? newDatabaseLocation(engine, folder, count);
       // A new load in a window replaces its page; every page after the first has a window of its own.
       const window = pages.length === 0 ? undefined : shell.createWindow(extraWindow);
       const link = shell.loadPage(window);
       pages.push(link);
-      const page = pageOn(link, where);
+      const call = (channel: string, ...args: unknown[]) => shell.call(link, channel, ...args);
+      const page = framePage({ pageId: link.id, location: where, call, dialogs: shell.dialog, scratch: folder });
       await page.ok('initialize-db', initRequest(engine, where, location === undefined ? 'create' : 'open', server));
       return page;
     },
     async closeAll() {
       for (const link of pages) await closeWindowDatabase(link.id);
       rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A frame page over a way of calling the channels as that page. */
+export function framePage(parts: Pick<FramePage, 'pageId' | 'location' | 'call' | 'dialogs' | 'scratch'>): FramePage {
+  const { pageId, call } = parts;
+  return {
+    ...parts,
+    async ok<T>(channel: string, ...args: unknown[]): Promise<T> {
+      const answer = await call(channel, ...args);
+      const envelope = answer.ok ? (answer.value as { success?: unknown; data?: unknown }) : null;
+      if (!envelope || envelope.success !== true)
+        throw new Error(`${channel} did not succeed: ${JSON.stringify(answer).slice(0, 400)}`);
+      return envelope.data as T;
+    },
+    connection: () => requireConnection(pageId),
+    swapConnection(replace) {
+      const real = requireConnection(pageId);
+      windowConnections.set(pageId, replace(real));
+      return real;
     },
   };
 }

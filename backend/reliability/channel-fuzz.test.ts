@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CallAnswer } from '../../shell/core/ipc-registry';
 import { describeEngines } from '../../test-support/engines';
 import { isMessageKey } from './answers';
@@ -8,10 +8,14 @@ import { testPgServer } from './test-server';
 import { dataDigest } from './data-digest';
 import { hostileArgs, mutatedArgs } from './hostile-values';
 import { seedPage, writeScenarios, type Seeded } from './write-calls';
+import { startWireFrame } from './wire-frame';
 
 // Every registered channel, called through the real frame with generated wrong arguments: each call is
 // answered with a message key (or rejected with one), the backend keeps running, and a refused call leaves
-// every row as it was. Seeded and bounded; a failure prints its seed and path.
+// every row as it was. Seeded and bounded; a failure prints its seed and path. The whole run is made twice:
+// once on the fake shell, and once through the desktop shell's WebSocket wire and the page's `desktopApi`,
+// where every argument and answer also crosses msgpack (a value the wire cannot carry is refused with a key
+// before it leaves the page).
 
 const seed = Number(process.env.FUZZ_SEED ?? 20261231);
 const runsPerChannel = Number(process.env.FUZZ_RUNS ?? 16);
@@ -75,48 +79,64 @@ function faultOf(channel: string, answer: CallAnswer): string | null {
   return null;
 }
 
+/** The argument that once left every call over the wire unanswered: a record with an own "__proto__". */
+const prototypeArgs = (): unknown[] => [JSON.parse('{"__proto__":{"polluted":1},"id":1}')];
+
 const refused = (answer: CallAnswer): boolean =>
   !answer.ok || (answer.value as { success?: unknown } | null)?.success === false;
 
-describeEngines('every channel called with wrong arguments', (engine) => {
-  let frame: Frame;
-  let page: FramePage;
-  let spare: FramePage;
-  let templates: Record<string, unknown[]>;
+const transports: readonly [string, typeof startFrame][] = [
+  ['fake shell', startFrame],
+  ['desktop shell wire', startWireFrame],
+];
 
-  beforeAll(async () => {
-    frame = await startFrame(testPgServer());
-    page = await frame.openPage(engine.type);
-    // The channel that opens databases runs on a page of its own: a refused initialisation leaves its page without one.
-    spare = await frame.openPage(engine.type);
-    const seeded = await seedPage(page);
-    templates = readTemplates(seeded);
-    for (const scenario of writeScenarios) {
-      if (registered.includes(scenario.channel) && !(scenario.channel in templates))
-        templates[scenario.channel] = await scenario.args(page, seeded);
-    }
-  });
-  afterAll(async () => frame.closeAll());
+describe.each(transports)('over the %s', (_transport, start) => {
+  describeEngines('every channel called with wrong arguments', (engine) => {
+    let frame: Frame;
+    let page: FramePage;
+    let spare: FramePage;
+    let templates: Record<string, unknown[]>;
 
-  it.each(registered)('%s', async (channel) => {
-    const caller = channel === 'initialize-db' ? spare : page;
-    const template = templates[channel];
-    const args = (template ? fc.oneof(hostileArgs, mutatedArgs(template)) : hostileArgs).filter(
-      (a) => !outsideEffects[channel]?.(a),
-    );
-    let before = await dataDigest(page.connection());
-    await fc.assert(
-      fc.asyncProperty(args, async (generated) => {
-        const answer = await caller.call(channel, ...generated);
-        const after = await dataDigest(page.connection());
-        const fault = faultOf(channel, answer);
-        const changed = refused(answer) && after !== before;
-        before = after;
-        if (fault || changed) expect.fail(`${channel}: ${fault ?? 'a refused call changed stored rows'}`);
-      }),
-      { seed, numRuns: runsPerChannel, endOnFailure: true },
-    );
-    // Still serving: the page reads its settings.
-    expect(await page.call('get-all-settings')).toMatchObject({ ok: true, value: { success: true } });
+    beforeAll(async () => {
+      // Both ends log what they refuse to carry; the answers are what this suite checks.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      frame = await start(testPgServer());
+      page = await frame.openPage(engine.type);
+      // The channel that opens databases runs on a page of its own: a refused initialisation leaves its page without one.
+      spare = await frame.openPage(engine.type);
+      const seeded = await seedPage(page);
+      templates = readTemplates(seeded);
+      for (const scenario of writeScenarios) {
+        if (registered.includes(scenario.channel) && !(scenario.channel in templates))
+          templates[scenario.channel] = await scenario.args(page, seeded);
+      }
+    });
+    afterAll(async () => {
+      await frame.closeAll();
+      vi.restoreAllMocks();
+    });
+
+    it.each(registered)('%s', async (channel) => {
+      const caller = channel === 'initialize-db' ? spare : page;
+      const template = templates[channel];
+      const args = (template ? fc.oneof(hostileArgs, mutatedArgs(template)) : hostileArgs).filter(
+        (a) => !outsideEffects[channel]?.(a),
+      );
+      let before = await dataDigest(page.connection());
+      await fc.assert(
+        fc.asyncProperty(args, async (generated) => {
+          const answer = await caller.call(channel, ...generated);
+          const after = await dataDigest(page.connection());
+          const fault = faultOf(channel, answer);
+          const changed = refused(answer) && after !== before;
+          before = after;
+          if (fault || changed) expect.fail(`${channel}: ${fault ?? 'a refused call changed stored rows'}`);
+        }),
+        { seed, numRuns: runsPerChannel, endOnFailure: true, examples: [[prototypeArgs()]] },
+      );
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      // Still serving: the page reads its settings.
+      expect(await page.call('get-all-settings')).toMatchObject({ ok: true, value: { success: true } });
+    });
   });
 });

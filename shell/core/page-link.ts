@@ -12,6 +12,8 @@ export interface PageLink extends ShellPage {
   request(frame: { t: 'print'; html: string } | { t: 'pick'; request: PickRequest }): Promise<unknown>;
   /** Settles the request `id` with the page's reply. */
   settle(id: number, value: unknown): void;
+  /** Fails the request `id`: the page's reply could not be read. */
+  fail(id: number, failure: Error): void;
   /** Marks the page gone and fails its open requests. */
   destroy(): void;
   /** Runs `listener` once when the page is gone. */
@@ -46,6 +48,11 @@ export function createPageLink(sink: FrameSink): PageLink {
       const entry = waiting.get(requestId);
       waiting.delete(requestId);
       entry?.resolve(value);
+    },
+    fail(requestId, failure) {
+      const entry = waiting.get(requestId);
+      waiting.delete(requestId);
+      entry?.reject(failure);
     },
     destroy() {
       if (destroyed) return;

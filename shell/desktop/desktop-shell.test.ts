@@ -4,10 +4,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
+import { encode } from '@msgpack/msgpack';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { Shell, ShellWindow } from '../contract';
 import { createScriptedDialogs } from '../core/scripted-dialogs';
+import { wsPageSocket } from '../../test-support/ws-page-socket';
+import { connectPage } from '../page/page-channels';
 import { decodeShellFrame, encodeFrame, type PageFrame, type ShellFrame } from '../wire/messages';
 import { createDesktopShell } from './create-desktop-shell';
 
@@ -93,6 +96,12 @@ describe('desktop shell over HTTP and WebSocket', () => {
     shell.ipc.handle('echo', (_event, ...args) => args);
     shell.ipc.handle('fails', () => Promise.reject(new Error('error.databaseNotInitialized')));
     shell.ipc.handle('who', (event) => event.sender.id);
+    shell.ipc.handle('members', (_event, record) => ({
+      own: Object.getOwnPropertyNames(record as object),
+      prototypeKept: Object.getPrototypeOf(record as object) === Object.prototype,
+      polluted: ({} as Record<string, unknown>).polluted ?? null,
+    }));
+    shell.ipc.handle('hangs', () => new Promise(() => undefined));
   });
   afterAll(() => {
     shell.app.quit();
@@ -197,6 +206,36 @@ describe('desktop shell over HTTP and WebSocket', () => {
       error.mockRestore();
     });
 
+    it('hands a record holding a "__proto__" member to the handler as an own member, and answers', async () => {
+      const record = JSON.parse('{"__proto__":{"polluted":1},"id":1}') as unknown;
+      page.send({ t: 'invoke', id: 11, channel: 'members', args: [record] });
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 11)).toMatchObject({
+        ok: true,
+        value: { own: ['__proto__', 'id'], prototypeKept: true, polluted: null },
+      });
+      page.send({ t: 'invoke', id: 12, channel: 'echo', args: [record] });
+      const echoed = (await page.next((frame) => frame.t === 'result' && frame.id === 12)) as { value: unknown[] };
+      expect(Object.entries(echoed.value[0] as object)).toEqual([
+        ['__proto__', { polluted: 1 }],
+        ['id', 1],
+      ]);
+    });
+
+    it('answers a call whose arguments it cannot read with a rejection of that call', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // Arguments holding {"__proto__": 1} as a raw msgpack map, which no page of ours sends.
+      const raw = [0x91, 0x81, 0xa9, ...Buffer.from('__proto__'), 0x01];
+      page.socket.send(Buffer.concat([encode({ t: 'invoke', id: 13, channel: 'echo' }), Buffer.from(raw)]));
+      expect(await page.next((frame) => frame.t === 'result' && frame.id === 13)).toEqual({
+        t: 'result',
+        id: 13,
+        ok: false,
+        message: 'error.unsupportedValue',
+      });
+      expect(error).toHaveBeenCalledOnce();
+      error.mockRestore();
+    });
+
     it('pushes events to the page and asks it to print', async () => {
       window.webContents.send('update-downloaded', '2.0.0');
       expect(await page.next((frame) => frame.t === 'event')).toEqual({
@@ -214,6 +253,15 @@ describe('desktop shell over HTTP and WebSocket', () => {
       expect(ask).toMatchObject({ html: '<p>#1 100%</p>' });
       page.send({ t: 'reply', id: (ask as { id: number }).id, value: { success: false, failureReason: 'cancelled' } });
       await expect(printing).resolves.toEqual({ success: false, failureReason: 'cancelled' });
+    });
+
+    it('fails a print at once when the page’s reply cannot be read', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const printing = shell.printHtml('<p>2</p>', { silent: false, printBackground: true, header: '', footer: '' });
+      const ask = (await page.next((frame) => frame.t === 'print' && frame.html === '<p>2</p>')) as { id: number };
+      page.socket.send(Buffer.concat([encode({ t: 'reply', id: ask.id }), Buffer.from([0x92, 0x01])]));
+      await expect(printing).resolves.toEqual({ success: false, failureReason: 'error.unsupportedValue' });
+      error.mockRestore();
     });
 
     it('lets the window’s guards decide the page’s navigations', async () => {
@@ -242,6 +290,36 @@ describe('desktop shell over HTTP and WebSocket', () => {
         value: window.webContents.id,
       });
       next.socket.close();
+    });
+
+    it('rejects the page’s open calls at once when its connection closes', async () => {
+      const first = new WebSocket(`ws://127.0.0.1:${port}/__fernwick/ws`, {
+        headers: { Origin: `http://127.0.0.1:${port}`, Cookie: cookie },
+      });
+      const channels = connectPage(wsPageSocket(first));
+      const waiting = channels.invoke('hangs', []);
+      await expect(channels.invoke('echo', ['open'])).resolves.toEqual(['open']);
+      const started = Date.now();
+      // A second page of the window takes its place, and the shell ends the first one's connection.
+      const second = await connect(port, cookie);
+      await expect(waiting).rejects.toThrow('error.connectionFailed');
+      expect(Date.now() - started).toBeLessThan(2000);
+      await expect(channels.invoke('echo', ['late'])).rejects.toThrow('error.connectionFailed');
+      second.socket.close();
+    });
+
+    it('rejects at once a page call whose arguments cannot be sent, and goes on', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const socket = new WebSocket(`ws://127.0.0.1:${port}/__fernwick/ws`, {
+        headers: { Origin: `http://127.0.0.1:${port}`, Cookie: cookie },
+      });
+      const channels = connectPage(wsPageSocket(socket));
+      await expect(channels.invoke('echo', [10n])).rejects.toThrow('error.unsupportedValue');
+      await expect(channels.invoke('echo', [JSON.parse('{"__proto__":[1]}')])).resolves.toEqual([
+        JSON.parse('{"__proto__":[1]}'),
+      ]);
+      socket.close();
+      error.mockRestore();
     });
   });
 });

@@ -2,11 +2,12 @@ import type { WebSocket } from 'ws';
 import type { IpcRegistry } from '../core/ipc-registry';
 import { createPageLink } from '../core/page-link';
 import type { WindowModel } from '../core/window-model';
-import { decodePageFrame, encodeFrame, type ShellFrame } from '../wire/messages';
+import { decodePageFrame, encodeFrame, unreadableKey, type ShellFrame } from '../wire/messages';
 
 /**
- * Serves one page over its WebSocket: every call is answered (a failure as a rejection message), pushes go
- * out as events, and the page's link and navigation requests pass through its window's guards.
+ * Serves one page over its WebSocket: every call is answered (a failure as a rejection message, a call that
+ * cannot be read as a rejection with a message key), pushes go out as events, and the page's link and
+ * navigation requests pass through its window's guards.
  */
 export function servePage(socket: WebSocket, window: WindowModel, registry: IpcRegistry): void {
   const post = (frame: ShellFrame): void => {
@@ -30,6 +31,12 @@ export function servePage(socket: WebSocket, window: WindowModel, registry: IpcR
       return;
     }
     switch (frame.t) {
+      case 'unreadable':
+        console.error(`The shell could not read the contents of a page's ${frame.of}.`);
+        if (frame.of === 'invoke') post({ t: 'result', id: frame.id, ok: false, message: unreadableKey });
+        // The request waiting for this reply fails instead of waiting for ever.
+        else page.fail(frame.id, new Error(unreadableKey));
+        break;
       case 'invoke':
         void registry.dispatchInvoke(event, frame.channel, frame.args).then((answer) => {
           try {
@@ -40,12 +47,8 @@ export function servePage(socket: WebSocket, window: WindowModel, registry: IpcR
             );
           } catch (failure) {
             // An answer that cannot be encoded must still settle the call.
-            post({
-              t: 'result',
-              id: frame.id,
-              ok: false,
-              message: `The answer of "${frame.channel}" could not be sent: ${String(failure)}`,
-            });
+            console.error(`The answer of "${frame.channel}" could not be sent:`, failure);
+            post({ t: 'result', id: frame.id, ok: false, message: unreadableKey });
           }
         });
         break;

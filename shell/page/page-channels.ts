@@ -1,4 +1,11 @@
-import { decodeShellFrame, encodeFrame, type PageFrame, type ShellFrame } from '../wire/messages';
+import {
+  decodeShellFrame,
+  encodeFrame,
+  unreadableKey,
+  type PageFrame,
+  type ShellFrame,
+  type UnreadableFrame,
+} from '../wire/messages';
 import { guardLinks } from './link-guard';
 import { pickPath } from './path-picker';
 import { printInFrame } from './print-frame';
@@ -19,9 +26,13 @@ export interface PageSocket {
   addEventListener(type: 'open' | 'close' | 'message', listener: (event: { data?: unknown }) => void): void;
 }
 
+/** The message key a call is rejected with when the connection to the shell has ended ("Connection failed"). */
+export const connectionClosedKey = 'error.connectionFailed';
+
 /**
  * Connects the page to the shell. Calls made before the socket is open wait for it; a call still open when
- * the connection ends is rejected, so no caller waits for ever.
+ * the connection ends is rejected, and so is a call whose arguments or answer cannot cross the wire, so no
+ * caller waits for ever.
  */
 export function connectPage(socket: PageSocket): PageChannels {
   let nextId = 1;
@@ -43,7 +54,7 @@ export function connectPage(socket: PageSocket): PageChannels {
   });
   socket.addEventListener('close', () => {
     closed = true;
-    for (const call of pending.values()) call.reject(new Error('The connection to the application has closed.'));
+    for (const call of pending.values()) call.reject(new Error(connectionClosedKey));
     pending.clear();
   });
   socket.addEventListener('message', (event) => {
@@ -52,8 +63,12 @@ export function connectPage(socket: PageSocket): PageChannels {
     if (frame) void answer(frame);
   });
 
-  async function answer(frame: ShellFrame): Promise<void> {
+  async function answer(frame: ShellFrame | UnreadableFrame<'result'>): Promise<void> {
     switch (frame.t) {
+      case 'unreadable':
+        pending.get(frame.id)?.reject(new Error(unreadableKey));
+        pending.delete(frame.id);
+        return;
       case 'result': {
         const call = pending.get(frame.id);
         pending.delete(frame.id);
@@ -100,15 +115,26 @@ export function connectPage(socket: PageSocket): PageChannels {
 
   return {
     invoke(channel, args) {
-      if (closed) return Promise.reject(new Error('The connection to the application has closed.'));
+      if (closed) return Promise.reject(new Error(connectionClosedKey));
       const id = nextId++;
       return new Promise((resolve, reject) => {
+        try {
+          post({ t: 'invoke', id, channel, args });
+        } catch (failure) {
+          // Arguments msgpack cannot carry (a function, a symbol, a big integer) never leave the page.
+          console.error(`The arguments of "${channel}" cannot be sent:`, failure);
+          return reject(new Error(unreadableKey));
+        }
         pending.set(id, { resolve, reject });
-        post({ t: 'invoke', id, channel, args });
       });
     },
     send(channel, args) {
-      if (!closed) post({ t: 'send', channel, args });
+      if (closed) return;
+      try {
+        post({ t: 'send', channel, args });
+      } catch (failure) {
+        console.error(`The arguments of "${channel}" cannot be sent:`, failure);
+      }
     },
     subscribe(channel, listener) {
       // A wrapper per subscription, so subscribing the same function twice gives two removable entries.

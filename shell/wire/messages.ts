@@ -1,8 +1,13 @@
-import { decode, encode } from '@msgpack/msgpack';
+import { decodeMulti } from '@msgpack/msgpack';
+import { encodeValue, wireDecodeOptions } from './record-codec';
 
 /**
  * The frames between a page and the shell. msgpack keeps byte strings as bytes and dates as dates; absent
  * members stay absent instead of arriving as null.
+ *
+ * A frame is two msgpack values: its header (the tag, the call's id, the channel) and then its payload (the
+ * arguments or the value), when it has one. A payload that cannot be read still leaves the header readable,
+ * so the call it belongs to is answered instead of waiting for ever.
  */
 
 /** A file-dialog request the page answers with its own picker when no native dialog is available. */
@@ -35,27 +40,79 @@ export type ShellFrame =
   | { t: 'print'; id: number; html: string }
   | { t: 'pick'; id: number; request: PickRequest };
 
+/** A frame whose header names a call or a request but whose contents could not be read. */
+export interface UnreadableFrame<Of extends string> {
+  t: 'unreadable';
+  /** The tag of the frame that could not be read. */
+  of: Of;
+  id: number;
+}
+
+/** The message key a call is rejected with when its arguments or its answer cannot cross the wire. */
+export const unreadableKey = 'error.unsupportedValue';
+
+/** The member that carries a frame's payload, for the frames that have one. */
+const payloadMember = { invoke: 'args', send: 'args', reply: 'value', result: 'value', event: 'args' } as const;
+type PayloadTag = keyof typeof payloadMember;
+const hasPayload = (t: unknown): t is PayloadTag => typeof t === 'string' && Object.hasOwn(payloadMember, t);
+
+/** A frame's bytes; throws when its payload holds what msgpack cannot carry (functions, symbols, big integers). */
 export function encodeFrame(frame: PageFrame | ShellFrame): Uint8Array {
-  return encode(frame, { ignoreUndefined: true });
+  if (!hasPayload(frame.t)) return encodeValue(frame);
+  const member = payloadMember[frame.t];
+  const { [member]: payload, ...header } = frame as unknown as Record<string, unknown>;
+  const head = encodeValue(header);
+  if (payload === undefined) return head;
+  const body = encodeValue(payload);
+  const bytes = new Uint8Array(head.byteLength + body.byteLength);
+  bytes.set(head, 0);
+  bytes.set(body, head.byteLength);
+  return bytes;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
-/** A page's frame, or null when the bytes are not one: a page is outside input and is checked here. */
-export function decodePageFrame(bytes: Uint8Array): PageFrame | null {
-  let value: unknown;
+/** A frame read as a record with its payload put back; `payload` false when the header alone could be read. */
+type ReadFrame = { frame: Record<string, unknown>; payload: boolean } | null;
+
+function readFrame(bytes: Uint8Array): ReadFrame {
+  let values: Iterator<unknown>;
+  let header: unknown;
   try {
-    value = decode(bytes);
+    values = decodeMulti(bytes, wireDecodeOptions)[Symbol.iterator]();
+    header = values.next().value;
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+  if (!isRecord(header) || Array.isArray(header)) return null;
+  if (!hasPayload(header.t)) return { frame: header, payload: true };
+  try {
+    const body = values.next();
+    // Nothing may follow the payload.
+    if (!body.done && !values.next().done) return { frame: header, payload: false };
+    return { frame: body.done ? header : { ...header, [payloadMember[header.t]]: body.value }, payload: true };
+  } catch {
+    return { frame: header, payload: false };
+  }
+}
+
+/**
+ * A page's frame; an unreadable one whose header names a call or a reply (so that it can still be answered);
+ * or null when the bytes are not one. A page is outside input and is checked here.
+ */
+export function decodePageFrame(bytes: Uint8Array): PageFrame | UnreadableFrame<'invoke' | 'reply'> | null {
+  const read = readFrame(bytes);
+  if (read === null) return null;
+  const { frame: value, payload } = read;
   const { t } = value;
+  if ((t === 'invoke' || t === 'reply') && isId(value.id) && !payload) return { t: 'unreadable', of: t, id: value.id };
   if ((t === 'invoke' || t === 'send') && typeof value.channel === 'string' && Array.isArray(value.args)) {
     if (t === 'send') return { t, channel: value.channel, args: value.args };
     return isId(value.id) ? { t, id: value.id, channel: value.channel, args: value.args } : null;
   }
+  // A call whose channel or arguments are of the wrong kind is still a call, and is answered.
+  if (t === 'invoke' && isId(value.id)) return { t: 'unreadable', of: t, id: value.id };
   if (t === 'window-open' && typeof value.url === 'string') return { t, url: value.url };
   if (t === 'navigate' && isId(value.id) && typeof value.url === 'string') return { t, id: value.id, url: value.url };
   if (t === 'reply' && isId(value.id)) return { t, id: value.id, value: value.value };
@@ -63,11 +120,12 @@ export function decodePageFrame(bytes: Uint8Array): PageFrame | null {
 }
 
 /** The shell's frame as the page reads it; the shell is trusted, so only the tag is looked at. */
-export function decodeShellFrame(bytes: Uint8Array): ShellFrame | null {
-  try {
-    const value = decode(bytes);
-    return isRecord(value) && typeof value.t === 'string' ? (value as ShellFrame) : null;
-  } catch {
-    return null;
-  }
+export function decodeShellFrame(bytes: Uint8Array): ShellFrame | UnreadableFrame<'result'> | null {
+  const read = readFrame(bytes);
+  if (read === null || typeof read.frame.t !== 'string') return null;
+  if (!read.payload)
+    return read.frame.t === 'result' && isId(read.frame.id)
+      ? { t: 'unreadable', of: 'result', id: read.frame.id }
+      : null;
+  return read.frame as ShellFrame;
 }
