@@ -1,4 +1,5 @@
 import type { ApiFailure, ApiResult } from '../api-result';
+import type { NextSequenceResult } from '../documents/document-queries';
 import type {
   ChannelRecord,
   DatabaseInitRequest,
@@ -15,7 +16,10 @@ export type ApiDone = { success: true } | ApiFailure;
 /** A save or open dialog the user cancelled answers `success` false with neither key nor message. */
 export type ApiCancelable<T> = ApiResult<T> | { success: false };
 
-/** An update answers no `data` when no row has the record's id. */
+/**
+ * A success that may come without `data`: an update when no row has the record's id, `get-next-sequence`
+ * when the numbering key has no sequence yet.
+ */
 export type ApiMaybe<T> = ApiResult<T> | { success: true };
 
 type Catalogue<Name extends string, List extends string> = {
@@ -42,7 +46,7 @@ export type InvokeSignatures = {
   'export-layout': { args: [id: number]; answer: ApiCancelable<SavedFile> };
   'get-next-sequence': {
     args: [request: { businessId: number; clientId: number; invoiceType: string }];
-    answer: ApiResult<{ nextSequence: number; formattedSequence: string }>;
+    answer: ApiMaybe<NextSequenceResult>;
   };
   'get-einvoice-xml': { args: [request: { invoiceId: number; einvoice: string }]; answer: ApiResult<Uint8Array> };
   'get-custom-headers': { args: [invoiceType: string]; answer: ApiResult<unknown> };

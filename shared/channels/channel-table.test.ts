@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { NextSequenceResult } from '../documents/document-queries';
 import type { EventSignatures, InvokeSignatures, SendSignatures } from './channel-signatures';
 import { channelTable, type ChannelNameOf } from './channel-table';
 
@@ -37,5 +38,12 @@ describe('channel table', () => {
     expectTypeOf<Exclude<keyof InvokeSignatures, ChannelNameOf<'invoke'>>>().toEqualTypeOf<never>();
     expectTypeOf<ChannelNameOf<'send'>>().toEqualTypeOf<keyof SendSignatures>();
     expectTypeOf<ChannelNameOf<'event'>>().toEqualTypeOf<keyof EventSignatures>();
+  });
+
+  it('types get-next-sequence as it answers: the offer, or success alone before the key has a sequence', () => {
+    type Answer = InvokeSignatures['get-next-sequence']['answer'];
+    expectTypeOf<{ success: true }>().toExtend<Answer>();
+    expectTypeOf<{ success: true; data: NextSequenceResult }>().toExtend<Answer>();
+    expectTypeOf<Extract<Answer, { data: unknown }>['data']>().toEqualTypeOf<NextSequenceResult>();
   });
 });

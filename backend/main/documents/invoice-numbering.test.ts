@@ -127,6 +127,104 @@ describeEngines('numbering sequences', (engine) => {
     },
   );
 
+  describe('numbers typed ahead of the sequence', () => {
+    /** Where the typed number lies: always inside the scope of the business and client that ask. */
+    const typedIn = (c: Catalogue) => ({
+      client: {},
+      business: { clientId: c.otherClientId, invoiceClientSnapshot: { clientName: 'Acme' } },
+      all: { businessId: c.otherBusinessId, clientId: c.otherClientId, invoiceClientSnapshot: { clientName: 'Acme' } },
+    });
+
+    it.each(['client', 'business', 'all'] as const)(
+      'are skipped under scope %s: the offer, an add with it and a copy all find free numbers',
+      async (scope) => {
+        const c = await catalogue(engine);
+        await setScope(c, scope);
+        const first = await added(c.db, doc(c, '1'));
+        // The sequence holds 2; the user types 3, and the add moves the sequence on to 3.
+        await added(c.db, doc(c, '3', typedIn(c)[scope]));
+        const offer = await peek(c, c.businessId, c.clientId);
+        expect(offer).toEqual({ nextSequence: 4, formattedSequence: '4' });
+        await added(c.db, doc(c, offer!.formattedSequence));
+        // The sequence now holds 4, which the add above took: the copy skips it.
+        const copy = await call(c.db, 'duplicate-invoice', first.id, 'invoice');
+        expect(copy).toMatchObject({ success: true, data: { invoiceNumber: '5' } });
+        expect((await peek(c, c.businessId, c.clientId))!.nextSequence).toBe(6);
+        const numbers = await c.db.all<{ n: string }>('SELECT "invoiceNumber" AS "n" FROM invoices ORDER BY "id"');
+        expect(numbers.map((row) => row.n)).toEqual(['1', '3', '4', '5']);
+      },
+    );
+
+    it('are skipped as numbers, whatever their zeros, and the offer keeps the widest padding', async () => {
+      const c = await catalogue(engine);
+      await added(c.db, doc(c, '0001'));
+      await added(c.db, doc(c, '2'));
+      await added(c.db, doc(c, '003'));
+      await added(c.db, doc(c, '0004'));
+      await c.db.run('UPDATE invoice_sequences SET "nextSequence" = 2');
+      expect(await peek(c, c.businessId, c.clientId)).toEqual({ nextSequence: 5, formattedSequence: '0005' });
+      // A gap is offered as soon as the sequence reaches it; nothing was written by asking.
+      await c.db.run('DELETE FROM invoices WHERE "invoiceNumber" = ?', ['003']);
+      expect(await peek(c, c.businessId, c.clientId)).toEqual({ nextSequence: 3, formattedSequence: '0003' });
+      expect(await c.db.get('SELECT "nextSequence" FROM invoice_sequences')).toEqual({ nextSequence: 2 });
+    });
+
+    it('count only inside the scope: under scope client another client’s number is still offered', async () => {
+      const c = await catalogue(engine);
+      await added(c.db, doc(c, '1'));
+      await added(c.db, doc(c, '2', typedIn(c).business));
+      expect(await peek(c, c.businessId, c.clientId)).toEqual({ nextSequence: 2, formattedSequence: '2' });
+      // Quotations number apart from invoices.
+      await added(c.db, doc(c, '1', { invoiceType: 'quotation', status: 'open' }));
+      await added(c.db, doc(c, '2', { invoiceType: 'quotation', status: 'open' }));
+      expect((await peek(c, c.businessId, c.clientId))!.nextSequence).toBe(2);
+    });
+  });
+
+  describe('ids that name no row', () => {
+    /** A sequence row for each scope's key: (business, client), (business, 0) and (0, 0). */
+    async function everyScopeRow(c: Catalogue): Promise<void> {
+      await added(c.db, doc(c, '10'));
+      await setScope(c, 'business');
+      await added(c.db, doc(c, '20'));
+      await setScope(c, 'all');
+      await added(c.db, doc(c, '30'));
+      const rows = await c.db.all('SELECT "businessId", "clientId" FROM invoice_sequences ORDER BY "id"');
+      expect(rows).toEqual([
+        { businessId: c.businessId, clientId: c.clientId },
+        { businessId: c.businessId, clientId: 0 },
+        { businessId: 0, clientId: 0 },
+      ]);
+    }
+
+    it.each([
+      ['client', 'both ids -1', -1, -1],
+      ['client', 'client -1', 'business', -1],
+      ['client', 'business -1', -1, 'client'],
+      ['client', 'client 0', 'business', 0],
+      ['business', 'business -1', -1, 'client'],
+      ['business', 'business 0', 0, -1],
+    ] as const)(
+      'under scope %s with %s, offer nothing of a wider scope’s row',
+      async (scope, _case, business, client) => {
+        const c = await catalogue(engine);
+        await everyScopeRow(c);
+        await setScope(c, scope);
+        const businessId = business === 'business' ? c.businessId : business;
+        const clientId = client === 'client' ? c.clientId : client;
+        expect(await call(c.db, 'get-next-sequence', { businessId, clientId, invoiceType: 'invoice' })).toEqual({
+          success: true,
+        });
+      },
+    );
+
+    it('are ignored under scope all, like every id', async () => {
+      const c = await catalogue(engine);
+      await everyScopeRow(c);
+      expect((await peek(c, -1, -1))!.nextSequence).toBe(31);
+    });
+  });
+
   describe('numbers of copies', () => {
     const copyNumber = (c: Catalogue, invoiceNumber: string | null, invoiceType: string, target: string) =>
       runInRequestScope(() =>
@@ -160,6 +258,26 @@ describeEngines('numbering sequences', (engine) => {
       // Padded to the widest stored invoice number.
       expect(await copyNumber(c, '42', 'quotation', 'invoice')).toBe('0043');
       expect(await invoiceSequence(c)).toBe(44);
+    });
+
+    it('skips invoice numbers typed ahead when the quotation number is used by an invoice', async () => {
+      const c = await catalogue(engine);
+      await added(c.db, doc(c, '42'));
+      await added(c.db, doc(c, '43'));
+      await added(c.db, doc(c, '45'));
+      await c.db.run(`UPDATE invoice_sequences SET "nextSequence" = 40 WHERE "invoiceType" = 'invoice'`);
+      expect(await copyNumber(c, '42', 'quotation', 'invoice')).toBe('44');
+      expect(await invoiceSequence(c)).toBe(45);
+    });
+
+    it('skips numbers typed ahead of the sequence of the copy’s type', async () => {
+      const c = await catalogue(engine);
+      await added(c.db, doc(c, '0001'));
+      await added(c.db, doc(c, '0002'));
+      await added(c.db, doc(c, '0003'));
+      await c.db.run(`UPDATE invoice_sequences SET "nextSequence" = 2 WHERE "invoiceType" = 'invoice'`);
+      expect(await copyNumber(c, '0001', 'invoice', 'invoice')).toBe('0004');
+      expect(await invoiceSequence(c)).toBe(5);
     });
 
     it.each([

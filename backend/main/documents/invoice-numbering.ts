@@ -27,15 +27,25 @@ export interface NumericNumber {
 /** The largest id PostgreSQL's INTEGER holds; a larger number names no row on either engine. */
 const maxRowId = 2_147_483_647;
 
-/** A row id from the page, or 0 (no row) for anything else, a number beyond every id included. */
-const idOrZero = (value: unknown): number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= maxRowId ? value : 0;
+/**
+ * The key part of an id that names no row: the editor's -1 for "none", 0, a missing or wrong value, a number
+ * beyond every id. It matches no document and no sequence row, whereas 0 in a key means "any business" or
+ * "any client" and would read the sequence of a wider scope.
+ */
+export const noRowId = -1;
+
+/** A row id from the page, or `noRowId` for anything else. */
+const scopeId = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= maxRowId ? value : noRowId;
 
 /** The type a sequence is kept for: `quotation`, or `invoice` for anything else. */
 export const sequenceType = (type: unknown): InvoiceType =>
   type === InvoiceType.quotation ? InvoiceType.quotation : InvoiceType.invoice;
 
-/** The key of a business and client: scope `all` ignores both, `business` the client, anything else neither. */
+/**
+ * The key of a business and client: scope `all` ignores both, `business` the client, anything else neither.
+ * An id the scope needs that names no row gives a key of no scope at all (see `noRowId`).
+ */
 export async function resolveSequenceScope(
   db: DbConnection,
   businessId: unknown,
@@ -43,8 +53,8 @@ export async function resolveSequenceScope(
 ): Promise<SequenceKey> {
   const row = await db.get<{ scope: unknown }>('SELECT "numberingScope" AS "scope" FROM settings LIMIT 1');
   if (row?.scope === 'all') return { businessId: 0, clientId: 0 };
-  if (row?.scope === 'business') return { businessId: idOrZero(businessId), clientId: 0 };
-  return { businessId: idOrZero(businessId), clientId: idOrZero(clientId) };
+  if (row?.scope === 'business') return { businessId: scopeId(businessId), clientId: 0 };
+  return { businessId: scopeId(businessId), clientId: scopeId(clientId) };
 }
 
 /** The condition on `invoices` that selects the documents of a key's scope. */
@@ -83,6 +93,13 @@ const allDigitTests: Readonly<Record<DatabaseType, string>> = {
   [DatabaseType.sqlite]: `"invoiceNumber" <> '' AND "invoiceNumber" NOT GLOB '*[^0-9]*' AND LENGTH("invoiceNumber") <= 15`,
 };
 
+/**
+ * The value of an all-digit number. The test guards the cast inside one expression, since PostgreSQL does
+ * not promise to test the conditions of a WHERE clause in their written order.
+ */
+const numericValueOf = (type: DatabaseType): string =>
+  `CASE WHEN ${allDigitTests[type]} THEN CAST("invoiceNumber" AS BIGINT) END`;
+
 /** The largest all-digit number of a scope and type and the widest such number; 0 and 0 when none. */
 export async function findMaxNumericNumber(
   db: DbConnection,
@@ -96,6 +113,34 @@ export async function findMaxNumericNumber(
     [...scope.params, type],
   );
   return { maxNumericValue: Number(row?.maxValue ?? 0) || 0, maxWidth: Number(row?.maxWidth ?? 0) || 0 };
+}
+
+/**
+ * The first number from `start` on that no document of the scope and type holds ("7" and "007" both hold 7):
+ * a number the user typed ahead of the sequence is skipped, not offered again.
+ */
+export async function firstFreeNumber(
+  db: DbConnection,
+  key: SequenceKey,
+  type: InvoiceType,
+  start: number,
+): Promise<number> {
+  const scope = scopeCondition(key);
+  const value = numericValueOf(db.type);
+  const used = await db.all<{ used: unknown }>(
+    `SELECT DISTINCT ${value} AS "used" FROM invoices
+      WHERE ${scope.sql} AND "invoiceType" = ? AND ${allDigitTests[db.type]} AND ${value} >= ?
+      ORDER BY "used"`,
+    [...scope.params, type, start],
+  );
+  let free = start;
+  for (const row of used) {
+    // PostgreSQL may hand a BIGINT out as text.
+    const number = Number(row.used);
+    if (number > free) break;
+    if (number === free) free += 1;
+  }
+  return free;
 }
 
 /** Where a new sequence starts: past the scope's largest number and past the given number. */
@@ -143,7 +188,10 @@ async function setSequence(
   await mustWrite(row ? writer({ ...fields, id: row.id }, true) : writer(fields));
 }
 
-/** What `get-next-sequence` offers for a business, client and type; nothing when the key has no sequence yet. */
+/**
+ * What `get-next-sequence` offers for a business, client and type: the sequence's number, or the first one
+ * after it that is still free in the scope; nothing when the key has no sequence yet. Only reads.
+ */
 export async function peekNextSequence(
   db: DbConnection,
   request: NextSequenceRequest | null | undefined,
@@ -152,8 +200,9 @@ export async function peekNextSequence(
   const key = await resolveSequenceScope(db, request?.businessId, request?.clientId);
   const row = await sequenceRow(db, key, type);
   if (!row) return undefined;
+  const nextSequence = await firstFreeNumber(db, key, type, row.nextSequence);
   const { maxWidth } = await findMaxNumericNumber(db, key, type);
-  return { nextSequence: row.nextSequence, formattedSequence: padSequence(row.nextSequence, maxWidth) };
+  return { nextSequence, formattedSequence: padSequence(nextSequence, maxWidth) };
 }
 
 /** A document's numbering members as the sequence steps read them. */
@@ -195,8 +244,8 @@ export async function raiseSequenceAfterUpdate(
 ): Promise<void> {
   const unchanged =
     previous.invoiceNumber === next.invoiceNumber &&
-    idOrZero(previous.clientId) === idOrZero(next.clientId) &&
-    idOrZero(previous.businessId) === idOrZero(next.businessId);
+    scopeId(previous.clientId) === scopeId(next.clientId) &&
+    scopeId(previous.businessId) === scopeId(next.businessId);
   if (unchanged) return;
   const parsed = parseNumericNumber(next.invoiceNumber);
   if (!parsed) return;
@@ -231,7 +280,9 @@ export async function numberForCopy(
       [...scope.params, InvoiceType.invoice, sourceNumber],
     );
     const row = await sequenceRow(db, key, InvoiceType.invoice);
-    const chosen = taken ? Math.max(row?.nextSequence ?? 1, parsed.numericValue + 1) : parsed.numericValue;
+    const chosen = taken
+      ? await firstFreeNumber(db, key, InvoiceType.invoice, Math.max(row?.nextSequence ?? 1, parsed.numericValue + 1))
+      : parsed.numericValue;
     if (!row || row.nextSequence < chosen + 1) await setSequence(writer, key, InvoiceType.invoice, row, chosen + 1);
     if (!taken) return sourceNumber;
     const scopeWidth = row ? (await findMaxNumericNumber(db, key, InvoiceType.invoice)).maxWidth : 0;
@@ -239,9 +290,10 @@ export async function numberForCopy(
   }
   const row = await sequenceRow(db, key, sourceType);
   if (row) {
+    const chosen = await firstFreeNumber(db, key, sourceType, row.nextSequence);
     const { maxWidth } = await findMaxNumericNumber(db, key, sourceType);
-    await setSequence(writer, key, sourceType, row, row.nextSequence + 1);
-    return padSequence(row.nextSequence, maxWidth);
+    await setSequence(writer, key, sourceType, row, chosen + 1);
+    return padSequence(chosen, maxWidth);
   }
   const start = await initialSequence(db, key, sourceNumber, sourceType);
   await setSequence(writer, key, sourceType, null, start.nextSequence + 1);
