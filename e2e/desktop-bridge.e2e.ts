@@ -76,6 +76,59 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
       },
     },
     {
+      name: 'every data method given a record with an own "__proto__" member answers, and nothing is polluted',
+      async run() {
+        // Channels that open a dialog (the prepared answers are for other tests), replace the database or
+        // print are left out; every other request/response method is called.
+        const leftOut = new Set([
+          'show-save-db-dialog',
+          'show-open-db-dialog',
+          'initialize-db',
+          'export-layout',
+          'export-all-data',
+          'import-all-data',
+          'print-receipt',
+        ]);
+        const methods = channelTable
+          .filter((row) => row.kind === 'invoke' && !leftOut.has(row.channel))
+          .map((row) => row.method);
+        // Written without named inner functions: the test runner's transform would name them with a helper
+        // the page does not have.
+        const outcomes = await page.evaluate(async (names) => {
+          const api = window.desktopApi as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+          const settled = await Promise.all(
+            names.map((name) =>
+              Promise.race([
+                api[name]!(JSON.parse('{"__proto__":{"polluted":1},"id":1}')).then(
+                  (answer) => ({ name, answer }),
+                  (error: Error) => ({ name, rejected: error.message }),
+                ),
+                new Promise((resolve) => setTimeout(() => resolve({ name, pending: true }), 5000)),
+              ]),
+            ),
+          );
+          return { settled, polluted: ({} as Record<string, unknown>).polluted ?? null };
+        }, methods);
+        assert.equal(outcomes.polluted, null);
+        assert.equal(outcomes.settled.length, methods.length);
+        const isKey = (text: unknown) =>
+          typeof text === 'string' && /^[a-z][A-Za-z0-9]*\.[a-z][A-Za-z0-9]*$/.test(text);
+        const faults = (outcomes.settled as { name: string; pending?: boolean; rejected?: string }[]).filter(
+          (outcome) => outcome.pending || (outcome.rejected !== undefined && !isKey(outcome.rejected)),
+        );
+        assert.deepEqual(faults, []);
+        const client = outcomes.settled.find((outcome) => (outcome as { name: string }).name === 'addClient');
+        assert.deepEqual(
+          (client as { answer?: { success: boolean; key?: unknown } }).answer?.success,
+          false,
+          JSON.stringify(client),
+        );
+        assert.ok(isKey((client as { answer: { key?: unknown } }).answer.key), JSON.stringify(client));
+        const settings = await page.evaluate(() => window.desktopApi?.getAllSettings());
+        assert.ok(settings?.success, 'the page keeps its database');
+      },
+    },
+    {
       name: 'a middle click on a link of the application opens no second page beside the window’s own',
       async run() {
         await page.evaluate(() => {
@@ -143,7 +196,7 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
                 )
               : 'no bridge',
           );
-          assert.match(outcome, /closed/);
+          assert.equal(outcome, 'error.connectionFailed');
           const reused = await other.goto(backend.launchAddress);
           assert.equal(reused?.status(), 403);
         } finally {
