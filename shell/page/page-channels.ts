@@ -121,7 +121,7 @@ export function connectPage(socket: PageSocket): PageChannels {
         try {
           post({ t: 'invoke', id, channel, args });
         } catch (failure) {
-          // Arguments msgpack cannot carry (a function, a symbol, a big integer) never leave the page.
+          // Arguments the wire cannot carry (a function, a symbol, a big integer, an invalid date) never leave the page.
           console.error(`The arguments of "${channel}" cannot be sent:`, failure);
           return reject(new Error(unreadableKey));
         }

@@ -107,11 +107,13 @@ describe('frames that cannot be read', () => {
   });
 });
 
-describe('values msgpack cannot carry', () => {
+describe('values the wire cannot carry', () => {
   it.each([
     ['a big integer', 10n],
     ['a function', () => 1],
     ['a symbol', Symbol('x')],
+    // msgpack itself would send it as 1970-01-01.
+    ['an invalid date', new Date(Number.NaN)],
   ])('make the encoding throw, for %s', (_case, value) => {
     expect(() => encodeFrame(invoke([value]))).toThrow();
   });

@@ -56,7 +56,7 @@ const payloadMember = { invoke: 'args', send: 'args', reply: 'value', result: 'v
 type PayloadTag = keyof typeof payloadMember;
 const hasPayload = (t: unknown): t is PayloadTag => typeof t === 'string' && Object.hasOwn(payloadMember, t);
 
-/** A frame's bytes; throws when its payload holds what msgpack cannot carry (functions, symbols, big integers). */
+/** A frame's bytes; throws when its payload holds what the wire cannot carry (see `encodeValue`). */
 export function encodeFrame(frame: PageFrame | ShellFrame): Uint8Array {
   if (!hasPayload(frame.t)) return encodeValue(frame);
   const member = payloadMember[frame.t];

@@ -1,4 +1,13 @@
-import { decode, encode, ExtensionCodec, type DecoderOptions, type EncoderOptions } from '@msgpack/msgpack';
+import {
+  decode,
+  decodeTimestampExtension,
+  encode,
+  encodeTimestampExtension,
+  EXT_TIMESTAMP,
+  ExtensionCodec,
+  type DecoderOptions,
+  type EncoderOptions,
+} from '@msgpack/msgpack';
 
 /**
  * The msgpack codec of the wire. msgpack's own decoder refuses a map key "__proto__" (assigning it would
@@ -62,7 +71,17 @@ codec.register({
   },
 });
 
-/** One value as wire bytes; throws for what msgpack cannot carry (functions, symbols, big integers). */
+// msgpack's own timestamp would carry an invalid date as 1970-01-01, a valid-looking moment nobody meant.
+codec.register({
+  type: EXT_TIMESTAMP,
+  encode(value) {
+    if (value instanceof Date && Number.isNaN(value.getTime())) throw new Error('An invalid date cannot be sent.');
+    return encodeTimestampExtension(value);
+  },
+  decode: (data) => decodeTimestampExtension(data),
+});
+
+/** One value as wire bytes; throws for what cannot cross (functions, symbols, big integers, invalid dates). */
 export const encodeValue = (value: unknown): Uint8Array => encode(value, encodeOptions({ depth: 0 }));
 
 /** The options that read the wire's values, records holding "__proto__" included. */
