@@ -24,7 +24,7 @@ interface CodecContext {
   depth: number;
 }
 
-/** Extension type 0 of this codec: a record with an own member named "__proto__". */
+/** The extensions of the wire: type 0, a record with an own member named "__proto__"; and msgpack's timestamp. */
 const codec = new ExtensionCodec<CodecContext>();
 
 const holdsProtoMember = (value: unknown): value is Record<string, unknown> =>
