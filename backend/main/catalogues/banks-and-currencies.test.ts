@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, migratedDatabase } from '../../../test-support/service-fixture';
-import { isValidBic, isWebLink } from './bank-check';
+import { isValidBic, isWebLink } from '../../../shared/banking';
+import { ChannelRefusal } from '../channels/channel-envelope';
 import { bankChannels, currencyChannels, presetChannels } from './catalogue-domains';
-import { isValidExchangeRate, rebaseExchangeRates, rebasedRate } from './currency-rates';
+import { checkCurrencyRate, rebaseExchangeRates, rebasedRate } from './currency-rates';
 
 describe('bank and rate rules', () => {
   it.each([
@@ -23,16 +24,31 @@ describe('bank and rate rules', () => {
     ['pay.example.com', false],
   ])('payment link %s is %s', (link, valid) => expect(isWebLink(link)).toBe(valid));
 
+  // A write stores the rate as trimmed decimal text; a number (a spreadsheet cell) becomes its text first.
   it.each([
-    [undefined, true],
-    ['', true],
-    ['1.5', true],
-    ['0', false],
-    ['-1', false],
-    ['1,5', false],
-    ['.5', false],
-    [1.5, false],
-  ])('rate %j is %s', (rate, valid) => expect(isValidExchangeRate(rate)).toBe(valid));
+    [undefined, undefined],
+    [null, null],
+    ['', ''],
+    ['1.5', '1.5'],
+    [' 2 ', '2'],
+    [1.5, '1.5'],
+    [0.92, '0.92'],
+    ['0', 'refused'],
+    ['-1', 'refused'],
+    ['1,5', 'refused'],
+    ['.5', 'refused'],
+    [0, 'refused'],
+    [-2, 'refused'],
+    [['1'], 'refused'],
+  ])('rate %j is stored as %j', (rate, stored) => {
+    let answer: unknown;
+    try {
+      answer = checkCurrencyRate({ code: 'USD', exchangeRate: rate }).exchangeRate;
+    } catch (error) {
+      answer = error instanceof ChannelRefusal && error.key === 'currencies.rateInvalid' ? 'refused' : error;
+    }
+    expect(answer).toBe(stored);
+  });
 
   it.each([
     [1, 1.08, '0.9259259259'],
