@@ -212,6 +212,44 @@ describeEngines('currencies', (engine) => {
     });
   });
 
+  it('store a rate given as a number as its text, and refuse a sub unit that is not a whole number of at least 1', async () => {
+    const db = await migratedDatabase(engine);
+    const currency = (code: string, subunit: unknown, exchangeRate: unknown = '') => ({
+      code,
+      symbol: code,
+      text: code,
+      format: '{amount}',
+      subunit,
+      isArchived: false,
+      exchangeRate,
+    });
+    for (const subunit of [0, -100, 2.5, '100', null]) {
+      expect(
+        await callChannel(currencyChannels, 'add-currency', db, currency('XXA', subunit)),
+        String(subunit),
+      ).toEqual({
+        success: false,
+        key: 'currencies.subunitInvalid',
+      });
+    }
+    expect(
+      await callChannel(currencyChannels, 'batch-add-currency', db, [currency('KWD', 1000, 3.25), currency('XXB', 0)]),
+    ).toEqual({ success: false, key: 'currencies.subunitInvalid' });
+    expect(await db.all("SELECT code FROM currencies WHERE code IN ('KWD', 'XXA', 'XXB')")).toEqual([]);
+    expect(
+      await callChannel(currencyChannels, 'batch-add-currency', db, [
+        currency('KWD', 1000, 3.25),
+        currency('XXB', 1, ' 2 '),
+      ]),
+    ).toEqual({ success: true });
+    expect(
+      await db.all(`SELECT code, subunit, "exchangeRate" FROM currencies WHERE code IN ('KWD', 'XXB') ORDER BY code`),
+    ).toEqual([
+      { code: 'KWD', subunit: 1000, exchangeRate: '3.25' },
+      { code: 'XXB', subunit: 1, exchangeRate: '2' },
+    ]);
+  });
+
   it('rebasing twice to the same currency keeps the rates of the first rebase', async () => {
     const db = await migratedDatabase(engine);
     for (const [code, rate] of [

@@ -1,4 +1,5 @@
 import { isValidExchangeRate, toExchangeRateText } from '../../../shared/exchange';
+import { isValidSubunit } from '../../../shared/money';
 import type { DbConnection } from '../storage/db-connection';
 import { refuse } from '../channels/channel-envelope';
 import type { RecordArg } from './catalogue-channels';
@@ -14,10 +15,13 @@ export function isAcceptableRate(rate: unknown): boolean {
 }
 
 /**
- * The currency a write stores: its rate as trimmed decimal text (a number, as a spreadsheet cell gives it,
- * becomes its text) that passes the rule; refused with `currencies.rateInvalid` otherwise.
+ * The currency a write stores: a whole sub unit of at least 1 (else `currencies.subunitInvalid`), and its rate
+ * as trimmed decimal text (a number, as a spreadsheet cell gives it, becomes its text) that passes the rule
+ * (else `currencies.rateInvalid`).
  */
 export function checkCurrencyRate(record: RecordArg): RecordArg {
+  // A sub unit of 0 would show every amount as 0 and a fraction scales amounts by nothing sensible.
+  if ('subunit' in record && !isValidSubunit(record.subunit)) refuse('currencies.subunitInvalid');
   if (!('exchangeRate' in record)) return record;
   const exchangeRate = toExchangeRateText(record.exchangeRate);
   if (!isAcceptableRate(exchangeRate)) refuse('currencies.rateInvalid');

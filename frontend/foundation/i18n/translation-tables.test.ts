@@ -31,16 +31,16 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 998 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 999 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(998);
+    expect(englishKeys).toHaveLength(999);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 660, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 661, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -52,7 +52,7 @@ describe('the English table', () => {
     ['categories', 19],
     ['clients', 19],
     ['common', 190],
-    ['currencies', 28],
+    ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],

@@ -5,7 +5,7 @@
  */
 export { hasValidBankKindFields, isBankRecord, isInvoiceBankSnapshot } from './record-checks/bank-checks';
 export { isCategoryRecord, isItemRecord, isPresetRecord, isUnitRecord } from './record-checks/catalogue-checks';
-export { isCurrencyFormat, isCurrencyRecord, isCurrencySubunit } from './record-checks/currency-checks';
+export { isCurrencyFormat, isCurrencyRecord } from './record-checks/currency-checks';
 export {
   isInvoiceBusinessSnapshot,
   isInvoiceClientSnapshot,
