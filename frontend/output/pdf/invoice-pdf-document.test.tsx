@@ -67,6 +67,13 @@ describe('a document with every block', () => {
     expect(text).toContain('Tax(10%): 123,456,789,012.25 EUR');
   });
 
+  it('writes amounts and dates in the formats of the settings', async () => {
+    const german = { ...settings, amountFormat: 'de-DE', dateFormat: 'yyyy MMM d' };
+    const text = readPdf(await renderInvoicePdf(sampleDocument(), german, en, notice)).text();
+    expect(text).toMatch(/120,00 EUR\s+360,00 EUR/);
+    expect(text).toContain('Date: 2026 Mar 4');
+  });
+
   it('a line without a tax type shows no tax and no discount share, whatever the discount', async () => {
     const text = (
       await render(

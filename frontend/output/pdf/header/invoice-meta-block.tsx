@@ -1,6 +1,6 @@
 import type { Style } from '@react-pdf/types';
 import type { TextAlignValue } from '../../layout-schema';
-import { formatPdfDate } from '../pdf-format';
+import { formatDate } from '../../../foundation/format';
 import { usePdfDrawing } from '../pdf-inputs';
 import { pdfStyles } from '../pdf-styles';
 import { BidiText, RtlView } from '../rtl/rtl-components';
@@ -42,8 +42,8 @@ export function InvoiceMetaBlock({
       {showTitle && <DocumentTitle />}
       <RtlView style={[pdfStyles.gap3, align]}>
         {row(showInvoiceLabel ? numberLabel : null, number)}
-        {pattern && invoiceForm.issuedAt ? row(pdfTexts.date, formatPdfDate(invoiceForm.issuedAt, pattern)) : null}
-        {pattern && invoiceForm.dueDate ? row(pdfTexts.dueDate, formatPdfDate(invoiceForm.dueDate, pattern)) : null}
+        {pattern && invoiceForm.issuedAt ? row(pdfTexts.date, formatDate(invoiceForm.issuedAt, pattern)) : null}
+        {pattern && invoiceForm.dueDate ? row(pdfTexts.dueDate, formatDate(invoiceForm.dueDate, pattern)) : null}
       </RtlView>
     </RtlView>
   );

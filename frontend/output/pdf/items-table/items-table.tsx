@@ -42,14 +42,14 @@ interface TableProps {
 
 /** The document's lines as a table: a header repeated on every page of the flow, then one row per line. */
 export function ItemsTable({ columnSizing = 'fixedFlex' }: TableProps) {
-  const { invoiceForm, pdfTexts, sizes } = usePdfDrawing();
+  const { invoiceForm, storeSettings, pdfTexts, sizes } = usePdfDrawing();
   const customization = invoiceForm.invoiceCustomization ?? {};
   const lines = invoiceForm.invoiceItems ?? [];
   const columns = itemsTableColumns(customization, lines);
   const widths = columnWidths(columns, columnSizing, customization.fontFamily);
   const header = tableHeaderLook(customization.tableHeaderStyle, customization.tableRowStyle, customization.color);
   const rows = tableRowLook(customization.tableRowStyle);
-  const amounts = lineAmountTexts(invoiceForm);
+  const amounts = lineAmountTexts(invoiceForm, storeSettings);
 
   const cellStyle = (index: number): Style[] => [
     pdfStyles.tableCol,
