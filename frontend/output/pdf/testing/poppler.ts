@@ -23,6 +23,16 @@ export function readPdf(bytes: Uint8Array) {
           .split(/\s+/)
           .filter(Boolean),
       ),
+    /** The pictures drawn, in drawing order: the page (from 1) and the pixel size of each. */
+    images: () =>
+      run('pdfimages', ['-list', file])
+        .split('\n')
+        .slice(2)
+        .filter((l) => l.trim() !== '' && !/\bsmask\b/.test(l))
+        .map((l) => {
+          const [page, , , width, height] = l.trim().split(/\s+/);
+          return { page: Number(page), size: `${width}x${height}` };
+        }),
     /** The fonts as embedded (subset prefixes removed), each with its embedded flag. */
     fonts: () =>
       run('pdffonts', [file])
