@@ -141,7 +141,11 @@ describe('an Arabic document', () => {
         latin,
       ).toBe(true);
     }
-    expect(pdf.fonts().every((f) => f.embedded)).toBe(true);
+    // Roboto has no Arabic: Cairo, second in the family list, supplies those glyphs.
+    const fonts = pdf.fonts();
+    expect(fonts.every((f) => f.embedded)).toBe(true);
+    expect(fonts.some((f) => f.name.startsWith('Cairo'))).toBe(true);
+    expect(fonts.some((f) => f.name.startsWith('Roboto'))).toBe(true);
   });
 
   it('runs the table from right to left: the row number stands at the right edge', async () => {
