@@ -241,6 +241,36 @@ describe('pages', () => {
     expect(faulty.text().trim()).toBe('');
   });
 
+  it.each([
+    ['version 1 with no sections', { schemaVersion: 1, meta: { name: 'E' }, sections: [] }],
+    ['version 3', { schemaVersion: 3, meta: { name: 'E' } }],
+    ['a hidden section only', { schemaVersion: 1, meta: { name: 'E' }, sections: [{ type: 'notes', visible: false }] }],
+  ])('%s gives an empty main page', async (_name, layoutSchema) => {
+    const pdf = await render(sampleDocument({ invoiceLayoutSnapshot: { layoutSchema } }));
+    expect(pdf.pages).toBe(1);
+    expect(pdf.text().trim()).toBe('');
+  });
+
+  it('an Arabic page counter sits at the bottom left and reads as Arabic: page 2 of 2', async () => {
+    const pdf = readPdf(
+      await renderInvoicePdf(
+        sampleDocument({ language: 'ar', invoiceAttachments: [{ id: 1, data: pngBytes, fileType: 'image/png' }] }),
+        settings,
+        labelsIn('ar'),
+        notice,
+      ),
+    );
+    const ar = labelsIn('ar');
+    // The boxes hold glyphs in drawing order, left to right: Arabic words come out reversed.
+    const words = pdf
+      .wordBoxes(2)
+      .filter((b) => b.y > 780)
+      .map((b) => ({ ...b, word: /[\u0600-\u06ff]/.test(b.word) ? [...b.word].reverse().join('') : b.word }));
+    expect(Math.max(...words.map((b) => b.x))).toBeLessThan(595 / 2);
+    const fromTheRight = [...words].sort((a, b) => b.x - a.x).map((b) => b.word);
+    expect(fromTheRight).toEqual([ar.page, '2', ar.of, '2']);
+  });
+
   it('Letter size from the customization', async () => {
     expect((await render(sampleDocument({ invoiceCustomization: { pageFormat: 'LETTER' } }))).pageSize).toContain(
       '(letter)',

@@ -23,6 +23,13 @@ export function readPdf(bytes: Uint8Array) {
           .split(/\s+/)
           .filter(Boolean),
       ),
+    /** Each word of a page with its left and top edge, in points. */
+    wordBoxes: (page: number) =>
+      [
+        ...run('pdftotext', ['-bbox', ...pageRange(page), file, '-']).matchAll(
+          /<word xMin="([\d.]+)" yMin="([\d.]+)"[^>]*>([^<]*)<\/word>/g,
+        ),
+      ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), word: m[3]! })),
     /** The pictures drawn, in drawing order: the page (from 1) and the pixel size of each. */
     images: () =>
       run('pdfimages', ['-list', file])
