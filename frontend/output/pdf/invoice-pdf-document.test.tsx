@@ -83,6 +83,22 @@ describe('a document with every block', () => {
 });
 
 describe('fonts', () => {
+  it('sizes the text by the customization: the title is 16, 20 or 24 points, the table cells 7, 9 or 11', async () => {
+    const heights = [];
+    for (const fontSize of ['small', 'medium', 'large']) {
+      const boxes = (await render(sampleDocument({ invoiceCustomization: { fontSize } }))).wordBoxes(1);
+      const height = (word: string) => boxes.find((b) => b.word === word)!.height;
+      heights.push([height('INVOICE'), height('Consulting')]);
+    }
+    // A word's box is its font's line height: the same factor of the size for every size.
+    const factor = heights[1]![0]! / 20;
+    expect(heights.map(([title, cell]) => [Math.round(title! / factor), Math.round(cell! / factor)])).toEqual([
+      [16, 7],
+      [20, 9],
+      [24, 11],
+    ]);
+  });
+
   it.each(registeredPdfFonts.map((f) => f.family))('%s is embedded and used for the page text', async (family) => {
     const pdf = await render(sampleDocument({ invoiceCustomization: { fontFamily: family } }));
     const fonts = pdf.fonts();

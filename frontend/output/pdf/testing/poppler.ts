@@ -27,9 +27,9 @@ export function readPdf(bytes: Uint8Array) {
     wordBoxes: (page: number) =>
       [
         ...run('pdftotext', ['-bbox', ...pageRange(page), file, '-']).matchAll(
-          /<word xMin="([\d.]+)" yMin="([\d.]+)"[^>]*>([^<]*)<\/word>/g,
+          /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g,
         ),
-      ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), word: m[3]! })),
+      ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), height: Number(m[3]) - Number(m[2]), word: m[4]! })),
     /** The pictures drawn, in drawing order: the page (from 1) and the pixel size of each. */
     images: () =>
       run('pdfimages', ['-list', file])
