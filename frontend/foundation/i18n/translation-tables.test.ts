@@ -30,17 +30,20 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // question before replacing a listed database) raised messages that no key of the first tables could say,
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
+// The shell's page side speaks through the tables too: the file dialog it draws where the desktop has none,
+// the page of a window opened without the one-time address, the notice when another tab takes the window,
+// and a call that ends with the connection (error.connectionClosed).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 998 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1021 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(998);
+    expect(englishKeys).toHaveLength(1021);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 660, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 683, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -56,7 +59,7 @@ describe('the English table', () => {
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 82],
+    ['error', 83],
     ['invoices', 90],
     ['items', 20],
     ['languageFormat', 6],
@@ -66,7 +69,7 @@ describe('the English table', () => {
     ['quotes', 7],
     ['reports', 118],
     ['settingsMenuItems', 31],
-    ['shell', 12],
+    ['shell', 34],
     ['styleProfiles', 18],
     ['ui', 40],
     ['units', 19],
@@ -116,7 +119,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 41 texts, with 22 names, at the keys that use them', () => {
+  it('holds placeholders in 42 texts, with 22 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -124,7 +127,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(41);
+    expect(withPlaceholders).toBe(42);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -157,7 +160,7 @@ describe('the English table', () => {
         'invoices.taxInclusive',
       ],
       newVersion: ['settingsMenuItems.updateConfirmText'],
-      path: ['common.exportedTo'],
+      path: ['common.exportedTo', 'shell.replaceQuestion'],
       prct: [
         'common.progress',
         'invoices.discountPrct',
