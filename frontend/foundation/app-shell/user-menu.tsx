@@ -23,7 +23,7 @@ export function UserMenu({ language, onLanguage, appearance, onAppearance, onLog
     : language;
   return (
     <Dropdown
-      width="w-60"
+      width="w-72 max-w-[calc(100vw-1rem)]"
       renderTrigger={(trigger) => (
         <button
           type="button"
