@@ -210,8 +210,8 @@ export function FilePickerDialog({ request, browse, onDone }: FilePickerDialogPr
           data-slot="file-picker-entries"
           onKeyDown={onListKey}
           className={clsx(
-            'h-64 overflow-y-auto rounded-md border border-line-strong bg-surface p-1',
-            'focus-visible:outline-2 focus-visible:outline-primary-600',
+            'h-64 overflow-y-auto rounded-md border border-line-control bg-surface p-1',
+            'focus-visible:outline-2 focus-visible:outline-focus',
           )}
         >
           {entries.map((entry, index) => (
@@ -233,7 +233,7 @@ export function FilePickerDialog({ request, browse, onDone }: FilePickerDialogPr
                 name={entry.kind === 'folder' ? 'folder' : 'doc'}
                 className={clsx(
                   'size-5 shrink-0',
-                  entry.kind === 'folder' ? 'text-primary-700 dark:text-primary-300' : 'text-fg-muted',
+                  entry.kind === 'folder' ? 'text-primary-800 dark:text-primary-400' : 'text-fg-muted',
                 )}
               />
               <span dir="auto" className="min-w-0 [overflow-wrap:anywhere]">
