@@ -42,6 +42,7 @@ export function AppRoot() {
 
   return (
     <ConnectionGate>
+      {guard.hold}
       <MacTitleBar />
       {dbReady ? (
         <NavigationGuardProvider attemptNavigation={guard.attemptNavigation} setBlocked={guard.setBlocked}>
