@@ -143,7 +143,7 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
                 )
               : 'no bridge',
           );
-          assert.match(outcome, /closed/);
+          assert.equal(outcome, 'error.connectionClosed');
           const reused = await other.goto(backend.launchAddress);
           assert.equal(reused?.status(), 403);
         } finally {
