@@ -35,25 +35,29 @@ function watchConsole(page: Page): () => string[] {
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const width = Math.max(document.documentElement.clientWidth, 400);
+    const root = document.documentElement;
+    const layout = Math.max(root.clientWidth, 400);
+    // Right to left, the page's extra width lies before the window's left edge.
+    const left = root.dir === 'rtl' ? root.clientWidth - layout : 0;
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
-      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
-      if (!own || element.closest('.sr-only, [aria-hidden="true"] .sr-only')) continue;
       const style = getComputedStyle(element);
       if (style.display === 'none' || style.visibility === 'hidden' || element.getClientRects().length === 0) continue;
       if (element.closest('.sr-only')) continue;
+      const label = `${element.tagName.toLowerCase()} "${element.textContent?.trim().slice(0, 40)}"`;
+      const scrolls = ['auto', 'scroll'].includes(style.overflowX);
+      // Only a tab strip may scroll sideways; anything else that does hides part of itself.
+      if (scrolls && element.scrollWidth > element.clientWidth + 1 && element.getAttribute('role') !== 'tablist')
+        found.push(`${label} scrolls sideways`);
+      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
+      if (!own) continue;
       const box = element.getBoundingClientRect();
       if (box.width <= 1 || box.height <= 1) continue;
-      const label = `${element.tagName.toLowerCase()} "${element.textContent?.trim().slice(0, 40)}"`;
-      const clips = ['hidden', 'clip', 'auto', 'scroll'].includes(style.overflowX);
-      if (clips && element.scrollWidth > element.clientWidth + 1) found.push(`${label} is cut at its box`);
-      // Past the window's edge, unless a scrolling strip (the tab strip) holds it.
-      let scroller: HTMLElement | null = element.parentElement;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX))
-        scroller = scroller.parentElement;
-      if (!scroller && (box.right > width + 1 || box.left < -1)) found.push(`${label} reaches past the window`);
+      if (!scrolls && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${label} is cut at its box`);
+      if (!element.closest('[role="tablist"]') && (box.right > left + layout + 1 || box.left < left - 1))
+        found.push(`${label} reaches past the window`);
     }
-    if (document.documentElement.scrollWidth > width + 1) found.push('the page scrolls sideways');
+    if (root.scrollWidth > layout + 1) found.push('the page scrolls sideways');
     return found;
   });
 }
@@ -186,7 +190,7 @@ export function frameWalkTests(): { setUp(): Promise<void>; tearDown(): Promise<
       },
     },
     {
-      name: 'the chooser and the frame at 360, 768, 1024 and 1440 px, in three languages and both themes, cut no text',
+      name: 'the chooser, its file dialog and the frame at 360, 768, 1024 and 1440 px, in three languages and both themes, cut no text',
       async run() {
         for (const language of languages) {
           for (const theme of themes) {
@@ -206,6 +210,14 @@ export function frameWalkTests(): { setUp(): Promise<void>; tearDown(): Promise<
               await assertNothingClipped(page, `chooser tip ${language} ${theme} ${width}px`);
               await page.mouse.move(0, 0);
               await tip.waitFor({ state: 'detached' });
+              // The page's own file dialog, in the same language and theme.
+              await page.getByRole('button', { name: text(language, 'databaseChooser.createNew') }).click();
+              const picker = page.getByRole('dialog', { name: text(language, 'shell.dialogSaveDatabase') });
+              await picker.getByRole('option').first().waitFor();
+              await assertNothingClipped(page, `file dialog ${language} ${theme} ${width}px`);
+              if (width === 360 || width === 1440) await screenshot(page, `walk-picker-${language}-${theme}-${width}`);
+              await page.keyboard.press('Escape');
+              await picker.waitFor({ state: 'detached' });
             }
             await screenshot(page, `walk-chooser-${language}-${theme}`);
             await page.setViewportSize({ width: 1440, height: 800 });

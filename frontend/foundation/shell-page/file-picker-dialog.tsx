@@ -168,7 +168,8 @@ export function FilePickerDialog({ request, browse, onDone }: FilePickerDialogPr
           accept();
         }}
       >
-        <div className="flex items-end gap-2">
+        {/* The folder's path takes the row; in a narrow window the button moves to a line of its own. */}
+        <div className="flex flex-wrap items-end gap-2">
           <IconButton
             icon="arrow-up"
             label={t('shell.pickerGoUp')}
@@ -183,7 +184,7 @@ export function FilePickerDialog({ request, browse, onDone }: FilePickerDialogPr
             spellCheck={false}
             autoComplete="off"
             span=""
-            className="min-w-0 grow"
+            className="min-w-0 flex-1 basis-48"
             onChange={(event) => setFolderText(event.target.value)}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
