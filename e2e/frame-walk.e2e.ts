@@ -228,6 +228,15 @@ export function frameWalkTests(): { setUp(): Promise<void>; tearDown(): Promise<
               await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
               await page.getByRole('menu').waitFor();
               await assertNothingClipped(page, `user menu ${language} ${theme} ${width}px`);
+              // Each value of the menu ("Auto (device)") stands on one line.
+              const lines = await page.evaluate(() =>
+                [...document.querySelectorAll('[role="menu"] [data-slot="user-menu-value"]')].map((value) => {
+                  const range = document.createRange();
+                  range.selectNodeContents(value);
+                  return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+                }),
+              );
+              assert.deepEqual(lines, [1, 1], `user menu values ${language} ${theme} ${width}px`);
               await page.keyboard.press('Escape');
               await page.getByRole('menu').waitFor({ state: 'detached' });
               await screenshot(page, `walk-frame-${language}-${theme}-${width}`);

@@ -13,7 +13,7 @@ export function UserMenuRow({ label, value, onClick }: UserMenuRowProps) {
     <span className="flex w-full items-center justify-between gap-3">
       <span className="min-w-0">{label}</span>
       {/* The value keeps to one line ("Auto (device)"); the label gives way and wraps instead. */}
-      <span className="flex shrink-0 items-center gap-1 whitespace-nowrap text-fg-muted">
+      <span data-slot="user-menu-value" className="flex shrink-0 items-center gap-1 whitespace-nowrap text-fg-muted">
         {value}
         {onClick && <Icon name="chevron-right" className="size-4 rtl:-scale-x-100" />}
       </span>
