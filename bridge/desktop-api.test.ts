@@ -78,8 +78,8 @@ describe('desktopApi', () => {
     wire.open();
     const open = api.getAllSettings();
     wire.close();
-    await expect(open).rejects.toThrow('error.connectionFailed');
-    await expect(api.getAppVersion()).rejects.toThrow('error.connectionFailed');
+    await expect(open).rejects.toThrow('error.connectionClosed');
+    await expect(api.getAppVersion()).rejects.toThrow('error.connectionClosed');
   });
 
   it('restartApp sends without waiting and gives back nothing', () => {

@@ -1,10 +1,12 @@
 import { connectPage } from '../shell/page/page-channels';
 import type { BackendApi } from '../shared/channels/backend-api';
+import { shellPageKey, type ShellPageApi } from '../shared/channels/shell-page';
 import { buildDesktopApi } from './desktop-api';
 
 declare global {
   interface Window {
     desktopApi?: BackendApi;
+    desktopShell?: ShellPageApi;
   }
 }
 
@@ -13,7 +15,7 @@ const script = document.currentScript as HTMLScriptElement | null;
 const address = new URL('/__fernwick/ws', script?.src ?? location.href);
 address.protocol = address.protocol === 'https:' ? 'wss:' : 'ws:';
 
-Object.defineProperty(window, 'desktopApi', {
-  value: Object.freeze(buildDesktopApi(connectPage(new WebSocket(address)))),
-  enumerable: true,
-});
+const page = connectPage(new WebSocket(address));
+Object.defineProperty(window, 'desktopApi', { value: Object.freeze(buildDesktopApi(page)), enumerable: true });
+// The connection state and the file dialog the page draws: the shell's page side, apart from the channels.
+Object.defineProperty(window, shellPageKey, { value: page.shellPage, enumerable: true });

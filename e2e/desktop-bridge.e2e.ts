@@ -196,7 +196,7 @@ export function desktopBridgeTests(): { setUp(): Promise<void>; tearDown(): Prom
                 )
               : 'no bridge',
           );
-          assert.equal(outcome, 'error.connectionFailed');
+          assert.equal(outcome, 'error.connectionClosed');
           const reused = await other.goto(backend.launchAddress);
           assert.equal(reused?.status(), 403);
         } finally {

@@ -96,12 +96,16 @@ export interface FileFilter {
 
 export interface SaveDialogOptions {
   title: string;
+  /** The title as a message key, for a dialog the page draws in the user's language. */
+  titleKey?: string;
   defaultPath?: string;
   filters?: FileFilter[];
 }
 
 export interface OpenDialogOptions {
   title: string;
+  /** The title as a message key, for a dialog the page draws in the user's language. */
+  titleKey?: string;
   defaultPath?: string;
   filters?: FileFilter[];
   properties?: ('openFile' | 'openDirectory' | 'multiSelections')[];

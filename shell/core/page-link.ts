@@ -7,9 +7,14 @@ export interface FrameSink {
   isOpen(): boolean;
 }
 
+/** What the shell asks a page to do and answer. */
+export type PageRequest = { t: 'print'; html: string } | { t: 'pick'; request: PickRequest };
+
 /** A page as the shell holds it: pushes, and requests the page answers (print outcomes, picked paths). */
 export interface PageLink extends ShellPage {
-  request(frame: { t: 'print'; html: string } | { t: 'pick'; request: PickRequest }): Promise<unknown>;
+  request(frame: PageRequest): Promise<unknown>;
+  /** The request `id` while it waits for the page's reply. */
+  pendingRequest(id: number): PageRequest | undefined;
   /** Settles the request `id` with the page's reply. */
   settle(id: number, value: unknown): void;
   /** Fails the request `id`: the page's reply could not be read. */
@@ -27,7 +32,7 @@ export function createPageLink(sink: FrameSink): PageLink {
   const id = nextPageId++;
   let destroyed = false;
   let nextRequest = 1;
-  const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  const waiting = new Map<number, { frame: PageRequest; resolve(value: unknown): void; reject(error: Error): void }>();
   const gone: (() => void)[] = [];
 
   return {
@@ -40,10 +45,11 @@ export function createPageLink(sink: FrameSink): PageLink {
       if (destroyed || !sink.isOpen()) return Promise.reject(new Error('The page is gone.'));
       const requestId = nextRequest++;
       return new Promise((resolve, reject) => {
-        waiting.set(requestId, { resolve, reject });
+        waiting.set(requestId, { frame, resolve, reject });
         sink.post({ ...frame, id: requestId });
       });
     },
+    pendingRequest: (requestId) => waiting.get(requestId)?.frame,
     settle(requestId, value) {
       const entry = waiting.get(requestId);
       waiting.delete(requestId);

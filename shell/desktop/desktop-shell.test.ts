@@ -13,6 +13,7 @@ import { wsPageSocket } from '../../test-support/ws-page-socket';
 import { connectPage } from '../page/page-channels';
 import { decodeShellFrame, encodeFrame, type PageFrame, type ShellFrame } from '../wire/messages';
 import { createDesktopShell } from './create-desktop-shell';
+import { pageDialogs } from './dialogs';
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -78,7 +79,7 @@ describe('desktop shell over HTTP and WebSocket', () => {
       appPath: folder,
       version: '9.9.9',
       isPackaged: false,
-      dialog: () => createScriptedDialogs(),
+      dialog: (mainWindow) => pageDialogs(mainWindow),
       exit: () => undefined,
     });
     await shell.app.whenReady();
@@ -278,6 +279,36 @@ describe('desktop shell over HTTP and WebSocket', () => {
       });
     });
 
+    it('lets the page’s file dialog list folders while the shell waits for its answer, and never else', async () => {
+      const listed = join(folder, 'dist-fe');
+      const answerOf = (id: number) => page.next((frame) => frame.t === 'browse-answer' && frame.id === id);
+      const refused = { ok: false, key: 'shell.pickerFolderUnreadable' };
+      const saving = shell.dialog.showSaveDialog(null, {
+        title: 'Save',
+        titleKey: 'shell.dialogSaveDatabase',
+        filters: [{ name: 'Pages', extensions: ['html'] }],
+      });
+      const pick = await page.next((frame) => frame.t === 'pick' && frame.request.mode === 'save');
+      if (pick.t !== 'pick') throw new Error('no pick request');
+      page.send({ t: 'browse', id: 901, pick: pick.id + 50, folder: listed });
+      page.send({ t: 'browse', id: 902, pick: pick.id, folder: listed });
+      expect(await answerOf(901)).toMatchObject({ answer: refused });
+      expect(await answerOf(902)).toMatchObject({
+        answer: { ok: true, listing: { folder: listed, entries: [{ name: 'index.html', kind: 'file' }] } },
+      });
+      // Choosing an existing file asks the replace question, which may not list folders either.
+      page.send({ t: 'reply', id: pick.id, value: join(listed, 'index.html') });
+      const question = await page.next((frame) => frame.t === 'pick' && frame.request.mode === 'confirm');
+      if (question.t !== 'pick') throw new Error('no replace question');
+      expect(question.request).toEqual({ mode: 'confirm', path: join(listed, 'index.html') });
+      page.send({ t: 'browse', id: 903, pick: question.id, folder: listed });
+      expect(await answerOf(903)).toMatchObject({ answer: refused });
+      page.send({ t: 'reply', id: question.id, value: 'yes' });
+      expect(await saving).toEqual({ canceled: false, filePath: join(listed, 'index.html') });
+      page.send({ t: 'browse', id: 904, pick: pick.id, folder: listed });
+      expect(await answerOf(904)).toMatchObject({ answer: refused });
+    });
+
     it('closes the connection of a page that another page of the window has replaced', async () => {
       const closed = new Promise((resolve) => page.socket.once('close', resolve));
       const next = await connect(port, cookie);
@@ -302,9 +333,9 @@ describe('desktop shell over HTTP and WebSocket', () => {
       const started = Date.now();
       // A second page of the window takes its place, and the shell ends the first one's connection.
       const second = await connect(port, cookie);
-      await expect(waiting).rejects.toThrow('error.connectionFailed');
+      await expect(waiting).rejects.toThrow('error.connectionClosed');
       expect(Date.now() - started).toBeLessThan(2000);
-      await expect(channels.invoke('echo', ['late'])).rejects.toThrow('error.connectionFailed');
+      await expect(channels.invoke('echo', ['late'])).rejects.toThrow('error.connectionClosed');
       second.socket.close();
     });
 

@@ -56,13 +56,37 @@ describe('dialogs drawn by the page', () => {
         filters: [{ name: 'SQLite DB', extensions: ['db'] }],
       }),
     ).toEqual({ canceled: true });
-    expect(declined.asked.map((request) => request.mode)).toEqual(['save', 'confirm']);
-    expect(declined.asked[0]?.extensions).toEqual(['db']);
+    expect(declined.asked).toEqual([
+      { mode: 'save', titleKey: 'common.save', filters: [{ name: 'SQLite DB', extensions: ['db'] }] },
+      { mode: 'confirm', path: existing },
+    ]);
     const agreed = pickingWindow([existing, 'yes']);
     expect(await agreed.dialogs.showSaveDialog(null, { title: 'Save' })).toEqual({
       canceled: false,
       filePath: existing,
     });
+  });
+
+  it('passes the caller’s title key and proposed file, and replaces only on a plain yes', async () => {
+    const existing = join(folder, 'kept.db');
+    writeFileSync(existing, '');
+    const odd = pickingWindow([existing, 'sure']);
+    expect(
+      await odd.dialogs.showSaveDialog(null, {
+        title: 'Select',
+        titleKey: 'shell.dialogSaveDatabase',
+        defaultPath: existing,
+      }),
+    ).toEqual({ canceled: true });
+    expect(odd.asked[0]).toEqual({
+      mode: 'save',
+      titleKey: 'shell.dialogSaveDatabase',
+      defaultPath: existing,
+      filters: [],
+    });
+    const open = pickingWindow([existing]);
+    await open.dialogs.showOpenDialog(null, { title: 'Open' });
+    expect(open.asked[0]).toEqual({ mode: 'open', titleKey: 'shell.pickerOpen', filters: [] });
   });
 
   it('fails clearly when no page is open to draw the dialog', async () => {

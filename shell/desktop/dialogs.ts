@@ -36,7 +36,14 @@ export function nativeDialogs(program: DialogProgram): ShellDialog {
   };
 }
 
-/** File dialogs drawn by the page itself, for machines without a dialog program. */
+/** The title of a page-drawn dialog whose caller gave no message key. */
+export const fallbackTitleKeys = { save: 'common.save', open: 'shell.pickerOpen' } as const;
+
+/**
+ * File dialogs drawn by the page itself, for machines without a dialog program. The page gets message
+ * keys (it shows them in the user's language) and may list the folders the user browses to while the
+ * dialog is open (see `listFolder`).
+ */
 export function pageDialogs(mainWindow: () => WindowModel | null): ShellDialog {
   async function pick(request: PickRequest): Promise<string | null> {
     const page = mainWindow()?.currentPage();
@@ -44,27 +51,25 @@ export function pageDialogs(mainWindow: () => WindowModel | null): ShellDialog {
     const answer = await page.request({ t: 'pick', request });
     return typeof answer === 'string' && answer.trim() !== '' ? answer.trim() : null;
   }
-  const extensionsOf = (filters?: { extensions: string[] }[]) => filters?.flatMap((filter) => filter.extensions);
   return {
     async showSaveDialog(_window, options) {
       const path = await pick({
         mode: 'save',
-        title: options.title,
+        titleKey: options.titleKey ?? fallbackTitleKeys.save,
         defaultPath: options.defaultPath,
-        extensions: extensionsOf(options.filters),
+        filters: options.filters ?? [],
       });
       if (path === null) return { canceled: true };
       // A native save dialog asks before an existing file is replaced; so does this one.
-      if (existsSync(path) && (await pick({ mode: 'confirm', title: `Replace ${path}?` })) === null)
-        return { canceled: true };
+      if (existsSync(path) && (await pick({ mode: 'confirm', path })) !== 'yes') return { canceled: true };
       return { canceled: false, filePath: path };
     },
     async showOpenDialog(_window, options) {
       const path = await pick({
         mode: 'open',
-        title: options.title,
+        titleKey: options.titleKey ?? fallbackTitleKeys.open,
         defaultPath: options.defaultPath,
-        extensions: extensionsOf(options.filters),
+        filters: options.filters ?? [],
       });
       return path === null ? { canceled: true, filePaths: [] } : { canceled: false, filePaths: [path] };
     },

@@ -2,6 +2,7 @@ import type { WebSocket } from 'ws';
 import type { IpcRegistry } from '../core/ipc-registry';
 import { createPageLink } from '../core/page-link';
 import type { WindowModel } from '../core/window-model';
+import { listFolder, unreadableFolderKey } from './folder-listing';
 import { decodePageFrame, encodeFrame, unreadableKey, type ShellFrame } from '../wire/messages';
 
 /**
@@ -64,6 +65,16 @@ export function servePage(socket: WebSocket, window: WindowModel, registry: IpcR
       case 'reply':
         page.settle(frame.id, frame.value);
         break;
+      case 'browse': {
+        // Only the dialog the shell itself opened may list folders, and only until it is answered.
+        const asked = page.pendingRequest(frame.pick);
+        const listing =
+          asked?.t === 'pick' && asked.request.mode !== 'confirm'
+            ? listFolder(frame.folder, asked.request.filters)
+            : Promise.resolve({ ok: false as const, key: unreadableFolderKey });
+        void listing.then((answer) => post({ t: 'browse-answer', id: frame.id, answer }));
+        break;
+      }
     }
   });
   socket.on('close', () => page.destroy());

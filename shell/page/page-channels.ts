@@ -1,3 +1,4 @@
+import type { BrowseAnswer, ShellPageApi } from '../../shared/channels/shell-page';
 import {
   decodeShellFrame,
   encodeFrame,
@@ -7,8 +8,11 @@ import {
   type UnreadableFrame,
 } from '../wire/messages';
 import { guardLinks } from './link-guard';
-import { pickPath } from './path-picker';
 import { printInFrame } from './print-frame';
+import { createShellPageSide } from './shell-page';
+
+/** Why a call failed when the connection is gone, as a message key the page translates. */
+export const connectionClosedKey = 'error.connectionClosed';
 
 /** What the bridge uses of the page's connection to the shell. */
 export interface PageChannels {
@@ -16,6 +20,8 @@ export interface PageChannels {
   send(channel: string, args: unknown[]): void;
   /** Subscribes to a pushed event; the returned function removes exactly this subscription. */
   subscribe(channel: string, listener: (...args: unknown[]) => void): () => void;
+  /** The connection state and the page's file dialog, for the page itself. */
+  shellPage: ShellPageApi;
 }
 
 /** A socket as far as the page's connection needs one (the browser's WebSocket, or a test double). */
@@ -23,11 +29,11 @@ export interface PageSocket {
   binaryType: string;
   readonly readyState: number;
   send(data: Uint8Array<ArrayBuffer>): void;
-  addEventListener(type: 'open' | 'close' | 'message', listener: (event: { data?: unknown }) => void): void;
+  addEventListener(
+    type: 'open' | 'close' | 'message',
+    listener: (event: { data?: unknown; code?: number }) => void,
+  ): void;
 }
-
-/** The message key a call is rejected with when the connection to the shell has ended ("Connection failed"). */
-export const connectionClosedKey = 'error.connectionFailed';
 
 /**
  * Connects the page to the shell. Calls made before the socket is open wait for it; a call still open when
@@ -40,6 +46,8 @@ export function connectPage(socket: PageSocket): PageChannels {
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   const navigations = new Map<number, (allow: boolean) => void>();
   const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  const browsing = new Map<number, (answer: BrowseAnswer) => void>();
+  const side = createShellPageSide();
   let closed = false;
 
   socket.binaryType = 'arraybuffer';
@@ -51,11 +59,15 @@ export function connectPage(socket: PageSocket): PageChannels {
 
   socket.addEventListener('open', () => {
     for (const bytes of queued.splice(0)) socket.send(bytes);
+    side.opened();
   });
-  socket.addEventListener('close', () => {
+  socket.addEventListener('close', (event) => {
     closed = true;
     for (const call of pending.values()) call.reject(new Error(connectionClosedKey));
     pending.clear();
+    for (const settle of browsing.values()) settle({ ok: false, key: connectionClosedKey });
+    browsing.clear();
+    side.closed(event.code);
   });
   socket.addEventListener('message', (event) => {
     if (!(event.data instanceof ArrayBuffer)) return;
@@ -93,8 +105,20 @@ export function connectPage(socket: PageSocket): PageChannels {
       case 'print':
         post({ t: 'reply', id: frame.id, value: await printInFrame(frame.html) });
         return;
-      case 'pick':
-        post({ t: 'reply', id: frame.id, value: await pickPath(frame.request) });
+      case 'pick': {
+        const browse = (folder: string) =>
+          new Promise<BrowseAnswer>((resolve) => {
+            if (closed) return resolve({ ok: false, key: connectionClosedKey });
+            const id = nextId++;
+            browsing.set(id, resolve);
+            post({ t: 'browse', id, pick: frame.id, folder });
+          });
+        post({ t: 'reply', id: frame.id, value: await side.pick(frame.request, browse) });
+        return;
+      }
+      case 'browse-answer':
+        browsing.get(frame.id)?.(frame.answer);
+        browsing.delete(frame.id);
         return;
       case 'hello':
         return;
@@ -144,5 +168,6 @@ export function connectPage(socket: PageSocket): PageChannels {
       listeners.set(channel, set);
       return () => void set.delete(entry);
     },
+    shellPage: side.api,
   };
 }

@@ -1,4 +1,5 @@
 import { decodeMulti } from '@msgpack/msgpack';
+import type { BrowseAnswer, PickRequest } from '../../shared/channels/shell-page';
 import { encodeValue, wireDecodeOptions } from './record-codec';
 
 /**
@@ -11,13 +12,7 @@ import { encodeValue, wireDecodeOptions } from './record-codec';
  */
 
 /** A file-dialog request the page answers with its own picker when no native dialog is available. */
-export interface PickRequest {
-  /** `confirm` asks only yes or no (replacing an existing file). */
-  mode: 'save' | 'open' | 'confirm';
-  title: string;
-  defaultPath?: string;
-  extensions?: string[];
-}
+export type { PickRequest } from '../../shared/channels/shell-page';
 
 /** Frames a page sends. */
 export type PageFrame =
@@ -28,7 +23,9 @@ export type PageFrame =
   /** The page is about to navigate to `url`; the shell answers with `navigate-answer`. */
   | { t: 'navigate'; id: number; url: string }
   /** The page's answer to a shell request (a print outcome, a picked path). */
-  | { t: 'reply'; id: number; value: unknown };
+  | { t: 'reply'; id: number; value: unknown }
+  /** The page's file dialog lists `folder` for its open pick request `pick`; answered by `browse-answer`. */
+  | { t: 'browse'; id: number; pick: number; folder: string };
 
 /** Frames the shell sends. */
 export type ShellFrame =
@@ -38,7 +35,8 @@ export type ShellFrame =
   | { t: 'event'; channel: string; args: unknown[] }
   | { t: 'navigate-answer'; id: number; allow: boolean }
   | { t: 'print'; id: number; html: string }
-  | { t: 'pick'; id: number; request: PickRequest };
+  | { t: 'pick'; id: number; request: PickRequest }
+  | { t: 'browse-answer'; id: number; answer: BrowseAnswer };
 
 /** A frame whose header names a call or a request but whose contents could not be read. */
 export interface UnreadableFrame<Of extends string> {
@@ -116,6 +114,8 @@ export function decodePageFrame(bytes: Uint8Array): PageFrame | UnreadableFrame<
   if (t === 'window-open' && typeof value.url === 'string') return { t, url: value.url };
   if (t === 'navigate' && isId(value.id) && typeof value.url === 'string') return { t, id: value.id, url: value.url };
   if (t === 'reply' && isId(value.id)) return { t, id: value.id, value: value.value };
+  if (t === 'browse' && isId(value.id) && isId(value.pick) && typeof value.folder === 'string')
+    return { t, id: value.id, pick: value.pick, folder: value.folder };
   return null;
 }
 

@@ -73,6 +73,7 @@ describeEngines('backup channels', (engine) => {
         kind: 'save',
         options: {
           title: 'Export',
+          titleKey: 'common.export',
           defaultPath: join(folder, backupFileName(new Date())),
           filters: [{ name: 'JSON', extensions: ['json'] }],
         },
@@ -81,6 +82,7 @@ describeEngines('backup channels', (engine) => {
         kind: 'open',
         options: {
           title: 'Import',
+          titleKey: 'common.import',
           defaultPath: folder,
           filters: [{ name: 'JSON', extensions: ['json'] }],
           properties: ['openFile'],

@@ -19,6 +19,7 @@ export const backupChannels = ({ shell, mainWindow, config }: ChannelDependencie
   'export-all-data': cancelableChannel(async ({ connection }) => {
     const choice = await shell.dialog.showSaveDialog(mainWindow, {
       title: 'Export',
+      titleKey: 'common.export',
       defaultPath: join(config.defaultDirectory, backupFileName(new Date())),
       filters: jsonFilters,
     });
@@ -30,6 +31,7 @@ export const backupChannels = ({ shell, mainWindow, config }: ChannelDependencie
   'import-all-data': cancelableChannel(async ({ connection }) => {
     const choice = await shell.dialog.showOpenDialog(mainWindow, {
       title: 'Import',
+      titleKey: 'common.import',
       defaultPath: config.defaultDirectory,
       filters: jsonFilters,
       properties: ['openFile'],

@@ -55,6 +55,7 @@ export function exportLayoutChannel(shell: Shell, window: () => ShellWindow | nu
     if (!layout) refuse('error.notFound');
     const choice = await shell.dialog.showSaveDialog(window(), {
       title: 'Export layout',
+      titleKey: 'shell.dialogExportLayout',
       defaultPath: join(defaultDirectory, layoutFileName(layout.schema)),
       filters: [{ name: 'JSON', extensions: ['json'] }],
     });

@@ -116,6 +116,7 @@ describeEngines('layouts', (engine) => {
     expect(readFileSync(target, 'utf8')).toBe(JSON.stringify(schema('Élégant invoice'), null, 2));
     expect(shell.dialog.shown[0]!.options).toMatchObject({
       title: 'Export layout',
+      titleKey: 'shell.dialogExportLayout',
       defaultPath: join(folder, '_l_gant_invoice.json'),
     });
     // Cancelled: no key, and nothing beside the first export is written.

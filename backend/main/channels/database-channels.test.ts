@@ -74,12 +74,18 @@ describe('database file dialogs', () => {
     expect(shell.dialog.shown).toEqual([
       {
         kind: 'save',
-        options: { title: 'Select a path and database file name', defaultPath: join(folder, 'books.db'), filters },
+        options: {
+          title: 'Select a path and database file name',
+          titleKey: 'shell.dialogSaveDatabase',
+          defaultPath: join(folder, 'books.db'),
+          filters,
+        },
       },
       {
         kind: 'open',
         options: {
           title: 'Open existing database file',
+          titleKey: 'shell.dialogOpenDatabase',
           defaultPath: join(folder, 'books.db'),
           filters,
           properties: ['openFile'],

@@ -41,6 +41,7 @@ export function databaseChannels(shell: Shell, config: AppConfig): DomainChannel
       async (): Promise<DatabasePathChoice> => {
         const chosen = await shell.dialog.showSaveDialog(null, {
           title: 'Select a path and database file name',
+          titleKey: 'shell.dialogSaveDatabase',
           defaultPath: proposedFile,
           filters: databaseFilters,
         });
@@ -55,6 +56,7 @@ export function databaseChannels(shell: Shell, config: AppConfig): DomainChannel
       async (): Promise<DatabasePathChoice> => {
         const chosen = await shell.dialog.showOpenDialog(null, {
           title: 'Open existing database file',
+          titleKey: 'shell.dialogOpenDatabase',
           defaultPath: proposedFile,
           filters: databaseFilters,
           properties: ['openFile'],

@@ -5,11 +5,11 @@ import {
   type RecordingServer,
   startRecordingServer,
   tabTransport,
-  useRecordingServer,
+  setUpRecordingServer,
 } from './testing/recording-server';
 import { createWebTransport } from './transport';
 
-const recording = useRecordingServer();
+const recording = setUpRecordingServer();
 let server: RecordingServer;
 beforeEach(() => {
   server = recording.current();

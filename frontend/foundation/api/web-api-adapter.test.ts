@@ -2,11 +2,11 @@ import { gunzipSync } from 'node:zlib';
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { type BackendApi, bridgeOnlyMethods, channelTable } from '../../../shared/channels';
 import type { BrowserFacilities } from './browser-facilities';
-import { type RecordingServer, tabTransport, useRecordingServer } from './testing/recording-server';
+import { type RecordingServer, tabTransport, setUpRecordingServer } from './testing/recording-server';
 import { createWebApiAdapter } from './web-api-adapter';
 import type { WebApiAdapter } from './web-api-adapter-type';
 
-const recording = useRecordingServer();
+const recording = setUpRecordingServer();
 let server: RecordingServer;
 beforeEach(() => {
   server = recording.current();

@@ -27,8 +27,8 @@ export function OptionPicker<V extends string>({ open, title, options, value, on
                 data-autofocus={current ? true : undefined}
                 onClick={() => onPick(option.value)}
                 className={clsx(
-                  'flex w-full items-center justify-between rounded-md px-3 py-2 text-start text-sm hover:bg-surface-hover focus-visible:outline-2 focus-visible:outline-primary-500',
-                  current ? 'font-medium text-primary-700 dark:text-primary-300' : 'text-fg',
+                  'flex w-full items-center justify-between rounded-md px-3 py-2 text-start text-sm hover:bg-surface-hover focus-visible:outline-2 focus-visible:outline-focus',
+                  current ? 'font-medium text-primary-800 dark:text-primary-300' : 'text-fg',
                 )}
               >
                 {option.label}

@@ -1,15 +1,12 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { readStoredText, writeStoredText } from '../storage';
 import { SidebarContext } from './sidebar-context';
 
 /** Interface-storage key of the collapsed sidebar ("1" collapsed, "0" expanded). */
 export const sidebarMiniKey = 'sidebar_mini';
 
 function readMini(): boolean {
-  try {
-    return globalThis.localStorage.getItem(sidebarMiniKey) === '1';
-  } catch {
-    return false;
-  }
+  return readStoredText(sidebarMiniKey) === '1';
 }
 
 /** Holds the sidebar's collapse state, remembered across starts. */
@@ -18,11 +15,8 @@ export function SidebarProvider({ children }: { children?: ReactNode }) {
   const toggle = useCallback(() => {
     const next = !mini;
     setMini(next);
-    try {
-      globalThis.localStorage.setItem(sidebarMiniKey, next ? '1' : '0');
-    } catch {
-      // Only the memory of the choice is lost; the sidebar still collapses.
-    }
+    // A refusing storage only loses the memory of the choice; the sidebar still collapses.
+    writeStoredText(sidebarMiniKey, next ? '1' : '0');
   }, [mini]);
   const value = useMemo(() => ({ mini, toggle }), [mini, toggle]);
   return <SidebarContext value={value}>{children}</SidebarContext>;

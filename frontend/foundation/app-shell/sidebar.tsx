@@ -23,8 +23,16 @@ export function Sidebar() {
       )}
     >
       <div className="flex h-16 shrink-0 items-center justify-center px-3">
-        <AppLogo variant="mark" className={mini ? undefined : 'xl:hidden'} />
-        {!mini && <AppLogo variant="wide" className="hidden xl:inline-flex" />}
+        {/* Each logo sits in a box that decides whether it shows: the logo's own display would win over a
+            display class given to it. */}
+        <div className={mini ? 'flex' : 'flex xl:hidden'}>
+          <AppLogo variant="mark" />
+        </div>
+        {!mini && (
+          <div className="hidden xl:flex">
+            <AppLogo variant="wide" />
+          </div>
+        )}
       </div>
       <nav aria-label={t('ariaLabel.menu')} className="flex min-h-0 flex-1 flex-col gap-1 overflow-y-auto px-2 pb-4">
         {groups.flat().map((entry) => (

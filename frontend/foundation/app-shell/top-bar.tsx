@@ -11,7 +11,7 @@ import { usePreferences } from './use-preferences';
 import { UserMenu } from './user-menu';
 
 const barButton =
-  'inline-flex rounded-md p-2 text-fg-muted hover:bg-surface-hover hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500';
+  'inline-flex rounded-md p-2 text-fg-muted hover:bg-surface-hover hover:text-fg focus-visible:outline-2 focus-visible:outline-focus';
 
 /** The bar above the page: the menu toggle at the start; appearance, settings and the user menu at the end. */
 export function TopBar() {

@@ -40,7 +40,7 @@ export function usePreferences(): Preferences {
           (error: unknown) => dispatch(addToast({ message: rejectionMessage(t, error), severity: 'error' })),
         );
     },
-    [settings, dispatch, report, t, i18n],
+    [settings, dispatch, report, t],
   );
 
   return { isDark, themeMode: mode, setThemeMode: setMode, language, changeLanguage };

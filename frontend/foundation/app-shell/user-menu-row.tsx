@@ -11,8 +11,9 @@ export interface UserMenuRowProps {
 export function UserMenuRow({ label, value, onClick }: UserMenuRowProps) {
   const content = (
     <span className="flex w-full items-center justify-between gap-3">
-      <span>{label}</span>
-      <span className="flex items-center gap-1 text-fg-muted">
+      <span className="min-w-0">{label}</span>
+      {/* The value keeps to one line ("Auto (device)"); the label gives way and wraps instead. */}
+      <span data-slot="user-menu-value" className="flex shrink-0 items-center gap-1 whitespace-nowrap text-fg-muted">
         {value}
         {onClick && <Icon name="chevron-right" className="size-4 rtl:-scale-x-100" />}
       </span>

@@ -23,12 +23,12 @@ export function UserMenu({ language, onLanguage, appearance, onAppearance, onLog
     : language;
   return (
     <Dropdown
-      width="w-60"
+      width="w-72 max-w-[calc(100vw-1rem)]"
       renderTrigger={(trigger) => (
         <button
           type="button"
           {...trigger}
-          className="rounded-full p-1 text-fg-muted hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500"
+          className="rounded-full p-1 text-fg-muted hover:text-fg focus-visible:outline-2 focus-visible:outline-focus"
         >
           <span className="sr-only">{t('shell.openUserMenu')}</span>
           <Icon name="user-circle" className="size-7" />

@@ -94,7 +94,7 @@ describe('reading the remembered lists', () => {
       },
       setItem: () => {},
     };
-    expect(() => readDatabasePaths(broken)).toThrow('SecurityError');
+    expect(() => readDatabasePaths(broken)).toThrow('databases cannot be read');
   });
 });
 

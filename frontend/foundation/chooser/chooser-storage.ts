@@ -1,3 +1,10 @@
+import {
+  inspectStoredJson,
+  interfaceStorage,
+  writeStoredJson,
+  type ReadableStorage,
+  type WritableStorage,
+} from '../storage';
 import type { SavedConnection } from './saved-connections';
 
 /** Interface-storage key of the remembered SQLite paths (web mode: database names). */
@@ -6,11 +13,7 @@ export const databasesKey = 'databases';
 export const connectionsKey = 'connetionData';
 
 /** The interface's persistent key-value storage; `localStorage` fits. */
-export type ChooserStorage = Pick<Storage, 'getItem' | 'setItem'>;
-
-function interfaceStorage(): ChooserStorage {
-  return globalThis.localStorage;
-}
+export type ChooserStorage = ReadableStorage & WritableStorage;
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -32,33 +35,40 @@ function isSavedConnection(value: unknown): value is SavedConnection {
  * Reads a remembered list: empty when nothing is stored. Throws when the storage cannot be read or the
  * text is not a list of the expected entries (the tab then shows "error.failedToLoad").
  */
-function readList<T>(key: string, isEntry: (value: unknown) => value is T, storage: ChooserStorage): T[] {
-  const text = storage.getItem(key);
-  if (text === null) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || !parsed.every(isEntry)) throw new Error(`${key} holds no list of the expected entries`);
-  return parsed;
+function readList<T>(key: string, isEntry: (value: unknown) => value is T, storage: ChooserStorage | undefined): T[] {
+  const isList = (value: unknown): value is T[] => Array.isArray(value) && value.every(isEntry);
+  const read = inspectStoredJson(key, isList, storage);
+  if (read.kind === 'found') return read.value;
+  if (read.kind === 'absent') return [];
+  throw new Error(read.kind === 'damaged' ? `${key} holds no list of the expected entries` : `${key} cannot be read`);
+}
+
+function writeList(key: string, list: readonly unknown[], storage: ChooserStorage | undefined): void {
+  if (!writeStoredJson(key, list, storage)) throw new Error(`${key} cannot be stored`);
 }
 
 /** The remembered local paths. Throws on an unreadable storage or a damaged list. */
-export function readDatabasePaths(storage: ChooserStorage = interfaceStorage()): string[] {
+export function readDatabasePaths(storage: ChooserStorage | undefined = interfaceStorage()): string[] {
   return readList(databasesKey, isText, storage);
 }
 
 /** The remembered server connections. Throws on an unreadable storage or a damaged list. */
-export function readSavedConnections(storage: ChooserStorage = interfaceStorage()): SavedConnection[] {
+export function readSavedConnections(storage: ChooserStorage | undefined = interfaceStorage()): SavedConnection[] {
   return readList(connectionsKey, isSavedConnection, storage);
 }
 
 /** Stores the local paths as JSON; a failing storage throws. */
-export function writeDatabasePaths(list: readonly string[], storage: ChooserStorage = interfaceStorage()): void {
-  storage.setItem(databasesKey, JSON.stringify(list));
+export function writeDatabasePaths(
+  list: readonly string[],
+  storage: ChooserStorage | undefined = interfaceStorage(),
+): void {
+  writeList(databasesKey, list, storage);
 }
 
 /** Stores the server connections as JSON; a failing storage throws. */
 export function writeSavedConnections(
   list: readonly SavedConnection[],
-  storage: ChooserStorage = interfaceStorage(),
+  storage: ChooserStorage | undefined = interfaceStorage(),
 ): void {
-  storage.setItem(connectionsKey, JSON.stringify(list));
+  writeList(connectionsKey, list, storage);
 }

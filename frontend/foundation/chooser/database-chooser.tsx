@@ -21,7 +21,7 @@ export function DatabaseChooser({ onDatabaseRead }: DatabaseTabProps) {
     label: (
       <span className="inline-flex items-center gap-1">
         {t(labelKey)}
-        <Tooltip title={t(tipKey)} parentWidth="w-auto" placement="bottom">
+        <Tooltip title={t(tipKey)} as="span" parentWidth="w-auto" placement="bottom">
           <Icon name="question" className="size-4 text-fg-subtle" />
         </Tooltip>
       </span>

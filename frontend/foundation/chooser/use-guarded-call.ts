@@ -19,7 +19,7 @@ export interface GuardedCall {
  * presses in one frame (or a development double render) still start a single call.
  */
 export function useGuardedCall(): GuardedCall {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -40,7 +40,7 @@ export function useGuardedCall(): GuardedCall {
       }
       return true;
     },
-    [dispatch, t, i18n],
+    [dispatch, t],
   );
   return { busy, run };
 }

@@ -43,7 +43,7 @@ describe('switching the interface language', () => {
   );
 
   it('lets a failed write through, after the language changed', () => {
-    expect(() => switchInterfaceLanguage('fr', brokenStorage)).toThrow('QuotaExceededError');
+    expect(() => switchInterfaceLanguage('fr', brokenStorage)).toThrow('lastUsedLanguage cannot be stored');
     expect(i18n.language).toBe('fr');
   });
 
@@ -59,7 +59,7 @@ describe('reading the last used language', () => {
   });
 
   it('throws, or gives null in the lenient reader, when the storage cannot be read', () => {
-    expect(() => readLastUsedLanguage(brokenStorage)).toThrow('SecurityError');
+    expect(() => readLastUsedLanguage(brokenStorage)).toThrow('lastUsedLanguage cannot be read');
     expect(readLastUsedLanguageOrNull(brokenStorage)).toBeNull();
   });
 

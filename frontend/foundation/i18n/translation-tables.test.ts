@@ -34,17 +34,20 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
 // a whole number of at least 1 too. A picture the PDF engine cannot draw is left out, and a failure of the
 // engine is said rather than shown as a blank preview: two more keys.
+// The shell's page side speaks through the tables too: the file dialog it draws where the desktop has none,
+// the page of a window opened without the one-time address, the notice when another tab takes the window,
+// and a call that ends with the connection (error.connectionClosed).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1005 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1028 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1005);
+    expect(englishKeys).toHaveLength(1028);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 667, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 690, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -60,7 +63,7 @@ describe('the English table', () => {
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 88],
+    ['error', 89],
     ['invoices', 90],
     ['items', 20],
     ['languageFormat', 6],
@@ -70,7 +73,7 @@ describe('the English table', () => {
     ['quotes', 7],
     ['reports', 118],
     ['settingsMenuItems', 31],
-    ['shell', 12],
+    ['shell', 34],
     ['styleProfiles', 18],
     ['ui', 40],
     ['units', 19],
@@ -120,7 +123,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 44 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 45 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -128,7 +131,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(44);
+    expect(withPlaceholders).toBe(45);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -164,7 +167,7 @@ describe('the English table', () => {
         'invoices.taxInclusive',
       ],
       newVersion: ['settingsMenuItems.updateConfirmText'],
-      path: ['common.exportedTo'],
+      path: ['common.exportedTo', 'shell.replaceQuestion'],
       prct: [
         'common.progress',
         'invoices.discountPrct',

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppShell } from '../app-shell';
 import { DatabaseChooser } from '../chooser';
 import { useSettings } from '../hooks';
+import { ConnectionGate, FilePickerHost } from '../shell-page';
 import {
   selectDbReady,
   selectIsAllowedToLeave,
@@ -20,7 +21,8 @@ import { useSettingsLanguage } from './use-settings-language';
 
 /**
  * What the window shows: the database chooser until a database is open, then the shell with the routed
- * page; over both the toasts, the loading overlay and the dialog that asks before unsaved changes go.
+ * page; over both the toasts, the loading overlay, the dialog that asks before unsaved changes go and the
+ * shell's file dialogs; in place of all a page that says so when the window has no connection.
  */
 export function AppRoot() {
   const { t } = useTranslation();
@@ -39,7 +41,8 @@ export function AppRoot() {
   }, [dispatch, loadSettings]);
 
   return (
-    <>
+    <ConnectionGate>
+      {guard.hold}
       <MacTitleBar />
       {dbReady ? (
         <NavigationGuardProvider attemptNavigation={guard.attemptNavigation} setBlocked={guard.setBlocked}>
@@ -60,6 +63,7 @@ export function AppRoot() {
         onConfirm={guard.confirmNavigation}
         onCancel={guard.cancelNavigation}
       />
-    </>
+      <FilePickerHost />
+    </ConnectionGate>
   );
 }

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { createHashRouter, RouterProvider } from 'react-router';
 import { i18n } from '../i18n';
-import { selectIsAllowedToLeave, setAllowed, useStoreSelector } from '../store';
+import { createAppStore, initialPageState, selectIsAllowedToLeave, setAllowed, useStoreSelector } from '../store';
 import { ErrorBoundary } from './error-boundary';
 import { useNavigationGuard } from './navigation-guard-context';
 import { NavigationGuardProvider } from './navigation-guard-provider';
@@ -51,11 +54,12 @@ function GuardedPage({ onStep }: { onStep: () => void }) {
 }
 
 function Frame({ onStep }: { onStep: () => void }) {
-  const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation } = useNavigationBlocker(
+  const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation, hold } = useNavigationBlocker(
     useStoreSelector(selectIsAllowedToLeave),
   );
   return (
     <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
+      {hold}
       <GuardedPage onStep={onStep} />
       {showPrompt && (
         <>
@@ -108,5 +112,46 @@ describe('the navigation guard of a page', () => {
     }
     renderFrame(<Probe />);
     expect(guard).toBeUndefined();
+  });
+});
+
+describe('the router while leaving is guarded or not', () => {
+  function hashFrame() {
+    const store = createAppStore({
+      preloaded: { ...initialPageState, isAllowedToLeave: true },
+      cursorTarget: () => undefined,
+    });
+    const router = createHashRouter([{ path: '*', element: <Frame onStep={() => {}} /> }]);
+    render(
+      <Provider store={store}>
+        <I18nextProvider i18n={i18n}>
+          <RouterProvider router={router} />
+        </I18nextProvider>
+      </Provider>,
+    );
+    return { store, router };
+  }
+
+  it('lets an address typed by hand through without a warning while nothing is guarded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { router } = hashFrame();
+    act(() => {
+      window.location.hash = '#/elsewhere';
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/elsewhere'));
+    expect(warn).not.toHaveBeenCalled();
+    router.dispose();
+  });
+
+  it('holds a route change while guarded, and lets it go on confirm', async () => {
+    const { store, router } = hashFrame();
+    act(() => {
+      store.dispatch(setAllowed(false));
+    });
+    await act(() => router.navigate('/held'));
+    expect(router.state.location.pathname).not.toBe('/held');
+    await userEvent.setup().click(await screen.findByText('confirm'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/held'));
+    router.dispose();
   });
 });

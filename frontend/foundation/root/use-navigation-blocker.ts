@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocker } from 'react-router';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { Blocker } from 'react-router';
 import { setAllowed, useStoreDispatch } from '../store';
+import { RouteHold } from './route-hold';
 
 /** What {@link useNavigationBlocker} gives the root component. */
 export interface NavigationBlocker {
@@ -13,6 +14,8 @@ export interface NavigationBlocker {
   setBlocked: (blocked: boolean) => void;
   /** Runs `step` at once, or, while blocked, keeps it until the user confirms. */
   attemptNavigation: (step: () => void) => void;
+  /** What holds the router's navigations while blocked; draw it inside the router (null while not blocked). */
+  hold: ReactElement | null;
 }
 
 /** Guards unsaved changes: while not allowed to leave, the router holds every navigation and asks first. */
@@ -21,7 +24,7 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
   const [blocked, setBlocked] = useState(!allowed);
   const [prompting, setPrompting] = useState(false);
   const pending = useRef<(() => void) | undefined>(undefined);
-  const blocker = useBlocker(blocked);
+  const [held, setHeld] = useState<Blocker | null>(null);
 
   useEffect(() => {
     setBlocked(!allowed);
@@ -41,7 +44,7 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
   );
 
   const confirmNavigation = useCallback(() => {
-    if (blocker.state === 'blocked') blocker.proceed();
+    if (held?.state === 'blocked') held.proceed();
     setPrompting(false);
     setBlocked(false);
     dispatch(setAllowed(true));
@@ -49,21 +52,22 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
     const step = pending.current;
     pending.current = undefined;
     step?.();
-  }, [blocker, dispatch]);
+  }, [held, dispatch]);
 
   const cancelNavigation = useCallback(() => {
-    if (blocker.state === 'blocked') blocker.reset();
+    if (held?.state === 'blocked') held.reset();
     setPrompting(false);
     dispatch(setAllowed(false));
     pending.current = undefined;
-  }, [blocker, dispatch]);
+  }, [held, dispatch]);
 
   return {
     blocked,
-    showPrompt: prompting || blocker.state === 'blocked',
+    showPrompt: prompting || held?.state === 'blocked',
     confirmNavigation,
     cancelNavigation,
     setBlocked,
     attemptNavigation,
+    hold: blocked ? createElement(RouteHold, { onBlocker: setHeld }) : null,
   };
 }

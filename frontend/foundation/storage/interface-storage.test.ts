@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  inspectStoredJson,
+  inspectStoredText,
   readStoredJson,
   readStoredText,
   removeStored,
@@ -29,6 +31,12 @@ const refusing: InterfaceStorage = {
   },
 };
 
+function withText(text: string): InterfaceStorage {
+  const storage = memoryStorage();
+  storage.map.set('k', text);
+  return storage;
+}
+
 const isNumberList = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((n) => typeof n === 'number');
 
@@ -55,6 +63,23 @@ describe('interface storage', () => {
     expect(readStoredJson('k', isNumberList, refusing)).toBeUndefined();
     expect(writeStoredJson('k', [1], refusing)).toBe(false);
     expect(() => removeStored('k', refusing)).not.toThrow();
+  });
+
+  it.each([
+    ['nothing stored', memoryStorage(), { kind: 'absent' }],
+    ['a list', withText('[3]'), { kind: 'found', value: [3] }],
+    ['damaged text', withText('[3'), { kind: 'damaged' }],
+    ['the wrong shape', withText('["3"]'), { kind: 'damaged' }],
+    ['a refusing storage', refusing, { kind: 'unreadable' }],
+  ])('tells what a read found: %s', (_, storage, expected) => {
+    expect(inspectStoredJson('k', isNumberList, storage)).toEqual(expected);
+  });
+
+  it('tells an absent text from an unreadable storage', () => {
+    expect([inspectStoredText('k', memoryStorage()), inspectStoredText('k', refusing)]).toEqual([
+      { kind: 'absent' },
+      { kind: 'unreadable' },
+    ]);
   });
 
   it('does not let a stored __proto__ member reach a prototype', () => {

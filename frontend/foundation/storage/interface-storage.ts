@@ -10,13 +10,55 @@ export function interfaceStorage(): InterfaceStorage | undefined {
   }
 }
 
-/** The stored text of a key; null when nothing is stored or the storage cannot be read. */
-export function readStoredText(key: string, storage = interfaceStorage()): string | null {
+/** The part of the storage a read needs (tests pass a plain record). */
+export type ReadableStorage = Pick<InterfaceStorage, 'getItem'>;
+/** The part of the storage a write needs. */
+export type WritableStorage = Pick<InterfaceStorage, 'setItem'>;
+
+/**
+ * What a read found, for callers that tell the user when a stored choice was lost: nothing stored, a
+ * value, text that is not a value of the expected shape, or a storage that refuses to be read.
+ */
+export type StoredRead<T> =
+  { kind: 'absent' } | { kind: 'found'; value: T } | { kind: 'damaged' } | { kind: 'unreadable' };
+
+/** The stored text of a key, telling an absent key from a storage that cannot be read. */
+export function inspectStoredText(
+  key: string,
+  storage: ReadableStorage | undefined = interfaceStorage(),
+): StoredRead<string> {
+  if (!storage) return { kind: 'unreadable' };
   try {
-    return storage?.getItem(key) ?? null;
+    const text = storage.getItem(key);
+    return text === null ? { kind: 'absent' } : { kind: 'found', value: text };
   } catch {
-    return null;
+    return { kind: 'unreadable' };
   }
+}
+
+/**
+ * The stored JSON value of a key, telling an absent key from damaged text (not JSON, or failing
+ * `isValue`) and from a storage that cannot be read.
+ */
+export function inspectStoredJson<T>(
+  key: string,
+  isValue: (value: unknown) => value is T,
+  storage: ReadableStorage | undefined = interfaceStorage(),
+): StoredRead<T> {
+  const read = inspectStoredText(key, storage);
+  if (read.kind !== 'found') return read;
+  try {
+    const value: unknown = JSON.parse(read.value);
+    return isValue(value) ? { kind: 'found', value } : { kind: 'damaged' };
+  } catch {
+    return { kind: 'damaged' };
+  }
+}
+
+/** The stored text of a key; null when nothing is stored or the storage cannot be read. */
+export function readStoredText(key: string, storage: ReadableStorage | undefined = interfaceStorage()): string | null {
+  const read = inspectStoredText(key, storage);
+  return read.kind === 'found' ? read.value : null;
 }
 
 /**
@@ -27,20 +69,18 @@ export function readStoredText(key: string, storage = interfaceStorage()): strin
 export function readStoredJson<T>(
   key: string,
   isValue: (value: unknown) => value is T,
-  storage = interfaceStorage(),
+  storage: ReadableStorage | undefined = interfaceStorage(),
 ): T | undefined {
-  const text = readStoredText(key, storage);
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isValue(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const read = inspectStoredJson(key, isValue, storage);
+  return read.kind === 'found' ? read.value : undefined;
 }
 
 /** Stores a text; false when the storage refuses (full, disabled): the choice then holds only for this page. */
-export function writeStoredText(key: string, text: string, storage = interfaceStorage()): boolean {
+export function writeStoredText(
+  key: string,
+  text: string,
+  storage: WritableStorage | undefined = interfaceStorage(),
+): boolean {
   try {
     if (!storage) return false;
     storage.setItem(key, text);
@@ -51,7 +91,11 @@ export function writeStoredText(key: string, text: string, storage = interfaceSt
 }
 
 /** Stores a value as JSON; false when the storage refuses. */
-export function writeStoredJson(key: string, value: unknown, storage = interfaceStorage()): boolean {
+export function writeStoredJson(
+  key: string,
+  value: unknown,
+  storage: WritableStorage | undefined = interfaceStorage(),
+): boolean {
   return writeStoredText(key, JSON.stringify(value), storage);
 }
 

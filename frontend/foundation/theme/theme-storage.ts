@@ -1,4 +1,11 @@
 import type { ThemeMode } from '../options/theme-modes';
+import {
+  interfaceStorage,
+  readStoredText,
+  writeStoredText,
+  type ReadableStorage,
+  type WritableStorage,
+} from '../storage';
 
 /** Interface-storage key of the chosen theme mode. */
 export const themeModeKey = 'fernwick.themeMode';
@@ -10,30 +17,15 @@ export const defaultPrimaryColor = '#49ab84';
 export const defaultThemeMode: ThemeMode = 'system';
 
 /** The interface's persistent storage; `localStorage` fits. */
-export type ThemeStorage = Pick<Storage, 'getItem' | 'setItem'>;
-
-function interfaceStorage(): ThemeStorage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
+export type ThemeStorage = ReadableStorage & WritableStorage;
 
 function read(key: string, storage: ThemeStorage | undefined): string | null {
-  try {
-    return storage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
+  return readStoredText(key, storage);
 }
 
 function write(key: string, value: string, storage: ThemeStorage | undefined): void {
-  try {
-    storage?.setItem(key, value);
-  } catch {
-    // A storage that refuses only means the choice holds until the page is closed.
-  }
+  // A storage that refuses only means the choice holds until the page is closed.
+  writeStoredText(key, value, storage);
 }
 
 const modes: readonly string[] = ['system', 'light', 'dark'] satisfies ThemeMode[];

@@ -17,12 +17,12 @@ export interface ButtonProps extends ComponentPropsWithRef<'button'> {
   children?: ReactNode;
 }
 
-const FILLED_FOCUS = 'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary-500';
+const FILLED_FOCUS = 'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-focus';
 const FILLED_DISABLED = 'disabled:text-white/50';
 
 const VARIANTS: Record<ButtonVariant, string> = {
   default: clsx(
-    'bg-primary-600 text-white hover:bg-primary-700 disabled:bg-primary-600/50',
+    'bg-primary-800 text-white hover:bg-primary-900 disabled:bg-primary-800/50',
     FILLED_FOCUS,
     FILLED_DISABLED,
   ),
@@ -33,7 +33,7 @@ const VARIANTS: Record<ButtonVariant, string> = {
   ),
   danger: clsx('bg-danger-600 text-white hover:bg-danger-700 disabled:bg-danger-600/50', FILLED_FOCUS, FILLED_DISABLED),
   ghost: 'border border-line-strong bg-surface text-fg-muted shadow-xs hover:bg-surface-hover disabled:opacity-50',
-  link: 'text-primary-600 hover:underline disabled:opacity-50',
+  link: 'text-primary-800 hover:underline dark:text-primary-400 disabled:opacity-50',
 };
 
 const SIZES: Record<'md' | 'sm', string> = { md: 'px-4 py-2', sm: 'px-2 py-1' };

@@ -52,7 +52,7 @@ export function Checkbox({
           aria-describedby={error ? errorId : description ? descriptionId : undefined}
           data-slot="checkbox"
           className={clsx(
-            'mt-0.5 size-4 rounded border-line-strong accent-primary-600 focus-visible:outline-2 focus-visible:outline-primary-500',
+            'mt-0.5 size-4 rounded border-line-control accent-primary-800 dark:accent-primary-500 focus-visible:outline-2 focus-visible:outline-focus',
             error && 'outline outline-danger-500',
           )}
           onChange={(event) => onChange?.(event.target.checked)}

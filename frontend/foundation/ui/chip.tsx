@@ -22,7 +22,7 @@ export function Chip({ children, className, onRemove }: ChipProps) {
         <button
           type="button"
           onClick={onRemove}
-          className="-me-0.5 rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500"
+          className="-me-0.5 rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-focus"
         >
           <span className="sr-only">{t('ui.remove')}</span>
           <Icon name="cross" className="size-3" />

@@ -17,7 +17,7 @@ export function CloseButton({ onClick, className }: CloseButtonProps) {
       onClick={onClick}
       data-slot="close-button"
       className={clsx(
-        'rounded-md text-fg-subtle hover:text-fg-muted focus-visible:outline-2 focus-visible:outline-primary-500 print:hidden',
+        'rounded-md text-fg-subtle hover:text-fg-muted focus-visible:outline-2 focus-visible:outline-focus print:hidden',
         className,
       )}
     >

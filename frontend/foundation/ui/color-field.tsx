@@ -50,7 +50,7 @@ export function ColorField({
           aria-label={t('ui.pickColor')}
           disabled={disabled}
           data-slot="color-picker"
-          className="h-9 w-12 shrink-0 cursor-pointer rounded-md border border-line-strong bg-surface disabled:cursor-not-allowed disabled:opacity-50"
+          className="h-9 w-12 shrink-0 cursor-pointer rounded-md border border-line-control bg-surface disabled:cursor-not-allowed disabled:opacity-50"
           onChange={(event) => onChange(event.target.value)}
         />
         <input

@@ -2,8 +2,7 @@ import clsx from 'clsx';
 import { useCallback, useId, useRef, useState, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { useMenuKeys } from './hooks/use-menu-keys';
 import { useOutsideClick } from './hooks/use-outside-click';
-import type { Placement } from './placement/compute-position';
-import { useFloating } from './placement/use-floating';
+import { useKitFloating, type Placement } from './floating';
 
 /** What a {@link Dropdown} hands to its trigger. */
 export interface DropdownTriggerProps {
@@ -60,7 +59,12 @@ export function Dropdown({
   const root = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement | null>(null);
   const trigger = useRef<HTMLButtonElement | null>(null);
-  const floating = useFloating({ placement: placement ?? `bottom-${align}`, offset, open: open && !position });
+  const floating = useKitFloating({
+    placement: placement ?? `bottom-${align}`,
+    offset,
+    open: open && !position,
+    fitHeight: true,
+  });
 
   const setOpen = useCallback(
     (next: boolean) => {

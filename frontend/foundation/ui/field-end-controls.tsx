@@ -16,7 +16,7 @@ export function FieldEndControls({ onClear }: FieldEndControlsProps) {
         <button
           type="button"
           onClick={onClear}
-          className="rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-primary-500"
+          className="rounded text-fg-subtle hover:text-fg focus-visible:outline-2 focus-visible:outline-focus"
         >
           <span className="sr-only">{t('ui.clear')}</span>
           <Icon name="cross" className="size-4" />

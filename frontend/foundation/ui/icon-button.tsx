@@ -28,8 +28,8 @@ export function IconButton({
       className={clsx(
         'inline-flex items-center justify-center text-fg-subtle disabled:cursor-not-allowed disabled:opacity-50',
         variant === 'plain'
-          ? 'rounded-md p-2 hover:text-fg-muted focus-visible:outline-2 focus-visible:outline-primary-500'
-          : 'size-8 rounded-full hover:bg-surface-hover focus-visible:outline-2 focus-visible:outline-primary-500',
+          ? 'rounded-md p-2 hover:text-fg-muted focus-visible:outline-2 focus-visible:outline-focus'
+          : 'size-8 rounded-full hover:bg-surface-hover focus-visible:outline-2 focus-visible:outline-focus',
         className,
       )}
       {...rest}

@@ -108,11 +108,5 @@ export {
 } from './select-field';
 export { useCombobox, type ComboboxOptions, type ComboboxState } from './use-combobox';
 
-// Placement (swappable for @floating-ui/react-dom)
-export {
-  computePosition,
-  type Placement,
-  type PositionOptions,
-  type PositionResult,
-} from './placement/compute-position';
-export { useFloating, type UseFloatingOptions, type UseFloatingResult } from './placement/use-floating';
+// Placement (@floating-ui/react-dom with the kit's middleware)
+export { useKitFloating, type KitFloatingOptions, type Placement } from './floating';

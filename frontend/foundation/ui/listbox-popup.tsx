@@ -73,7 +73,7 @@ export function ListboxPopup<V>({
               }}
               className={clsx(
                 'cursor-default truncate px-3 py-2',
-                selected ? 'bg-primary-600 text-white' : index === active ? 'bg-surface-hover text-fg' : 'text-fg',
+                selected ? 'bg-primary-800 text-white' : index === active ? 'bg-surface-hover text-fg' : 'text-fg',
                 option.disabled && 'opacity-50',
               )}
             >

@@ -202,7 +202,18 @@ describe('RowActions', () => {
     function layOut(top: number, height: number, rtl: boolean) {
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1200);
+      // The placement measures the viewport by the root element, as browsers lay it out.
+      vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(height);
+      vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(1200);
+      const menuSize = (size: number) =>
+        function (this: HTMLElement) {
+          return this.getAttribute('role') === 'menu' ? size : 0;
+        };
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(menuSize(200));
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(menuSize(176));
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (this === document.documentElement || this === document.body)
+          return DOMRect.fromRect({ width: 1200, height });
         if (this.getAttribute('role') === 'menu') return DOMRect.fromRect({ x: 0, y: 0, width: 176, height: 200 });
         if (this.getAttribute('aria-haspopup') === 'menu')
           return DOMRect.fromRect({ x: rtl ? 68 : 1100, y: top, width: 32, height: 32 });

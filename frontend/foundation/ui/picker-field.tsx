@@ -68,9 +68,9 @@ export function PickerField({
           onClick={onOpen}
           className={clsx(
             'flex min-h-[38px] w-full items-center gap-2 rounded-md border bg-surface py-2 ps-3 pe-16 text-start text-sm text-fg',
-            'focus-visible:outline-2 focus-visible:outline-primary-300',
+            'focus-visible:outline-2 focus-visible:outline-focus',
             'disabled:cursor-not-allowed disabled:bg-surface-muted disabled:text-fg-muted',
-            error ? 'border-danger-500' : 'border-line-strong',
+            error ? 'border-danger-500' : 'border-line-control',
           )}
         >
           {start}

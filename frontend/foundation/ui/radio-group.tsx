@@ -41,7 +41,9 @@ export function RadioGroup<V>({
               data-state={checked ? 'checked' : 'unchecked'}
               className={clsx(
                 'inline-flex cursor-pointer items-center gap-2 rounded-full border px-3 py-1 text-xs',
-                checked ? 'border-primary-500 bg-primary-50 dark:bg-primary-900/40' : 'border-line-strong',
+                checked
+                  ? 'border-primary-700 bg-primary-50 dark:border-primary-500 dark:bg-primary-900/40'
+                  : 'border-line-control',
                 option.disabled && 'cursor-not-allowed opacity-50',
               )}
             >

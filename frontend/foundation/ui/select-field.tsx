@@ -154,9 +154,9 @@ export function SelectField<V>(props: SelectFieldProps<V>): ReactElement {
           }}
           className={clsx(
             'flex min-h-[38px] w-full flex-wrap items-center gap-1 rounded-md border bg-surface py-1 ps-3 pe-16 text-sm',
-            'focus-within:outline-2 focus-within:-outline-offset-1 focus-within:outline-primary-500',
+            'focus-within:outline-2 focus-within:-outline-offset-1 focus-within:outline-focus',
             disabled ? 'cursor-not-allowed bg-surface-muted text-fg-muted' : 'cursor-text',
-            error ? 'border-danger-500' : 'border-line-strong',
+            error ? 'border-danger-500' : 'border-line-control',
           )}
         >
           {props.multiple &&

@@ -28,9 +28,9 @@ export function Switch({ id, checked, onChange, label, description, disabled, cl
       data-slot="switch"
       data-state={checked ? 'checked' : 'unchecked'}
       className={clsx(
-        'relative inline-flex h-6 w-11 shrink-0 items-center rounded-full px-0.5 transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary-500',
+        'relative inline-flex h-6 w-11 shrink-0 items-center rounded-full px-0.5 transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-focus',
         'disabled:cursor-not-allowed disabled:opacity-50',
-        checked ? 'justify-end bg-primary-600' : 'justify-start bg-surface-strong',
+        checked ? 'justify-end bg-primary-800 dark:bg-primary-500' : 'justify-start bg-line-control',
         !label && className,
       )}
       onClick={() => onChange?.(!checked)}

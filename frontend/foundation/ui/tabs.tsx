@@ -62,7 +62,7 @@ export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) 
             className={clsx(
               '-mb-px shrink-0 border-b-2 px-4 py-2 text-sm font-medium whitespace-nowrap disabled:cursor-not-allowed disabled:opacity-50',
               selected
-                ? 'border-primary-500 text-primary-600'
+                ? 'border-primary-700 text-primary-800 dark:border-primary-500 dark:text-primary-400'
                 : 'border-transparent text-fg-muted hover:border-line-strong',
             )}
           >

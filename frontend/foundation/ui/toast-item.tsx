@@ -49,7 +49,7 @@ export function ToastItem({ toast, onDismiss }: ToastItemProps) {
         <button
           type="button"
           onClick={() => onDismiss(toast.id)}
-          className="shrink-0 rounded-md opacity-70 hover:opacity-100 focus-visible:outline-2 focus-visible:outline-primary-500"
+          className="shrink-0 rounded-md opacity-70 hover:opacity-100 focus-visible:outline-2 focus-visible:outline-focus"
         >
           <span className="sr-only">{t('ui.close')}</span>
           <Icon name="cross" className="size-5" />

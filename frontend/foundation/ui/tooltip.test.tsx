@@ -90,9 +90,13 @@ describe('Tooltip', () => {
     ['end', 'en', 'right'],
     ['start', 'ar', 'right'],
     ['end', 'ar', 'left'],
-  ] as const)('places %s in %s on the %s side', (placement, lng, side) => {
+  ] as const)('places %s in %s on the %s side', async (placement, lng, side) => {
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(768);
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(1024);
     // The wrapper in the middle of the window, so every side has room and the wanted one is kept.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === document.documentElement || this === document.body)
+        return DOMRect.fromRect({ width: 1024, height: 768 });
       return this.getAttribute('role') === 'tooltip'
         ? DOMRect.fromRect({ width: 80, height: 20 })
         : DOMRect.fromRect({ x: 400, y: 300, width: 100, height: 20 });
@@ -105,11 +109,16 @@ describe('Tooltip', () => {
     );
     fireEvent.mouseEnter(wrapper());
     wait(300);
+    await act(async () => {});
     expect(screen.getByRole('tooltip').getAttribute('data-placement')).toBe(side);
   });
 
-  it('flips to the other side when the wanted one has no room', () => {
+  it('flips to the other side when the wanted one has no room', async () => {
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(768);
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(1024);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === document.documentElement || this === document.body)
+        return DOMRect.fromRect({ width: 1024, height: 768 });
       return this.getAttribute('role') === 'tooltip'
         ? DOMRect.fromRect({ width: 80, height: 20 })
         : DOMRect.fromRect({ x: 400, y: 2, width: 100, height: 20 });
@@ -121,7 +130,26 @@ describe('Tooltip', () => {
     );
     fireEvent.mouseEnter(wrapper());
     wait(300);
+    await act(async () => {});
     expect(screen.getByRole('tooltip').getAttribute('data-placement')).toBe('bottom');
+  });
+
+  it('draws the tip at the end of the body, never inside its reference, so a button keeps its content model', () => {
+    renderUi(
+      <button type="button" className="whitespace-nowrap">
+        Local
+        <Tooltip title="A longer explanation" as="span" parentWidth="w-auto">
+          <span>Target</span>
+        </Tooltip>
+      </button>,
+    );
+    fireEvent.mouseEnter(wrapper());
+    wait(300);
+    const tip = screen.getByRole('tooltip');
+    expect(tip.parentElement).toBe(document.body);
+    expect(screen.getByRole('button').querySelector('div')).toBeNull();
+    expect(wrapper().tagName).toBe('SPAN');
+    expect(tip.className).toContain('whitespace-normal');
   });
 
   it('never draws a tip for an empty title', () => {

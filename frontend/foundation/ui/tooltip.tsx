@@ -1,8 +1,10 @@
 import clsx from 'clsx';
 import { useEffect, useId, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { isRightToLeft } from './direction';
-import type { Side } from './placement/compute-position';
-import { useFloating } from './placement/use-floating';
+import { useKitFloating } from './floating';
+
+type Side = 'top' | 'bottom' | 'left' | 'right';
 
 /** Side of the content a {@link Tooltip} shows on; start and end mirror right to left. */
 export type TooltipPlacement = 'top' | 'bottom' | 'start' | 'end';
@@ -24,6 +26,8 @@ export interface TooltipProps {
   parentWidth?: string;
   /** Milliseconds before the tip shows; default 300. */
   delay?: number;
+  /** The wrapper's element: `span` inside phrasing content such as a button's label; default `div`. */
+  as?: 'div' | 'span';
 }
 
 /** A tip that shows after a delay when the pointer or the focus enters, and hides at once on leaving. */
@@ -34,11 +38,12 @@ export function Tooltip({
   tipClassName,
   parentWidth = 'w-full',
   delay = 300,
+  as: Wrapper = 'div',
 }: TooltipProps) {
   const tipId = useId();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const wrapper = useRef<HTMLDivElement | null>(null);
+  const wrapper = useRef<HTMLElement | null>(null);
 
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -59,13 +64,13 @@ export function Tooltip({
 
   const hasTip = shown && title !== undefined && title !== null && title !== '';
   // Placed in the viewport, so a tip in a scrolling table cell is not clipped and flips at the edges.
-  const floating = useFloating({
+  const floating = useKitFloating({
     placement: sideOf(placement, isRightToLeft(wrapper.current)),
     offset: 8,
     open: hasTip,
   });
   return (
-    <div
+    <Wrapper
       ref={(node) => {
         wrapper.current = node;
         floating.refs.setReference(node);
@@ -77,7 +82,7 @@ export function Tooltip({
       onMouseEnter={start}
       onMouseLeave={hide}
       onFocus={start}
-      onBlur={(event: FocusEvent<HTMLDivElement>) => {
+      onBlur={(event: FocusEvent<HTMLElement>) => {
         if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) hide();
       }}
       onClick={hide}
@@ -86,22 +91,26 @@ export function Tooltip({
       }}
     >
       {children}
-      {hasTip && (
-        <div
-          ref={floating.refs.setFloating}
-          id={tipId}
-          role="tooltip"
-          data-slot="tooltip"
-          data-placement={floating.placement}
-          style={floating.floatingStyles}
-          className={clsx(
-            'pointer-events-none z-20 w-max max-w-xs rounded-md bg-inverse px-2 py-1 text-center text-xs text-on-inverse shadow-md',
-            tipClassName,
-          )}
-        >
-          {title}
-        </div>
-      )}
-    </div>
+      {/* Drawn at the end of the body: inside a button it would break the content model, and it would take
+          on its reference's styles (a tab's single line) and clipping. */}
+      {hasTip &&
+        createPortal(
+          <div
+            ref={floating.refs.setFloating}
+            id={tipId}
+            role="tooltip"
+            data-slot="tooltip"
+            data-placement={floating.placement}
+            style={floating.floatingStyles}
+            className={clsx(
+              'pointer-events-none z-50 w-max max-w-xs rounded-md bg-inverse px-2 py-1 text-center text-xs font-normal whitespace-normal text-on-inverse shadow-md',
+              tipClassName,
+            )}
+          >
+            {title}
+          </div>,
+          document.body,
+        )}
+    </Wrapper>
   );
 }

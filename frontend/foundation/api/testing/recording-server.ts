@@ -93,7 +93,7 @@ export function tabTransport(origin: string, session: SessionStore = memorySessi
  * One recording server for a test file: started before its tests, emptied and set back to answering
  * `{ success: true }` before each, closed after all. Read `current()` inside the tests.
  */
-export function useRecordingServer(): { current: () => RecordingServer } {
+export function setUpRecordingServer(): { current: () => RecordingServer } {
   let server: RecordingServer | undefined;
   beforeAll(async () => {
     server = await startRecordingServer();

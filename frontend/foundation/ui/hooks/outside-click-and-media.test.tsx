@@ -46,6 +46,7 @@ describe('useOutsideClick', () => {
 function fakeWindowWidth(initial: number) {
   let width = initial;
   const lists: Array<{ query: string; listeners: Set<() => void> }> = [];
+  const subscriptions: string[] = [];
   const matches = (query: string) => {
     const min = /min-width:\s*([\d.]+)px/.exec(query);
     const max = /max-width:\s*([\d.]+)px/.exec(query);
@@ -58,14 +59,18 @@ function fakeWindowWidth(initial: number) {
       get matches() {
         return matches(query);
       },
-      addEventListener: (_: string, fn: () => void) => entry.listeners.add(fn),
+      addEventListener: (_: string, fn: () => void) => {
+        subscriptions.push(query);
+        entry.listeners.add(fn);
+      },
       removeEventListener: (_: string, fn: () => void) => entry.listeners.delete(fn),
     };
   });
-  return (next: number) => {
+  const resize = (next: number) => {
     width = next;
     for (const entry of lists) for (const fn of entry.listeners) fn();
   };
+  return Object.assign(resize, { subscriptions });
 }
 
 describe('useMediaQuery', () => {
@@ -89,6 +94,17 @@ describe('useMediaQuery', () => {
     const smUp = renderHook(() => useMediaQuery(breakpoints.smUp)).result.current;
     const smDown = renderHook(() => useMediaQuery(breakpoints.smDown)).result.current;
     expect({ smUp, smDown }).toEqual(expected);
+  });
+
+  it('subscribes once across redraws and again only when the query changes', () => {
+    const { subscriptions } = fakeWindowWidth(800);
+    const hook = renderHook(({ query }) => useMediaQuery(query), {
+      initialProps: { query: breakpoints.mdUp as string },
+    });
+    for (let i = 0; i < 5; i += 1) hook.rerender({ query: breakpoints.mdUp });
+    expect(subscriptions).toEqual([breakpoints.mdUp]);
+    hook.rerender({ query: breakpoints.smDown });
+    expect(subscriptions).toEqual([breakpoints.mdUp, breakpoints.smDown]);
   });
 
   it('answers false where the platform has no media queries', () => {

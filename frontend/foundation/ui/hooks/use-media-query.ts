@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 function mediaList(query: string): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
@@ -7,8 +7,9 @@ function mediaList(query: string): MediaQueryList | null {
 
 /** Whether `query` matches now; redraws on every change of the match, false without media queries. */
 export function useMediaQuery(query: string): boolean {
-  return useSyncExternalStore(
-    (notify) => {
+  // One subscription per query: a new function on each render would make React resubscribe each time.
+  const subscribe = useCallback(
+    (notify: () => void) => {
       const list = mediaList(query);
       if (!list) return () => {};
       if (typeof list.addEventListener === 'function') {
@@ -19,7 +20,8 @@ export function useMediaQuery(query: string): boolean {
       list.addListener(notify);
       return () => list.removeListener(notify);
     },
-    () => mediaList(query)?.matches ?? false,
-    () => false,
+    [query],
   );
+  const matches = useCallback(() => mediaList(query)?.matches ?? false, [query]);
+  return useSyncExternalStore(subscribe, matches, () => false);
 }

@@ -50,6 +50,7 @@ export const outlineIcons = {
   download: ['M12 4v11', 'M7 10l5 5 5-5', 'M4 19h16'],
   duplicate: [roundRect(8, 8, 12, 12, 2), 'M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2'],
   exclamation: ['M12 4l9 16H3z', 'M12 10v4', 'M12 17v.01'],
+  folder: ['M3 6a1 1 0 0 1 1-1h5l2 2h9a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z'],
   home: ['M3 11l9-8 9 8', 'M5 10v10h5v-6h4v6h5V10'],
   info: [circle(12, 12, 9), 'M12 11v5', 'M12 8v.01'],
   logout: ['M14 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h8', 'M10 12h10', 'M17 9l3 3-3 3'],
