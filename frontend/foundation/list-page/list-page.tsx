@@ -85,10 +85,11 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     setPersistentSearch('');
   }, [filters, setPersistentFilters, setPersistentSearch, setPersistentSort, sortOptions]);
 
+  const { onAdd } = controller;
   const runAdd = useCallback(() => {
-    if (props.onAddClick) props.onAddClick(controller.onAdd);
-    else controller.onAdd();
-  }, [controller.onAdd, props]);
+    if (props.onAddClick) props.onAddClick(onAdd);
+    else onAdd();
+  }, [onAdd, props]);
 
   const selected = controller.selectedItem;
   const editorInline = selected !== undefined || (inlineOnAdd && controller.isModalOpen);

@@ -85,7 +85,7 @@ export function catalogueBindings<T>(
   ) {
     const call = useCallback(
       (): Promise<R | typeof notSent> => (item === undefined ? Promise.resolve(notSent) : send(item)),
-      [item],
+      [item, send],
     );
     return useApiCall(call, { ...options, immediate } as ApiCallOptions<R | typeof notSent>);
   }

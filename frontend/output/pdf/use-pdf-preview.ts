@@ -22,14 +22,18 @@ export interface PdfPreviewState {
   errorKey?: 'error.pdfRenderFailed';
 }
 
+// Module-level, so the defaults keep one identity and do not redraw the preview on every render.
+const createObjectUrl = (blob: Blob): string => URL.createObjectURL(blob);
+const revokeObjectUrl = (url: string): void => URL.revokeObjectURL(url);
+
 /**
  * The live PDF of a document, redrawn whenever its input changes; a rendering overtaken by a newer one is
  * dropped. Every failure becomes a message key, never an unhandled rejection.
  */
 export function usePdfPreview(
   input: PdfPreviewInput | null,
-  createUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
-  revokeUrl: (url: string) => void = (url) => URL.revokeObjectURL(url),
+  createUrl: (blob: Blob) => string = createObjectUrl,
+  revokeUrl: (url: string) => void = revokeObjectUrl,
 ): PdfPreviewState {
   const [state, setState] = useState<PdfPreviewState>({ loading: input !== null });
   useEffect(() => {
@@ -52,7 +56,6 @@ export function usePdfPreview(
     return () => {
       current = false;
     };
-    // The callers pass the URL functions once; only a new input redraws.
-  }, [input]);
+  }, [input, createUrl, revokeUrl]);
   return state;
 }
