@@ -110,10 +110,10 @@ describe('changing the lines', () => {
       ['left', undefined, 'center'],
     ],
     [
-      'writes the price always, 0 when none is given',
+      'writes the price always, 0 when none is given, and removes a cleared custom field',
+      { quantity: '1', header: ' ', value: '' },
       { quantity: '1' },
-      { quantity: '1' },
-      ['left', undefined, 'center'],
+      [undefined, undefined, 'center'],
     ],
   ])('%s', (_, metadata, expected, alignments) => {
     const next = updateInvoiceItem(record, lines[0]!, metadata);
@@ -124,6 +124,7 @@ describe('changing the lines', () => {
     });
     expect(next.invoiceItems.map((l) => l.customField?.alignment)).toEqual(alignments);
     expect(next.invoiceItems.slice(1, 2)).toEqual(lines.slice(1, 2));
+    if (!expected.customField) expect(next.invoiceItems[0]).not.toHaveProperty('customField');
   });
 
   it('scales by the currency of the record it is given', () => {

@@ -18,6 +18,12 @@ function customFieldOf(metadata: ItemMetadata): CustomField | undefined {
   return { header, value, alignment, sortOrder };
 }
 
+/** Whether the metadata leaves every custom input empty: the user cleared the custom column. */
+function noCustomField(metadata: ItemMetadata): boolean {
+  const { header, value, alignment, sortOrder } = metadata;
+  return !header?.trim() && !value?.trim() && !alignment && (sortOrder === undefined || sortOrder === null);
+}
+
 /** Lines sharing a custom header form one printed column, so they share its alignment. */
 function alignHeader(lines: readonly InvoiceItem[], metadata: ItemMetadata, skipId?: number): InvoiceItem[] {
   const { header, alignment } = metadata;
@@ -67,8 +73,9 @@ export function addInvoiceItem(record: InvoiceRecord, line: InvoiceItem, metadat
 
 /**
  * The line dialog's values on the line with the same id: quantity (kept when none is given), unit price (always
- * written, scaled by the current record's currency), custom column (kept unless all four parts are given); the
- * other lines with that header take its alignment. An unreadable price or quantity changes nothing.
+ * written, scaled by the current record's currency), custom column (the new one when all four parts are given,
+ * removed when all four are empty, else kept); the other lines with that header take its alignment. An
+ * unreadable price or quantity changes nothing.
  */
 export function updateInvoiceItem(record: InvoiceRecord, line: InvoiceItem, metadata: ItemMetadata): InvoiceRecord {
   const price = toMinorUnits(record, metadata.unitPrice);
@@ -76,16 +83,18 @@ export function updateInvoiceItem(record: InvoiceRecord, line: InvoiceItem, meta
   const quantity = given ? quantityText(metadata.quantity) : undefined;
   if (!price.success || (given && quantity === undefined)) return record;
   const customField = customFieldOf(metadata);
-  const changed = record.invoiceItems.map((current) =>
-    current.id === line.id
-      ? {
-          ...current,
-          quantity: quantity ?? current.quantity,
-          invoiceItemSnapshot: { ...current.invoiceItemSnapshot, unitPriceCents: price.data },
-          customField: customField ?? current.customField,
-        }
-      : current,
-  );
+  const cleared = noCustomField(metadata);
+  const changed = record.invoiceItems.map((current) => {
+    if (current.id !== line.id) return current;
+    const { customField: old, ...rest } = current;
+    const kept = customField ?? (cleared ? undefined : old);
+    return {
+      ...rest,
+      quantity: quantity ?? current.quantity,
+      invoiceItemSnapshot: { ...current.invoiceItemSnapshot, unitPriceCents: price.data },
+      ...(kept ? { customField: kept } : {}),
+    };
+  });
   return followTotal(record, { ...record, invoiceItems: alignHeader(changed, metadata, line.id) });
 }
 
