@@ -1,24 +1,10 @@
+import { parseAmountFormat } from '../../foundation/format';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
-import type { NumberSeparators } from './typed-amount';
 
-// The three base locales of the amount formats and their separators; any other writes 1,234.5.
-const separatorsByLocale: Readonly<Record<string, NumberSeparators>> = {
-  'en-US': { thousand: ',', decimal: '.' },
-  'lt-LT': { thousand: ' ', decimal: ',' },
-  'de-DE': { thousand: '.', decimal: ',' },
-};
-
-/** The separators of an `AmountFormat` value and whether it shows decimals. */
-export function amountSeparators(amountFormat: string | undefined): NumberSeparators & { hasDecimal: boolean } {
-  const format = amountFormat ?? 'en-US';
-  const base = format.replace(/-no-decimal$/, '');
-  return { ...(separatorsByLocale[base] ?? separatorsByLocale['en-US']!), hasDecimal: !format.includes('no-decimal') };
-}
-
-/** The separators of the settings' amount format (en-US before the settings are loaded). */
+/** The separators of the settings' amount format and whether it writes decimals (en-US before the settings load). */
 export function useAmountSeparators() {
   const settings = useStoreSelector(selectSettings);
-  return amountSeparators(settings?.amountFormat);
+  return parseAmountFormat(settings?.amountFormat);
 }
 
 /** The decimals a currency's amounts have: 2 for subunit 100, 0 for 1, 3 for 1000; the format's without a currency. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFrame, toastTexts } from '../../foundation/root/testing/render-frame';
 import { ItemMetadataDialog, type ItemMetadataDialogProps } from './item-metadata-dialog';
@@ -114,10 +114,10 @@ describe('the line dialog', () => {
   it('takes a stored header from the backend as a suggestion', async () => {
     open();
     await waitFor(() => expect(api.getCustomHeaders).toHaveBeenCalled());
-    await waitFor(() => {
-      type('Custom field header', 'Colour');
-      expect(input('Sort order').value).toBe('2');
-    });
+    await act(async () => undefined);
+    type('Custom field header', 'Colour');
+    expect(input('Sort order').value).toBe('2');
+    expect(screen.getByRole('radio', { name: 'center' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('saves a cleared custom field as none', () => {

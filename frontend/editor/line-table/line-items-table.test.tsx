@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InvoiceItem, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { renderUi } from '../../foundation/ui/testing/render-ui';
+import { renderFrame } from '../../foundation/root/testing/render-frame';
+import { i18n } from '../../foundation/i18n';
 import { invoice, line } from '../testing/record-fixtures';
 import { LineItemsTable } from './line-items-table';
 import { lineItemKey, moveLine } from './line-order';
@@ -60,32 +61,34 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the line items table', () => {
   it('shows nothing for a document without lines', () => {
-    const { container } = renderUi(<Host start={invoice()} />);
+    const { container } = renderFrame(<Host start={invoice()} />);
     expect(container.textContent).toBe('');
   });
 
   it('shows each line’s figures from the money model', () => {
-    renderUi(<Host start={three} />);
+    renderFrame(<Host start={{ ...three, currencyFormat: '{amount} {code}' }} />, {
+      state: { settings: { language: 'en', amountFormat: 'de-DE', dateFormat: 'dd.MM.yyyy' } },
+    });
     expect(names()).toEqual(['Item 1', 'Item 2', 'Item 3']);
     // 10.00 inclusive 20 %: contains 1.67; 2 × 5.00 without tax; 4 × 2.50 with 10 % on top.
     expect(
       [0, 1, 2].map((i) => [cell(i, 'unit-price'), cell(i, 'quantity'), cell(i, 'tax'), cell(i, 'subtotal')]),
     ).toEqual([
-      ['10', '1', '1.6720%', '10'],
-      ['5', '2', '', '10'],
-      ['2.5', '4', '110%', '10'],
+      ['10,00 EUR', '1', '1,67 EUR20%', '10,00 EUR'],
+      ['5,00 EUR', '2', '', '10,00 EUR'],
+      ['2,50 EUR', '4', '1,00 EUR10%', '10,00 EUR'],
     ]);
   });
 
   it('shows a discount share only on taxed lines', () => {
-    renderUi(<Host start={{ ...three, discountType: 'fixed', discountAmountCents: '300' }} />);
-    expect([0, 1, 2].map((i) => cell(i, 'discount'))).toEqual(['1', '', '1']);
+    renderFrame(<Host start={{ ...three, discountType: 'fixed', discountAmountCents: '300' }} />);
+    expect([0, 1, 2].map((i) => cell(i, 'discount'))).toEqual(['1.00', '', '1.00']);
   });
 
   it('opens a line from its name and removes it at once from its menu', () => {
     const onEdit = vi.fn();
     const onDelete = vi.fn();
-    renderUi(<Host start={three} onEdit={onEdit} onDelete={onDelete} />);
+    renderFrame(<Host start={three} onEdit={onEdit} onDelete={onDelete} />);
     fireEvent.click(screen.getByText('Item 2'));
     expect(onEdit).toHaveBeenCalledWith(three.invoiceItems[1]);
     const menus = screen.getAllByRole('button', { name: /actions|more|menu/i });
@@ -98,7 +101,7 @@ describe('the line items table', () => {
     [1, ['Item 1', 'Item 3', 'Item 2']],
     [2, ['Item 3', 'Item 1', 'Item 2']],
   ])('moves a line by keyboard: Space on the handle, arrow up %d times, Space', async (presses, order) => {
-    renderUi(<Host start={three} />);
+    renderFrame(<Host start={three} />);
     const handle = screen.getAllByRole('button', { name: 'Drag item to change position in the list' })[2]!;
     handle.focus();
     await act(async () => {
@@ -118,7 +121,7 @@ describe('the line items table', () => {
   });
 
   it('moves a line by pointer from its handle, and not from elsewhere in the row', async () => {
-    renderUi(<Host start={three} />);
+    renderFrame(<Host start={three} />);
     const drag = async (from: Element, toY: number) => {
       await act(async () => {
         fireEvent.pointerDown(from, { isPrimary: true, button: 0, clientX: 10, clientY: 20, pointerId: 1 });
@@ -139,9 +142,14 @@ describe('the line items table', () => {
 });
 
 describe('the line items table right to left', () => {
-  it('keeps the order and puts the numbers on the end side in Arabic', () => {
-    renderUi(<Host start={three} />, { lng: 'ar' });
-    expect(document.documentElement.dir).toBe('rtl');
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('keeps the order and puts the numbers on the end side in Arabic', async () => {
+    await i18n.changeLanguage('ar');
+    renderFrame(<Host start={three} />);
+    expect(i18n.dir()).toBe('rtl');
     expect(names()).toEqual(['Item 1', 'Item 2', 'Item 3']);
     const subtotal = screen.getAllByRole('listitem')[0]!.querySelector('[data-cell="subtotal"]')!;
     expect(subtotal.className).toContain('text-end');

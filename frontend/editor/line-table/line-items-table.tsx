@@ -11,7 +11,8 @@ import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrate
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceItem, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { computeLineAmounts, plainAmount, type AmountFormatter } from '../money/display-totals';
+import { computeLineAmounts, type AmountFormatter } from '../money/display-totals';
+import { useAmountFormatter } from '../money/use-amount-formatter';
 import { useDocumentFigures } from '../money/use-document-figures';
 import type { RecordSetter } from '../handlers/use-record-update';
 import { LineItemRow } from './line-item-row';
@@ -24,7 +25,7 @@ export interface LineItemsTableProps {
   setInvoiceForm: RecordSetter;
   onEdit?: (line: InvoiceItem) => void;
   onDelete?: (line: InvoiceItem) => void;
-  /** Writes a major-unit amount in the document currency. */
+  /** Writes a major-unit amount; default the document currency in the settings' amount format. */
   formatAmount?: AmountFormatter;
 }
 
@@ -39,9 +40,11 @@ export function LineItemsTable({
   setInvoiceForm,
   onEdit = nothing,
   onDelete = nothing,
-  formatAmount = plainAmount,
+  formatAmount: givenFormat,
 }: LineItemsTableProps) {
   const { t } = useTranslation();
+  const documentFormat = useAmountFormatter(invoiceForm);
+  const formatAmount = givenFormat ?? documentFormat;
   const figures = useDocumentFigures(invoiceForm);
   const lines = invoiceForm.invoiceItems;
   const keys = useMemo(() => lines.map(lineItemKey), [lines]);

@@ -2,3 +2,4 @@
 export * from './editor-money';
 export * from './display-totals';
 export * from './use-document-figures';
+export * from './use-amount-formatter';
