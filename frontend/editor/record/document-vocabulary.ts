@@ -37,10 +37,15 @@ export const paymentMethodLabelKeys: Readonly<Record<PaymentMethod, string>> = {
   [PaymentMethod.other]: 'common.other',
 };
 
+/** Whether a stored payment method is one of the list. */
+export function isPaymentMethod(method: string | null | undefined): method is PaymentMethod {
+  return typeof method === 'string' && Object.hasOwn(paymentMethodLabelKeys, method);
+}
+
 /** The key of a stored payment method; a value outside the list is shown as it is, so it is its own label. */
 export function paymentMethodLabel(method: string | null | undefined): string {
   if (!method) return '';
-  return Object.hasOwn(paymentMethodLabelKeys, method) ? paymentMethodLabelKeys[method as PaymentMethod] : method;
+  return isPaymentMethod(method) ? paymentMethodLabelKeys[method] : method;
 }
 
 /** The alignment choice of a custom column, in reading order, each labelled with its value. */
