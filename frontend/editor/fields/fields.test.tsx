@@ -5,6 +5,7 @@ import { renderFrame } from '../../foundation/root/testing/render-frame';
 import { BanksOnDocumentField } from './banks-on-document-field';
 import { CurrencyField, LanguageField, StyleProfileField } from './currency-language-fields';
 import { DocumentInfoField } from './document-info-field';
+import { ClientAndInfoFields } from './client-and-info-fields';
 import { BusinessField } from './party-fields';
 
 const settings = { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'dd/MM/yyyy' };
@@ -35,6 +36,29 @@ describe('picker fields', () => {
     expect(screen.queryByText(/Due date/)).toBeNull();
     fireEvent.click(screen.getByText('INV-0042'));
     expect(onEdit).toHaveBeenCalled();
+  });
+
+  it('shows the bill-to client before the document number', () => {
+    const onClient = vi.fn();
+    render(
+      <ClientAndInfoFields
+        record={{
+          invoiceType: 'quotation',
+          status: 'open',
+          invoiceItems: [],
+          invoicePayments: [],
+          invoiceAttachments: [],
+          invoiceNumber: 'Q7',
+          invoiceClientSnapshot: { clientName: 'Acme' },
+        }}
+        onClient={onClient}
+        onInfo={() => undefined}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Acme', 'Q7']);
+    expect(screen.getByText('Quote information')).toBeTruthy();
+    fireEvent.click(screen.getByText('Acme'));
+    expect(onClient).toHaveBeenCalled();
   });
 
   it('names the language and the style profile', () => {
