@@ -48,7 +48,7 @@ export function AmountInput({
       value={shown}
       error={error ? (helperText ?? true) : undefined}
       helperText={error ? undefined : helperText}
-      onFocus={() => setTyped({ text: given, value: given })}
+      onFocus={() => setTyped({ text: groupAmountText(given, { thousand: '', decimal: rules.decimal }), value: given })}
       onBlur={() => setTyped(undefined)}
       onChange={(event) => {
         const read = readTypedAmount(event.target.value, rules);
