@@ -171,6 +171,26 @@ describe('taxes', () => {
     ]);
   });
 
+  it('makes a newly rated line inclusive once the per-item switch is on', () => {
+    const onClick = vi.fn();
+    render(
+      <TaxDialog
+        isOpen
+        data={{ taxType: null, taxRate: 0, invoiceItems: lines }}
+        onClose={() => undefined}
+        onClick={onClick}
+      />,
+    );
+    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.change(screen.getByLabelText(/^Item 2 %/), { target: { value: '7.5' } });
+    fireEvent.click(save());
+    const saved = onClick.mock.calls[0]![0].invoiceItems;
+    expect(saved.map((l: { taxRate: number; taxType: string }) => [l.taxRate, l.taxType])).toEqual([
+      [5, 'inclusive'],
+      [7.5, 'inclusive'],
+    ]);
+  });
+
   it('disables Save while the rate is emptied', () => {
     render(
       <TaxDialog

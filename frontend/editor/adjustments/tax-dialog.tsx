@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DocumentTaxType, LineTaxType } from '../../../shared/document-enums';
+import { DocumentTaxType } from '../../../shared/document-enums';
 import { SelectField, Switch, TextField } from '../../foundation/ui';
 import { AmountInput } from '../controls/amount-input';
 import { FormDialog } from '../controls/form-dialog';
 import type { TaxFormValues } from '../reducers/reducer-inputs';
+import { ItemTaxRatesEditor } from './item-tax-rates-editor';
 import { initialTaxMode, TaxMode, withLineRate, withLinesInclusive, withTaxMode } from './tax-mode';
 
 /** Properties of {@link TaxDialog}. */
@@ -97,36 +98,13 @@ function OpenTaxDialog({ data, onClose, onClick }: Omit<TaxDialogProps, 'isOpen'
         </div>
       ) : null}
       {mode === TaxMode.perItem ? (
-        <div className="sm:col-span-6" data-slot="item-tax-rates">
-          <ul className="divide-y divide-line">
-            {lines.map((line, index) => (
-              <li key={`${line.id}-${index}`} className="flex items-center gap-3 py-2">
-                <span className="min-w-0 grow truncate">{line.invoiceItemSnapshot?.itemName}</span>
-                <div className="w-28">
-                  <AmountInput
-                    label={`${line.invoiceItemSnapshot?.itemName ?? ''} %`}
-                    value={rateText(line.taxRate)}
-                    thousand=""
-                    decimal="."
-                    decimalScale={3}
-                    max={100}
-                    onChange={(rate) =>
-                      setForm((f) => ({
-                        ...f,
-                        invoiceItems: withLineRate(f.invoiceItems, index, rate === undefined ? 0 : Number(rate)),
-                      }))
-                    }
-                  />
-                </div>
-              </li>
-            ))}
-          </ul>
-          <Switch
-            label={t('invoices.inclusive')}
-            checked={lines.some((l) => l.taxType === LineTaxType.inclusive)}
-            onChange={(on) => setForm((f) => ({ ...f, invoiceItems: withLinesInclusive(f.invoiceItems, on) }))}
-          />
-        </div>
+        <ItemTaxRatesEditor
+          invoiceItems={lines}
+          onRateChange={(index, rate) =>
+            setForm((f) => ({ ...f, invoiceItems: withLineRate(f.invoiceItems, index, rate) }))
+          }
+          onInclusiveChange={(on) => setForm((f) => ({ ...f, invoiceItems: withLinesInclusive(f.invoiceItems, on) }))}
+        />
       ) : null}
     </FormDialog>
   );
