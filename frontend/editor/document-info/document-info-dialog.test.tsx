@@ -54,6 +54,22 @@ describe('the document information dialog', () => {
     expect(onClick.mock.calls[0]![0].issuedAt).toMatch(/^\d{4}-\d\d-\d\dT/);
   });
 
+  it('reopens an unsaved document with the prefix and suffix its dialog saved, not the settings’', () => {
+    open({
+      invoiceType: 'invoice',
+      invoicePrefix: 'Q-',
+      invoiceSuffix: '',
+      invoiceNumber: '8',
+      issuedAt: '2026-01-01T10:00:00.000Z',
+    });
+    expect([field('Invoice prefix').value, field('Invoice number').value, field('Invoice suffix').value]).toEqual([
+      'Q-',
+      '8',
+      '',
+    ]);
+    expect(api.getNextSequence).not.toHaveBeenCalled();
+  });
+
   it('sends no request for a document with a number', () => {
     open({ id: 5, invoiceType: 'quotation', invoiceNumber: '17', issuedAt: '2026-01-01T10:00:00.000Z' });
     expect(api.getNextSequence).not.toHaveBeenCalled();
