@@ -28,6 +28,7 @@ const settings = { id: 1, language: 'en', amountFormat: 'en-US', dateFormat: 'MM
 const render = (ui: React.ReactElement) => renderFrame(ui, { state: { settings } });
 
 beforeEach(() => {
+  localStorage.clear();
   setScreen('desktop');
   for (const stub of Object.values(api)) stub.mockReset();
   api.getAllBusinesses.mockResolvedValue({
@@ -51,6 +52,15 @@ describe('catalogue pickers', () => {
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ id: 2, name: 'Second Shop' }));
     expect(api.getAllBusinesses).toHaveBeenCalledWith([{ type: 'Active', value: 'Active' }]);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+
+  it('narrows the list by its search, kept under the picker’s own list id', async () => {
+    render(<BusinessPickerDialog isOpen onClose={() => undefined} onClick={() => undefined} />);
+    await screen.findByText('Second Shop');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'fern' } });
+    await waitFor(() => expect(screen.queryByText('Second Shop')).toBeNull());
+    expect(screen.getByText('Fernwick Studio')).toBeTruthy();
+    expect(JSON.stringify({ ...localStorage })).toContain('invoices:businesses');
   });
 
   it('shows a currency by its text with code and symbol below', async () => {
