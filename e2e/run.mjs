@@ -21,6 +21,7 @@ const suiteMakers = [
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
   async () => (await import('./items-units.e2e.ts')).itemsUnitsTests(),
+  async () => (await import('./presets.e2e.ts')).presetsTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

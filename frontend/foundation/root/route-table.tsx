@@ -1,5 +1,6 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { ItemsPage } from '../../catalogues/items/items-page';
+import { PresetsPage } from '../../catalogues/presets/presets-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
@@ -28,7 +29,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
-  { path: 'presets', element: <PlaceholderPage titleKey="menuItems.presets" /> },
+  { path: 'presets', element: <PresetsPage /> },
 ];
 
 /**
