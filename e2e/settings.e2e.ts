@@ -172,6 +172,7 @@ export function settingsTests(): { setUp(): Promise<void>; tearDown(): Promise<v
         await nav('en')
           .getByRole('link', { name: say('en', 'menuItems.quotes') })
           .waitFor();
+        const versionBefore = Number((await storedSettings(page)).dataVersion);
         await entry('en', 'import').click();
         const question = page.getByRole('alertdialog');
         await question.getByText(say('en', 'settingsMenuItems.importReplaces', { count: 2 })).waitFor();
@@ -181,7 +182,13 @@ export function settingsTests(): { setUp(): Promise<void>; tearDown(): Promise<v
         await nav('en')
           .getByRole('link', { name: say('en', 'menuItems.quotes') })
           .waitFor({ state: 'detached' });
-        assert.equal((await storedSettings(page)).invoicePrefix, 'INVX');
+        const afterImport = await storedSettings(page);
+        assert.equal(afterImport.invoicePrefix, 'INVX');
+        // The data version rises, so no page or cache mistakes the imported data for what was there.
+        assert.ok(
+          Number(afterImport.dataVersion) > versionBefore,
+          `${String(afterImport.dataVersion)} > ${versionBefore}`,
+        );
 
         await open('en', 'menuItems.categories');
         await page.locator('[data-slot="entity-list-row"]').first().waitFor();
