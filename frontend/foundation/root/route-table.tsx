@@ -2,6 +2,7 @@ import { Navigate, type RouteObject } from 'react-router';
 import { ItemsPage } from '../../catalogues/items/items-page';
 import { PresetsPage } from '../../catalogues/presets/presets-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
+import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profiles-page';
 import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
@@ -22,7 +23,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'units', element: <UnitsPage /> },
   { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <ItemsPage /> },
-  { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
+  { path: 'styleProfiles', element: <StyleProfilesPage /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
