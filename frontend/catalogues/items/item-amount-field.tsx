@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { NumericFormat } from 'react-number-format';
+import { AmountInput } from '../../editor/controls/amount-input';
 import { parseAmountFormat } from '../../foundation/format';
-import { TextField } from '../../foundation/ui';
 
 /** Properties of {@link ItemAmountField}. */
 export interface ItemAmountFieldProps {
@@ -15,29 +14,27 @@ export interface ItemAmountFieldProps {
   onChange: (value: string) => void;
 }
 
+/** Decimals an item's default price may carry; the document currency decides when it is put on a line. */
+const itemAmountDecimals = 6;
+
 /**
- * An item's default price: typed with the separators of the amount format, no negatives, handed on as plain
- * decimal text ("1234.5"), the empty text when cleared.
+ * An item's default price: the editor's amount input with the separators of the amount format, no negatives,
+ * handed on as plain decimal text ("1234.5"), the empty text when cleared.
  */
 export function ItemAmountField({ label, value, amountFormat, error, required, onChange }: ItemAmountFieldProps) {
   const parts = parseAmountFormat(amountFormat);
   return (
-    <NumericFormat
-      customInput={TextField}
+    <AmountInput
+      span="col-span-6"
       label={label}
       required={required}
-      error={error}
-      span="col-span-6"
-      inputMode="decimal"
       value={value}
-      valueIsNumericString
-      allowNegative={false}
-      thousandSeparator={parts.thousand}
-      decimalSeparator={parts.decimal}
-      decimalScale={parts.hasDecimal ? undefined : 0}
-      onValueChange={(values, source) => {
-        if (source.source === 'event') onChange(values.value);
-      }}
+      thousand={parts.thousand}
+      decimal={parts.decimal}
+      decimalScale={parts.hasDecimal ? itemAmountDecimals : 0}
+      error={Boolean(error)}
+      helperText={error}
+      onChange={(typed) => onChange(typed ?? '')}
     />
   );
 }
