@@ -38,17 +38,20 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // the page of a window opened without the one-time address, the notice when another tab takes the window,
 // and a call that ends with the connection (error.connectionClosed).
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
+// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled. The settings page names what a backup import replaces, shows its
+// progress, and says when a refused save brought the stored settings back; the presets page says that a
+// preset goes with the catalogue row it names.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1029 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1034 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1029);
+    expect(englishKeys).toHaveLength(1034);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 691, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 696, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -70,10 +73,10 @@ describe('the English table', () => {
     ['languageFormat', 6],
     ['layouts', 100],
     ['menuItems', 16],
-    ['presets', 7],
+    ['presets', 8],
     ['quotes', 7],
     ['reports', 118],
-    ['settingsMenuItems', 31],
+    ['settingsMenuItems', 35],
     ['shell', 34],
     ['styleProfiles', 18],
     ['ui', 40],
@@ -124,7 +127,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 45 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 46 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -132,7 +135,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(45);
+    expect(withPlaceholders).toBe(46);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -145,6 +148,7 @@ describe('the English table', () => {
         'dashboard.missingRate',
         'dashboard.quantity',
         'reports.exporting',
+        'settingsMenuItems.importReplaces',
       ],
       currency: ['dashboard.inCurrency', 'dashboard.noBaseCurrency', 'reports.allIn'],
       currentVersion: ['settingsMenuItems.updateConfirmText'],

@@ -1,4 +1,9 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { ItemsPage } from '../../catalogues/items/items-page';
+import { PresetsPage } from '../../catalogues/presets/presets-page';
+import { SettingsPage } from '../../catalogues/settings/settings-page';
+import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profiles-page';
+import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
@@ -11,21 +16,21 @@ import { PlaceholderPage } from './placeholder-page';
  */
 export const pageRoutes: readonly RouteObject[] = [
   { path: 'dashboard', element: <PlaceholderPage titleKey="menuItems.dashboard" /> },
-  { path: 'settings', element: <PlaceholderPage titleKey="menuItems.settings" /> },
+  { path: 'settings', element: <SettingsPage /> },
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
   { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
-  { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
+  { path: 'units', element: <UnitsPage /> },
   { path: 'categories', element: <CategoriesPage /> },
-  { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
-  { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
+  { path: 'items', element: <ItemsPage /> },
+  { path: 'styleProfiles', element: <StyleProfilesPage /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
-  { path: 'presets', element: <PlaceholderPage titleKey="menuItems.presets" /> },
+  { path: 'presets', element: <PresetsPage /> },
 ];
 
 /**
