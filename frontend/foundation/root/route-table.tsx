@@ -1,4 +1,5 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -15,7 +16,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
   { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
   { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
-  { path: 'categories', element: <PlaceholderPage titleKey="menuItems.categories" /> },
+  { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
   { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },

@@ -1,0 +1,105 @@
+import { Document, Image, Page, pdf, type DocumentProps } from '@react-pdf/renderer';
+import { createElement, type ReactElement } from 'react';
+import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { SettingsRecord } from '../../foundation/store';
+import { InvoicePdfDocument } from './invoice-pdf-document';
+import { loadPdfImages, type SkippedImages } from './pdf-images';
+import type { InvoicePdfInputs } from './pdf-inputs';
+import type { PdfLabelSet } from './pdf-label-set';
+
+/** The bytes of the PDF the engine draws from the inputs. */
+export async function drawPdf(inputs: InvoicePdfInputs): Promise<Uint8Array> {
+  // The tree's root is the engine's Document, inside the two context providers.
+  const tree = createElement(InvoicePdfDocument, inputs) as unknown as ReactElement<DocumentProps>;
+  const blob = await pdf(tree).toBlob();
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** A rendered PDF with the pictures that had to be left out of it. */
+export interface RenderedPdf {
+  bytes: Uint8Array;
+  skippedImages: SkippedImages;
+}
+
+type PictureKey = 'logoUrl' | 'watermarkUrl' | 'watermarkPaidUrl' | 'signatureUrl';
+const pictureSlots: readonly [PictureKey, SkippedImages[number]][] = [
+  ['logoUrl', 'logo'],
+  ['watermarkUrl', 'watermark'],
+  ['watermarkPaidUrl', 'paidWatermark'],
+  ['signatureUrl', 'signature'],
+];
+
+/** Whether the engine can draw one picture: a page holding only it. */
+async function drawable(url: string): Promise<boolean> {
+  const probe = createElement(Document, null, createElement(Page, null, createElement(Image, { src: url })));
+  return pdf(probe)
+    .toBlob()
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * The inputs without the pictures the engine fails on. Their first bytes said PNG or JPEG, but the rest could
+ * not be read; only reached after a failed rendering, so a sound document pays nothing for it.
+ */
+async function withoutBrokenPictures(inputs: InvoicePdfInputs, skipped: SkippedImages): Promise<InvoicePdfInputs> {
+  const kept: InvoicePdfInputs = { ...inputs };
+  for (const [key, slot] of pictureSlots) {
+    const url = kept[key];
+    if (url && !(await drawable(url))) {
+      kept[key] = undefined;
+      skipped.push(slot);
+    }
+  }
+  const attachments = [];
+  for (const attachment of kept.attachmentUrls ?? []) {
+    if (attachment.url && !(await drawable(attachment.url))) {
+      attachments.push({ id: attachment.id });
+      skipped.push('attachment');
+    } else attachments.push(attachment);
+  }
+  kept.attachmentUrls = attachments;
+  return kept;
+}
+
+/**
+ * Loads the document's pictures and renders it. A picture the engine cannot draw is left out (and listed), so
+ * the rest still renders; a failure of the engine itself rejects, and no partial file is produced.
+ */
+export async function renderInvoicePdfWithNotices(
+  document: InvoiceRecord,
+  settings: SettingsRecord | null | undefined,
+  labels: PdfLabelSet,
+  layoutRequired: string,
+): Promise<RenderedPdf> {
+  const { images, skipped } = await loadPdfImages(document);
+  // The payment QR codes are drawn by the payment block, which loads them itself.
+  const inputs: InvoicePdfInputs = {
+    invoiceForm: document,
+    storeSettings: settings,
+    pdfTexts: labels,
+    layoutRequired,
+    qrCodeUrls: [],
+    ...images,
+  };
+  try {
+    return { bytes: await drawPdf(inputs), skippedImages: skipped };
+  } catch (failure) {
+    const before = skipped.length;
+    const kept = await withoutBrokenPictures(inputs, skipped);
+    if (skipped.length === before) throw failure;
+    return { bytes: await drawPdf(kept), skippedImages: skipped };
+  }
+}
+
+/** The PDF file of a document in memory. */
+export async function renderInvoicePdf(
+  document: InvoiceRecord,
+  settings: SettingsRecord | null | undefined,
+  labels: PdfLabelSet,
+  layoutRequired: string,
+): Promise<Uint8Array> {
+  return (await renderInvoicePdfWithNotices(document, settings, labels, layoutRequired)).bytes;
+}

@@ -1,0 +1,37 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** The PDF read back by poppler's own tools, the way a user's reader sees it. */
+export function readPdf(bytes: Uint8Array) {
+  const file = join(mkdtempSync(join(tmpdir(), 'fernwick-pdf-')), 'document.pdf');
+  writeFileSync(file, bytes);
+  const run = (tool: string, args: string[]) => execFileSync(tool, args, { encoding: 'utf8' });
+  const pageRange = (page?: number) => (page === undefined ? [] : ['-f', String(page), '-l', String(page)]);
+  const info = run('pdfinfo', [file]);
+  return {
+    file,
+    pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1] ?? 0),
+    pageSize: /^Page size:\s+(.*)$/m.exec(info)?.[1] ?? '',
+    /** The text of all pages, or of one page counted from 1, laid out as on the page. */
+    text: (page?: number) => run('pdftotext', ['-layout', ...pageRange(page), file, '-']),
+    /** The words of the text (reading order of right-to-left runs varies between readers: compare sets). */
+    words: (page?: number) =>
+      new Set(
+        run('pdftotext', [...pageRange(page), file, '-'])
+          .split(/\s+/)
+          .filter(Boolean),
+      ),
+    /** The fonts as embedded (subset prefixes removed), each with its embedded flag. */
+    fonts: () =>
+      run('pdffonts', [file])
+        .split('\n')
+        .slice(2)
+        .filter((l) => l.trim() !== '')
+        .map((l) => {
+          const columns = l.trim().split(/\s+/);
+          return { name: columns[0]!.replace(/^[A-Z]{6}\+/, ''), embedded: columns[columns.length - 5] === 'yes' };
+        }),
+  };
+}
