@@ -57,6 +57,7 @@ export function V2RegionCard({
         <>
           <input
             aria-label={t('layouts.uniqueRegionId')}
+            data-slot="region-name"
             value={draft ?? region.id}
             onChange={(event) => setRegionNameDrafts({ ...regionNameDrafts, [region.id]: event.target.value })}
             onBlur={(event) => leave(event.target.value)}
