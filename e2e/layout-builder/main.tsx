@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from '../../frontend/foundation/i18n';
 import { LayoutBuilder } from '../../frontend/output/layout-builder';
+import { largeLayoutSchema } from '../../frontend/output/layout-builder/testing/large-layout';
 
 const params = new URLSearchParams(location.search);
 const language = params.get('lang') ?? 'en';
@@ -14,6 +15,7 @@ document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
 
 const block = (type: string) => ({ type: 'block', block: { type } });
 const starts: Record<string, unknown> = {
+  large: largeLayoutSchema(),
   v1: {
     schemaVersion: 1,
     meta: { name: 'Check' },
@@ -44,11 +46,17 @@ const starts: Record<string, unknown> = {
 
 function Page() {
   const [text, setText] = useState(() => JSON.stringify(starts[params.get('start') ?? 'v1'], null, 2));
+  // Counts commits, so a benchmark can wait for the frame after a given edit.
+  const [version, setVersion] = useState(0);
+  const change = (next: string) => {
+    setText(next);
+    setVersion((count) => count + 1);
+  };
   return (
     <main className="p-4">
       <input aria-label="outside field" className="border" />
-      <LayoutBuilder schema={text} onSchemaChange={setText} />
-      <pre id="schema" hidden>
+      <LayoutBuilder schema={text} onSchemaChange={change} />
+      <pre id="schema" hidden data-version={version}>
         {text}
       </pre>
     </main>

@@ -1,6 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useSyncExternalStore } from 'react';
 
-/** The highlighted drop target, held outside React state so a drag redraws only the two items it concerns. */
+/**
+ * One key held outside React state (the highlighted drop target, the opened node), so a change redraws only
+ * the two items it concerns, not the whole tree.
+ */
 export interface DragHighlight {
   get(): string | undefined;
   set(key: string | undefined): void;
@@ -31,3 +34,6 @@ export function useIsDropTarget(highlight: DragHighlight, key: string): boolean 
     () => false,
   );
 }
+
+/** `on` while a drag goes on, for the items of the tree: drop targets are registered only then. */
+export const DraggingContext = createContext<DragHighlight>(createDragHighlight());

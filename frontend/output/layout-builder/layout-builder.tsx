@@ -1,19 +1,15 @@
-import { DndContext, KeyboardSensor, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { useCallback, useMemo, useState, type KeyboardEvent } from 'react';
 import { useTranslator } from '../../foundation/i18n';
 import { Alert, IconButton } from '../../foundation/ui';
 import { validateLayoutText, type LayoutValidationError } from '../layout-schema';
 import type { CommitEdit } from './builder-commit';
 import { isTextEntry, shortcutAction } from './builder-shortcuts';
-import { builderCollision, treeKeyboardCoordinates } from './drag-geometry';
-import { UpgradePicker } from './upgrade-picker';
+import { BuilderViewsContext, DragFrame, type BuilderViewsValue } from './builder-views';
 import { useLayoutDragDrop } from './use-layout-drag-drop';
 import { useSchemaHistory } from './use-schema-history';
 import { useV1Builder } from './use-v1-builder';
 import { useV2Builder } from './use-v2-builder';
 import { useV2Upgrade } from './use-v2-upgrade';
-import { V1SectionsBuilder } from './v1-sections-builder';
-import { V2RegionsBuilder } from './v2-regions-builder';
 
 export interface LayoutBuilderProps {
   /** The form's schema text: the builder's only source. */
@@ -45,10 +41,6 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
   const v2 = useV2Builder(text, validated.schema, read, commit, onValidityChange);
   const upgrade = useV2Upgrade(validated.schema, read, commit);
   const drag = useLayoutDragDrop(v1, v2);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: treeKeyboardCoordinates }),
-  );
 
   // Bound to the builder, not the window, and never inside a text field, which keeps its own undo.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -66,6 +58,10 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
   };
 
   const version = validated.schema?.schemaVersion;
+  const views = useMemo<BuilderViewsValue>(
+    () => ({ version, v1, v2, upgrade, highlight: drag.highlight }),
+    [version, v1, v2, upgrade, drag.highlight],
+  );
   return (
     <div className="flex flex-col gap-3" data-slot="layout-builder" onKeyDown={onKeyDown}>
       <div className="flex items-center gap-1">
@@ -94,23 +90,9 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
           {refusal.path}: {t(refusal.message, refusal.params)}
         </Alert>
       )}
-      <DndContext
-        sensors={sensors}
-        collisionDetection={builderCollision}
-        onDragStart={drag.onDragStart}
-        onDragOver={drag.onDragOver}
-        onDragEnd={drag.onDragEnd}
-        onDragCancel={drag.onDragCancel}
-      >
-        {version === 2 ? (
-          <V2RegionsBuilder builder={v2} highlight={drag.highlight} />
-        ) : (
-          <>
-            <UpgradePicker upgrade={upgrade} />
-            {version === 1 && <V1SectionsBuilder builder={v1} highlight={drag.highlight} />}
-          </>
-        )}
-      </DndContext>
+      <BuilderViewsContext.Provider value={views}>
+        <DragFrame drag={drag} />
+      </BuilderViewsContext.Provider>
     </div>
   );
 }

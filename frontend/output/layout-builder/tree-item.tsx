@@ -1,10 +1,10 @@
-import { useDraggable, useDroppable } from '@dnd-kit/core';
+import { useDraggable, useDroppable, type DraggableAttributes, type DraggableSyntheticListeners } from '@dnd-kit/core';
 import clsx from 'clsx';
-import type { KeyboardEvent, ReactNode } from 'react';
-import { Icon } from '../../foundation/ui';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslator } from '../../foundation/i18n';
+import { Icon } from '../../foundation/ui';
 import type { LayoutDragKind } from './builder-node';
-import { useIsDropTarget, type DragHighlight } from './drag-highlight';
+import { DraggingContext, useIsDropTarget, type DragHighlight } from './drag-highlight';
 import { dragKey, dragPayloadText } from './drag-payload';
 
 export interface TreeItemProps {
@@ -21,60 +21,35 @@ export interface TreeItemProps {
   role?: string;
 }
 
+interface ItemBodyProps {
+  setActivator(element: HTMLElement | null): void;
+  listeners: DraggableSyntheticListeners;
+  attributes: DraggableAttributes;
+  header: ReactNode;
+  children?: ReactNode;
+}
+
 /**
- * A draggable tree item and drop target. Only the handle starts a drag (pointer or keyboard), so fields and
- * buttons inside keep their own pointer use; the item is highlighted while it is the allowed target.
+ * The item as a drop target, registered only while a drag goes on: each registration changes the drag frame's
+ * state, which would otherwise redraw every item of the tree whenever an edit adds or removes one.
  */
-export function TreeItem({
-  kind,
-  id,
-  level,
-  highlight,
-  header,
-  children,
-  onOwnKey,
-  as = 'li',
-  role = 'treeitem',
-}: TreeItemProps) {
+function DropTarget({ id, element }: { id: string; element: { current: HTMLElement | null } }) {
+  const { setNodeRef } = useDroppable({ id });
+  useLayoutEffect(() => {
+    setNodeRef(element.current);
+  }, [setNodeRef, element]);
+  return null;
+}
+
+/** The handle and the content: drawn again only when they change, not on every redraw of the drag frame. */
+const ItemBody = memo(function ItemBody({ setActivator, listeners, attributes, header, children }: ItemBodyProps) {
   const { t } = useTranslator();
-  const key = dragKey(kind, id);
-  const { setNodeRef: setDropRef } = useDroppable({ id: key });
-  const {
-    setNodeRef: setDragRef,
-    setActivatorNodeRef,
-    listeners,
-    attributes,
-    isDragging,
-  } = useDraggable({
-    id: key,
-    data: { text: dragPayloadText({ kind, id }) },
-  });
-  const target = useIsDropTarget(highlight, key);
-  const Element = as;
   return (
-    <Element
-      ref={(element: HTMLElement | null) => {
-        setDropRef(element);
-        setDragRef(element);
-      }}
-      role={role}
-      aria-level={level}
-      tabIndex={0}
-      data-drag-key={key}
-      data-drop-target={target ? 'true' : undefined}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget) onOwnKey?.(event);
-      }}
-      className={clsx(
-        'list-none rounded-md border p-2 focus-visible:outline-2 focus-visible:outline-primary-500',
-        target ? 'border-primary-500 bg-primary-50 dark:bg-primary-900/30' : 'border-line',
-        isDragging && 'opacity-50',
-      )}
-    >
+    <>
       <div className="flex flex-wrap items-center gap-2">
         <button
           type="button"
-          ref={setActivatorNodeRef}
+          ref={setActivator}
           {...attributes}
           {...listeners}
           aria-label={t('ariaLabel.dragToSort')}
@@ -87,6 +62,66 @@ export function TreeItem({
         {header}
       </div>
       {children}
+    </>
+  );
+});
+
+/**
+ * A draggable tree item and drop target. Only the handle starts a drag (pointer or keyboard), so fields and
+ * buttons inside keep their own pointer use; the item is highlighted while it is the allowed target. Items out
+ * of view are neither laid out nor painted, which keeps a tree of hundreds of items quick to redraw.
+ */
+export function TreeItem({
+  kind,
+  id,
+  level,
+  highlight,
+  header,
+  children,
+  onOwnKey,
+  as = 'li',
+  role = 'treeitem',
+}: TreeItemProps) {
+  const key = dragKey(kind, id);
+  const dragging = useIsDropTarget(useContext(DraggingContext), 'on');
+  const element = useRef<HTMLElement | null>(null);
+  const {
+    setNodeRef: setDragRef,
+    setActivatorNodeRef,
+    listeners,
+    attributes,
+    isDragging,
+  } = useDraggable({ id: key, data: { text: dragPayloadText({ kind, id }) } });
+  const target = useIsDropTarget(highlight, key);
+  const setRef = useCallback(
+    (node: HTMLElement | null) => {
+      element.current = node;
+      setDragRef(node);
+    },
+    [setDragRef],
+  );
+  const Element = as;
+  return (
+    <Element
+      ref={setRef}
+      role={role}
+      aria-level={level}
+      tabIndex={0}
+      data-drag-key={key}
+      data-drop-target={target ? 'true' : undefined}
+      onKeyDown={(event) => {
+        if (event.target === event.currentTarget) onOwnKey?.(event);
+      }}
+      className={clsx(
+        'list-none rounded-md border p-2 [contain-intrinsic-size:auto_3rem] [content-visibility:auto] focus-visible:outline-2 focus-visible:outline-primary-500',
+        target ? 'border-primary-500 bg-primary-50 dark:bg-primary-900/30' : 'border-line',
+        isDragging && 'opacity-50',
+      )}
+    >
+      {dragging && <DropTarget id={key} element={element} />}
+      <ItemBody setActivator={setActivatorNodeRef} listeners={listeners} attributes={attributes} header={header}>
+        {children}
+      </ItemBody>
     </Element>
   );
 }

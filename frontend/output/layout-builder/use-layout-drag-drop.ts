@@ -12,6 +12,8 @@ export interface DragData {
 export interface LayoutDragDrop {
   /** The highlighted target, kind, a colon and id. */
   highlight: DragHighlight;
+  /** `on` while a drag goes on: the drop targets exist only then. */
+  dragging: DragHighlight;
   onDragStart(event: DragStartEvent): void;
   onDragOver(event: DragOverEvent): void;
   onDragEnd(event: DragEndEvent): void;
@@ -30,15 +32,19 @@ export function useLayoutDragDrop(v1: DropHandlers, v2: DropHandlers): LayoutDra
   handlers.current = { v1, v2 };
   const kept = useRef<LayoutDragItem | undefined>(undefined);
   const highlight = useMemo(() => createDragHighlight(), []);
+  const dragging = useMemo(() => createDragHighlight(), []);
 
   return useMemo(() => {
     const clear = () => {
       kept.current = undefined;
       highlight.set(undefined);
+      dragging.set(undefined);
     };
     return {
       highlight,
+      dragging,
       onDragStart(event) {
+        dragging.set('on');
         kept.current = readDragPayload(payloadOf(event)) ?? parseDragKey(event.active.id);
       },
       onDragOver(event) {
@@ -59,5 +65,5 @@ export function useLayoutDragDrop(v1: DropHandlers, v2: DropHandlers): LayoutDra
       },
       onDragCancel: clear,
     } satisfies LayoutDragDrop;
-  }, [highlight]);
+  }, [highlight, dragging]);
 }

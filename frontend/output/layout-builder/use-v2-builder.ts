@@ -28,6 +28,8 @@ export interface V2Actions {
 
 export interface V2Builder {
   state?: V2BuilderState;
+  /** The state of the latest render, for choices built on demand by views that did not redraw. */
+  getState(): V2BuilderState | undefined;
   actions: V2Actions;
   regionNameDrafts: Record<string, string>;
   setRegionNameDrafts(drafts: Record<string, string>): void;
@@ -68,7 +70,13 @@ export function useV2Builder(
   }, [regionNamesValid]);
   useEffect(() => () => reportValidity.current?.(true), []);
 
-  const handlers = useMemo(() => {
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const getState = useMemo(() => () => latest.current, []);
+
+  const actions = useMemo(() => {
     const run = (operation: (s: V2BuilderState) => boolean) => {
       const current = read();
       const outcome = editV2(current, operation, memory.source(current));
@@ -90,12 +98,23 @@ export function useV2Builder(
       reparentNodeToRegion: (id, regionId) => run((s) => nodes.reparentNodeToRegion(s, id, regionId)),
       updateNode: (id, change) => run((s) => nodes.updateNode(s, id, change)),
     };
-    return {
-      actions,
+    return { run, actions };
+  }, [read, commit, memory]);
+  const drops = useMemo(
+    () => ({
       canDrop: (item: LayoutDragItem, kind: LayoutDragKind, id: string) => v2CanDrop(state, item, kind, id),
-      drop: (item: LayoutDragItem, _kind: LayoutDragKind, id: string) => run((s) => v2Drop(s, item, id)),
-    };
-  }, [state, read, commit, memory]);
+      drop: (item: LayoutDragItem, _kind: LayoutDragKind, id: string) => actions.run((s) => v2Drop(s, item, id)),
+    }),
+    [state, actions],
+  );
 
-  return { state, ...handlers, regionNameDrafts, setRegionNameDrafts, regionNamesValid };
+  return {
+    state,
+    getState,
+    actions: actions.actions,
+    ...drops,
+    regionNameDrafts,
+    setRegionNameDrafts,
+    regionNamesValid,
+  };
 }

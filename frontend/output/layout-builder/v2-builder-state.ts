@@ -47,7 +47,7 @@ function blockBuilderNodes(blocks: readonly HeaderBlock[], regionId: string, pat
     return {
       id: ids(regionId, own),
       type: 'node',
-      node: { type: 'block', block: copyJson(block) },
+      node: { type: 'block', block },
       children: holdsBlocks(block) ? blockBuilderNodes(block.children ?? [], regionId, own, ids) : [],
     };
   });
@@ -70,7 +70,7 @@ function layoutBuilderNodes(
     } else if (node.type === 'block' && holdsBlocks(node.block)) {
       children = blockBuilderNodes(node.block.children ?? [], regionId, own, ids);
     }
-    return { id, type: 'node', node: copyJson(node), children };
+    return { id, type: 'node', node, children };
   });
 }
 
@@ -83,7 +83,7 @@ function regionEntry(region: LayoutRegion, ids: NodeIdSource): V2RegionEntry {
   const entry = (kind: RegionContentKind, nodes: LayoutNode[]): V2RegionEntry => ({
     id: region.id,
     type: 'region',
-    region: copyJson(region),
+    region: { ...region },
     kind,
     children: layoutBuilderNodes(nodes, region.id, [], ids),
   });
@@ -94,6 +94,10 @@ function regionEntry(region: LayoutRegion, ids: NodeIdSource): V2RegionEntry {
   return entry('sections', (region.sections ?? []).map(sectionNode));
 }
 
+/**
+ * The tree of a version 2 schema. The tree shares the schema's objects: the operations never change them in
+ * place, they put changed copies in their stead, so the schema read is never altered.
+ */
 export function toV2BuilderState(schema: LayoutSchemaV2, ids: NodeIdSource = v2NodeId): V2BuilderState {
   const state: V2BuilderState = { schemaVersion: 2, meta: copyJson(schema.meta), regions: [] };
   if (schema.orientation) state.orientation = schema.orientation;

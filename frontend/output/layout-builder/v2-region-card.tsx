@@ -7,7 +7,7 @@ import { TreeItem } from './tree-item';
 import type { V2Builder } from './use-v2-builder';
 import type { V2RegionEntry } from './v2-builder-state';
 import { parseAddChoice, v2AddChoices } from './v2-choices';
-import { V2NodeView } from './v2-node-view';
+import { AddNodeSelect, V2NodeView } from './v2-node-view';
 
 export interface V2RegionCardProps {
   builder: V2Builder;
@@ -15,9 +15,9 @@ export interface V2RegionCardProps {
   index: number;
   count: number;
   highlight: DragHighlight;
-  nodeLimitReached: boolean;
-  openNode?: string;
-  onToggle(id: string): void;
+  limit: DragHighlight;
+  signatures: ReadonlyMap<string, string>;
+  opened: DragHighlight;
 }
 
 /** One region: its name field, its properties, its nodes and the add select of its top level. */
@@ -27,9 +27,9 @@ export function V2RegionCard({
   index,
   count,
   highlight,
-  nodeLimitReached,
-  openNode,
-  onToggle,
+  limit,
+  signatures,
+  opened,
 }: V2RegionCardProps) {
   const { t } = useTranslator();
   const { actions, regionNameDrafts, setRegionNameDrafts, regionNamesValid } = builder;
@@ -114,25 +114,24 @@ export function V2RegionCard({
           {region.children.map((node, nodeIndex) => (
             <V2NodeView
               key={node.id}
-              state={state}
+              getState={builder.getState}
               regionId={region.id}
               node={node}
-              siblings={region.children}
-              index={nodeIndex}
+              signatures={signatures}
+              previousId={region.children[nodeIndex - 1]?.id}
+              nextId={region.children[nodeIndex + 1]?.id}
               depth={0}
               actions={actions}
               highlight={highlight}
-              nodeLimitReached={nodeLimitReached}
-              openNode={openNode}
-              onToggle={onToggle}
+              opened={opened}
+              limit={limit}
             />
           ))}
         </ul>
       )}
       <div className="mt-2">
-        <BuilderSelect
-          label={t('layouts.addNode')}
-          disabled={nodeLimitReached}
+        <AddNodeSelect
+          limit={limit}
           choices={() => v2AddChoices(state)}
           onPick={(value) => {
             const { kind, sectionType } = parseAddChoice(value);

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useTranslator } from '../../foundation/i18n';
 import { Alert, Button } from '../../foundation/ui';
 import { orientationValues, type LayoutOrientation } from '../layout-schema';
 import { BuilderSelect, plainChoices } from './builder-select';
-import type { DragHighlight } from './drag-highlight';
+import { createDragHighlight, type DragHighlight } from './drag-highlight';
+import { nodeSignatures } from './node-signatures';
 import type { V2Builder } from './use-v2-builder';
 import { V2RegionCard } from './v2-region-card';
 import { canAddRegion } from './v2-region-operations';
@@ -17,9 +18,13 @@ export interface V2RegionsBuilderProps {
 /** The regions of a version 2 layout with the orientation, the add-region button and the limits notice. */
 export function V2RegionsBuilder({ builder, highlight }: V2RegionsBuilderProps) {
   const { t } = useTranslator();
-  const [openNode, setOpenNode] = useState<string>();
+  // One opened node for the whole view, outside React state so opening one redraws two nodes only.
+  const opened = useMemo(() => createDragHighlight(), []);
   const state = builder.state!;
   const limits = useMemo(() => builderLimits(state), [state]);
+  const signatures = useMemo(() => nodeSignatures(state), [state]);
+  const limit = useMemo(() => createDragHighlight(), []);
+  useLayoutEffect(() => limit.set(limits.nodeLimitReached ? 'full' : undefined), [limit, limits.nodeLimitReached]);
   const addable = canAddRegion(state);
   return (
     <section className="flex flex-col gap-3" data-slot="v2-regions">
@@ -47,9 +52,9 @@ export function V2RegionsBuilder({ builder, highlight }: V2RegionsBuilderProps) 
           index={index}
           count={state.regions.length}
           highlight={highlight}
-          nodeLimitReached={limits.nodeLimitReached}
-          openNode={openNode}
-          onToggle={(id) => setOpenNode((current) => (current === id ? undefined : id))}
+          limit={limit}
+          signatures={signatures}
+          opened={opened}
         />
       ))}
     </section>
