@@ -58,20 +58,40 @@ function serve(folder: string): Promise<{ server: Server; origin: string }> {
   );
 }
 
-interface PdfResult {
-  english?: string;
-  arabic?: string;
+interface PreviewCase {
+  notice?: string;
   error?: string;
-  violations: string[];
+  /** The PDF the frame shows, as base64. */
+  pdf?: string;
 }
 
-async function renderIn(browser: Browser, folder: string): Promise<PdfResult> {
+/** Opens the check page and waits for its four previews; each answers its notice, error and PDF. */
+async function previewsIn(browser: Browser, folder: string) {
   const { server, origin } = await serve(folder);
   const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
   try {
     await page.goto(`${origin}/`);
-    await page.locator('#state', { hasText: /done|failed/ }).waitFor({ timeout: 60_000 });
-    return (await page.evaluate(() => (window as unknown as { pdfResult: PdfResult }).pdfResult)) as PdfResult;
+    await page.waitForFunction(() => document.querySelectorAll('section[data-state="done"]').length === 4, null, {
+      timeout: 60_000,
+    });
+    const cases = await page.evaluate(async () => {
+      const found: Record<string, PreviewCase> = {};
+      for (const section of document.querySelectorAll('section')) {
+        const frame = section.querySelector('iframe');
+        let pdf: string | undefined;
+        if (frame) {
+          const blob = (window as unknown as { previewBlobs: Record<string, Blob> }).previewBlobs[frame.src]!;
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          pdf = btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+        }
+        found[section.dataset.case!] = { notice: section.dataset.notice, error: section.dataset.error, pdf };
+      }
+      return found;
+    });
+    const violations = await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+    return { cases, violations, errors };
   } finally {
     await page.close();
     server.close();
@@ -92,18 +112,24 @@ export function pdfPreviewTests(): { setUp(): Promise<void>; tearDown(): Promise
     },
     tests: [
       {
-        name: 'the preview renders under the page policy: fonts embedded, Arabic shaped, no violation',
+        name: 'the preview renders under the page policy: fonts embedded, Arabic shaped, notices as keys',
         async run() {
-          const result = await renderIn(browser, await buildCheckPage(pageCspMeta()));
-          assert.equal(result.error, undefined, result.error);
-          assert.deepEqual(result.violations, []);
-          const english = readPdf(bytes(result.english!));
+          const { cases, violations, errors } = await previewsIn(browser, await buildCheckPage(pageCspMeta()));
+          assert.deepEqual(violations, []);
+          assert.deepEqual(errors, []);
+          const english = readPdf(bytes(cases.english!.pdf!));
           assert.match(english.text(), /Invoice no\.: INV-0042\/26/);
           assert.match(english.text(), /Consulting hours/);
           assert.ok(english.fonts().every((f) => f.embedded));
-          const arabic = readPdf(bytes(result.arabic!));
+          const arabic = readPdf(bytes(cases.arabic!.pdf!));
           const words = new Set([...arabic.words()].map((w) => w.replace(/[\u200e\u200f\u202a-\u202e]/g, '')));
           for (const word of ['مكتبة', 'الميناء', 'للكتب', 'فاتورة']) assert.ok(words.has(word), word);
+          // A WebP logo is left out with its notice; the document is still there.
+          assert.equal(cases.webpLogo!.notice, 'error.pdfImageLeftOut');
+          assert.match(readPdf(bytes(cases.webpLogo!.pdf!)).text(), /Harbour Books/);
+          // The engine failing is a message, not a blank frame or an unhandled rejection.
+          assert.deepEqual(cases.engineFails, { notice: undefined, error: 'error.pdfRenderFailed', pdf: undefined });
+          assert.equal(cases.english!.notice, undefined);
         },
       },
       {
@@ -111,9 +137,13 @@ export function pdfPreviewTests(): { setUp(): Promise<void>; tearDown(): Promise
         async run() {
           const narrowed = pageCspMeta().replace(" 'wasm-unsafe-eval'", '');
           assert.notEqual(narrowed, pageCspMeta());
-          const result = await renderIn(browser, await buildCheckPage(narrowed));
-          assert.ok(result.error, 'rendered without wasm-unsafe-eval');
-          assert.equal(result.english, undefined);
+          const { cases, violations } = await previewsIn(browser, await buildCheckPage(narrowed));
+          assert.equal(cases.english!.error, 'error.pdfRenderFailed');
+          assert.equal(cases.english!.pdf, undefined);
+          assert.ok(
+            violations.some((v) => v.startsWith('script-src')),
+            violations.join('; '),
+          );
         },
       },
     ],

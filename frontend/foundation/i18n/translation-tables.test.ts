@@ -32,18 +32,19 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 // Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
 // a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
-// a whole number of at least 1 too.
+// a whole number of at least 1 too. A picture the PDF engine cannot draw is left out, and a failure of the
+// engine is said rather than shown as a blank preview: two more keys.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1003 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1005 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1003);
+    expect(englishKeys).toHaveLength(1005);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 665, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 667, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -59,7 +60,7 @@ describe('the English table', () => {
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 86],
+    ['error', 88],
     ['invoices', 90],
     ['items', 20],
     ['languageFormat', 6],

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutSchema } from '../layout-schema';
-import { headerBlockStyle } from './header/block-style';
 import { registeredPdfFonts } from './pdf-fonts';
-import { renderInvoicePdf, renderInvoicePdfWithNotices } from './render-invoice-pdf';
-import { gifBytes, labelsIn, line, pngBytes, sampleDocument, settings, webpBytes } from './testing/pdf-fixtures';
+import { renderInvoicePdf } from './render-invoice-pdf';
+import { labelsIn, line, pngBytes, sampleDocument, settings } from './testing/pdf-fixtures';
 import { readPdf } from './testing/poppler';
-
-const en = labelsIn('en');
-const notice = 'Please select a layout in the Page Setup tab';
-const render = async (document = sampleDocument()) => readPdf(await renderInvoicePdf(document, settings, en, notice));
-/** Words without the direction marks pdftotext puts around right-to-left runs. */
-const plainWords = (words: Set<string>) =>
-  new Set([...words].map((w) => w.replace(/[\u200e\u200f\u202a-\u202e]/g, '')));
+import { en, notice, plainWords, render } from './testing/render-and-read';
 
 describe('a document with every block', () => {
   it('prints the header blocks, the items table and the notes on one A4 page', async () => {
@@ -90,6 +83,22 @@ describe('a document with every block', () => {
 });
 
 describe('fonts', () => {
+  it('sizes the text by the customization: the title is 16, 20 or 24 points, the table cells 7, 9 or 11', async () => {
+    const heights = [];
+    for (const fontSize of ['small', 'medium', 'large']) {
+      const boxes = (await render(sampleDocument({ invoiceCustomization: { fontSize } }))).wordBoxes(1);
+      const height = (word: string) => boxes.find((b) => b.word === word)!.height;
+      heights.push([height('INVOICE'), height('Consulting')]);
+    }
+    // A word's box is its font's line height: the same factor of the size for every size.
+    const factor = heights[1]![0]! / 20;
+    expect(heights.map(([title, cell]) => [Math.round(title! / factor), Math.round(cell! / factor)])).toEqual([
+      [16, 7],
+      [20, 9],
+      [24, 11],
+    ]);
+  });
+
   it.each(registeredPdfFonts.map((f) => f.family))('%s is embedded and used for the page text', async (family) => {
     const pdf = await render(sampleDocument({ invoiceCustomization: { fontFamily: family } }));
     const fonts = pdf.fonts();
@@ -140,7 +149,11 @@ describe('an Arabic document', () => {
         latin,
       ).toBe(true);
     }
-    expect(pdf.fonts().every((f) => f.embedded)).toBe(true);
+    // Roboto has no Arabic: Cairo, second in the family list, supplies those glyphs.
+    const fonts = pdf.fonts();
+    expect(fonts.every((f) => f.embedded)).toBe(true);
+    expect(fonts.some((f) => f.name.startsWith('Cairo'))).toBe(true);
+    expect(fonts.some((f) => f.name.startsWith('Roboto'))).toBe(true);
   });
 
   it('runs the table from right to left: the row number stands at the right edge', async () => {
@@ -236,70 +249,39 @@ describe('pages', () => {
     expect(faulty.text().trim()).toBe('');
   });
 
+  it.each([
+    ['version 1 with no sections', { schemaVersion: 1, meta: { name: 'E' }, sections: [] }],
+    ['version 3', { schemaVersion: 3, meta: { name: 'E' } }],
+    ['a hidden section only', { schemaVersion: 1, meta: { name: 'E' }, sections: [{ type: 'notes', visible: false }] }],
+  ])('%s gives an empty main page', async (_name, layoutSchema) => {
+    const pdf = await render(sampleDocument({ invoiceLayoutSnapshot: { layoutSchema } }));
+    expect(pdf.pages).toBe(1);
+    expect(pdf.text().trim()).toBe('');
+  });
+
+  it('an Arabic page counter sits at the bottom left and reads as Arabic: page 2 of 2', async () => {
+    const pdf = readPdf(
+      await renderInvoicePdf(
+        sampleDocument({ language: 'ar', invoiceAttachments: [{ id: 1, data: pngBytes, fileType: 'image/png' }] }),
+        settings,
+        labelsIn('ar'),
+        notice,
+      ),
+    );
+    const ar = labelsIn('ar');
+    // The boxes hold glyphs in drawing order, left to right: Arabic words come out reversed.
+    const words = pdf
+      .wordBoxes(2)
+      .filter((b) => b.y > 780)
+      .map((b) => ({ ...b, word: /[\u0600-\u06ff]/.test(b.word) ? [...b.word].reverse().join('') : b.word }));
+    expect(Math.max(...words.map((b) => b.x))).toBeLessThan(595 / 2);
+    const fromTheRight = [...words].sort((a, b) => b.x - a.x).map((b) => b.word);
+    expect(fromTheRight).toEqual([ar.page, '2', ar.of, '2']);
+  });
+
   it('Letter size from the customization', async () => {
     expect((await render(sampleDocument({ invoiceCustomization: { pageFormat: 'LETTER' } }))).pageSize).toContain(
       '(letter)',
     );
-  });
-});
-
-describe('pictures the engine cannot draw', () => {
-  it.each([
-    [
-      'a WebP logo',
-      {
-        invoiceBusinessSnapshot: {
-          businessName: 'Fernwick Studio',
-          businessLogo: webpBytes,
-          businessFileType: 'image/webp',
-        },
-      },
-      ['logo'],
-    ],
-    ['a GIF attachment', { invoiceAttachments: [{ id: 3, data: gifBytes, fileType: 'image/gif' }] }, ['attachment']],
-    [
-      'an SVG signature',
-      {
-        signatureData: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
-        signatureType: 'image/svg+xml',
-      },
-      ['signature'],
-    ],
-    ['PNG bytes that are damaged', { signatureData: pngBytes.slice(0, 40), signatureType: 'image/png' }, ['signature']],
-  ])('%s is left out and the rest renders', async (_name, overrides, skipped) => {
-    const result = await renderInvoicePdfWithNotices(sampleDocument(overrides), settings, en, notice);
-    expect(result.skippedImages).toEqual(skipped);
-    expect(readPdf(result.bytes).text()).toContain('Harbour Books');
-  });
-
-  it('a failure of the engine itself rejects, it does not leave a promise hanging', async () => {
-    await expect(
-      renderInvoicePdf(sampleDocument({ invoiceCustomization: { fontFamily: 'No Such Font' } }), settings, en, notice),
-    ).rejects.toThrow();
-  });
-});
-
-describe('header block boxes', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    [
-      'drawn spacings',
-      { type: 'row', paddingTop: 20, paddingBottom: 20, gap: 10 },
-      { flexDirection: 'row', paddingTop: 20, paddingBottom: 20, gap: 10 },
-    ],
-    ['spacings that are not drawn', { type: 'column', paddingTop: 15, paddingBottom: 10, gap: 8 }, {}],
-    [
-      'boxed, width, alignment, spread',
-      { type: 'title', boxed: true, width: '40%', align: 'end', justify: 'between' },
-      {
-        backgroundColor: '#e0e0e0',
-        padding: 5,
-        borderRadius: 5,
-        width: '40%',
-        alignItems: 'flex-end',
-        justifyContent: 'space-between',
-      },
-    ],
-  ])('%s', (_name, block, style) => {
-    expect(Object.assign({}, ...headerBlockStyle(block as never))).toEqual(style);
   });
 });

@@ -51,13 +51,15 @@ export function ItemsTable({ columnSizing = 'fixedFlex' }: TableProps) {
   const rows = tableRowLook(customization.tableRowStyle);
   const amounts = lineAmountTexts(invoiceForm, storeSettings);
 
-  const cellStyle = (index: number): Style[] => [
-    pdfStyles.tableCol,
-    widthStyle(widths[index]!),
-    textAlignOf(columns[index]!),
-    borderStyle('Left', rows.cellBorder),
-    index === columns.length - 1 ? borderStyle('Right', rows.cellBorder) : {},
-  ];
+  // One merged style per column, shared by all its cells.
+  const columnStyles: Style[] = columns.map((column, index) => ({
+    ...pdfStyles.tableCol,
+    ...widthStyle(widths[index]!),
+    ...textAlignOf(column),
+    ...borderStyle('Left', rows.cellBorder),
+    ...(index === columns.length - 1 ? borderStyle('Right', rows.cellBorder) : {}),
+  }));
+  const cellStyle = (index: number): Style[] => [columnStyles[index]!];
   const headerText = (column: ItemsColumn): string => {
     if (column.kind === 'custom') return column.header;
     const labels = {
@@ -71,39 +73,73 @@ export function ItemsTable({ columnSizing = 'fixedFlex' }: TableProps) {
     return labels[column.key];
   };
   const subtle = [pdfStyles.tableCellSubtle, { fontSize: sizes.tableCellSubtle }];
-  const cellContent = (column: ItemsColumn, line: InvoiceItem, position: number, money: LineAmountTexts): ReactNode => {
+  /** A cell's one text, or the lines of the item cell (name, description, discount and tax). */
+  const cellContent = (
+    column: ItemsColumn,
+    line: InvoiceItem,
+    position: number,
+    money: LineAmountTexts,
+  ): string | ReactNode[] => {
     if (column.kind === 'custom') {
       const value = line.customField?.header === column.header ? line.customField.value : '';
-      return <BidiText>{value === '' || value === undefined ? ' ' : value}</BidiText>;
+      return value === '' || value === undefined ? ' ' : value;
     }
     switch (column.key) {
       case 'no':
-        return <BidiText>{String(position + 1)}</BidiText>;
+        return String(position + 1);
       case 'item': {
+        const name = line.invoiceItemSnapshot?.itemName ?? '';
         const description = shownDescription(line, customization.showItemDescriptions);
-        return (
-          <>
-            <BidiText>{line.invoiceItemSnapshot?.itemName ?? ''}</BidiText>
-            {description !== '' && <BidiText style={[...subtle, { marginTop: 2 }]}>{description}</BidiText>}
-            {line.taxType && money.itemDiscountAmount > 0n && (
-              <BidiText style={subtle}>{`${pdfTexts.discountLabel}: ${money.formattedItemDiscountAmount}`}</BidiText>
-            )}
-            {line.taxType && (
-              <BidiText style={subtle}>{`${pdfTexts.taxLabel}(${line.taxRate ?? 0}%): ${money.formattedTax}`}</BidiText>
-            )}
-          </>
-        );
+        const under: ReactNode[] = [];
+        if (description !== '')
+          under.push(
+            <BidiText key="d" style={[...subtle, { marginTop: 2 }]}>
+              {description}
+            </BidiText>,
+          );
+        if (line.taxType && money.itemDiscountAmount > 0n) {
+          under.push(
+            <BidiText
+              key="s"
+              style={subtle}
+            >{`${pdfTexts.discountLabel}: ${money.formattedItemDiscountAmount}`}</BidiText>,
+          );
+        }
+        if (line.taxType) {
+          under.push(
+            <BidiText
+              key="t"
+              style={subtle}
+            >{`${pdfTexts.taxLabel}(${line.taxRate ?? 0}%): ${money.formattedTax}`}</BidiText>,
+          );
+        }
+        return under.length === 0 ? name : [<BidiText key="n">{name}</BidiText>, ...under];
       }
       case 'unit':
-        return <BidiText>{line.invoiceItemSnapshot?.unitName ?? ''}</BidiText>;
+        return line.invoiceItemSnapshot?.unitName ?? '';
       case 'quantity':
-        return <BidiText>{line.quantity}</BidiText>;
+        return line.quantity;
       case 'unitCost':
-        return <BidiText>{money.formattedUnitPrice}</BidiText>;
+        return money.formattedUnitPrice;
       case 'total':
-        return <BidiText>{money.formattedTotal}</BidiText>;
+        return money.formattedTotal;
     }
   };
+  // A cell of one text is that text alone, not a box around it: long tables are laid out once per page, and
+  // every node counts.
+  const cell = (index: number, content: string | ReactNode[]) =>
+    typeof content === 'string' ? (
+      <BidiText key={index} style={cellStyle(index)}>
+        {content}
+      </BidiText>
+    ) : (
+      <RtlView key={index} style={cellStyle(index)}>
+        {content}
+      </RtlView>
+    );
+
+  const rowStyle: Style = { ...pdfStyles.row, ...borderStyle('Bottom', rows.bottomBorder), fontSize: sizes.tableCell };
+  const oddRowStyle: Style = rows.stripe ? { ...rowStyle, backgroundColor: rows.stripe } : rowStyle;
 
   return (
     <>
@@ -119,31 +155,19 @@ export function ItemsTable({ columnSizing = 'fixedFlex' }: TableProps) {
         ]}
       >
         {columns.map((column, index) => (
-          <RtlView key={index} style={cellStyle(index)}>
-            <BidiText style={[pdfStyles.tableCellHeader, { fontSize: sizes.tableCellHeader }]}>
-              {headerText(column)}
-            </BidiText>
-          </RtlView>
+          <BidiText
+            key={index}
+            style={[...cellStyle(index), pdfStyles.tableCellHeader, { fontSize: sizes.tableCellHeader }]}
+          >
+            {headerText(column)}
+          </BidiText>
         ))}
       </RtlView>
       {lines.map((line, position) => {
         const breakable = shownDescription(line, customization.showItemDescriptions).length > rowBreakDescriptionLength;
         return (
-          <RtlView
-            key={line.id ?? position}
-            wrap={breakable}
-            style={[
-              pdfStyles.row,
-              borderStyle('Bottom', rows.bottomBorder),
-              rows.stripe && position % 2 === 1 ? { backgroundColor: rows.stripe } : {},
-              { fontSize: sizes.tableCell },
-            ]}
-          >
-            {columns.map((column, index) => (
-              <RtlView key={index} style={cellStyle(index)}>
-                {cellContent(column, line, position, amounts[position]!)}
-              </RtlView>
-            ))}
+          <RtlView key={line.id ?? position} wrap={breakable} style={position % 2 === 1 ? oddRowStyle : rowStyle}>
+            {columns.map((column, index) => cell(index, cellContent(column, line, position, amounts[position]!)))}
           </RtlView>
         );
       })}

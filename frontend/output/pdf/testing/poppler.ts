@@ -23,6 +23,23 @@ export function readPdf(bytes: Uint8Array) {
           .split(/\s+/)
           .filter(Boolean),
       ),
+    /** Each word of a page with its left and top edge, in points. */
+    wordBoxes: (page: number) =>
+      [
+        ...run('pdftotext', ['-bbox', ...pageRange(page), file, '-']).matchAll(
+          /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g,
+        ),
+      ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), height: Number(m[3]) - Number(m[2]), word: m[4]! })),
+    /** The pictures drawn, in drawing order: the page (from 1) and the pixel size of each. */
+    images: () =>
+      run('pdfimages', ['-list', file])
+        .split('\n')
+        .slice(2)
+        .filter((l) => l.trim() !== '' && !/\bsmask\b/.test(l))
+        .map((l) => {
+          const [page, , , width, height] = l.trim().split(/\s+/);
+          return { page: Number(page), size: `${width}x${height}` };
+        }),
     /** The fonts as embedded (subset prefixes removed), each with its embedded flag. */
     fonts: () =>
       run('pdffonts', [file])
