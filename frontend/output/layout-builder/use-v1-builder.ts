@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { HeaderBlockType, LayoutSection, SectionType, TotalsBlockType } from '../layout-schema';
 import type { CommitEdit, ReadText } from './builder-commit';
-import type { LayoutDragItem, LayoutDragKind } from './builder-node';
+import type { BuilderNode, LayoutDragItem, LayoutDragKind } from './builder-node';
 import { editV1, readV1 } from './edit-cycle';
 import { toV1BuilderState, type V1BuilderState } from './v1-builder-state';
 import { v1CanDrop, v1Drop } from './v1-drop-rules';
@@ -17,7 +17,8 @@ export interface V1Actions {
   moveBlock(blockId: string, targetId: string): void;
   reparent(blockId: string, targetId: string): void;
   removeBlock(blockId: string): void;
-  updateBlock(blockId: string, change: FieldChange): void;
+  /** Gives the block's new id: a block's id follows its content, so an open property row can follow it. */
+  updateBlock(blockId: string, change: FieldChange): string | undefined;
   addTotals(sectionIndex: number, type: TotalsBlockType): void;
   moveTotals(sectionIndex: number, from: number, to: number): void;
   removeTotals(sectionIndex: number, index: number): void;
@@ -30,6 +31,28 @@ export interface V1Builder {
   actions: V1Actions;
   canDrop(item: LayoutDragItem, targetKind: LayoutDragKind, targetId: string): boolean;
   drop(item: LayoutDragItem, targetKind: LayoutDragKind, targetId: string): void;
+}
+
+/** The index path of a node from the top of the sections. */
+function blockPath(nodes: readonly BuilderNode[], id: string): number[] | undefined {
+  for (let index = 0; index < nodes.length; index += 1) {
+    const node = nodes[index]!;
+    if (node.id === id) return [index];
+    const below = blockPath(node.children, id);
+    if (below) return [index, ...below];
+  }
+  return undefined;
+}
+
+function nodeAtPath(nodes: readonly BuilderNode[], path: readonly number[]): BuilderNode | undefined {
+  let node: BuilderNode | undefined;
+  let list = nodes;
+  for (const index of path) {
+    node = list[index];
+    if (!node) return undefined;
+    list = node.children;
+  }
+  return node;
 }
 
 /** The version 1 state of the text and the operations on it, each one edit cycle. */
@@ -50,7 +73,13 @@ export function useV1Builder(text: string, read: ReadText, commit: CommitEdit): 
       moveBlock: (id, target) => run((s) => ops.moveBlock(s, id, target)),
       reparent: (id, target) => run((s) => ops.reparent(s, id, target)),
       removeBlock: (id) => run((s) => ops.removeBlock(s, id)),
-      updateBlock: (id, change) => run((s) => ops.updateBlock(s, id, change)),
+      updateBlock: (id, change) => {
+        const before = readV1(read());
+        const path = before ? blockPath(toV1BuilderState(before).nodes, id) : undefined;
+        run((s) => ops.updateBlock(s, id, change));
+        const after = readV1(read());
+        return path && after ? nodeAtPath(toV1BuilderState(after).nodes, path)?.id : undefined;
+      },
       addTotals: (index, type) => run((s) => ops.addTotals(s, index, type)),
       moveTotals: (index, from, to) => run((s) => ops.moveTotals(s, index, from, to)),
       removeTotals: (index, at) => run((s) => ops.removeTotals(s, index, at)),

@@ -20,11 +20,13 @@ export interface V1BlockNodeViewProps {
   highlight: DragHighlight;
   openBlock?: string;
   onToggle(id: string): void;
+  /** Keeps the property row open on the block, whose id changes with its content. */
+  onOpen(id: string): void;
 }
 
 /** One header block with its actions, property row and child blocks. */
 export function V1BlockNodeView(props: V1BlockNodeViewProps) {
-  const { node, siblings, index, level, header, sectionIndex, actions, highlight, openBlock, onToggle } = props;
+  const { node, siblings, index, level, header, sectionIndex, actions, highlight, openBlock, onToggle, onOpen } = props;
   const { t } = useTranslator();
   const block = node.block!;
   const holds = block.type === 'row' || block.type === 'column';
@@ -78,7 +80,13 @@ export function V1BlockNodeView(props: V1BlockNodeViewProps) {
       }
     >
       {openBlock === node.id && (
-        <HeaderBlockProperties block={block} onChange={(change) => actions.updateBlock(node.id, change)} />
+        <HeaderBlockProperties
+          block={block}
+          onChange={(change) => {
+            const id = actions.updateBlock(node.id, change);
+            if (id) onOpen(id);
+          }}
+        />
       )}
       {node.children.length > 0 && (
         <ul role="group" className="mt-2 flex flex-col gap-2 ps-4">

@@ -24,10 +24,11 @@ export interface V1SectionCardProps {
   highlight: DragHighlight;
   open: OpenPanels;
   toggle(panel: keyof OpenPanels, key: string): void;
+  reopen(panel: keyof OpenPanels, key: string): void;
 }
 
 /** One section: its actions and properties, and the blocks of a header or a totals row. */
-export function V1SectionCard({ node, index, count, actions, highlight, open, toggle }: V1SectionCardProps) {
+export function V1SectionCard({ node, index, count, actions, highlight, open, toggle, reopen }: V1SectionCardProps) {
   const { t } = useTranslator();
   const section = node.section!;
   return (
@@ -83,6 +84,7 @@ export function V1SectionCard({ node, index, count, actions, highlight, open, to
               highlight={highlight}
               openBlock={open.block}
               onToggle={(id) => toggle('block', id)}
+              onOpen={(id) => reopen('block', id)}
             />
           ))}
         </ul>

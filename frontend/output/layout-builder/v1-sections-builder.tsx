@@ -15,6 +15,7 @@ export interface V1SectionsBuilderProps {
 export function V1SectionsBuilder({ builder, highlight }: V1SectionsBuilderProps) {
   const { t } = useTranslator();
   const [open, setOpen] = useState<OpenPanels>({});
+  const reopen = (panel: keyof OpenPanels, key: string) => setOpen((current) => ({ ...current, [panel]: key }));
   const toggle = (panel: keyof OpenPanels, key: string) =>
     setOpen((current) => ({ ...current, [panel]: current[panel] === key ? undefined : key }));
   const nodes = builder.builderState?.nodes ?? [];
@@ -43,6 +44,7 @@ export function V1SectionsBuilder({ builder, highlight }: V1SectionsBuilderProps
               highlight={highlight}
               open={open}
               toggle={toggle}
+              reopen={reopen}
             />
           ))}
         </ul>
