@@ -37,21 +37,21 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // The shell's page side speaks through the tables too: the file dialog it draws where the desktop has none,
 // the page of a window opened without the one-time address, the notice when another tab takes the window,
 // and a call that ends with the connection (error.connectionClosed).
-// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
-// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled. The settings page names what a backup import replaces, shows its
+// a whole number of at least 1 too; and a payment of 0 or less, or with more decimals than its currency, whose
+// Save tells why it is disabled. The settings page names what a backup import replaces, shows its
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1034 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1035 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1034);
+    expect(englishKeys).toHaveLength(1035);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 696, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 697, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -68,7 +68,7 @@ describe('the English table', () => {
     ['dashboard', 38],
     ['databaseChooser', 14],
     ['error', 89],
-    ['invoices', 91],
+    ['invoices', 92],
     ['items', 20],
     ['languageFormat', 6],
     ['layouts', 100],
