@@ -8,11 +8,12 @@ export interface Fragment {
   params: SqlParam[];
 }
 
-/** Floor of (x × 100 + 0.5) over 100, halves upwards on both engines. */
-export function sqlRoundCents(ctx: AnalyticsContext, x: string): string {
-  const v = `((${x}) * 100 + 0.5)`;
-  if (isPostgres(ctx)) return `(FLOOR(${v}) / 100.0)`;
-  return `((CAST(${v} AS INTEGER) - (CASE WHEN ${v} < CAST(${v} AS INTEGER) THEN 1 ELSE 0 END)) / 100.0)`;
+/**
+ * Floor of (x × 100 + 0.5) over 100, halves upwards on both engines. The SQLite bundled with the driver has
+ * FLOOR, so both engines share the expression and x is evaluated once per row.
+ */
+export function sqlRoundCents(_ctx: AnalyticsContext, x: string): string {
+  return `(FLOOR((${x}) * 100 + 0.5) / 100.0)`;
 }
 
 /** Closes an inner selection that computes a factor, so the database keeps it apart from the outer one. */
@@ -65,8 +66,10 @@ export function rangeCondition(ctx: AnalyticsContext, column: string, on: boolea
 export const documentNumberExpression = (alias: string): string =>
   `COALESCE(NULLIF(${alias}."invoiceFullNumber", ''), ${alias}."invoiceNumber")`;
 
-const where = (conditions: readonly string[]): string =>
-  conditions.length === 0 ? '' : `WHERE ${conditions.filter((c) => c !== '').join(' AND ')}`;
+const where = (conditions: readonly string[]): string => {
+  const kept = conditions.filter((c) => c !== '');
+  return kept.length === 0 ? '' : `WHERE ${kept.join(' AND ')}`;
+};
 
 export interface DocumentsOptions {
   type?: 'invoice' | 'quotation';
@@ -74,7 +77,24 @@ export interface DocumentsOptions {
   /** One more condition on the document alias `d`. */
   extra?: string;
   full?: boolean;
+  /** The converted amounts the part reads; all five by default. Unread ones are not computed. */
+  amounts?: readonly DocumentAmount[];
+  /**
+   * One page in this order (on the alias `d`): the factor is then tested in the inner selection, so the
+   * database can walk an index in that order and stop after the page.
+   */
+  pageOrder?: string;
 }
+
+export type DocumentAmount = 'total' | 'net' | 'tax' | 'paid' | 'due';
+
+const documentAmounts: readonly [DocumentAmount, string][] = [
+  ['total', 'figureTotal'],
+  ['net', 'figureNet'],
+  ['tax', 'figureTax'],
+  ['paid', 'figurePaid'],
+  ['due', 'figureDue'],
+];
 
 /**
  * One row per document that takes part in the asked mode, with its converted `total`, `net`, `tax`, `paid`
@@ -88,20 +108,43 @@ export function documentsSubquery(ctx: AnalyticsContext, options: DocumentsOptio
     range.sql,
     options.extra ?? '',
   ].filter((c) => c !== '');
-  const fullInner = options.full
-    ? `d."paidAt", d."closedAt", d."convertedFromQuotationId", ${documentNumberExpression('d')} AS number, `
-    : '';
-  const fullOuter = options.full ? 's."paidAt", s."closedAt", s."convertedFromQuotationId", s.number, ' : '';
-  const figure = (name: string) => convertedAmount(ctx, `s."${name}"`, 's.factor');
-  const inner = `SELECT d.id, d."invoiceType", d.status, d."issuedAt", d."dueDate", d."clientId", d."businessId",
-      ${fullInner}d."figureTotal", d."figureNet", d."figureTax", d."figurePaid", d."figureDue",
-      ${currencyFactor(ctx, 'd')} AS factor
-    FROM invoices d ${where(conditions)} ${subqueryFence(ctx)}`;
-  const sql = `SELECT s.id, s."invoiceType", s.status, s."issuedAt", s."dueDate", s."clientId", s."businessId",
-      ${fullOuter}${figure('figureTotal')} AS total, ${figure('figureNet')} AS net, ${figure('figureTax')} AS tax,
-      ${figure('figurePaid')} AS paid, ${figure('figureDue')} AS due
-    FROM (${inner}) s WHERE s.factor IS NOT NULL ${subqueryFence(ctx)}`;
+  const plain = ['id', '"invoiceType"', 'status', '"issuedAt"', '"dueDate"', '"clientId"', '"businessId"'];
+  const fullColumns = ['"paidAt"', '"closedAt"', '"convertedFromQuotationId"'];
+  const wanted = documentAmounts.filter(([amount]) => (options.amounts ?? [amount]).includes(amount));
+  const inner = [
+    ...plain.map((c) => `d.${c}`),
+    ...(options.full ? [...fullColumns.map((c) => `d.${c}`), `${documentNumberExpression('d')} AS number`] : []),
+    ...wanted.map(([, column]) => `d."${column}"`),
+    `${currencyFactor(ctx, 'd')} AS factor`,
+  ];
+  const outer = [
+    ...plain.map((c) => `s.${c}`),
+    ...(options.full ? [...fullColumns.map((c) => `s.${c}`), 's.number'] : []),
+    ...wanted.map(([amount, column]) => `${convertedAmount(ctx, `s."${column}"`, 's.factor')} AS ${amount}`),
+  ];
+  if (options.pageOrder !== undefined) {
+    const paged = [...conditions, `${currencyFactor(ctx, 'd')} IS NOT NULL`];
+    const sql = `SELECT ${outer.join(', ')}
+      FROM (SELECT ${inner.join(', ')} FROM invoices d ${where(paged)} ORDER BY ${options.pageOrder} ${pageClause(ctx)}) s`;
+    return { sql, params: range.params };
+  }
+  const sql = `SELECT ${outer.join(', ')}
+    FROM (SELECT ${inner.join(', ')} FROM invoices d ${where(conditions)} ${subqueryFence(ctx)}) s
+    WHERE s.factor IS NOT NULL ${subqueryFence(ctx)}`;
   return { sql, params: range.params };
+}
+
+/** The number of documents `documentsSubquery` gives with the same options, without their amounts. */
+export function documentsCount(ctx: AnalyticsContext, options: DocumentsOptions = {}): Fragment {
+  const range = rangeCondition(ctx, 'd."issuedAt"', options.inRange === true);
+  const conditions = [
+    ...currencyFilter(ctx, 'd'),
+    ...(options.type ? [`d."invoiceType" = '${options.type}'`] : []),
+    range.sql,
+    options.extra ?? '',
+    ...(ctx.request.converted ? [`${currencyFactor(ctx, 'd')} IS NOT NULL`] : []),
+  ];
+  return { sql: `SELECT COUNT(*) AS n FROM invoices d ${where(conditions)}`, params: range.params };
 }
 
 /**

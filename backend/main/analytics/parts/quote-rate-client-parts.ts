@@ -9,15 +9,17 @@ const madeFrom = (alias: string) =>
 export async function collectQuotes(
   ctx: AnalyticsContext,
 ): Promise<Paged<QuoteRow> & { value: number; convertedCount: number; convertedValue: number }> {
-  const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true, full: true });
-  const [page, summary] = await Promise.all([
+  const options = { type: 'quotation', inRange: true, full: true, amounts: ['total'] } as const;
+  const quotes = documentsSubquery(ctx, options);
+  const page = documentsSubquery(ctx, { ...options, pageOrder: 'd."issuedAt" DESC NULLS LAST, d.id DESC' });
+  const [rows, summary] = await Promise.all([
     ctx.all(
       `SELECT d.number, d."issuedAt" AS issued, d.total, d.status,
           (SELECT MIN(${documentNumberExpression('c')}) FROM invoices c
             WHERE c."invoiceType" = 'invoice' AND c."convertedFromQuotationId" = d.id) AS invoice,
           (SELECT MIN(s."clientName") FROM invoice_client_snapshots s WHERE s."parentInvoiceId" = d.id) AS name
-        FROM (${quotes.sql}) d ORDER BY d."issuedAt" DESC NULLS LAST, d.id DESC ${pageClause(ctx)}`,
-      quotes.params,
+        FROM (${page.sql}) d ORDER BY d."issuedAt" DESC NULLS LAST, d.id DESC`,
+      page.params,
     ),
     ctx.all(
       `SELECT COUNT(*) AS n, SUM(d.total) AS value,
@@ -29,7 +31,7 @@ export async function collectQuotes(
   ]);
   const sums = summary[0] ?? {};
   return {
-    rows: page.map((row) => {
+    rows: rows.map((row) => {
       const invoice = row.invoice === null || row.invoice === undefined ? undefined : String(row.invoice);
       const entry: QuoteRow = {
         number: textOf(row.number),

@@ -11,7 +11,12 @@ import { documentsSubquery, pageClause, paymentsSubquery, snapshotNames } from '
 
 /** Invoices with an amount still due, whatever their issue date. */
 const openInvoices = (ctx: AnalyticsContext, full = false) =>
-  documentsSubquery(ctx, { type: 'invoice', extra: 'd."figureDue" > 0', full });
+  documentsSubquery(ctx, {
+    type: 'invoice',
+    extra: 'd."figureDue" > 0',
+    full,
+    amounts: full ? ['total', 'paid', 'due'] : ['due'],
+  });
 
 const agingColumns = ['current', 'd1_30', 'd31_60', 'd61_90', 'd90plus'] as const;
 

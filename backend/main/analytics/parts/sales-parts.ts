@@ -13,8 +13,8 @@ import {
   currencyFactor,
   currencyFilter,
   documentNumberExpression,
+  documentsCount,
   documentsSubquery,
-  pageClause,
   type Fragment,
   rangeCondition,
   snapshotNames,
@@ -111,8 +111,8 @@ export async function collectItemSales(
 }
 
 export async function collectStatusCounts(ctx: AnalyticsContext): Promise<StatusCounts> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true });
-  const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true });
+  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, amounts: ['paid', 'due'] });
+  const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true, amounts: [] });
   const today = ctx.request.today ?? null;
   const open = `d.status <> 'closed' AND d.due > 0`;
   const overdue = `d."dueDate" < ?`;
@@ -192,14 +192,16 @@ export async function collectVat(ctx: AnalyticsContext): Promise<VatRow[]> {
 }
 
 export async function collectRegister(ctx: AnalyticsContext): Promise<Paged<RegisterRow>> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true });
+  const options = { type: 'invoice', inRange: true } as const;
+  const invoices = documentsSubquery(ctx, { ...options, pageOrder: 'd."issuedAt" ASC, d.id ASC' });
+  const all = documentsCount(ctx, options);
   const [page, total] = await Promise.all([
     ctx.all(
       `SELECT d.id, d."issuedAt" AS issued, d."dueDate" AS due_date, d.status, d.net, d.tax, d.total, d.paid, d.due
-        FROM (${invoices.sql}) d ORDER BY d."issuedAt" ASC, d.id ASC ${pageClause(ctx)}`,
+        FROM (${invoices.sql}) d ORDER BY d."issuedAt" ASC, d.id ASC`,
       invoices.params,
     ),
-    ctx.all(`SELECT COUNT(*) AS n FROM (${invoices.sql}) d`, invoices.params),
+    ctx.all(all.sql, all.params),
   ]);
   const ids = page.map((row) => Number(row.id)).filter((id) => Number.isSafeInteger(id));
   const names = new Map<number, Record<string, unknown>>();

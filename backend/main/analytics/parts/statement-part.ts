@@ -24,7 +24,7 @@ const timeOf = (date: string | undefined): number => (date === undefined ? NaN :
 /** One client's account: invoices as debits, money received and unpaid rests of closed invoices as credits. */
 export async function collectStatement(ctx: AnalyticsContext, clientId: number): Promise<StatementAnswer> {
   const extra = `d."clientId" = ${Math.floor(clientId)}`;
-  const invoices = documentsSubquery(ctx, { type: 'invoice', extra, full: true });
+  const invoices = documentsSubquery(ctx, { type: 'invoice', extra, full: true, amounts: ['total', 'paid'] });
   const received = paymentsSubquery(ctx, { extra });
   const [invoiceRows, receiptRows] = await Promise.all([
     ctx.all(
