@@ -209,4 +209,43 @@ describeEngines('analytics engine', (engine) => {
     expect(inFlight).toBe(0);
     expect(cachedCount(handle)).toBe(0);
   });
+
+  it('in converted mode a marked amount is the converted paid amount less the converted payments', async () => {
+    const model = fullRecord(s.c);
+    const saved = await call(s.c.db, 'add-invoice', {
+      ...model,
+      status: 'paid',
+      invoiceNumber: 'INV-2025',
+      invoicePrefix: '',
+      invoiceSuffix: '',
+      discountType: null,
+      shippingFeeCents: '0',
+      taxType: null,
+      taxRate: 0,
+      issuedAt: '2025-03-01T00:00:00.000Z',
+      // One line of 100.00 EUR at a stored 1.5: 150 CHF paid, 40 EUR (60 CHF) of it by a payment.
+      invoiceItems: [{ ...model.invoiceItems![0]!, quantity: '1' }],
+      invoicePayments: [{ id: 0, amountCents: '4000', paidAt: '2025-03-05T00:00:00.000Z', paymentMethod: 'bank' }],
+      invoiceCurrencySnapshot: {
+        ...model.invoiceCurrencySnapshot!,
+        currencyCode: 'EUR',
+        exchangeRate: '1.5',
+        baseCurrencyCode: 'CHF',
+      },
+    });
+    expect(saved.success).toBe(true);
+    // The store dates the marked amount on the day it was saved as paid.
+    const period = { from: '2025-01-01T00:00:00.000Z', to: undefined };
+    const converted = await computeAnalytics(s.c.db, request(['payments', 'totals'], '*', period));
+    expect(converted.payments!.rows.map((r) => [r.marked, r.amount])).toEqual([
+      [true, 90],
+      [false, 60],
+    ]);
+    expect(converted.totals).toMatchObject({ paid: 150, collected: 150 });
+    const single = await computeAnalytics(s.c.db, request(['payments'], 'EUR', period));
+    expect(single.payments!.rows.map((r) => [r.marked, r.amount])).toEqual([
+      [true, 60],
+      [false, 40],
+    ]);
+  });
 });

@@ -130,7 +130,7 @@ export function documentsSubquery(ctx: AnalyticsContext, options: DocumentsOptio
   }
   const sql = `SELECT ${outer.join(', ')}
     FROM (SELECT ${inner.join(', ')} FROM invoices d ${where(conditions)} ${subqueryFence(ctx)}) s
-    WHERE s.factor IS NOT NULL ${subqueryFence(ctx)}`;
+    WHERE s.factor IS NOT NULL`;
   return { sql, params: range.params };
 }
 
@@ -176,17 +176,22 @@ export function paymentsSubquery(ctx: AnalyticsContext, options: { inRange?: boo
     markedRange.sql,
     options.extra ?? '',
   ].filter((c) => c !== '');
-  const paymentsInBase = `COALESCE((SELECT SUM(${convertedAmount(ctx, 'q."figureAmount"', 's.factor')})
-      FROM invoice_payments q WHERE q."parentInvoiceId" = s.id), 0)`;
-  const markedAmount = ctx.request.converted
-    ? sqlRoundCents(ctx, `${convertedAmount(ctx, 's."figurePaid"', 's.factor')} - ${paymentsInBase}`)
-    : 'COALESCE(s."figureMarked", 0)';
-  const marked = `SELECT m."invoiceId", m."date", m.method, m.marked, m.amount FROM (
-      SELECT s.id AS "invoiceId", s."date", '' AS method, 1 AS marked, ${markedAmount} AS amount
-      FROM (SELECT d.id, d."figureMarkedAt" AS "date", d."figureMarked", d."figurePaid", ${currencyFactor(ctx, 'd')} AS factor
-        FROM invoices d ${where(markedConditions)} ${fence}) s
-      WHERE s.factor IS NOT NULL ${fence}) m
-    WHERE m.amount > 0`;
+  const markedSource = `(SELECT d.id, d."figureMarkedAt" AS "date", d."figureMarked", d."figurePaid",
+      ${currencyFactor(ctx, 'd')} AS factor FROM invoices d ${where(markedConditions)} ${fence}) s`;
+  // Converted: the converted paid amount less the invoice's payments converted with the invoice's factor, so
+  // that payments and marked amount add up to the converted paid amount. One join and one grouping, not a
+  // lookup per invoice.
+  const marked = ctx.request.converted
+    ? `SELECT m."invoiceId", m."date", '' AS method, 1 AS marked, m.amount FROM (
+        SELECT s.id AS "invoiceId", s."date", ${sqlRoundCents(
+          ctx,
+          `${convertedAmount(ctx, 's."figurePaid"', 's.factor')} - COALESCE(SUM(${convertedAmount(ctx, 'q."figureAmount"', 's.factor')}), 0)`,
+        )} AS amount
+        FROM ${markedSource} LEFT JOIN invoice_payments q ON q."parentInvoiceId" = s.id
+        WHERE s.factor IS NOT NULL GROUP BY s.id, s."date", s."figurePaid", s.factor ${fence}) m
+      WHERE m.amount > 0`
+    : `SELECT s.id AS "invoiceId", s."date", '' AS method, 1 AS marked, COALESCE(s."figureMarked", 0) AS amount
+      FROM ${markedSource} WHERE COALESCE(s."figureMarked", 0) > 0`;
   return { sql: `${records} UNION ALL ${marked}`, params: [...paymentRange.params, ...markedRange.params] };
 }
 

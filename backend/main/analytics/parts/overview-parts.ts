@@ -14,20 +14,20 @@ export async function collectMeta(ctx: AnalyticsContext): Promise<AnalyticsMeta>
     ctx.all(`SELECT "figureCurrency" AS code, COUNT(*) AS n FROM invoices
       WHERE "figureCurrency" IS NOT NULL AND "figureCurrency" <> ''
       GROUP BY "figureCurrency" ORDER BY COUNT(*) DESC, "figureCurrency"`),
-    ctx.all(`SELECT SUM(CASE WHEN "invoiceType" = 'invoice' THEN 1 ELSE 0 END) AS invoices,
-        SUM(CASE WHEN "invoiceType" = 'quotation' THEN 1 ELSE 0 END) AS quotes,
-        MIN(CASE WHEN "invoiceType" = 'invoice' THEN "issuedAt" END) AS first
-      FROM invoices`),
+    ctx.all(
+      `SELECT "invoiceType" AS type, COUNT(*) AS n, MIN("issuedAt") AS first FROM invoices GROUP BY "invoiceType"`,
+    ),
     ctx.all(`SELECT (SELECT COUNT(*) FROM clients) AS clients, (SELECT COUNT(*) FROM businesses) AS businesses,
         (SELECT COUNT(*) FROM items) AS items, (SELECT COUNT(*) FROM units) AS units,
         (SELECT COUNT(*) FROM banks) AS banks`),
   ]);
-  const count = counts[0] ?? {};
+  const byType = new Map(counts.map((row) => [row.type, row]));
+  const invoices = byType.get('invoice');
   const entity = entities[0] ?? {};
   const meta: AnalyticsMeta = {
     currencies: currencyRows.map((row) => textOf(row.code)),
-    invoiceCount: toFiniteNumber(count.invoices),
-    quoteCount: toFiniteNumber(count.quotes),
+    invoiceCount: toFiniteNumber(invoices?.n),
+    quoteCount: toFiniteNumber(byType.get('quotation')?.n),
     entities: {
       clients: toFiniteNumber(entity.clients),
       businesses: toFiniteNumber(entity.businesses),
@@ -37,7 +37,7 @@ export async function collectMeta(ctx: AnalyticsContext): Promise<AnalyticsMeta>
     },
   };
   if (ctx.base !== null) meta.baseCurrency = ctx.base;
-  const first = toIsoText(count.first);
+  const first = toIsoText(invoices?.first);
   if (first !== undefined) meta.firstIssuedAt = first;
   return meta;
 }

@@ -11,7 +11,7 @@ export async function collectQuotes(
 ): Promise<Paged<QuoteRow> & { value: number; convertedCount: number; convertedValue: number }> {
   const options = { type: 'quotation', inRange: true, full: true, amounts: ['total'] } as const;
   const quotes = documentsSubquery(ctx, options);
-  const page = documentsSubquery(ctx, { ...options, pageOrder: 'd."issuedAt" DESC NULLS LAST, d.id DESC' });
+  const page = documentsSubquery(ctx, { ...options, pageOrder: 'd."issuedAt" DESC, d.id DESC' });
   const [rows, summary] = await Promise.all([
     ctx.all(
       `SELECT d.number, d."issuedAt" AS issued, d.total, d.status,
