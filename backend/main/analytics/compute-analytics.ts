@@ -77,9 +77,12 @@ async function readCatalogueRates(db: DbConnection): Promise<CatalogueRate[]> {
  */
 export async function computeAnalytics(db: DbConnection, request: unknown): Promise<AnalyticsResult> {
   const checked = checkAnalyticsRequest(request);
-  const { base, dataVersion } = await readSettings(db);
+  // Both small reads at once: the rates are only needed, and only read, in converted mode.
+  const [{ base, dataVersion }, rates] = await Promise.all([
+    readSettings(db),
+    checked.converted ? readCatalogueRates(db) : Promise.resolve([]),
+  ]);
   if (checked.converted && base === null) throw new Error('analytics: no default currency');
-  const rates = checked.converted ? await readCatalogueRates(db) : [];
 
   const cacheable = !uncachedParts.some((part) => checked.parts.has(part));
   const key = JSON.stringify([request, base, dataVersion, rates.map((r) => [r.code, r.rate])]);

@@ -1,7 +1,14 @@
 import type { ClientOption, Paged, QuoteRow, RatePair, RateRow } from '../../../../shared/analytics/analytics-types';
 import type { AnalyticsContext } from '../analytics-context';
 import { roundCents, sqlTextLiteral, textOf, toFiniteNumber, toIsoText } from '../analytics-values';
-import { currencyFactor, documentNumberExpression, documentsSubquery, pageClause, rangeCondition } from '../sql-pieces';
+import {
+  currencyFactor,
+  documentNumberExpression,
+  documentsSubquery,
+  pageClause,
+  rangeCondition,
+  subqueryFence,
+} from '../sql-pieces';
 
 const madeFrom = (alias: string) =>
   `EXISTS (SELECT 1 FROM invoices c WHERE c."invoiceType" = 'invoice' AND c."convertedFromQuotationId" = ${alias}.id)`;
@@ -22,10 +29,10 @@ export async function collectQuotes(
       page.params,
     ),
     ctx.all(
-      `SELECT COUNT(*) AS n, SUM(d.total) AS value,
-          SUM(CASE WHEN ${madeFrom('d')} THEN 1 ELSE 0 END) AS converted,
-          SUM(CASE WHEN ${madeFrom('d')} THEN d.total ELSE 0 END) AS "convertedValue"
-        FROM (${quotes.sql}) d`,
+      `SELECT COUNT(*) AS n, SUM(q.total) AS value, SUM(q.made) AS converted,
+          SUM(CASE WHEN q.made = 1 THEN q.total ELSE 0 END) AS "convertedValue"
+        FROM (SELECT d.total, CASE WHEN ${madeFrom('d')} THEN 1 ELSE 0 END AS made
+          FROM (${quotes.sql}) d ${subqueryFence(ctx)}) q`,
       quotes.params,
     ),
   ]);
