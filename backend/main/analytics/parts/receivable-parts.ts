@@ -7,7 +7,13 @@ import type {
 } from '../../../../shared/analytics/analytics-types';
 import type { AnalyticsContext } from '../analytics-context';
 import { byTotalThenKey, pageWindow, roundCents, textOf, toFiniteNumber, toIsoText } from '../analytics-values';
-import { documentsSubquery, pageClause, paymentsSubquery, snapshotNames } from '../sql-pieces';
+import {
+  documentNumberExpression,
+  documentsSubquery,
+  pageClause,
+  paymentsSubquery,
+  snapshotNames,
+} from '../sql-pieces';
 
 /** Invoices with an amount still due, whatever their issue date. */
 const openInvoices = (ctx: AnalyticsContext, full = false) =>
@@ -76,11 +82,14 @@ export async function collectOutstanding(
   const today = ctx.request.today ?? null;
   const [page, summary] = await Promise.all([
     ctx.all(
-      `SELECT d.number, d."issuedAt" AS issued, d."dueDate" AS due_date, d.total, d.paid, d.due, c."clientName" AS name
-        FROM (${open.sql}) d LEFT JOIN invoice_client_snapshots c ON c."parentInvoiceId" = d.id
-        ORDER BY CASE WHEN d."dueDate" < ? THEN d."dueDate" END ASC NULLS LAST, d.due DESC, d.id ASC, c.id ASC
-        ${pageClause(ctx)}`,
-      [...open.params, today],
+      `SELECT d.number, d.issued, d.due_date, d.total, d.paid, d.due,
+          (SELECT MIN(c."clientName") FROM invoice_client_snapshots c WHERE c."parentInvoiceId" = d.id) AS name
+        FROM (SELECT o.id, o.number, o."issuedAt" AS issued, o."dueDate" AS due_date, o.total, o.paid, o.due,
+            CASE WHEN o."dueDate" < ? THEN o."dueDate" END AS overdue_since
+          FROM (${open.sql}) o
+          ORDER BY CASE WHEN o."dueDate" < ? THEN o."dueDate" END ASC NULLS LAST, o.due DESC, o.id ASC ${pageClause(ctx)}) d
+        ORDER BY d.overdue_since ASC NULLS LAST, d.due DESC, d.id ASC`,
+      [today, ...open.params, today],
     ),
     ctx.all(
       `SELECT COUNT(*) AS n, SUM(CASE WHEN d."dueDate" < ? THEN 1 ELSE 0 END) AS overdue,
@@ -119,11 +128,13 @@ export async function collectPayments(
 ): Promise<Paged<PaymentRow> & { total: number; byMethod: MethodTotal[] }> {
   const received = paymentsSubquery(ctx, { inRange: true });
   const [page, methods] = await Promise.all([
+    // The page first, then the numbers and names of its rows only.
     ctx.all(
-      `SELECT r."date", r.method, r.marked, r.amount, ${'COALESCE(NULLIF(i."invoiceFullNumber", \'\'), i."invoiceNumber")'} AS number,
+      `SELECT r."date", r.method, r.marked, r.amount, ${documentNumberExpression('i')} AS number,
           (SELECT MIN(c."clientName") FROM invoice_client_snapshots c WHERE c."parentInvoiceId" = r."invoiceId") AS name
-        FROM (${received.sql}) r LEFT JOIN invoices i ON i.id = r."invoiceId"
-        ORDER BY r."date" DESC NULLS LAST, r."invoiceId" DESC ${pageClause(ctx)}`,
+        FROM (SELECT * FROM (${received.sql}) u ORDER BY u."date" DESC NULLS LAST, u."invoiceId" DESC ${pageClause(ctx)}) r
+        LEFT JOIN invoices i ON i.id = r."invoiceId"
+        ORDER BY r."date" DESC NULLS LAST, r."invoiceId" DESC`,
       received.params,
     ),
     ctx.all(
