@@ -30,17 +30,20 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // question before replacing a listed database) raised messages that no key of the first tables could say,
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
+// Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
+// a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
+// a whole number of at least 1 too.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 998 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1003 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(998);
+    expect(englishKeys).toHaveLength(1003);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 660, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 665, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -52,11 +55,11 @@ describe('the English table', () => {
     ['categories', 19],
     ['clients', 19],
     ['common', 190],
-    ['currencies', 28],
+    ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 82],
+    ['error', 86],
     ['invoices', 90],
     ['items', 20],
     ['languageFormat', 6],
@@ -116,7 +119,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 41 texts, with 22 names, at the keys that use them', () => {
+  it('holds placeholders in 44 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -124,10 +127,11 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(41);
+    expect(withPlaceholders).toBe(44);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
+      column: ['error.spreadsheetColumnMissing'],
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
       count: [
         'common.results',
@@ -149,6 +153,8 @@ describe('the English table', () => {
       days: ['invoices.dueDate', 'invoices.overdue'],
       done: ['reports.exporting'],
       from: ['ui.paginationResult'],
+      header: ['error.spreadsheetHeaderInvalid'],
+      maxRows: ['error.spreadsheetTooManyRows'],
       maxSizeMB: ['error.fileTooLarge'],
       name: [
         'common.createNewFromPreset',

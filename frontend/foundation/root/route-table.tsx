@@ -1,4 +1,6 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { SettingsPage } from '../../catalogues/settings/settings-page';
+import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -10,12 +12,12 @@ import { PlaceholderPage } from './placeholder-page';
  */
 export const pageRoutes: readonly RouteObject[] = [
   { path: 'dashboard', element: <PlaceholderPage titleKey="menuItems.dashboard" /> },
-  { path: 'settings', element: <PlaceholderPage titleKey="menuItems.settings" /> },
+  { path: 'settings', element: <SettingsPage /> },
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
   { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
   { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
-  { path: 'categories', element: <PlaceholderPage titleKey="menuItems.categories" /> },
+  { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
   { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import ReactCrop, { type Crop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { useTranslation } from 'react-i18next';
+import { toDataUrl } from '../api/wire-bytes';
+import { addToast, useStoreDispatch } from '../store';
+import { Button, Modal } from '../ui';
+import { cropPicture } from './crop-picture';
+
+/** Properties of {@link ImageCropDialog}. */
+export interface ImageCropDialogProps {
+  isOpen: boolean;
+  /** The picture to crop, as a data URL. */
+  imageSrc: string | undefined;
+  onClose: () => void;
+  onSave: (dataUrl: string, picture: Blob) => void;
+}
+
+const startCrop: Crop = { unit: '%', x: 0, y: 0, width: 50, height: 50 };
+const makeCanvas = () => document.createElement('canvas');
+
+/** Cuts a rectangle out of a picture and gives it back as a bounded PNG. */
+export function ImageCropDialog({ isOpen, imageSrc, onClose, onSave }: ImageCropDialogProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const image = useRef<HTMLImageElement>(null);
+  const [crop, setCrop] = useState<Crop>(startCrop);
+  const [shown, setShown] = useState({ isOpen, imageSrc });
+  // Each opening and each new picture starts from the first rectangle.
+  if (shown.isOpen !== isOpen || shown.imageSrc !== imageSrc) {
+    setShown({ isOpen, imageSrc });
+    setCrop(startCrop);
+  }
+
+  const save = async () => {
+    const picture = image.current;
+    if (!picture || !picture.complete || picture.naturalWidth === 0) return;
+    const outcome = await cropPicture(picture, crop, makeCanvas);
+    if (!outcome) return;
+    if ('refusal' in outcome) {
+      dispatch(addToast({ message: t(outcome.refusal), severity: 'error' }));
+      return;
+    }
+    onSave(await toDataUrl(outcome.picture, 'image/png'), outcome.picture);
+  };
+
+  return (
+    <Modal
+      open={isOpen}
+      onClose={onClose}
+      size="xl"
+      title={t('ariaLabel.crop')}
+      footer={
+        <div className="flex justify-end gap-2">
+          <Button variant="secondary" onClick={onClose}>
+            {t('common.cancel')}
+          </Button>
+          <Button autoFocus onClick={() => void save()}>
+            {t('common.save')}
+          </Button>
+        </div>
+      }
+    >
+      <div className="max-h-[70vh] overflow-auto">
+        {imageSrc && (
+          <ReactCrop crop={crop} onChange={(_, percent) => setCrop(percent)} keepSelection>
+            <img ref={image} src={imageSrc} alt={t('ariaLabel.cropped')} />
+          </ReactCrop>
+        )}
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,52 @@
+import { SortOrder } from '../options/list-sort-order';
+
+/** Arguments of {@link filterAndSortRecords}. */
+export interface FilterAndSortArgs<T> {
+  data: readonly T[];
+  searchValue: string;
+  /** A record key, or a function giving the searched text of a record. */
+  searchField?: string | ((record: T) => unknown);
+  /** A record key, or a function giving the sort value of a record. */
+  sortField?: string | ((record: T) => unknown);
+  sortType?: SortOrder;
+}
+
+const read = <T>(record: T, field: string | ((record: T) => unknown)): unknown =>
+  typeof field === 'function' ? field(record) : (record as Record<string, unknown> | null)?.[field];
+
+const collator = new Intl.Collator();
+
+function compare(a: unknown, b: unknown): number {
+  if (typeof a === 'string' && typeof b === 'string') return collator.compare(a, b);
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return 0;
+}
+
+/**
+ * The records whose searched text contains the search text (both lower-cased, not trimmed), then sorted
+ * by the field when an order is asked. Texts compare by the locale, numbers by their difference; values of
+ * other or mixed kinds keep their order (the sort is stable).
+ */
+export function filterAndSortRecords<T>({
+  data,
+  searchValue,
+  searchField,
+  sortField,
+  sortType = SortOrder.DEFAULT,
+}: FilterAndSortArgs<T>): T[] {
+  let result: T[] = [...data];
+  if (searchValue !== '' && searchField !== undefined) {
+    const needle = searchValue.toLowerCase();
+    result = result.filter((record) => {
+      const value = read(record, searchField);
+      return typeof value === 'string' && value.toLowerCase().includes(needle);
+    });
+  }
+  if ((sortType === SortOrder.ASC || sortType === SortOrder.DESC) && sortField !== undefined) {
+    const sign = sortType === SortOrder.DESC ? -1 : 1;
+    const keyed = result.map((record) => ({ record, key: read(record, sortField) }));
+    keyed.sort((a, b) => sign * compare(a.key, b.key));
+    result = keyed.map((entry) => entry.record);
+  }
+  return result;
+}

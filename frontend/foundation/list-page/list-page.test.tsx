@@ -1,0 +1,277 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderFrame, toastTexts } from '../root/testing/render-frame';
+import { buildWorkbookBytes } from '../spreadsheets/write-excel-workbook';
+import { setScreen, TagListHarness } from './testing/list-page-harness';
+import { tagBackend } from './testing/test-catalogue';
+
+const seed = [
+  { id: 1, name: 'alpha' },
+  { id: 2, name: 'beta' },
+  { id: 3, name: 'gamma' },
+];
+
+function mount(backend = tagBackend(seed), path = '/tags') {
+  const view = renderFrame(null, { path, routes: [{ path: '*', element: <TagListHarness backend={backend} /> }] });
+  return { ...view, backend, user: userEvent.setup() };
+}
+
+const rowNames = () =>
+  [...document.querySelectorAll('[data-slot="entity-list-row"] .font-medium')].map((node) => node.textContent);
+const dialog = () => screen.getByRole('dialog');
+const saveIn = (scope: HTMLElement) => within(scope).getByText('Save').closest('button')!;
+const nameInput = (scope: HTMLElement = document.body) => within(scope).getByLabelText('Tag name') as HTMLInputElement;
+
+async function xlsxFile(rows: Record<string, unknown>[], columns?: string[]) {
+  const bytes = await buildWorkbookBytes([{ name: 'tags', columns, rows }]);
+  return new File([bytes as BlobPart], 'tags.xlsx');
+}
+
+async function importFile(file: File) {
+  const input = document.querySelector('[data-slot="excel-import-input"]') as HTMLInputElement;
+  await act(async () => {
+    fireEvent.change(input, { target: { files: [file] } });
+  });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  setScreen('desktop');
+});
+
+describe('ListPage: adding and saving', () => {
+  it('adds through the dialog, keeps it open until the add answers, then selects the stored record', async () => {
+    const { backend, user } = mount();
+    await waitFor(() => expect(rowNames()).toEqual(['alpha', 'beta']));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(dialog()), 'delta');
+    const release = backend.holdNext('addTag');
+    await user.click(saveIn(dialog()));
+    // While the backend has not answered, the dialog and the typed record stay.
+    expect(backend.api.addTag).toHaveBeenCalledWith({ name: 'delta' });
+    expect(nameInput(dialog()).value).toBe('delta');
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rowNames()[0]).toBe('delta');
+    expect(nameInput().value).toBe('delta');
+    expect(document.querySelector('[aria-current="true"]')?.textContent).toContain('delta');
+  });
+
+  it('a refused add shows its toast and leaves the dialog open with the typed record, still dirty', async () => {
+    const { backend, user, store } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(dialog()), 'delta');
+    backend.failNext('addTag', { success: false, key: 'error.invalidConstraintUnique' });
+    await user.click(saveIn(dialog()));
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Record violates a database constraint.']));
+    expect(nameInput(dialog()).value).toBe('delta');
+    expect(store.getState().pageSlice.isAllowedToLeave).toBe(false);
+    expect(backend.rows()).toHaveLength(3);
+    // The user can try again, and then it is stored.
+    await user.click(saveIn(dialog()));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(backend.rows().map((row) => row.name)).toContain('delta');
+  });
+
+  it('edits inline; a refused update keeps the edited form and its selection, a stored one replaces it', async () => {
+    const { backend, user, store } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('beta'));
+    await user.clear(nameInput());
+    await user.type(nameInput(), 'beta 2');
+    backend.failNext('updateTag', { success: false, key: 'error.unknownError', message: 'connection lost' });
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(toastTexts(store)).toEqual(['connection lost']));
+    expect(nameInput().value).toBe('beta 2');
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(backend.rows().find((row) => row.id === 2)?.name).toBe('beta 2'));
+    await waitFor(() => expect(rowNames()).toContain('beta 2'));
+    expect(backend.api.updateTag).toHaveBeenLastCalledWith({ id: 2, name: 'beta 2' });
+  });
+
+  it('a form report that fails the check disables Save; the earlier valid record is never saved', async () => {
+    const { backend, user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(dialog()), 'ba');
+    expect(saveIn(dialog()).disabled).toBe(false);
+    await user.type(nameInput(dialog()), 'd');
+    expect(saveIn(dialog()).disabled).toBe(true);
+    await user.click(saveIn(dialog()));
+    expect(backend.api.addTag).not.toHaveBeenCalled();
+  });
+});
+
+describe('ListPage: delete, duplicate, guard', () => {
+  it('deletes after the confirmation and loads the list again', async () => {
+    const { backend, user } = mount();
+    await waitFor(() => expect(rowNames()).toEqual(['alpha', 'beta']));
+    await user.click(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(backend.api.deleteTag).not.toHaveBeenCalled();
+    await user.click(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(rowNames()).toEqual(['beta', 'gamma']));
+    expect(backend.api.deleteTag).toHaveBeenCalledWith(1);
+  });
+
+  it('duplicates the selected record and selects the copy', async () => {
+    const { backend, user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    await user.click(screen.getByRole('button', { name: 'Duplicate tag' }));
+    await waitFor(() => expect(nameInput().value).toBe('alpha (copy)'));
+    expect(backend.api.duplicateTag).toHaveBeenCalledTimes(1);
+    expect(rowNames()[0]).toBe('alpha (copy)');
+  });
+
+  it('asks before another row replaces a dirty form on desktop; staying keeps the edits', async () => {
+    const { user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    await user.type(nameInput(), '!');
+    await user.click(screen.getByText('beta'));
+    await user.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(nameInput().value).toBe('alpha!');
+    await user.click(screen.getByText('beta'));
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(nameInput().value).toBe('beta');
+  });
+
+  it('a narrow screen shows the list or the editor, never both, and the list again after an update', async () => {
+    setScreen('narrow');
+    const { user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    expect(document.querySelector('[data-slot="list-pane"]')).toBeNull();
+    await user.type(nameInput(), '2');
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(document.querySelector('[data-slot="list-pane"]')).not.toBeNull());
+    expect(rowNames()).toContain('alpha2');
+  });
+});
+
+describe('ListPage: search, sort, paging and the kept choices', () => {
+  it('searches case-insensitively, pages by the page size and keeps the search under pageSearch', async () => {
+    const { user, unmount } = mount();
+    await waitFor(() => expect(rowNames()).toEqual(['alpha', 'beta']));
+    expect(screen.getByText('Showing 1 to 2 of 3 results')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    expect(rowNames()).toEqual(['gamma']);
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'AM');
+    expect(rowNames()).toEqual(['gamma']);
+    expect(screen.queryByRole('navigation', { name: 'Pagination' })).toBeNull();
+    expect(JSON.parse(localStorage.getItem('pageSearch')!)).toEqual({ 'tags:tags': 'AM' });
+    unmount();
+    mount();
+    await waitFor(() => expect(rowNames()).toEqual(['gamma']));
+    expect((screen.getByRole('searchbox', { name: 'Search' }) as HTMLInputElement).value).toBe('AM');
+  });
+
+  it('sorts through the Customize dialog and keeps the sort and the filters per route', async () => {
+    const { user, unmount, backend } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(backend.api.getAllTags).toHaveBeenLastCalledWith([{ type: 'Active', value: 'Active' }]);
+    await user.click(screen.getByRole('button', { name: 'Customize' }));
+    const customize = screen.getByRole('dialog', { name: 'Customize' });
+    await user.click(within(customize).getByRole('combobox', { name: 'Sort order' }));
+    await user.click(screen.getByRole('option', { name: 'Descending' }));
+    await user.click(within(customize).getByRole('combobox', { name: 'Select filter type' }));
+    await user.click(screen.getByRole('option', { name: 'Archived categories' }));
+    await waitFor(() =>
+      expect(backend.api.getAllTags).toHaveBeenLastCalledWith([{ type: 'Archived', value: 'Archived' }]),
+    );
+    expect(JSON.parse(localStorage.getItem('pageSort')!)['tags:tags']).toEqual({
+      activeSort: 1,
+      activeSortBy: { label: 'Name', value: 'name' },
+    });
+    expect(rowNames()).toEqual(['gamma', 'beta']);
+    unmount();
+    const other = mount(tagBackend(seed), '/other');
+    await waitFor(() => expect(rowNames()).toEqual(['alpha', 'beta']));
+    expect(other.backend.api.getAllTags).toHaveBeenLastCalledWith([{ type: 'Active', value: 'Active' }]);
+  });
+
+  it('a damaged stored entry falls back to the defaults', async () => {
+    localStorage.setItem('pageFilters', '{broken');
+    localStorage.setItem('pageSort', JSON.stringify({ 'tags:tags': { activeSort: 9 } }));
+    const { backend } = mount();
+    await waitFor(() => expect(rowNames()).toEqual(['alpha', 'beta']));
+    expect(backend.api.getAllTags).toHaveBeenLastCalledWith([{ type: 'Active', value: 'Active' }]);
+  });
+});
+
+describe('ListPage: spreadsheet import, all or nothing', () => {
+  it('adds every row of a good sheet in one batch', async () => {
+    const { backend } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await importFile(
+      await xlsxFile([
+        { name: 'one', isArchived: false },
+        { name: 'two', isArchived: true },
+      ]),
+    );
+    await waitFor(() => expect(backend.api.addBatchTag).toHaveBeenCalledTimes(1));
+    expect(backend.api.addBatchTag).toHaveBeenCalledWith([
+      { name: 'one', isArchived: false },
+      { name: 'two', isArchived: true },
+    ]);
+    await waitFor(() => expect(backend.rows()).toHaveLength(5));
+  });
+
+  it.each([
+    [
+      'a refused row, named by its sheet row',
+      [{ name: 'ok' }, { name: 7 }],
+      undefined,
+      'Failed to process the following rows: 3.',
+    ],
+    [
+      'a row that names a stored record',
+      [{ name: 'ok', id: 4 }],
+      ['name', 'isArchived', 'id'],
+      'Failed to process the following rows: 2.',
+    ],
+    ['a missing column', [{ name: 'ok' }], ['name'], 'The sheet has no column “isArchived”'],
+    [
+      'a __proto__ header',
+      [{ name: 'ok', isArchived: false, __proto__: 'x' }],
+      ['name', 'isArchived', '__proto__'],
+      '“__proto__”',
+    ],
+    [
+      'a constructor header',
+      [{ name: 'ok', isArchived: false, constructor: 'x' }],
+      ['name', 'isArchived', 'constructor'],
+      '“constructor”',
+    ],
+  ])('refuses %s and adds nothing', async (_, rows, columns, message) => {
+    const { backend, store } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    const withArchived = rows.map((row) => ({ isArchived: false, ...row }));
+    await importFile(await xlsxFile(withArchived, columns ?? ['name', 'isArchived']));
+    await waitFor(() => expect(toastTexts(store).join(' ')).toContain(message));
+    expect(backend.api.addBatchTag).not.toHaveBeenCalled();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a file that is not a workbook gets a clear message', async () => {
+    const { backend, store } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await importFile(new File(['name,isArchived\nx,false'], 'tags.xlsx'));
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Selected file is invalid']));
+    expect(backend.api.addBatchTag).not.toHaveBeenCalled();
+  });
+
+  it('a batch the backend refuses is reported and the list stays as it was', async () => {
+    const { backend, store } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    backend.failNext('addBatchTag', { success: false, key: 'error.invalidConstraintNotNull' });
+    await importFile(await xlsxFile([{ name: 'one', isArchived: false }]));
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Record violates a NOT NULL constraint.']));
+    expect(backend.rows()).toHaveLength(3);
+  });
+});

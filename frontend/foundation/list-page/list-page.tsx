@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ConfirmActionDialog } from '../page-helpers/confirm-action-dialog';
+import { DetailPane } from '../page-helpers/detail-pane';
+import { EmptyPlaceholder } from '../page-helpers/empty-placeholder';
+import { useDebouncedValue } from '../page-helpers/use-debounced-value';
+import { useExcelTransfer } from '../spreadsheets/use-excel-transfer';
+import { Button, breakpoints, useMediaQuery } from '../ui';
+import { initialFilters } from './list-filter';
+import type { ListPageProps, ListRecord } from './list-page-props';
+import { querySort, type ListQuery } from './list-query';
+import { ListPane } from './list-pane';
+import { RecordEditorPane } from './record-editor-pane';
+import { useClientPaging } from './use-client-paging';
+import { defaultSort, usePersistedListState } from './use-persisted-list-state';
+import { useListController } from './use-list-controller';
+
+/** How long the search waits after the last key before a list paged by the backend asks again. */
+export const searchDelayMs = 300;
+
+/** The one list-and-detail screen: a page is its description and its record bindings. */
+export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
+  const { t } = useTranslation();
+  const {
+    componentId,
+    filters = [],
+    sortOptions,
+    itemsPerPage = 20,
+    serverPaging = false,
+    showRightSide = true,
+    showAddButton = true,
+    inlineOnAdd = false,
+  } = props;
+  const isDesktop = useMediaQuery(breakpoints.mdUp);
+  const state = usePersistedListState(componentId, filters, sortOptions);
+  const { persistentFilters, persistentSearch, persistentSort, activeSortBy } = state;
+  const sortField = activeSortBy?.getValue ?? activeSortBy?.value;
+
+  // Backend paging: the search goes out 300 ms after the last key, and the page goes back to 1 whenever
+  // the search, the sort or the filters change.
+  const delayedSearch = useDebouncedValue(persistentSearch, serverPaging ? searchDelayMs : 0);
+  const [requestedPage, setRequestedPage] = useState(1);
+  const resetText = JSON.stringify([delayedSearch, persistentSort.activeSort, activeSortBy?.value, persistentFilters]);
+  useEffect(() => setRequestedPage(1), [resetText]);
+  const query = useMemo<ListQuery | undefined>(
+    () =>
+      serverPaging
+        ? {
+            search: delayedSearch,
+            sort: querySort(persistentSort.activeSort, activeSortBy?.value ?? ''),
+            page: requestedPage,
+            perPage: itemsPerPage,
+          }
+        : undefined,
+    [serverPaging, delayedSearch, persistentSort.activeSort, activeSortBy?.value, requestedPage, itemsPerPage],
+  );
+
+  const controller = useListController(props, { filter: persistentFilters, query, isDesktop });
+  const paging = useClientPaging({
+    items: controller.items,
+    search: persistentSearch,
+    searchField: props.searchField,
+    sortField,
+    sortType: persistentSort.activeSort,
+    itemsPerPage,
+    resetKeys: [persistentSearch, persistentSort, persistentFilters],
+  });
+  const rows = serverPaging ? controller.items : paging.paginatedItems;
+  const total = serverPaging ? (controller.total ?? 0) : paging.filteredItems.length;
+  const page = serverPaging ? (controller.page ?? requestedPage) : paging.currentPage;
+
+  const excel = useExcelTransfer({
+    items: controller.items,
+    excelData: props.excelData,
+    exportExcelHandler: props.exportExcelHandler,
+    query: serverPaging ? { filter: persistentFilters, search: persistentSearch } : undefined,
+    validateAndNormalize: controller.validateAndNormalize,
+    onImported: controller.addBatch,
+  });
+
+  const { setPersistentFilters, setPersistentSearch, setPersistentSort } = state;
+  const onClear = useCallback(() => {
+    setPersistentFilters(initialFilters(filters));
+    setPersistentSort(defaultSort(sortOptions as never));
+    setPersistentSearch('');
+  }, [filters, setPersistentFilters, setPersistentSearch, setPersistentSort, sortOptions]);
+
+  const runAdd = useCallback(() => {
+    if (props.onAddClick) props.onAddClick(controller.onAdd);
+    else controller.onAdd();
+  }, [controller.onAdd, props]);
+
+  const selected = controller.selectedItem;
+  const editorInline = selected !== undefined || (inlineOnAdd && controller.isModalOpen);
+  const asDialog = !inlineOnAdd && selected === undefined;
+  const showList = !showRightSide || isDesktop || (selected === undefined && !controller.isModalOpen);
+  const showDetail = showRightSide && (isDesktop || !showList);
+  const editorTitle = props.title;
+
+  const renderForm = ({ onChange }: { onChange: Parameters<NonNullable<typeof props.form>>[0]['onChange'] }) =>
+    props.form?.({
+      item: selected,
+      onChange,
+      onDelete: controller.onDelete,
+      onDuplicate: controller.onDuplicate,
+    });
+
+  return (
+    <div data-slot="list-page" className="flex h-full min-h-0">
+      {showList && (
+        <ListPane
+          leftTitle={props.leftTitle}
+          besideDetail={showDetail}
+          excel={{
+            visible: excel.canUseExcel,
+            showOnlyExport: props.showOnlyExport ?? false,
+            onExport: excel.onExport,
+            onImport: excel.onImport,
+            onDownloadTemplate: excel.onDownloadTemplate,
+          }}
+          onAdd={showAddButton ? runAdd : undefined}
+          search={persistentSearch}
+          onSearch={setPersistentSearch}
+          filters={filters}
+          selectedFilters={persistentFilters}
+          onFilter={setPersistentFilters}
+          onClear={onClear}
+          renderToolbarActions={props.renderListToolbarActions}
+          sortOptions={sortOptions}
+          activeSort={persistentSort.activeSort}
+          activeSortBy={activeSortBy}
+          onSortChange={state.onSortChange}
+          emptyText={t(persistentSearch !== '' ? 'common.noData' : 'common.noDataYet')}
+          total={total}
+          page={page}
+          perPage={itemsPerPage}
+          onPageChange={serverPaging ? setRequestedPage : paging.setCurrentPage}
+        >
+          {rows.map((record, index) => (
+            <div key={String(record.id ?? `row-${index}`)}>
+              {props.renderListItem?.(record, selected, controller.onEdit, controller.onDelete)}
+            </div>
+          ))}
+        </ListPane>
+      )}
+      {showDetail && (
+        <DetailPane>
+          {editorInline ? (
+            <RecordEditorPane<T>
+              key={String(selected?.id ?? 'new')}
+              title={editorTitle}
+              isOpen
+              isModal={false}
+              showBack={!isDesktop}
+              isSaving={controller.isSaving}
+              handleClose={() => controller.handleCloseModal(false)}
+              handleSave={(record) => void controller.handleSave(record)}
+              renderForm={renderForm}
+              renderCustomButtons={props.renderCustomButtons}
+            />
+          ) : (
+            <EmptyPlaceholder
+              text={props.noItemText}
+              node={
+                props.noItemButtonText ? (
+                  <Button startIcon="plus" onClick={runAdd}>
+                    {props.noItemButtonText}
+                  </Button>
+                ) : undefined
+              }
+            />
+          )}
+        </DetailPane>
+      )}
+      {asDialog && (
+        <RecordEditorPane<T>
+          title={editorTitle}
+          isOpen={controller.isModalOpen}
+          isSaving={controller.isSaving}
+          handleClose={() => controller.handleCloseModal(false)}
+          handleSave={(record) => void controller.handleSave(record)}
+          renderForm={renderForm}
+          renderCustomButtons={props.renderCustomButtons}
+        />
+      )}
+      <ConfirmActionDialog
+        open={controller.showDeleteConfirm}
+        text={t('common.confirmDelete')}
+        onCancel={controller.handleCancelDelete}
+        onConfirm={controller.handleConfirmDelete}
+      />
+    </div>
+  );
+}

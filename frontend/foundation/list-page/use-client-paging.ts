@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { SortOrder } from '../options/list-sort-order';
+import { filterAndSortRecords } from './filter-and-sort';
+
+/** Arguments of {@link useClientPaging}. */
+export interface ClientPagingArgs<T> {
+  items: readonly T[];
+  search: string;
+  searchField?: string | ((record: T) => unknown);
+  sortField?: string | ((record: T) => unknown);
+  sortType?: SortOrder;
+  itemsPerPage?: number;
+  /** The page goes back to 1 whenever one of these changes. */
+  resetKeys: readonly unknown[];
+}
+
+/** Search, sort and paging in memory: the page's records and the page shown. */
+export function useClientPaging<T>({
+  items,
+  search,
+  searchField,
+  sortField,
+  sortType,
+  itemsPerPage = 20,
+  resetKeys,
+}: ClientPagingArgs<T>) {
+  const [currentPage, setCurrentPage] = useState(1);
+  const filteredItems = useMemo(
+    () => filterAndSortRecords({ data: items, searchValue: search, searchField, sortField, sortType }),
+    [items, search, searchField, sortField, sortType],
+  );
+  const totalPages = Math.max(1, Math.ceil(filteredItems.length / itemsPerPage));
+  const resetText = JSON.stringify(resetKeys);
+
+  useEffect(() => {
+    setCurrentPage(1);
+  }, [resetText]);
+
+  // After a delete the last page may no longer exist: show the new last one.
+  const page = Math.min(currentPage, totalPages);
+  useEffect(() => {
+    if (currentPage > totalPages) setCurrentPage(totalPages);
+  }, [currentPage, totalPages]);
+
+  const paginatedItems = useMemo(
+    () => filteredItems.slice((page - 1) * itemsPerPage, page * itemsPerPage),
+    [filteredItems, page, itemsPerPage],
+  );
+  return { filteredItems, paginatedItems, currentPage: page, setCurrentPage, totalPages };
+}
