@@ -77,6 +77,8 @@ export interface DocumentsOptions {
   /** One more condition on the document alias `d`. */
   extra?: string;
   full?: boolean;
+  /** The plain columns the part reads; all by default. Unread ones are not carried through the selections. */
+  plain?: readonly DocumentColumn[];
   /** The converted amounts the part reads; all five by default. Unread ones are not computed. */
   amounts?: readonly DocumentAmount[];
   /**
@@ -87,6 +89,18 @@ export interface DocumentsOptions {
 }
 
 export type DocumentAmount = 'total' | 'net' | 'tax' | 'paid' | 'due';
+
+export type DocumentColumn = 'id' | 'invoiceType' | 'status' | 'issuedAt' | 'dueDate' | 'clientId' | 'businessId';
+
+const documentColumns: readonly DocumentColumn[] = [
+  'id',
+  'invoiceType',
+  'status',
+  'issuedAt',
+  'dueDate',
+  'clientId',
+  'businessId',
+];
 
 const documentAmounts: readonly [DocumentAmount, string][] = [
   ['total', 'figureTotal'],
@@ -108,7 +122,7 @@ export function documentsSubquery(ctx: AnalyticsContext, options: DocumentsOptio
     range.sql,
     options.extra ?? '',
   ].filter((c) => c !== '');
-  const plain = ['id', '"invoiceType"', 'status', '"issuedAt"', '"dueDate"', '"clientId"', '"businessId"'];
+  const plain = (options.plain ?? documentColumns).map((c) => `"${c}"`);
   const fullColumns = ['"paidAt"', '"closedAt"', '"convertedFromQuotationId"'];
   const wanted = documentAmounts.filter(([amount]) => (options.amounts ?? [amount]).includes(amount));
   const inner = [

@@ -65,7 +65,7 @@ export async function collectConversion(ctx: AnalyticsContext): Promise<Conversi
 }
 
 export async function collectTotals(ctx: AnalyticsContext): Promise<AnalyticsTotals> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true });
+  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['dueDate'] });
   const received = paymentsSubquery(ctx, { inRange: true });
   const today = ctx.request.today ?? null;
   const [sums, money] = await Promise.all([
@@ -110,7 +110,7 @@ export async function collectSeries(
   ctx: AnalyticsContext,
   wants: { series: boolean; byBucket: boolean },
 ): Promise<SeriesAnswer> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true });
+  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['issuedAt'] });
   const received = paymentsSubquery(ctx, { inRange: true });
   const [groups, money] = await Promise.all([
     ctx.all(

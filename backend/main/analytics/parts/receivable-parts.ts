@@ -21,6 +21,7 @@ const openInvoices = (ctx: AnalyticsContext, full = false) =>
     type: 'invoice',
     extra: 'd."figureDue" > 0',
     full,
+    plain: full ? ['id', 'issuedAt', 'dueDate'] : ['id', 'clientId', 'dueDate'],
     amounts: full ? ['total', 'paid', 'due'] : ['due'],
   });
 

@@ -31,7 +31,7 @@ export async function collectGroups(
   ctx: AnalyticsContext,
   column: 'clientId' | 'businessId',
 ): Promise<Paged<GroupRow>> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true });
+  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['id', column] });
   const rows = await ctx.all(
     `SELECT d."${column}" AS k, MIN(d.id) AS first, COUNT(*) AS n, SUM(d.total) AS total, SUM(d.paid) AS paid,
         SUM(d.due) AS due, SUM(d.net) AS net, SUM(d.tax) AS tax
@@ -111,8 +111,13 @@ export async function collectItemSales(
 }
 
 export async function collectStatusCounts(ctx: AnalyticsContext): Promise<StatusCounts> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, amounts: ['paid', 'due'] });
-  const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true, amounts: [] });
+  const invoices = documentsSubquery(ctx, {
+    type: 'invoice',
+    inRange: true,
+    plain: ['status', 'clientId', 'businessId', 'dueDate'],
+    amounts: ['paid', 'due'],
+  });
+  const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true, plain: ['id', 'status'], amounts: [] });
   const today = ctx.request.today ?? null;
   const open = `d.status <> 'closed' AND d.due > 0`;
   const overdue = `d."dueDate" < ?`;
@@ -193,7 +198,11 @@ export async function collectVat(ctx: AnalyticsContext): Promise<VatRow[]> {
 
 export async function collectRegister(ctx: AnalyticsContext): Promise<Paged<RegisterRow>> {
   const options = { type: 'invoice', inRange: true } as const;
-  const invoices = documentsSubquery(ctx, { ...options, pageOrder: 'd."issuedAt" ASC, d.id ASC' });
+  const invoices = documentsSubquery(ctx, {
+    ...options,
+    plain: ['id', 'issuedAt', 'dueDate', 'status'],
+    pageOrder: 'd."issuedAt" ASC, d.id ASC',
+  });
   const all = documentsCount(ctx, options);
   const [page, total] = await Promise.all([
     ctx.all(
