@@ -1,4 +1,5 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { DashboardPage } from '../../analytics/dashboard/dashboard-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
@@ -11,7 +12,7 @@ import { PlaceholderPage } from './placeholder-page';
  * hides entries. Each element is replaced by its real page as the page is built.
  */
 export const pageRoutes: readonly RouteObject[] = [
-  { path: 'dashboard', element: <PlaceholderPage titleKey="menuItems.dashboard" /> },
+  { path: 'dashboard', element: <DashboardPage /> },
   { path: 'settings', element: <SettingsPage /> },
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
