@@ -80,7 +80,9 @@ beforeEach(() => {
 describe('dashboard', () => {
   it('converts into the base currency and tells what could not be converted', async () => {
     answering(meta({ baseCurrency: 'CHF' }));
-    renderFrame(<DashboardPage />, { state: { settings: { id: 1, amountFormat: 'en-US', quotesON: true } } });
+    renderFrame(<DashboardPage />, {
+      state: { settings: { id: 1, language: 'en', dateFormat: 'MM/dd/yyyy', amountFormat: 'en-US', quotesON: true } },
+    });
     expect(await screen.findByText('1,060.00 CHF')).toBeTruthy();
     expect(figureRequest()).toMatchObject({
       parts: ['conversion', 'totals', 'series', 'byClient', 'byItem', 'status', 'aging'],
@@ -98,7 +100,9 @@ describe('dashboard', () => {
 
   it('without a base currency shows only the most used currency and says so', async () => {
     answering(meta({ currencies: ['EUR', 'USD'] }));
-    renderFrame(<DashboardPage />, { state: { settings: { id: 1, amountFormat: 'de-DE', quotesON: false } } });
+    renderFrame(<DashboardPage />, {
+      state: { settings: { id: 1, language: 'en', dateFormat: 'MM/dd/yyyy', amountFormat: 'de-DE', quotesON: false } },
+    });
     expect(await screen.findByText('1.060,00 EUR')).toBeTruthy();
     expect(figureRequest()!.currency).toBe('EUR');
     expect(screen.getByText(/Only EUR is shown/)).toBeTruthy();
