@@ -20,6 +20,7 @@ const suiteMakers = [
   async () => (await import('./web-mode.e2e.ts')).webModeTests(),
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
+  async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

@@ -87,3 +87,24 @@ it('a failed answer gives no data and a toast with its message, else its transla
   await waitFor(() => expect(toasts()).toHaveLength(2));
   expect(toasts()[1]).toBe(en.t('error.databaseNotInitialized'));
 });
+
+it('asks again for the same request when told to refresh', async () => {
+  fakeApi.getAnalytics
+    .mockResolvedValueOnce({ success: true, data: { totals: { invoiced: 1 } } })
+    .mockResolvedValueOnce({ success: true, data: { totals: { invoiced: 2 } } });
+  const store = createAppStore({ cursorTarget: () => ({ style: { cursor: '' } }) });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={en}>{children}</I18nextProvider>
+    </Provider>
+  );
+  const { result, rerender } = renderHook(({ refresh }: { refresh: string }) => useAnalytics(year(2024), refresh), {
+    wrapper,
+    initialProps: { refresh: 'a' },
+  });
+  await waitFor(() => expect(result.current.data).toEqual({ totals: { invoiced: 1 } }));
+  rerender({ refresh: 'a' });
+  rerender({ refresh: 'b' });
+  await waitFor(() => expect(result.current.data).toEqual({ totals: { invoiced: 2 } }));
+  expect(fakeApi.getAnalytics).toHaveBeenCalledTimes(2);
+});

@@ -19,8 +19,10 @@ async function ask(requestText: string): Promise<Answered> {
 /**
  * The analytics answer of the current query. The request text holds the start of the user's day, so it
  * stays the same all day and a new day asks again; an answer made for an older request text is never shown.
+ * A new `refresh` value asks again for the same request (the backend answers from its cache unless the data
+ * changed).
  */
-export function useAnalytics(query?: AnalyticsQuery): { data?: AnalyticsResult; loading: boolean } {
+export function useAnalytics(query?: AnalyticsQuery, refresh?: string): { data?: AnalyticsResult; loading: boolean } {
   const requestText = query ? JSON.stringify(buildAnalyticsRequest(query)) : '';
   const dispatch = useStoreDispatch();
   const { t } = useTranslator();
@@ -34,7 +36,7 @@ export function useAnalytics(query?: AnalyticsQuery): { data?: AnalyticsResult; 
   const { data, loading, execute } = useApiCall(ask, { immediate: false, showLoader: requestText !== '', onDone });
   useEffect(() => {
     if (requestText !== '') void execute(requestText);
-  }, [requestText, execute]);
+  }, [requestText, execute, refresh]);
   const current = data !== null && data.requestText === requestText && data.answer.success ? data.answer : undefined;
   return current ? { data: current.data as AnalyticsResult, loading } : { loading: requestText !== '' && loading };
 }

@@ -148,7 +148,7 @@ export function InvoicedCollectedOutstandingBars(props: {
         </div>
         <div className="mt-1 flex gap-1 text-[10px] text-fg-muted">
           {props.points.map((p, i) => (
-            <div key={p.key} className="flex-1 truncate text-center">
+            <div key={p.key} className="flex-1 whitespace-nowrap text-center">
               {i % step === 0 ? props.label(p) : ''}
             </div>
           ))}

@@ -1,6 +1,6 @@
 import { startOfMonth } from 'date-fns';
 import { useMemo } from 'react';
-import { Link } from 'react-router';
+import { Link, useLocation } from 'react-router';
 import type { AnalyticsTotals, StatusCounts } from '../../../shared/analytics/analytics-types';
 import { formatNumber } from '../../foundation/format';
 import { useTranslator } from '../../foundation/i18n/use-translator';
@@ -58,7 +58,10 @@ export function DashboardPage() {
   const amountFormat = settings?.amountFormat ?? 'en-US';
   const quotesOn = settings?.quotesON !== false;
   const { period, choose } = useDashboardPeriod();
-  const meta = useAnalytics(metaQuery).data?.meta;
+  // Every visit asks again, also a click on the menu entry of the page shown: saves and imports made
+  // since then change the answer, and a stale dashboard would hide them.
+  const visit = useLocation().key;
+  const meta = useAnalytics(metaQuery, visit).data?.meta;
   const base = meta?.baseCurrency;
   const codes = meta?.currencies ?? [];
   const shown = base ?? codes[0] ?? '';
@@ -80,7 +83,7 @@ export function DashboardPage() {
           perPage: 6,
         }
       : undefined;
-  const figures = useAnalytics(query).data;
+  const figures = useAnalytics(query, visit).data;
 
   const money = (value: number) => formatNumber(value, amountFormat);
   const withCode = (value: number) => `${money(value)} ${shown}`;
