@@ -20,6 +20,7 @@ const suiteMakers = [
   async () => (await import('./web-mode.e2e.ts')).webModeTests(),
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
+  async () => (await import('./items-units.e2e.ts')).itemsUnitsTests(),
   async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
 ];
 const suites = [];

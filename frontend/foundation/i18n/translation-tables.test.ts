@@ -32,18 +32,19 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 // Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
 // a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
-// a whole number of at least 1 too.
+// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled. The settings page names what a backup import replaces, shows its
+// progress, and says when a refused save brought the stored settings back.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1003 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1008 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1003);
+    expect(englishKeys).toHaveLength(1008);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 665, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 670, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -60,7 +61,7 @@ describe('the English table', () => {
     ['dashboard', 38],
     ['databaseChooser', 14],
     ['error', 86],
-    ['invoices', 90],
+    ['invoices', 91],
     ['items', 20],
     ['languageFormat', 6],
     ['layouts', 100],
@@ -68,7 +69,7 @@ describe('the English table', () => {
     ['presets', 7],
     ['quotes', 7],
     ['reports', 118],
-    ['settingsMenuItems', 31],
+    ['settingsMenuItems', 35],
     ['shell', 12],
     ['styleProfiles', 18],
     ['ui', 40],
@@ -119,7 +120,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 44 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 45 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -127,7 +128,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(44);
+    expect(withPlaceholders).toBe(45);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -140,6 +141,7 @@ describe('the English table', () => {
         'dashboard.missingRate',
         'dashboard.quantity',
         'reports.exporting',
+        'settingsMenuItems.importReplaces',
       ],
       currency: ['dashboard.inCurrency', 'dashboard.noBaseCurrency', 'reports.allIn'],
       currentVersion: ['settingsMenuItems.updateConfirmText'],

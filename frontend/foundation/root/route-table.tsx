@@ -1,6 +1,8 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { DashboardPage } from '../../analytics/dashboard/dashboard-page';
+import { ItemsPage } from '../../catalogues/items/items-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
+import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
@@ -17,9 +19,9 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
   { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
-  { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
+  { path: 'units', element: <UnitsPage /> },
   { path: 'categories', element: <CategoriesPage /> },
-  { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
+  { path: 'items', element: <ItemsPage /> },
   { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
