@@ -97,6 +97,15 @@ describeEngines('analytics engine', (engine) => {
     expect(Object.keys(await computeAnalytics(s.c.db, request(['conversion'], '*')))).toEqual(['conversion']);
   });
 
+  it('a page far beyond the rows answers an empty page', async () => {
+    const answer = await computeAnalytics(
+      s.c.db,
+      request(['register', 'quotes'], 'CHF', { page: 1e300, perPage: 1000 }),
+    );
+    expect(answer.register).toEqual({ rows: [], count: 3 });
+    expect(answer.quotes!.rows).toEqual([]);
+  });
+
   it('uses at most 400 buckets and never reads the others', async () => {
     const buckets = Array.from({ length: 450 }, (_, i) => ({
       start: new Date(Date.UTC(2024, 0, 1 + i)).toISOString(),

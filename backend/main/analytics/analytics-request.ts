@@ -137,7 +137,8 @@ export function checkAnalyticsRequest(request: unknown): CheckedRequest {
     buckets,
     page,
     perPage,
-    offset: (page - 1) * perPage,
+    // A page beyond every row stays a whole number both engines read: an empty page, never a statement error.
+    offset: Math.min((page - 1) * perPage, Number.MAX_SAFE_INTEGER),
   };
   if (from !== undefined) checked.from = from;
   if (to !== undefined) checked.to = to;
