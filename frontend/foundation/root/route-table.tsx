@@ -1,5 +1,7 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { DashboardPage } from '../../analytics/dashboard/dashboard-page';
+import { ReportPage } from '../../analytics/reports/report-page';
+import { ReportsIndexPage } from '../../analytics/reports/reports-index-page';
 import { ItemsPage } from '../../catalogues/items/items-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { UnitsPage } from '../../catalogues/units/units-page';
@@ -26,8 +28,8 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
-  { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
-  { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
+  { path: 'reports', element: <ReportsIndexPage /> },
+  { path: 'reports/:reportId', element: <ReportPage /> },
   { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
   { path: 'presets', element: <PlaceholderPage titleKey="menuItems.presets" /> },
 ];
