@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
 import ar from '../frontend/foundation/i18n/locales/ar.json' with { type: 'json' };
 import en from '../frontend/foundation/i18n/locales/en.json' with { type: 'json' };
@@ -118,6 +119,65 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
       },
     },
     {
+      name: 'reports (English): three reports, another currency, an export read back with the totals of the answer',
+      async run() {
+        await page.evaluate(() => {
+          location.hash = '#/reports';
+        });
+        await page.locator('[data-page="reports"]').waitFor();
+        await page.getByRole('link', { name: new RegExp(text('en', 'reports.list.sales-by-client.title')) }).click();
+        const table = page.locator('[data-slot="report-table"]');
+        const totals = table.locator('[data-slot="report-totals"]');
+        await totals.waitFor();
+        // 200 CHF and 50 EUR at 2; the USD invoice has no rate.
+        // Total, 2 invoices, net 300.00, tax 0.00, total 300.00, paid 0.00, owed 300.00.
+        assert.equal(await totals.textContent(), 'Total2300.000.00300.000.00300.00');
+        const answer = await page.evaluate(async () => {
+          const api = (window as unknown as { desktopApi: { getAnalytics(r: unknown): Promise<unknown> } }).desktopApi;
+          return api.getAnalytics({
+            parts: ['totals'],
+            currency: '*',
+            agingEdges: [new Date().toISOString(), new Date().toISOString(), new Date().toISOString()],
+          });
+        });
+        const invoiced = (answer as { data: { totals: { invoiced: number } } }).data.totals.invoiced;
+        assert.equal(invoiced, 300);
+
+        const download = page.waitForEvent('download');
+        await page.getByRole('button', { name: text('en', 'reports.export') }).click();
+        const file = await (await download).path();
+        const workbook = new ExcelJS.Workbook();
+        await workbook.xlsx.load(readFileSync(file).buffer as ArrayBuffer);
+        const sheet = workbook.worksheets[0]!;
+        assert.equal(sheet.name, 'Sales by client');
+        const rows: unknown[][] = [];
+        sheet.eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
+        assert.deepEqual(rows[0], ['Client', 'Invoices', 'Net', 'Tax', 'Total', 'Paid', 'Owed']);
+        assert.deepEqual(rows[1], ['Acme', 2, 300, 0, 300, 0, 300]);
+        assert.deepEqual(rows[2], ['Total', 2, 300, 0, invoiced, 0, 300]);
+
+        await page.getByRole('combobox', { name: text('en', 'common.currency') }).click();
+        await page.getByRole('option', { name: 'USD', exact: true }).click();
+        await page.waitForFunction(() =>
+          document.querySelector('[data-slot="report-totals"]')?.textContent?.includes('80.00'),
+        );
+
+        await page.evaluate(() => {
+          location.hash = '#/reports/vat-by-rate';
+        });
+        await table.getByText(text('en', 'reports.noData')).waitFor();
+        await page.evaluate(() => {
+          location.hash = '#/reports/exchange-rates';
+        });
+        await table.locator('[data-slot="report-row"]').filter({ hasText: 'EUR' }).waitFor();
+        assert.match(
+          (await table.locator('[data-slot="report-row"]').first().textContent()) ?? '',
+          /EUR2CHF50\.00100\.00/,
+        );
+        await screenshot(page, 'reports-en');
+      },
+    },
+    {
       name: 'dashboard (Arabic, dark): the same figures, mirrored, the period kept',
       async run() {
         await page.locator('[data-slot="top-bar"] button[aria-haspopup="dialog"]').click();
@@ -150,7 +210,11 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
         FERNWICK_DEFAULT_DIRECTORY: folder,
       });
       browser = await launchChromium();
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1280, height: 900 } });
+      const context = await browser.newContext({
+        locale: 'en-US',
+        viewport: { width: 1280, height: 900 },
+        acceptDownloads: true,
+      });
       page = await context.newPage();
       await page.goto(backend.launchAddress);
       await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
