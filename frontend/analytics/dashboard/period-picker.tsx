@@ -2,12 +2,21 @@ import clsx from 'clsx';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslator } from '../../foundation/i18n/use-translator';
 import { Icon } from '../../foundation/ui/icon';
+import { DateRangeDialog } from '../date-range-dialog';
+import type { DateRange } from '../report-request';
 import { dashboardPeriods, type DashboardPeriod, type DashboardPeriodKey } from './dashboard-period';
 
 /** The period button and its list; a press outside or Escape closes the list. */
-export function PeriodPicker({ period, choose }: { period: DashboardPeriod; choose(key: DashboardPeriodKey): void }) {
+export function PeriodPicker({
+  period,
+  choose,
+}: {
+  period: DashboardPeriod;
+  choose(key: DashboardPeriodKey, range?: DateRange): void;
+}) {
   const { t } = useTranslator();
   const [open, setOpen] = useState(false);
+  const [custom, setCustom] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!open) return undefined;
@@ -56,8 +65,31 @@ export function PeriodPicker({ period, choose }: { period: DashboardPeriod; choo
               {period.key === key && <Icon name="tick" className="size-4" />}
             </li>
           ))}
+          <li role="separator" className="my-1 border-t border-line" />
+          <li
+            role="option"
+            aria-selected={period.key === 'custom'}
+            onClick={() => {
+              setOpen(false);
+              setCustom(true);
+            }}
+            className="flex cursor-pointer items-center justify-between px-3 py-1.5 text-sm text-fg hover:bg-line"
+          >
+            {t('dashboard.periods.customMenu')}
+            {period.key === 'custom' && <Icon name="tick" className="size-4" />}
+          </li>
         </ul>
       )}
+      <DateRangeDialog
+        isOpen={custom}
+        from={period.range.from.toISOString()}
+        to={period.range.to.toISOString()}
+        onCancel={() => setCustom(false)}
+        onSave={(range) => {
+          setCustom(false);
+          choose('custom', range);
+        }}
+      />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import type { AnalyticsPart } from '../../../shared/analytics/analytics-types';
 import { dateRangeForPreset, rangePresetOptions, ReportRangePreset } from '../report-ranges';
 import { buildBuckets, type AnalyticsQuery } from '../report-request';
 import { useAnalytics } from '../use-analytics';
+import { DateRangeDialog } from '../date-range-dialog';
 import { findReport } from './report-catalogue';
 import { reportCellText } from './report-cell';
 import { exportReport } from './report-export';
@@ -53,6 +54,7 @@ function ReportView({ report }: { report: ReportDefinition }) {
   const [chosen, setChosen] = useState('');
   const currency = options.includes(chosen) ? chosen : (options[0] ?? '');
   const [client, setClient] = useState<string>();
+  const [customOpen, setCustomOpen] = useState(false);
   const [page, setPage] = useState(1);
   const converted = currency === '*' && base !== undefined;
   const shown = converted ? base : currency;
@@ -142,17 +144,15 @@ function ReportView({ report }: { report: ReportDefinition }) {
               <SelectField
                 aria-label={t('reports.dateRange')}
                 searchable={false}
-                options={rangePresetOptions
-                  .filter((o) => o.value !== ReportRangePreset.custom)
-                  .map((o) => ({ value: o.value, label: t(o.labelKey) }))}
+                options={rangePresetOptions.map((o) => ({ value: o.value, label: t(o.labelKey) }))}
                 value={preset}
-                onChange={(value) =>
-                  value !== undefined &&
-                  again(() => {
-                    setPreset(value);
-                    setRange(dateRangeForPreset(value));
-                  })
-                }
+                onChange={(value) => {
+                  if (value === undefined) return;
+                  setPreset(value);
+                  // Custom keeps the range until the dialog is saved.
+                  if (value === ReportRangePreset.custom) setCustomOpen(true);
+                  else again(() => setRange(dateRangeForPreset(value)));
+                }}
               />
             )}
             {table && table.rows.length > 0 && (
@@ -166,6 +166,16 @@ function ReportView({ report }: { report: ReportDefinition }) {
             <IconButton icon="printer" label={t('reports.print')} onClick={() => window.print()} />
           </div>
         }
+      />
+      <DateRangeDialog
+        isOpen={customOpen}
+        from={range.from.toISOString()}
+        to={range.to.toISOString()}
+        onCancel={() => setCustomOpen(false)}
+        onSave={(chosenRange) => {
+          setCustomOpen(false);
+          again(() => setRange(chosenRange));
+        }}
       />
       <div className="space-y-4 p-6">
         {converted && data?.conversion && (
