@@ -178,7 +178,7 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
       },
     },
     {
-      name: 'dashboard (Arabic, dark): the same figures, mirrored, the period kept',
+      name: 'dashboard and a report (Arabic, dark): the same figures, mirrored, the period kept',
       async run() {
         await page.locator('[data-slot="top-bar"] button[aria-haspopup="dialog"]').click();
         await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Dark' }).click();
@@ -198,6 +198,15 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
         const invoiced = await card(page, text('ar', 'dashboard.invoiced')).textContent();
         assert.match(invoiced ?? '', /300/);
         await screenshot(page, `dashboard-ar${state.dark ? '-dark' : ''}`);
+        await page.evaluate(() => {
+          location.hash = '#/reports';
+        });
+        await page.getByRole('link', { name: new RegExp(text('ar', 'reports.list.sales-by-client.title')) }).click();
+        const totals = page.locator('[data-slot="report-totals"]');
+        await totals.waitFor();
+        assert.equal(await totals.locator('td').first().textContent(), text('ar', 'reports.col.totalRow'));
+        assert.match((await totals.textContent()) ?? '', /300\.00/);
+        await screenshot(page, 'reports-ar-dark');
       },
     },
   ];
