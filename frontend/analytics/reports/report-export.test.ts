@@ -22,7 +22,20 @@ const client = (i: number): GroupRow => ({
   net: 1,
   tax: 0,
 });
-const totals = { invoiced: 250, paid: 0, outstanding: 250, net: 250, tax: 0, invoiceCount: 250 };
+const totals = {
+  invoiced: 250,
+  collected: 0,
+  outstanding: 250,
+  overdue: 0,
+  paid: 0,
+  invoiceCount: 250,
+  openCount: 250,
+  overdueCount: 0,
+  average: 1,
+  collectionRate: 0,
+  net: 250,
+  tax: 0,
+};
 const report = findReport('sales-by-client')!;
 const query = { parts: report.parts, currency: 'EUR', page: 1, perPage: 100 };
 
