@@ -1,5 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -120,7 +129,17 @@ describeEngines('backup channels', (engine) => {
     [
       'a file that does not exist',
       () => join(folder, 'missing.json'),
-      { success: false, key: 'error.unknownError', message: expect.stringContaining('ENOENT') },
+      { success: false, key: 'error.backupFileUnreadable' },
+    ],
+    ['a folder', () => folder, { success: false, key: 'error.backupFileUnreadable' }],
+    [
+      'a large file that is a folder',
+      () => {
+        const path = join(folder, 'large-folder.json');
+        mkdirSync(path, { recursive: true });
+        return path;
+      },
+      { success: false, key: 'error.backupFileUnreadable' },
     ],
   ])('answer the import of %s with its key', async (_name, path, answer) => {
     const { shell, channels } = setUp();
@@ -153,9 +172,9 @@ describeEngines('backup channels', (engine) => {
       expect(partFiles()).toEqual([]);
     }
     shell.dialog.answer({ filePath: join(folder, 'no-such-folder', 'backup.json') });
-    expect(await callChannel(channels, 'export-all-data', db)).toMatchObject({
+    expect(await callChannel(channels, 'export-all-data', db)).toEqual({
       success: false,
-      key: 'error.unknownError',
+      key: 'error.backupFileUnwritable',
     });
   });
 

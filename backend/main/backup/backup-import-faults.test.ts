@@ -52,10 +52,6 @@ const damages: [string, (text: string) => string][] = [
   ['with a byte column that is a number', (text) => text.replace(/"qrCode":"[^"]+"/, '"qrCode":42')],
   ['with settings that are no record', (text) => text.replace(/^"settings": .*$/m, '"settings": 7,')],
   ['with a stray line between tables', (text) => text.replace('\n"units": [', '\n"stray",\n"units": [')],
-  [
-    'from a newer version',
-    (text) => text.replace('"migrations": [\n', '"migrations": [\n{"name":"20991231-01-from-the-future.js"},\n'),
-  ],
 ];
 
 describeEngines('backup import of a damaged file', (engine) => {
@@ -82,6 +78,19 @@ describeEngines('backup import of a damaged file', (engine) => {
     expect(damaged).not.toBe(good);
     const refusal = await refusalOf(importFile(db, fileWith(damaged), threshold as number | undefined));
     expect(refusal.key).toBe('error.invalidFile');
+    expect(await tableContents(db)).toEqual(before);
+  });
+
+  it.each([
+    ['parsed whole', undefined],
+    ['read line by line', 0],
+  ])('refuses a file from a newer version (%s) with its own key and changes nothing', async (_road, threshold) => {
+    const newer = good.replace('"migrations": [\n', '"migrations": [\n{"name":"20991231-01-from-the-future.js"},\n');
+    expect(newer).not.toBe(good);
+    expect(await refusalOf(importFile(db, fileWith(newer), threshold))).toEqual({
+      key: 'error.backupNewerThanApp',
+      detail: undefined,
+    });
     expect(await tableContents(db)).toEqual(before);
   });
 
