@@ -182,18 +182,25 @@ describeEngines('backup channels', (engine) => {
     const { db, addDocument } = await databaseWithDocument(engine);
     const path = nextFile();
     let saving: Promise<number> | null = null;
+    // Between the read of the documents and the read of their lines, another call saves a document.
+    const saveBeforeLines = async (sql: string) => {
+      if (sql.includes('FROM invoice_items') && saving === null) {
+        saving = addDocument();
+        // PostgreSQL saves at once beside the export's snapshot; SQLite's save waits for the export.
+        if (engine.type === DatabaseType.postgre) await saving;
+      }
+    };
     const exporting = runInRequestScope(() =>
       exportBackupFile(
         {
           ...db,
           all: async (sql, params) => {
-            // Between the read of the documents and the read of their lines, another call saves a document.
-            if (sql.includes('FROM invoice_items') && saving === null) {
-              saving = addDocument();
-              // PostgreSQL saves at once beside the export's snapshot; SQLite's save waits for the export.
-              if (engine.type === DatabaseType.postgre) await saving;
-            }
+            await saveBeforeLines(sql);
             return db.all(sql, params);
+          },
+          get: async (sql, params) => {
+            await saveBeforeLines(sql);
+            return db.get(sql, params);
           },
         },
         path,
