@@ -29,22 +29,61 @@ function keptMembers(row: Row, columns: ReadonlySet<string>): [string[], SqlPara
   return [keys, keys.map((key) => toSqlParam(flagged[key]))];
 }
 
-async function insertGroup(
+/** Rows of one PostgreSQL statement: they travel as one JSON text, so no parameter limit applies. */
+const postgresRowsPerStatement = 5000;
+
+/** A value inside the JSON that PostgreSQL turns into a row: bytes in the hex form its byte columns read. */
+function postgresJsonValue(value: SqlParam): unknown {
+  return value instanceof Uint8Array
+    ? `\\x${Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('hex')}`
+    : value;
+}
+
+/**
+ * PostgreSQL: the rows as one JSON text that the server turns into rows of the table's type, which is far
+ * cheaper for both sides than thousands of bound parameters. Columns the rows lack are not named, so their
+ * defaults apply as they would with a VALUES list.
+ */
+async function insertGroupPostgres(
   connection: DbConnection,
   table: string,
   keys: readonly string[],
   values: SqlParam[][],
 ): Promise<void> {
-  // Ids are kept as the file has them; PostgreSQL identity columns must be told to take them.
-  const overriding = connection.type === DatabaseType.postgre && keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
+  const list = keys.map((key) => `"${key}"`).join(', ');
+  // Ids are kept as the file has them; identity columns must be told to take them.
+  const overriding = keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
+  const sql = `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
+  for (let start = 0; start < values.length; start += postgresRowsPerStatement) {
+    const rows = values.slice(start, start + postgresRowsPerStatement).map((row) => {
+      const record: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = postgresJsonValue(row[i] ?? null);
+      return record;
+    });
+    await connection.run(sql, [JSON.stringify(rows)]);
+  }
+}
+
+/** SQLite: multi-row VALUES lists of bound values, up to `maxInsertParameters` a statement. */
+async function insertGroupSqlite(
+  connection: DbConnection,
+  table: string,
+  keys: readonly string[],
+  values: SqlParam[][],
+): Promise<void> {
   const tuple = `(${keys.map(() => '?').join(', ')})`;
-  const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')})${overriding} VALUES `;
+  const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')}) VALUES `;
   const perStatement = Math.max(1, Math.floor(maxInsertParameters / keys.length));
   for (let start = 0; start < values.length; start += perStatement) {
     const slice = values.slice(start, start + perStatement);
     await connection.run(head + slice.map(() => tuple).join(', '), slice.flat());
   }
 }
+
+const insertGroup = (connection: DbConnection, table: string, keys: readonly string[], values: SqlParam[][]) =>
+  connection.type === DatabaseType.postgre
+    ? insertGroupPostgres(connection, table, keys, values)
+    : insertGroupSqlite(connection, table, keys, values);
 
 /**
  * Inserts decoded file rows into `table`: members that are no column of the table are left out, a row left

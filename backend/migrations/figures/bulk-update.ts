@@ -37,10 +37,14 @@ const postgresArrayType: Readonly<Record<BulkColumnKind, string>> = {
   text: 'TEXT[]',
 };
 
-/** One element of a PostgreSQL array literal: NULL, or the value quoted with its quotes and backslashes escaped. */
+const arraySpecials = /[\\"]/g;
+
+/** One element of a PostgreSQL array literal: NULL, a number as it prints, or a text quoted and escaped. */
 function arrayElement(value: SqlParam): string {
   if (value === null) return 'NULL';
-  return `"${String(value).replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+  if (typeof value === 'number') return String(value);
+  const text = String(value);
+  return `"${text.includes('"') || text.includes('\\') ? text.replace(arraySpecials, (c) => `\\${c}`) : text}"`;
 }
 
 const arrayLiteral = (values: readonly SqlParam[]): string => `{${values.map(arrayElement).join(',')}}`;
