@@ -1,7 +1,7 @@
 import { DatabaseType } from '../../../shared/database-type';
 import { booleansToInts, toSqlParam } from '../../migrations/helpers/statement-helpers';
 import { listTableColumns } from '../../migrations/helpers/table-catalog';
-import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
+import { booleanColumnSet, type DbConnection, type Row, type SqlParam } from '../storage/db-connection';
 import { maxInsertParameters } from './backup-tables';
 
 /** Computed by the database from other columns; a value in the file is never written. */
@@ -27,6 +27,46 @@ function keptMembers(row: Row, columns: ReadonlySet<string>): [string[], SqlPara
   const flagged = booleansToInts(row);
   const keys = Object.keys(flagged).filter((key) => columns.has(key) && !computedColumns.has(key));
   return [keys, keys.map((key) => toSqlParam(flagged[key]))];
+}
+
+/** A row's value of a kept member as it is bound: flags as 1 and 0. */
+function keptValue(key: string, value: unknown): SqlParam {
+  if (typeof value === 'boolean' && booleanColumnSet.has(key)) return value ? 1 : 0;
+  return toSqlParam(value);
+}
+
+/**
+ * The rows grouped by the members they keep. Rows of a file mostly share their members, so a row whose member
+ * names are those of the row before reuses its list instead of filtering its own.
+ */
+function groupedRows(
+  rows: readonly Row[],
+  columns: ReadonlySet<string>,
+): Map<string, { keys: string[]; values: SqlParam[][] }> {
+  const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
+  let lastNames: string[] = [];
+  let last: { keys: string[]; values: SqlParam[][] } | null = null;
+  for (const row of rows) {
+    const names = Object.keys(row);
+    const same = last !== null && names.length === lastNames.length && names.every((name, i) => name === lastNames[i]);
+    if (!same) {
+      const keys = names.filter((key) => columns.has(key) && !computedColumns.has(key));
+      lastNames = names;
+      if (keys.length === 0) {
+        last = null;
+        continue;
+      }
+      const signature = keys.join('\u0000');
+      last = groups.get(signature) ?? { keys, values: [] };
+      groups.set(signature, last);
+    }
+    if (last === null) continue;
+    const { keys } = last;
+    const values: SqlParam[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i += 1) values[i] = keptValue(keys[i]!, row[keys[i]!]);
+    last.values.push(values);
+  }
+  return groups;
 }
 
 /** Rows of one PostgreSQL statement: they travel as one JSON text, so no parameter limit applies. */
@@ -74,9 +114,17 @@ async function insertGroupSqlite(
   const tuple = `(${keys.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')}) VALUES `;
   const perStatement = Math.max(1, Math.floor(maxInsertParameters / keys.length));
+  let full: string | null = null;
   for (let start = 0; start < values.length; start += perStatement) {
-    const slice = values.slice(start, start + perStatement);
-    await connection.run(head + slice.map(() => tuple).join(', '), slice.flat());
+    const count = Math.min(perStatement, values.length - start);
+    const params: SqlParam[] = [];
+    for (let row = start; row < start + count; row += 1) for (const value of values[row]!) params.push(value);
+    // Every full statement of a group is one text, built once and prepared once.
+    const sql =
+      count === perStatement
+        ? (full ??= head + new Array(count).fill(tuple).join(', '))
+        : head + new Array(count).fill(tuple).join(', ');
+    await connection.run(sql, params);
   }
 }
 
@@ -95,16 +143,7 @@ export async function insertRows(
   table: string,
   rows: readonly Row[],
 ): Promise<void> {
-  const columns = await catalog(table);
-  const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
-  for (const row of rows) {
-    const [keys, values] = keptMembers(row, columns);
-    if (keys.length === 0) continue;
-    const signature = keys.join('\u0000');
-    const group = groups.get(signature);
-    if (group) group.values.push(values);
-    else groups.set(signature, { keys, values: [values] });
-  }
+  const groups = groupedRows(rows, await catalog(table));
   for (const { keys, values } of groups.values()) await insertGroup(connection, table, keys, values);
 }
 
