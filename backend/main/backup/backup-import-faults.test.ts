@@ -10,7 +10,7 @@ import { failOnStatement } from '../../migrations/testing/failing-connection';
 import { ChannelRefusal } from '../channels/channel-envelope';
 import type { DbConnection } from '../storage/db-connection';
 import { runInRequestScope } from '../storage/request-scope';
-import { fillEveryTable, tableContents } from './backup-fixture';
+import { fillEveryTable, indexDefinitions, tableContents } from './backup-fixture';
 import { exportBackupFile } from './export-file';
 import { openBackupFile } from './import-file';
 import { restoreBackup } from './restore-backup';
@@ -140,12 +140,24 @@ describeEngines('backup import of a damaged file', (engine) => {
   });
 
   it('refuses a file whose rows name rows it lacks, with the foreign-key key, and changes nothing', async () => {
+    const indexes = await indexDefinitions(db);
     const parsed = JSON.parse(good) as Record<string, Record<string, unknown>[]>;
     parsed.invoiceItems![0]!.parentInvoiceId = 999_999;
     expect(await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error)).toMatchObject({
       message: expect.stringMatching(/FOREIGN KEY|foreign key|invalidConstraintForeign/),
     });
     expect(await tableContents(db)).toEqual(before);
+    expect(await indexDefinitions(db)).toEqual(indexes);
+  });
+
+  it('gives back every index with the old rows when a row fails part-way through the inserts', async () => {
+    const indexes = await indexDefinitions(db);
+    const parsed = JSON.parse(good) as Record<string, Record<string, unknown>[]>;
+    // Two units of one name: the unique key refuses the second while the indexes are being rebuilt.
+    parsed.units![1]!.name = parsed.units![0]!.name;
+    expect(await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error)).toBeInstanceOf(Error);
+    expect(await tableContents(db)).toEqual(before);
+    expect(await indexDefinitions(db)).toEqual(indexes);
   });
 
   it("keeps the window's other calls out until it ends, and leaves foreign keys enforced", async () => {

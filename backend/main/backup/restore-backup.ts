@@ -4,7 +4,7 @@ import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
 import type { DbConnection, Row } from '../storage/db-connection';
 import type { BackupSource } from './backup-source';
-import { backupTableByKey, clearOrder } from './backup-tables';
+import { backupTableByKey, backupTables, clearOrder } from './backup-tables';
 import { checkBackup } from './check-backup';
 import { applySettings, columnCatalog, insertRows } from './insert-rows';
 import { decodeRow } from './row-codec';
@@ -35,8 +35,32 @@ async function refuseDanglingReferences(connection: DbConnection): Promise<void>
   if ((await connection.get('PRAGMA foreign_key_check')) !== null) refuse('error.invalidConstraintForeign');
 }
 
+/** An index of one of the backed-up tables, with the statement that made it. */
+type SecondaryIndex = { name: string; sql: string };
+
+/**
+ * SQLite: the indexes of the 23 tables that a statement made (not those of their keys and unique columns).
+ * The import drops them once it has emptied the tables and makes them again once the rows are in: building an
+ * index over the rows at once costs a fraction of keeping it up row by row. It is all one transaction, so a
+ * failed import gets them back with the old rows. PostgreSQL keeps its indexes: dropping one would lock out
+ * every other window of the database until the import ends.
+ */
+async function rebuiltIndexes(connection: DbConnection): Promise<SecondaryIndex[]> {
+  if (connection.type !== DatabaseType.sqlite) return [];
+  const tables = backupTables.map((entry) => entry.table);
+  return connection.all<SecondaryIndex>(
+    `SELECT "name", "sql" FROM sqlite_master
+      WHERE "type" = 'index' AND "sql" IS NOT NULL AND "tbl_name" IN (${tables.map(() => '?').join(', ')})
+      ORDER BY "name"`,
+    tables,
+  );
+}
+
 async function replaceContent(connection: DbConnection, source: BackupSource): Promise<void> {
   for (const table of clearOrder) await connection.run(`DELETE FROM ${table}`);
+  // Dropped once the tables are empty: the deletes need them to find the rows that name a deleted row.
+  const indexes = await rebuiltIndexes(connection);
+  for (const { name } of indexes) await connection.run(`DROP INDEX "${name}"`);
   const catalog = columnCatalog(connection);
   const filled = new Set<string>();
   let settings: Row | null = null;
@@ -55,6 +79,7 @@ async function replaceContent(connection: DbConnection, source: BackupSource): P
     );
     filled.add(entry.table);
   }
+  for (const { sql } of indexes) await connection.run(sql);
   if (connection.type === DatabaseType.postgre) await resetIdentities(connection, filled);
   if (settings) await applySettings(connection, catalog, settings);
   await recomputeAllFigures(connection);
