@@ -64,21 +64,29 @@ async function replaceContent(connection: DbConnection, source: BackupSource): P
   const catalog = columnCatalog(connection);
   const filled = new Set<string>();
   let settings: Row | null = null;
-  for await (const item of source()) {
-    if (item.kind === 'settings') {
-      settings = item.settings;
-      continue;
+  // One batch is inserted while the next is read and decoded, so PostgreSQL's work and ours overlap; the
+  // inserts themselves still run one after the other, in file order.
+  let inserting: Promise<void> = Promise.resolve();
+  try {
+    for await (const item of source()) {
+      if (item.kind === 'settings') {
+        settings = item.settings;
+        continue;
+      }
+      const entry = backupTableByKey.get(item.key);
+      if (!entry) continue;
+      const rows = item.rows.map((row, position) => decodeRow(entry, row, position));
+      await inserting;
+      inserting = insertRows(connection, catalog, entry.table, rows);
+      // Its failure is met at the next await of it, not reported on the way as unhandled.
+      inserting.catch(() => undefined);
+      filled.add(entry.table);
     }
-    const entry = backupTableByKey.get(item.key);
-    if (!entry) continue;
-    await insertRows(
-      connection,
-      catalog,
-      entry.table,
-      item.rows.map((row, position) => decodeRow(entry, row, position)),
-    );
-    filled.add(entry.table);
+  } finally {
+    // Never leave an insert running past this point: the rollback that may follow must come after it.
+    await inserting.catch(() => undefined);
   }
+  await inserting;
   for (const { sql } of indexes) await connection.run(sql);
   if (connection.type === DatabaseType.postgre) await resetIdentities(connection, filled);
   if (settings) await applySettings(connection, catalog, settings);
