@@ -27,7 +27,8 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // The tables were first specified with 982 keys (644 of two segments) and 40 texts with placeholders. Faults
 // mended since in the backend and the chooser (refused replacements, missing or newer databases, missing
 // migration files, unreadable amounts, documents no e-invoice can state, a build without analytics, the
-// question before replacing a listed database) raised messages that no key of the first tables could say,
+// question before replacing a listed database, backup files that cannot be read or written or come from a
+// newer version) raised messages that no key of the first tables could say,
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 // Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
@@ -42,16 +43,16 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1035 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1038 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1035);
+    expect(englishKeys).toHaveLength(1038);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 697, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 700, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -67,7 +68,7 @@ describe('the English table', () => {
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 89],
+    ['error', 92],
     ['invoices', 92],
     ['items', 20],
     ['languageFormat', 6],
