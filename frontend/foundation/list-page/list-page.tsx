@@ -5,11 +5,14 @@ import { DetailPane } from '../page-helpers/detail-pane';
 import { EmptyPlaceholder } from '../page-helpers/empty-placeholder';
 import { useDebouncedValue } from '../page-helpers/use-debounced-value';
 import { useExcelTransfer } from '../spreadsheets/use-excel-transfer';
+import { selectSettings, useStoreSelector } from '../store';
 import { Button, breakpoints, useMediaQuery } from '../ui';
 import { initialFilters } from './list-filter';
 import type { ListPageProps, ListRecord } from './list-page-props';
 import { querySort, type ListQuery } from './list-query';
 import { ListPane } from './list-pane';
+import { ListRow } from './list-row';
+import { listRowTexts, ListRowTextsContext } from './list-row-texts';
 import { RecordEditorPane } from './record-editor-pane';
 import { useClientPaging } from './use-client-paging';
 import { defaultSort, usePersistedListState } from './use-persisted-list-state';
@@ -32,13 +35,16 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     inlineOnAdd = false,
   } = props;
   const isDesktop = useMediaQuery(breakpoints.mdUp);
+  const quotesOn = Boolean(useStoreSelector(selectSettings)?.quotesON);
+  const rowTexts = useMemo(() => listRowTexts(t, quotesOn), [t, quotesOn]);
   const state = usePersistedListState(componentId, filters, sortOptions);
   const { persistentFilters, persistentSearch, persistentSort, activeSortBy } = state;
   const sortField = activeSortBy?.getValue ?? activeSortBy?.value;
 
   // Backend paging: the search goes out 300 ms after the last key, and the page goes back to 1 whenever
   // the search, the sort or the filters change.
-  const delayedSearch = useDebouncedValue(persistentSearch, serverPaging ? searchDelayMs : 0);
+  // Without it the search applies at once in memory, and the delayed copy is not kept at all.
+  const delayedSearch = useDebouncedValue(serverPaging ? persistentSearch : '', serverPaging ? searchDelayMs : 0);
   const [requestedPage, setRequestedPage] = useState(1);
   const resetText = JSON.stringify([delayedSearch, persistentSort.activeSort, activeSortBy?.value, persistentFilters]);
   useEffect(() => setRequestedPage(1), [resetText]);
@@ -136,11 +142,18 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           perPage={itemsPerPage}
           onPageChange={serverPaging ? setRequestedPage : paging.setCurrentPage}
         >
-          {rows.map((record, index) => (
-            <div key={String(record.id ?? `row-${index}`)}>
-              {props.renderListItem?.(record, selected, controller.onEdit, controller.onDelete)}
-            </div>
-          ))}
+          <ListRowTextsContext value={rowTexts}>
+            {rows.map((record, index) => (
+              <ListRow
+                key={String(record.id ?? `row-${index}`)}
+                record={record}
+                selected={selected}
+                render={props.renderListItem}
+                onSelect={controller.onEdit}
+                onDelete={controller.onDelete}
+              />
+            ))}
+          </ListRowTextsContext>
         </ListPane>
       )}
       {showDetail && (
@@ -172,7 +185,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           )}
         </DetailPane>
       )}
-      {asDialog && (
+      {asDialog && controller.isModalOpen && (
         <RecordEditorPane<T>
           title={editorTitle}
           isOpen={controller.isModalOpen}
@@ -183,12 +196,14 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           renderCustomButtons={props.renderCustomButtons}
         />
       )}
-      <ConfirmActionDialog
-        open={controller.showDeleteConfirm}
-        text={t('common.confirmDelete')}
-        onCancel={controller.handleCancelDelete}
-        onConfirm={controller.handleConfirmDelete}
-      />
+      {controller.showDeleteConfirm && (
+        <ConfirmActionDialog
+          open
+          text={t('common.confirmDelete')}
+          onCancel={controller.handleCancelDelete}
+          onConfirm={controller.handleConfirmDelete}
+        />
+      )}
     </div>
   );
 }
