@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfirmActionDialog } from '../page-helpers/confirm-action-dialog';
 import { DetailPane } from '../page-helpers/detail-pane';
@@ -45,9 +45,12 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   // the search, the sort or the filters change.
   // Without it the search applies at once in memory, and the delayed copy is not kept at all.
   const delayedSearch = useDebouncedValue(serverPaging ? persistentSearch : '', serverPaging ? searchDelayMs : 0);
-  const [requestedPage, setRequestedPage] = useState(1);
+  // Reset in the same drawing, so no request ever pairs the new search with the old page.
   const resetText = JSON.stringify([delayedSearch, persistentSort.activeSort, activeSortBy?.value, persistentFilters]);
-  useEffect(() => setRequestedPage(1), [resetText]);
+  const [paging, setPaging] = useState({ page: 1, resetText });
+  if (paging.resetText !== resetText) setPaging({ page: 1, resetText });
+  const requestedPage = paging.resetText === resetText ? paging.page : 1;
+  const setRequestedPage = useCallback((page: number) => setPaging({ page, resetText }), [resetText]);
   const query = useMemo<ListQuery | undefined>(
     () =>
       serverPaging
@@ -62,7 +65,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   );
 
   const controller = useListController(props, { filter: persistentFilters, query, isDesktop });
-  const paging = useClientPaging({
+  const clientPaging = useClientPaging({
     items: controller.items,
     search: persistentSearch,
     searchField: props.searchField,
@@ -71,9 +74,9 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     itemsPerPage,
     resetKeys: [persistentSearch, persistentSort, persistentFilters],
   });
-  const rows = serverPaging ? controller.items : paging.paginatedItems;
-  const total = serverPaging ? (controller.total ?? 0) : paging.filteredItems.length;
-  const page = serverPaging ? (controller.page ?? requestedPage) : paging.currentPage;
+  const rows = serverPaging ? controller.items : clientPaging.paginatedItems;
+  const total = serverPaging ? (controller.total ?? 0) : clientPaging.filteredItems.length;
+  const page = serverPaging ? (controller.page ?? requestedPage) : clientPaging.currentPage;
 
   const excel = useExcelTransfer({
     items: controller.items,
@@ -140,7 +143,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           total={total}
           page={page}
           perPage={itemsPerPage}
-          onPageChange={serverPaging ? setRequestedPage : paging.setCurrentPage}
+          onPageChange={serverPaging ? setRequestedPage : clientPaging.setCurrentPage}
         >
           <ListRowTextsContext value={rowTexts}>
             {rows.map((record, index) => (
