@@ -53,6 +53,12 @@ export function isValidIban(text: string | null | undefined): boolean {
   return remainder === 1;
 }
 
+/** The normalized IBAN in groups of four for reading, the last group possibly shorter: "NL91 ABNA 0417 1643 00". */
+export function formatIbanGroups(text: string | null | undefined): string {
+  return normalizeIban(text).replace(/(.{4})(?=.)/g, '$1 ');
+}
+
+/** A valid IBAN of a country that takes part in SEPA credit transfers. */
 export function isSepaIban(text: string | null | undefined): boolean {
   return isValidIban(text) && sepaCountries.has(normalizeIban(text).slice(0, 2));
 }

@@ -39,6 +39,7 @@ export {
 export {
   amountInvalidKey,
   finiteOrZero,
+  isValidSubunit,
   rescaleForCurrency,
   subunitOf,
   toMajorNumber,

@@ -50,6 +50,14 @@ export function rescaleForCurrency(amount: DecimalValue, oldSubunit?: DecimalVal
   return ratioToText({ num, den });
 }
 
+/**
+ * The rule of a currency's sub unit as it is entered and stored: a whole number of at least 1 (100 for cents,
+ * 1000 for three decimals, 1 for none). 0, negative and fractional sub units are refused.
+ */
+export function isValidSubunit(value: unknown): boolean {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+}
+
 /** Minor units per major unit: a whole number above 0, else 1 (no currency yet, or a subunit of 0). */
 export function subunitOf(value: DecimalValue): number {
   const d = readDecimal(value);

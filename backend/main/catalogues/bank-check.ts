@@ -1,11 +1,14 @@
-import { isValidIban, normalizeIban } from '../../../shared/banking/iban';
+import {
+  isBankKind,
+  isValidBic,
+  isValidIban,
+  isWebLink,
+  normalizeBic,
+  normalizeIban,
+  type BankKind,
+} from '../../../shared/banking';
 import { refuse } from '../channels/channel-envelope';
 import type { RecordArg } from './catalogue-channels';
-
-export const bankKinds = ['bank', 'wallet', 'gateway', 'other'] as const;
-export type BankKind = (typeof bankKinds)[number];
-
-export const isBankKind = (value: unknown): value is BankKind => bankKinds.includes(value as BankKind);
 
 export const bankColumns = [
   'name',
@@ -47,27 +50,12 @@ const accountMembers = [
 ];
 const walletMembers = ['walletIdLabel', 'walletId'];
 
-/** Eight or eleven characters: institution, country, location and an optional branch. */
-export function isValidBic(text: string | null | undefined): boolean {
-  return /^[A-Z]{4}[A-Z]{2}[A-Z0-9]{2}([A-Z0-9]{3})?$/.test((text ?? '').replace(/\s+/g, '').toUpperCase());
-}
-
 /** A member the page filled in: anything but absent, null or the empty text. */
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A given member must be text that passes its check; a number or a list is no IBAN, BIC or address. */
 const fails = (value: unknown, check: (text: string) => boolean): boolean =>
   isGiven(value) && (typeof value !== 'string' || !check(value));
-
-/** A payment link is opened by whoever reads the document: only web addresses are accepted. */
-export function isWebLink(text: string): boolean {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The record a bank write stores: its kind checked, the members of other kinds dropped, the IBAN and BIC
@@ -84,7 +72,7 @@ export function validateBank(record: RecordArg): RecordArg {
   if (fails(cleaned.paymentLink, isWebLink)) refuse('banks.paymentLinkInvalid');
 
   cleaned.iban = typeof cleaned.iban === 'string' && cleaned.iban !== '' ? normalizeIban(cleaned.iban) : null;
-  if (typeof cleaned.swiftCode === 'string') cleaned.swiftCode = cleaned.swiftCode.replace(/\s+/g, '').toUpperCase();
+  if (typeof cleaned.swiftCode === 'string') cleaned.swiftCode = normalizeBic(cleaned.swiftCode);
   cleaned.epcQr = cleaned.epcQr ?? true;
   return cleaned;
 }

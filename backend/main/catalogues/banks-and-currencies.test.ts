@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, migratedDatabase } from '../../../test-support/service-fixture';
-import { isValidBic, isWebLink } from './bank-check';
+import { isValidBic, isWebLink } from '../../../shared/banking';
+import { ChannelRefusal } from '../channels/channel-envelope';
 import { bankChannels, currencyChannels, presetChannels } from './catalogue-domains';
-import { isValidExchangeRate, rebaseExchangeRates, rebasedRate } from './currency-rates';
+import { checkCurrencyRate, rebaseExchangeRates, rebasedRate } from './currency-rates';
 
 describe('bank and rate rules', () => {
   it.each([
@@ -23,16 +24,31 @@ describe('bank and rate rules', () => {
     ['pay.example.com', false],
   ])('payment link %s is %s', (link, valid) => expect(isWebLink(link)).toBe(valid));
 
+  // A write stores the rate as trimmed decimal text; a number (a spreadsheet cell) becomes its text first.
   it.each([
-    [undefined, true],
-    ['', true],
-    ['1.5', true],
-    ['0', false],
-    ['-1', false],
-    ['1,5', false],
-    ['.5', false],
-    [1.5, false],
-  ])('rate %j is %s', (rate, valid) => expect(isValidExchangeRate(rate)).toBe(valid));
+    [undefined, undefined],
+    [null, null],
+    ['', ''],
+    ['1.5', '1.5'],
+    [' 2 ', '2'],
+    [1.5, '1.5'],
+    [0.92, '0.92'],
+    ['0', 'refused'],
+    ['-1', 'refused'],
+    ['1,5', 'refused'],
+    ['.5', 'refused'],
+    [0, 'refused'],
+    [-2, 'refused'],
+    [['1'], 'refused'],
+  ])('rate %j is stored as %j', (rate, stored) => {
+    let answer: unknown;
+    try {
+      answer = checkCurrencyRate({ code: 'USD', exchangeRate: rate }).exchangeRate;
+    } catch (error) {
+      answer = error instanceof ChannelRefusal && error.key === 'currencies.rateInvalid' ? 'refused' : error;
+    }
+    expect(answer).toBe(stored);
+  });
 
   it.each([
     [1, 1.08, '0.9259259259'],
@@ -194,6 +210,44 @@ describeEngines('currencies', (engine) => {
       success: false,
       key: 'error.invalidConstraintUnique',
     });
+  });
+
+  it('store a rate given as a number as its text, and refuse a sub unit that is not a whole number of at least 1', async () => {
+    const db = await migratedDatabase(engine);
+    const currency = (code: string, subunit: unknown, exchangeRate: unknown = '') => ({
+      code,
+      symbol: code,
+      text: code,
+      format: '{amount}',
+      subunit,
+      isArchived: false,
+      exchangeRate,
+    });
+    for (const subunit of [0, -100, 2.5, '100', null]) {
+      expect(
+        await callChannel(currencyChannels, 'add-currency', db, currency('XXA', subunit)),
+        String(subunit),
+      ).toEqual({
+        success: false,
+        key: 'currencies.subunitInvalid',
+      });
+    }
+    expect(
+      await callChannel(currencyChannels, 'batch-add-currency', db, [currency('KWD', 1000, 3.25), currency('XXB', 0)]),
+    ).toEqual({ success: false, key: 'currencies.subunitInvalid' });
+    expect(await db.all("SELECT code FROM currencies WHERE code IN ('KWD', 'XXA', 'XXB')")).toEqual([]);
+    expect(
+      await callChannel(currencyChannels, 'batch-add-currency', db, [
+        currency('KWD', 1000, 3.25),
+        currency('XXB', 1, ' 2 '),
+      ]),
+    ).toEqual({ success: true });
+    expect(
+      await db.all(`SELECT code, subunit, "exchangeRate" FROM currencies WHERE code IN ('KWD', 'XXB') ORDER BY code`),
+    ).toEqual([
+      { code: 'KWD', subunit: 1000, exchangeRate: '3.25' },
+      { code: 'XXB', subunit: 1, exchangeRate: '2' },
+    ]);
   });
 
   it('rebasing twice to the same currency keeps the rates of the first rebase', async () => {

@@ -1,18 +1,31 @@
+import { isValidExchangeRate, toExchangeRateText } from '../../../shared/exchange';
+import { isValidSubunit } from '../../../shared/money';
 import type { DbConnection } from '../storage/db-connection';
 import { refuse } from '../channels/channel-envelope';
 import type { RecordArg } from './catalogue-channels';
 
 export const currencyColumns = ['code', 'symbol', 'text', 'format', 'isArchived', 'subunit', 'exchangeRate'] as const;
 
-/** No rate, or digits with an optional fraction, above zero: units of this currency one base unit buys. */
-export function isValidExchangeRate(rate: unknown): boolean {
-  if (rate === undefined || rate === null || rate === '') return true;
-  return typeof rate === 'string' && /^\d+(\.\d+)?$/.test(rate) && Number(rate) > 0;
+/**
+ * A rate as a write may carry it: nothing (no rate), or what passes the shared rate rule (`shared/exchange`:
+ * how many base units one unit of the currency is worth).
+ */
+export function isAcceptableRate(rate: unknown): boolean {
+  return rate === undefined || rate === null || isValidExchangeRate(rate);
 }
 
+/**
+ * The currency a write stores: a whole sub unit of at least 1 (else `currencies.subunitInvalid`), and its rate
+ * as trimmed decimal text (a number, as a spreadsheet cell gives it, becomes its text) that passes the rule
+ * (else `currencies.rateInvalid`).
+ */
 export function checkCurrencyRate(record: RecordArg): RecordArg {
-  if (!isValidExchangeRate(record.exchangeRate)) refuse('currencies.rateInvalid');
-  return record;
+  // A sub unit of 0 would show every amount as 0 and a fraction scales amounts by nothing sensible.
+  if ('subunit' in record && !isValidSubunit(record.subunit)) refuse('currencies.subunitInvalid');
+  if (!('exchangeRate' in record)) return record;
+  const exchangeRate = toExchangeRateText(record.exchangeRate);
+  if (!isAcceptableRate(exchangeRate)) refuse('currencies.rateInvalid');
+  return { ...record, exchangeRate };
 }
 
 const rateValue = (rate: unknown): number | null => {
@@ -22,7 +35,11 @@ const rateValue = (rate: unknown): number | null => {
   return Number.isFinite(value) && value > 0 ? value : null;
 };
 
-/** A rebased rate: ten significant digits, halves up, as the shortest text that reads back the same. */
+/**
+ * The rate of a currency against a new base, both rates stated against the old base (old base units per unit):
+ * the currency's value in old base units over the new base's, ten significant digits, as the shortest text
+ * that reads back the same.
+ */
 export function rebasedRate(rate: number, base: number): string {
   return String(Number((rate / base).toPrecision(10)));
 }

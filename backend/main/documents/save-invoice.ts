@@ -5,7 +5,7 @@ import type { DbConnection, Row } from '../storage/db-connection';
 import { inTransaction } from '../../migrations/helpers/rollback';
 import { recomputeDocumentFigures } from '../../migrations/figures/stored-figures';
 import { refuse } from '../channels/channel-envelope';
-import { isValidExchangeRate } from '../catalogues/currency-rates';
+import { isAcceptableRate } from '../catalogues/currency-rates';
 import { isoMoment, nowIso } from './document-dates';
 import { writeDocumentChildren, written } from './document-children';
 import { loadInvoiceRecord } from './invoice-loader';
@@ -71,7 +71,7 @@ async function refuseNumberTakenInScope(db: DbConnection, key: SequenceKey, docu
 
 function checkedForSave(value: unknown): CheckedRecord {
   const record = checkInvoiceRecord(value);
-  if (!isValidExchangeRate(record.snapshots.invoiceCurrencySnapshot?.exchangeRate)) refuse('currencies.rateInvalid');
+  if (!isAcceptableRate(record.snapshots.invoiceCurrencySnapshot?.exchangeRate)) refuse('currencies.rateInvalid');
   return record;
 }
 

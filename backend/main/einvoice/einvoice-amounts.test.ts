@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { convertMinorToBaseCents as convertAmount, exchangeContext } from '../../../shared/exchange';
 import { parseDecimal } from '../../../shared/money';
-import {
-  amountText,
-  convertAmount,
-  exchangeContext,
-  isWritableSubunit,
-  percentText,
-  priceText,
-  quantityText,
-} from './einvoice-amounts';
+import { amountText, isWritableSubunit, percentText, priceText, quantityText } from './einvoice-amounts';
 
 const dec = (text: string) => parseDecimal(text)!;
 
@@ -67,7 +60,7 @@ describe('exchange context', () => {
   it('applies to a foreign currency with a rate, and converts the tax to cents of the base', () => {
     const context = exchangeContext({ currencyCode: 'USD', exchangeRate: '0.9', baseCurrencyCode: ' EUR ' });
     expect(context?.base).toBe('EUR');
-    expect(convertAmount(1800n, 100, context!.rate)).toBe(1620n);
+    expect(convertAmount(1800n, 100, context!.exactRate)).toBe(1620n);
     expect(convertAmount(1n, 100, dec('0.5'))).toBe(1n);
     expect(convertAmount(1000n, 1, dec('0.0061'))).toBe(610n);
   });

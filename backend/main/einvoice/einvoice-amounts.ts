@@ -1,13 +1,4 @@
-import {
-  decimalToText,
-  divideRoundHalfUp,
-  ratioToText,
-  readDecimal,
-  type Decimal,
-  type Ratio,
-} from '../../../shared/money';
-import type { InvoiceCurrencySnapshot } from '../../../shared/documents/invoice-record';
-import { textOf } from './xml-text';
+import { decimalToText, ratioToText, type Decimal, type Ratio } from '../../../shared/money';
 
 /**
  * Written forms of the e-invoice's numbers. Amounts come from the money model as whole minor units and are
@@ -49,32 +40,6 @@ function atLeastTwoDecimals(text: string): string {
 export function priceText(price: Ratio, quantity: Decimal): string {
   const wholeDigits = (quantity.units < 0n ? -quantity.units : quantity.units).toString().length - quantity.scale;
   return atLeastTwoDecimals(ratioToText(price, Math.max(wholeDigits, 0) + 6));
-}
-
-/** The document's exchange context: the rate to the base currency, when the document is in another currency. */
-export interface ExchangeContext {
-  /** Units of the base currency per unit of the document currency. */
-  rate: Decimal;
-  base: string;
-}
-
-/**
- * The exchange context of a currency snapshot: only when a base currency code is recorded, the document currency
- * code is set and differs from it (compared exactly), and the rate is a number above 0.
- */
-export function exchangeContext(snapshot: InvoiceCurrencySnapshot | null | undefined): ExchangeContext | undefined {
-  if (!snapshot) return undefined;
-  const base = textOf(snapshot.baseCurrencyCode).trim();
-  const code = textOf(snapshot.currencyCode).trim();
-  const rate = readDecimal(snapshot.exchangeRate);
-  if (base === '' || code === '' || base === code || rate === undefined || rate.units <= 0n) return undefined;
-  return { rate, base };
-}
-
-/** Minor units of the document currency converted to whole cents of the base currency, rounded half up. */
-export function convertAmount(minor: bigint, subunit: number, rate: Decimal): bigint {
-  const den = BigInt(subunit) * 10n ** BigInt(rate.scale);
-  return divideRoundHalfUp(minor * rate.units * 100n, den);
 }
 
 /** Whole cents of the base currency as written. */

@@ -1,13 +1,6 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import {
-  amountText,
-  baseAmountText,
-  convertAmount,
-  percentText,
-  priceText,
-  quantityText,
-  type ExchangeContext,
-} from './einvoice-amounts';
+import { convertMinorToBaseCents, type ExchangeContext } from '../../../shared/exchange';
+import { amountText, baseAmountText, percentText, priceText, quantityText } from './einvoice-amounts';
 import type { EInvoiceFigures, VatCategory } from './einvoice-figures';
 import { vatScheme } from './einvoice-parties';
 import { groupElement, textElement, textOf, type XmlElement } from './xml-text';
@@ -69,7 +62,10 @@ export function allowanceChargesXml(document: InvoiceRecord, money: MoneyContext
   ];
 }
 
-/** The VAT total with one subtotal per category and rate; in a foreign currency also the total in the base currency. */
+/**
+ * The VAT total with one subtotal per category and rate; in a foreign currency also the total in the base
+ * currency (the tax-currency total), converted by the one exchange rule of `shared/exchange`.
+ */
 export function taxTotalXml(money: MoneyContext, exchange: ExchangeContext | undefined): (XmlElement | undefined)[] {
   const { figures } = money;
   const total = groupElement('cac:TaxTotal', [
@@ -85,9 +81,13 @@ export function taxTotalXml(money: MoneyContext, exchange: ExchangeContext | und
   const inBase =
     exchange &&
     groupElement('cac:TaxTotal', [
-      textElement('cbc:TaxAmount', baseAmountText(convertAmount(figures.taxTotal, figures.subunit, exchange.rate)), {
-        currencyID: exchange.base,
-      }),
+      textElement(
+        'cbc:TaxAmount',
+        baseAmountText(convertMinorToBaseCents(figures.taxTotal, figures.subunit, exchange.exactRate)),
+        {
+          currencyID: exchange.base,
+        },
+      ),
     ]);
   return [total, inBase];
 }

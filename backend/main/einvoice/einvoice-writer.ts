@@ -1,6 +1,7 @@
 import { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { amountText, exchangeContext } from './einvoice-amounts';
+import { exchangeContext } from '../../../shared/exchange';
+import { amountText } from './einvoice-amounts';
 import { validatePeppol, validateXRechnung, isMissing } from './einvoice-checks';
 import { computeEInvoiceFigures, type EInvoiceFigures } from './einvoice-figures';
 import { einvoiceKeys, peppolKeys, xrechnungKeys, xrechnungOnlyKeys } from './einvoice-keys';

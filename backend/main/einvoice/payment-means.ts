@@ -1,12 +1,6 @@
-import { isSepaIban, isValidIban, normalizeIban } from '../../../shared/banking/iban';
+import { bankKindOf, isSepaIban, isValidIban, normalizeIban } from '../../../shared/banking';
 import type { InvoiceBankSnapshot } from '../../../shared/documents/invoice-record';
-import { isBankKind, type BankKind } from '../catalogues/bank-check';
 import { textOf } from './xml-text';
-
-/** The kind of an account; anything that is not a `BankKind` value is read as `bank`. */
-function kindOf(snapshot: InvoiceBankSnapshot): BankKind {
-  return isBankKind(snapshot.kind) ? snapshot.kind : 'bank';
-}
 
 const trimmed = (value: unknown): string => textOf(value).trim();
 
@@ -16,7 +10,7 @@ const trimmed = (value: unknown): string => textOf(value).trim();
  * euro document, 30 (credit transfer) with another valid IBAN or an account number, else 1 (not defined).
  */
 export function paymentMeansCode(snapshot: InvoiceBankSnapshot, currencyCode: string | null | undefined): string {
-  const kind = kindOf(snapshot);
+  const kind = bankKindOf(snapshot.kind);
   if (kind === 'wallet' || kind === 'gateway') return '68';
   if (kind === 'other') return 'ZZZ';
   if (isValidIban(snapshot.iban)) return currencyCode === 'EUR' && isSepaIban(snapshot.iban) ? '58' : '30';
@@ -29,6 +23,6 @@ export function paymentMeansCode(snapshot: InvoiceBankSnapshot, currencyCode: st
  */
 export function payeeAccountId(snapshot: InvoiceBankSnapshot): string {
   if (isValidIban(snapshot.iban)) return normalizeIban(snapshot.iban);
-  const kind = kindOf(snapshot);
+  const kind = bankKindOf(snapshot.kind);
   return kind === 'wallet' || kind === 'gateway' ? trimmed(snapshot.walletId) : trimmed(snapshot.accountNumber);
 }

@@ -1,4 +1,6 @@
 import { DatabaseType } from '../../../shared/database-type';
+import { readExchangeRate } from '../../../shared/exchange';
+import { decimalToText } from '../../../shared/money/decimal';
 import { computeDocumentFigures } from '../../../shared/money/document-figures';
 import type { FiguresInput, FiguresLineInput, FiguresPaymentInput } from '../../../shared/money/figures-types';
 import type { DbConnection, Row } from '../../main/storage/db-connection';
@@ -168,14 +170,15 @@ async function recomputeChunk(db: DbConnection, ids: number[]): Promise<void> {
       payments: payments.get(id) ?? [],
     };
     const figures = computeDocumentFigures(input);
-    const rate = toNumberOrZero(doc.exchangeRate);
+    // Stored as recorded; a reader converts a figure with `convertAmount(figure, figureRate)` (shared/exchange).
+    const rate = readExchangeRate(doc.exchangeRate);
     const context: DocumentContext = {
       figures,
       invoiceType: toTextOrNull(doc.invoiceType),
       issuedAt: toTextOrNull(doc.issuedAt),
       updatedAt: toTextOrNull(doc.updatedAt),
       currencyCode: toTextOrNull(doc.currencyCode),
-      rate: rate > 0 ? rate : null,
+      rate: rate === undefined ? null : Number(decimalToText(rate)),
       rateBase: toTextOrNull(doc.baseCurrencyCode),
     };
     invoiceRows.push(rowsFor(invoiceFigureColumns, id, figures, context));

@@ -31,18 +31,19 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 // Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
-// a picture that stays too large after scaling, each with a key of its own.
+// a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
+// a whole number of at least 1 too.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1002 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1003 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1002);
+    expect(englishKeys).toHaveLength(1003);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 664, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 665, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -54,7 +55,7 @@ describe('the English table', () => {
     ['categories', 19],
     ['clients', 19],
     ['common', 190],
-    ['currencies', 28],
+    ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],

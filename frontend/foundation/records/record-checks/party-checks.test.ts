@@ -1,0 +1,63 @@
+import { describe } from 'vitest';
+import { absent, checkCases } from '../check-cases';
+import { isBusinessRecord, isClientRecord } from './party-checks';
+
+const contactCases = [
+  ['no e-mail or phone', { email: absent, phone: absent }, true],
+  ['an empty e-mail and phone', { email: '', phone: '' }, true],
+  ['null e-mail and phone', { email: null, phone: null }, true],
+  ['a phone with blanks and a bracketed code', { phone: '(+44) 20 7946 0958' }, true],
+  ['an e-mail without a domain point', { email: 'billing@example' }, false],
+  ['an e-mail with a blank', { email: 'bill ing@example.com' }, false],
+  ['a phone without country code', { phone: '030 1234567' }, false],
+  ['a phone typed as a number', { phone: 4930123456 }, false],
+  ['an e-mail that is a list', { email: ['a@b.co'] }, false],
+] as const;
+
+describe('isBusinessRecord', () => {
+  checkCases(
+    isBusinessRecord,
+    {
+      id: 1,
+      name: 'Fernwick Studio',
+      shortName: 'FS',
+      email: 'billing@example.com',
+      phone: '+49 30 1234567',
+      vatCode: 'DE123456789',
+      countryCode: 'DE',
+      logo: new Uint8Array([1]),
+      isArchived: false,
+    },
+    [
+      ...contactCases,
+      ['an empty name and short name', { name: '', shortName: '' }, true],
+      ['an empty logo', { logo: '' }, true],
+      ['no short name', { shortName: absent }, false],
+      ['a name that is null', { name: null }, false],
+      ['a logo that is text', { logo: 'logo.png' }, false],
+      ['a VAT code typed as a number', { vatCode: 123456789 }, false],
+      ['a website that is a record', { website: { url: 'x' } }, false],
+      ['an id that is text', { id: '1' }, false],
+    ],
+  );
+});
+
+describe('isClientRecord', () => {
+  checkCases(
+    isClientRecord,
+    {
+      name: "O'Brien & Daughters",
+      shortName: 'OB',
+      email: 'ob@example.com',
+      phone: '+353 1 2345678',
+      buyerReference: 'PO-1',
+    },
+    [
+      ...contactCases,
+      ['an archive flag', { isArchived: true }, true],
+      ['no name', { name: absent }, false],
+      ['a buyer reference typed as a number', { buyerReference: 1 }, false],
+      ['an archive flag of 0', { isArchived: 0 }, false],
+    ],
+  );
+});
