@@ -41,3 +41,8 @@ export const LineTaxType = {
 } as const;
 
 export type LineTaxType = (typeof LineTaxType)[keyof typeof LineTaxType];
+
+/** Which invoices count up together: a series per client (the default), per business, or one for all. */
+export const numberingScopes = ['client', 'business', 'all'] as const;
+
+export type NumberingScope = (typeof numberingScopes)[number];

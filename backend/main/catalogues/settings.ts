@@ -1,3 +1,4 @@
+import { numberingScopes } from '../../../shared/document-enums';
 import type { DbConnection, Row } from '../storage/db-connection';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
@@ -32,8 +33,6 @@ export const writableSettingsColumns: ReadonlySet<string> = new Set([
 ]);
 
 const setAside = new Set(['id', 'createdAt', 'updatedAt', 'dataVersion']);
-
-export const numberingScopes = ['client', 'business', 'all'] as const;
 
 export async function loadSettings(db: DbConnection): Promise<Row | null> {
   return db.get('SELECT * FROM settings LIMIT 1');

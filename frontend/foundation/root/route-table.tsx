@@ -1,4 +1,5 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
@@ -11,7 +12,7 @@ import { PlaceholderPage } from './placeholder-page';
  */
 export const pageRoutes: readonly RouteObject[] = [
   { path: 'dashboard', element: <PlaceholderPage titleKey="menuItems.dashboard" /> },
-  { path: 'settings', element: <PlaceholderPage titleKey="menuItems.settings" /> },
+  { path: 'settings', element: <SettingsPage /> },
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
   { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
