@@ -1,6 +1,7 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
+import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -15,7 +16,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'settings', element: <SettingsPage /> },
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
-  { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
+  { path: 'currencies', element: <CurrenciesPage /> },
   { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
   { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
