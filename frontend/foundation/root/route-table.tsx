@@ -2,6 +2,8 @@ import { Navigate, type RouteObject } from 'react-router';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
+import { BusinessesPage } from '../../catalogues/parties/businesses-page';
+import { ClientsPage } from '../../catalogues/parties/clients-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -14,8 +16,8 @@ import { PlaceholderPage } from './placeholder-page';
 export const pageRoutes: readonly RouteObject[] = [
   { path: 'dashboard', element: <PlaceholderPage titleKey="menuItems.dashboard" /> },
   { path: 'settings', element: <SettingsPage /> },
-  { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
-  { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
+  { path: 'businesses', element: <BusinessesPage /> },
+  { path: 'clients', element: <ClientsPage /> },
   { path: 'currencies', element: <CurrenciesPage /> },
   { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
   { path: 'categories', element: <CategoriesPage /> },
