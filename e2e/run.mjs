@@ -19,6 +19,7 @@ const suiteMakers = [
   async () => (await import('./app-frame.e2e.ts')).appFrameTests(),
   async () => (await import('./web-mode.e2e.ts')).webModeTests(),
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
+  async () => (await import('./catalogues.e2e.ts')).catalogueTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
 ];
 const suites = [];

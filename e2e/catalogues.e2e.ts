@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import ExcelJS from 'exceljs';
+import type { Browser, Page } from 'playwright-core';
+import { screenshot, shellShown, text } from './app-frame.e2e';
+import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+
+type Language = 'en' | 'ar';
+
+/** A small picture to upload as a logo. */
+const picturePath = '/usr/share/pixmaps/debian-logo.png';
+
+const rowNames = (page: Page) => page.locator('[data-slot="entity-list-row"] .font-medium').allTextContents();
+
+/** The catalogue pages against the real backend: currencies, businesses, clients, in English and Arabic. */
+export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
+  const folder = mkdtempSync(join(tmpdir(), 'fernwick-catalogues-'));
+  const databasePath = join(folder, 'books.db');
+  let backend: RunningBackend;
+  let browser: Browser;
+  let page: Page;
+
+  const open = async (language: Language, menuKey: string) => {
+    // A dialog a failed test left open would hold every click.
+    while (await page.getByRole('dialog').count()) await page.keyboard.press('Escape');
+    await page
+      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+      .getByRole('link', { name: text(language, menuKey) })
+      .click();
+    await page.locator('[data-slot="list-pane"]').waitFor();
+  };
+  const addDialog = async (language: Language, titleKey: string) => {
+    await page.getByRole('button', { name: text(language, 'ariaLabel.add'), exact: true }).click();
+    return page.getByRole('dialog', { name: text(language, titleKey) });
+  };
+  const call = <T>(method: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([name, list]) =>
+        (window.desktopApi as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name as string]!(
+          ...(list as unknown[]),
+        ),
+      [method, args] as const,
+    ) as Promise<T>;
+
+  const tests: E2eTest[] = [
+    {
+      name: 'currencies: with EUR as base, a new currency needs a rate; typed with a comma it is stored with a point',
+      async run() {
+        await open('en', 'menuItems.currencies');
+        const dialog = await addDialog('en', 'common.currency');
+        await dialog.getByLabel(text('en', 'currencies.code')).fill('NOK');
+        await dialog.getByLabel(/^Symbol\s*\*?$/).fill('kr');
+        await dialog.getByLabel(/^Text\s*\*?$/).fill('Norwegian Krone');
+        await dialog.getByRole('combobox', { name: /Format/ }).click();
+        await page.getByRole('option', { name: 'kr 123' }).click();
+        const save = dialog.getByRole('button', { name: 'Save' });
+        assert.equal(await save.isDisabled(), true, 'no rate yet against the base EUR');
+        await dialog.getByLabel(/Rate to EUR/).fill('0,085');
+        await save.click();
+        await dialog.waitFor({ state: 'detached' });
+        const stored = await call<{ data: { code: string; exchangeRate: string }[] }>('getAllCurrencies');
+        assert.equal(stored.data.find((c) => c.code === 'NOK')?.exchangeRate, '0.085');
+        // The base itself shows 1, locked.
+        await page.getByRole('searchbox', { name: 'Search' }).fill('Euro');
+        await page.getByText('Euro', { exact: true }).click();
+        const rate = page.locator('[data-slot="record-editor-pane"]').getByLabel(/Rate to EUR/);
+        assert.equal(await rate.inputValue(), '1');
+        assert.equal(await rate.isDisabled(), true);
+      },
+    },
+    {
+      name: 'businesses: a business with a cropped logo is stored with PNG bytes',
+      async run() {
+        await open('en', 'menuItems.businesses');
+        const dialog = await addDialog('en', 'businesses.title');
+        await dialog.getByLabel(/^Name/).fill('Northwind Studio');
+        await dialog.getByLabel(/^Short name/).fill('NSX');
+        assert.equal(await dialog.getByLabel(/^Short name/).inputValue(), 'NS');
+        await dialog.locator('[data-slot="image-upload-input"]').setInputFiles(picturePath);
+        const crop = page.getByRole('dialog', { name: text('en', 'ariaLabel.crop') });
+        await crop.getByRole('img', { name: text('en', 'ariaLabel.cropped') }).waitFor();
+        await crop.getByRole('button', { name: 'Save' }).click();
+        await crop.waitFor({ state: 'detached' });
+        await dialog.locator('[data-slot="image-upload-box"] img').waitFor();
+        await dialog.getByRole('button', { name: 'Save' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        const stored = await call<{ data: { name: string; fileType: string; fileSize: number; fileName: string }[] }>(
+          'getAllBusinesses',
+        );
+        const business = stored.data.find((b) => b.name === 'Northwind Studio');
+        assert.equal(business?.fileType, 'image/png');
+        assert.equal(business?.fileName, 'debian-logo.png');
+        assert.ok((business?.fileSize ?? 0) > 0);
+        await page.locator('[data-slot="record-editor-pane"] [data-slot="image-upload-box"] img').waitFor();
+        await screenshot(page, 'businesses-en');
+      },
+    },
+    {
+      name: 'clients: add, edit and archive one; export and re-import the spreadsheet',
+      async run() {
+        await open('en', 'menuItems.clients');
+        const dialog = await addDialog('en', 'common.client');
+        await dialog.getByLabel(/^Name/).fill('Jane Doe');
+        await dialog.getByLabel(/^Short name/).fill('JD');
+        await dialog.getByLabel(/^Email/).fill('jane@example');
+        assert.equal(await dialog.getByRole('button', { name: 'Save' }).isDisabled(), true);
+        await dialog.getByText(text('en', 'common.invalidEmail')).waitFor();
+        await dialog.getByLabel(/^Email/).fill('jane@example.com');
+        await dialog.getByRole('button', { name: 'Save' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        const pane = page.locator('[data-slot="record-editor-pane"]');
+        await pane.getByLabel(/^Phone/).fill('+47 1234 5678');
+        await pane.getByRole('button', { name: 'Save' }).click();
+        await page.getByText('Jane Doe').first().waitFor();
+
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          (async () => {
+            await page.getByRole('button', { name: text('en', 'common.importExport') }).click();
+            await page.getByRole('menuitem', { name: text('en', 'common.export') }).click();
+          })(),
+        ]);
+        assert.equal(download.suggestedFilename(), 'clients.xlsx');
+        const exported = join(folder, 'clients.xlsx');
+        await download.saveAs(exported);
+        const workbook = new ExcelJS.Workbook();
+        await workbook.xlsx.load(readFileSync(exported).buffer as ArrayBuffer);
+        const sheet = workbook.worksheets[0]!;
+        assert.equal(sheet.getRow(1).cellCount, 14);
+        assert.deepEqual(
+          [sheet.getRow(2).getCell(1).value, sheet.getRow(2).getCell(5).value],
+          ['Jane Doe', '+47 1234 5678'],
+        );
+        await page.locator('[data-slot="excel-import-input"]').setInputFiles(exported);
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="entity-list-row"]').length === 2);
+        assert.deepEqual(await rowNames(page), ['Jane Doe', 'Jane Doe']);
+
+        // Archived, it leaves the list of active clients.
+        await page.getByText('Jane Doe').first().click();
+        await pane.getByLabel(text('en', 'common.archived')).check();
+        await pane.getByRole('button', { name: 'Save' }).click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="entity-list-row"]').length === 1);
+        const clients = await call<{ data: { isArchived: unknown }[] }>('getAllClients');
+        assert.equal(clients.data.filter((c) => Boolean(c.isArchived)).length, 1);
+      },
+    },
+    {
+      name: 'Arabic: the client and business pages mirror and speak Arabic; a client is added there',
+      async run() {
+        await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
+        await page.getByRole('menuitem').first().click();
+        await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+        await shellShown(page, 'ar');
+        await open('ar', 'menuItems.clients');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        const dialog = await addDialog('ar', 'common.client');
+        await dialog.getByLabel(new RegExp(`^${text('ar', 'common.name')}\\s*\\*?$`)).fill('شركة النخيل');
+        await dialog.getByLabel(new RegExp(`^${text('ar', 'common.shortName')}\\s*\\*?$`)).fill('نخ');
+        await dialog.getByRole('button', { name: text('ar', 'common.save') }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.getByText('شركة النخيل').first().waitFor();
+        const list = await page.locator('[data-slot="list-pane"]').boundingBox();
+        assert.ok(list && list.x > (page.viewportSize()?.width ?? 0) / 2, 'the list stands on the right');
+        await screenshot(page, 'clients-ar');
+        await open('ar', 'menuItems.businesses');
+        await page.getByText('Northwind Studio').click();
+        await page
+          .locator('[data-slot="record-editor-pane"]')
+          .getByText(text('ar', 'businesses.formHintEdit'))
+          .waitFor();
+      },
+    },
+  ];
+
+  return {
+    async setUp() {
+      backend = await startBackend({
+        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: databasePath }]),
+        FERNWICK_DEFAULT_DIRECTORY: folder,
+      });
+      browser = await launchChromium();
+      const context = await browser.newContext({
+        locale: 'en-US',
+        viewport: { width: 1280, height: 800 },
+        acceptDownloads: true,
+      });
+      page = await context.newPage();
+      await page.goto(backend.launchAddress);
+      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
+      await shellShown(page);
+      // EUR becomes the base currency; the settings are read again when the database is opened again.
+      const currencies = await call<{ data: { id: number; code: string }[] }>('getAllCurrencies');
+      const euro = currencies.data.find((c) => c.code === 'EUR');
+      await call('updateSettings', { baseCurrencyId: euro?.id });
+      await page.locator('[data-slot="sidebar"] [data-slot="nav-button"]').click();
+      await page.getByRole('alertdialog').locator('[data-variant="danger"]').click();
+      await page.getByRole('button', { name: /books\.db/ }).click();
+      await shellShown(page);
+    },
+    async tearDown() {
+      await browser?.close();
+      await backend?.stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+    tests,
+  };
+}
