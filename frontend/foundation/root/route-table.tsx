@@ -1,5 +1,6 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
+import { BanksPage } from '../../catalogues/banks/banks-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
 import { BusinessesPage } from '../../catalogues/parties/businesses-page';
@@ -28,7 +29,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
-  { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
+  { path: 'banks', element: <BanksPage /> },
   { path: 'presets', element: <PlaceholderPage titleKey="menuItems.presets" /> },
 ];
 
