@@ -147,6 +147,46 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
       },
     },
     {
+      name: 'banks and wallets: a bank with a SEPA IBAN (grouped, QR switch shown) and a wallet',
+      async run() {
+        await open('en', 'menuItems.banks');
+        let dialog = await addDialog('en', 'banks.single');
+        await dialog.getByLabel(/^Name/).fill('Main EUR');
+        const iban = dialog.getByLabel(/^IBAN/);
+        await iban.fill('de89370400440532013000');
+        await iban.blur();
+        assert.equal(await iban.inputValue(), 'DE89 3704 0044 0532 0130 00');
+        await dialog.getByLabel(text('en', 'banks.epcQr')).waitFor();
+        await dialog.getByLabel(/^SWIFT|^BIC/).fill('cobadeffxxx');
+        await dialog.getByRole('button', { name: 'Save' }).click();
+        await dialog.waitFor({ state: 'detached' });
+
+        dialog = await addDialog('en', 'banks.single');
+        await dialog.getByLabel(/^Name/).fill('Mobile');
+        await dialog.getByRole('combobox', { name: /^Type/ }).click();
+        await page.getByRole('option', { name: 'Wallet' }).click();
+        await dialog.getByLabel(/^What customers send to/).fill('Phone');
+        await dialog.getByLabel(/^Phone/).fill('+47 400 00 000');
+        await dialog.getByLabel(/^Payment link/).fill('pay.example.com');
+        assert.equal(await dialog.getByRole('button', { name: 'Save' }).isDisabled(), true);
+        await dialog.getByLabel(/^Payment link/).fill('https://pay.example.com/me');
+        await dialog.getByRole('button', { name: 'Save' }).click();
+        await dialog.waitFor({ state: 'detached' });
+
+        const banks = await call<{ data: Record<string, unknown>[] }>('getAllBanks');
+        const bank = banks.data.find((b) => b.name === 'Main EUR');
+        const wallet = banks.data.find((b) => b.name === 'Mobile');
+        assert.deepEqual([bank?.iban, bank?.swiftCode, bank?.kind], ['DE89370400440532013000', 'COBADEFFXXX', 'bank']);
+        assert.deepEqual(
+          [wallet?.kind, wallet?.walletIdLabel, wallet?.walletId],
+          ['wallet', 'Phone', '+47 400 00 000'],
+        );
+        assert.ok(!wallet?.iban, 'a wallet keeps no IBAN');
+        assert.deepEqual((await rowNames(page)).sort(), ['Main EUR', 'Mobile']);
+        await screenshot(page, 'banks-en');
+      },
+    },
+    {
       name: 'Arabic: the client and business pages mirror and speak Arabic; a client is added there',
       async run() {
         await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
