@@ -140,6 +140,7 @@ export function BanksPage() {
         check: isBankRecord,
         Row: BankListRow,
         Form: BankForm,
+        presetReference: 'bankId',
         bindings: {
           useRetrieve: ({ filter, onDone }) => useGetAllBanks({ filter, onDone }),
           useAdd: ({ item, onDone }) => useAddBank({ item, onDone }),

@@ -69,6 +69,7 @@ export function CurrenciesPage() {
         check: isCurrencyRecord,
         Row: CurrencyListRow,
         Form: CurrencyForm,
+        presetReference: 'currencyId',
         bindings: {
           useRetrieve: ({ filter, onDone }) => useGetAllCurrencies({ filter, onDone }),
           useAdd: ({ item, onDone }) => useAddCurrency({ item, onDone }),

@@ -29,6 +29,7 @@ export function BusinessesPage() {
         check: isBusinessRecord,
         Row: PartyListRow<BusinessRecord>,
         Form: BusinessForm,
+        presetReference: 'businessId',
         bindings: {
           useRetrieve: ({ filter, onDone }) => useGetAllBusinesses({ filter, onDone }),
           useAdd: ({ item, onDone }) => useAddBusiness({ item, onDone }),

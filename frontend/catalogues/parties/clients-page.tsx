@@ -29,6 +29,7 @@ export function ClientsPage() {
         check: isClientRecord,
         Row: PartyListRow<ClientRecord>,
         Form: ClientForm,
+        presetReference: 'clientId',
         bindings: {
           useRetrieve: ({ filter, onDone }) => useGetAllClients({ filter, onDone }),
           useAdd: ({ item, onDone }) => useAddClient({ item, onDone }),

@@ -34,16 +34,16 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
 // a whole number of at least 1 too.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1003 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1008 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1003);
+    expect(englishKeys).toHaveLength(1008);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 665, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 670, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -54,7 +54,7 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 190],
+    ['common', 191],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
@@ -68,7 +68,7 @@ describe('the English table', () => {
     ['presets', 7],
     ['quotes', 7],
     ['reports', 118],
-    ['settingsMenuItems', 31],
+    ['settingsMenuItems', 35],
     ['shell', 12],
     ['styleProfiles', 18],
     ['ui', 40],
@@ -119,7 +119,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 44 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 46 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -127,19 +127,21 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(44);
+    expect(withPlaceholders).toBe(46);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
       column: ['error.spreadsheetColumnMissing'],
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
       count: [
+        'common.confirmDeletePresets',
         'common.results',
         'dashboard.estimatedRate',
         'dashboard.invoiceCount',
         'dashboard.missingRate',
         'dashboard.quantity',
         'reports.exporting',
+        'settingsMenuItems.importReplaces',
       ],
       currency: ['dashboard.inCurrency', 'dashboard.noBaseCurrency', 'reports.allIn'],
       currentVersion: ['settingsMenuItems.updateConfirmText'],

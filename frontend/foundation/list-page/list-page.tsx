@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfirmActionDialog } from '../page-helpers/confirm-action-dialog';
 import { DetailPane } from '../page-helpers/detail-pane';
@@ -8,7 +8,7 @@ import { useExcelTransfer } from '../spreadsheets/use-excel-transfer';
 import { selectSettings, useStoreSelector } from '../store';
 import { Button, breakpoints, useMediaQuery } from '../ui';
 import { initialFilters } from './list-filter';
-import type { ListPageProps, ListRecord } from './list-page-props';
+import type { DeleteNotice, ListPageProps, ListRecord } from './list-page-props';
 import { querySort, type ListQuery } from './list-query';
 import { ListPane } from './list-pane';
 import { ListRow } from './list-row';
@@ -17,6 +17,9 @@ import { RecordEditorPane } from './record-editor-pane';
 import { useClientPaging } from './use-client-paging';
 import { defaultSort, usePersistedListState } from './use-persisted-list-state';
 import { useListController } from './use-list-controller';
+
+const silentNotice: DeleteNotice = { text: () => undefined };
+const noDeleteNotice = () => silentNotice;
 
 /** How long the search waits after the last key before a list paged by the backend asks again. */
 export const searchDelayMs = 300;
@@ -65,6 +68,11 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   );
 
   const controller = useListController(props, { filter: persistentFilters, query, isDesktop });
+  const notice = (props.useDeleteNotice ?? noDeleteNotice)();
+  const noticeReload = notice.reload;
+  useEffect(() => {
+    if (controller.showDeleteConfirm) noticeReload?.();
+  }, [controller.showDeleteConfirm, noticeReload]);
   const clientPaging = useClientPaging({
     items: controller.items,
     search: persistentSearch,
@@ -202,7 +210,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
       {controller.showDeleteConfirm && (
         <ConfirmActionDialog
           open
-          text={t('common.confirmDelete')}
+          text={[t('common.confirmDelete'), notice.text(controller.deleteId)].filter(Boolean).join(' ')}
           onCancel={controller.handleCancelDelete}
           onConfirm={controller.handleConfirmDelete}
         />
