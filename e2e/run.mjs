@@ -21,6 +21,9 @@ const suiteMakers = [
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./catalogues.e2e.ts')).catalogueTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
+  async () => (await import('./items-units.e2e.ts')).itemsUnitsTests(),
+  async () => (await import('./presets.e2e.ts')).presetsTests(),
+  async () => (await import('./style-profiles.e2e.ts')).styleProfilesTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

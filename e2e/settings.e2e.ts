@@ -7,6 +7,7 @@ import { screenshot, shellShown } from './app-frame.e2e';
 import { launchChromium, root, startBackend, type E2eTest, type RunningBackend } from './harness';
 
 type Language = 'en' | 'ar';
+type Api = Record<string, (...args: unknown[]) => Promise<{ success: boolean; data?: unknown }>>;
 type Tree = { [key: string]: string | Tree };
 const tables: Record<Language, Tree> = {
   en: JSON.parse(readFileSync(join(root, 'frontend/foundation/i18n/locales/en.json'), 'utf8')) as Tree,
@@ -79,6 +80,56 @@ export function settingsTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           return (await api.getAllSettings()).data.quotesON === false;
         });
 
+        // Numbering scope seen in the next document number: one invoice for one client of a business leaves
+        // another client without a series under the default (a series per client); once the numbering is a
+        // series per business, an invoice for the first client moves the second client's next number too.
+        const addInvoiceFor = (number: string) =>
+          page.evaluate(async (invoiceNumber) => {
+            const api = (window as unknown as { desktopApi: Api }).desktopApi;
+            const w = window as unknown as { numberingIds?: { business: number; first: number; second: number } };
+            if (!w.numberingIds) {
+              // No named helper here: the page runs this code as given, without the test runner's helpers.
+              const business = (await api.addBusiness!({ name: 'Studio', shortName: 'ST', isArchived: false })).data;
+              const first = (await api.addClient!({ name: 'First', shortName: 'F1', isArchived: false })).data;
+              const second = (await api.addClient!({ name: 'Second', shortName: 'S2', isArchived: false })).data;
+              w.numberingIds = {
+                business: (business as { id: number }).id,
+                first: (first as { id: number }).id,
+                second: (second as { id: number }).id,
+              };
+            }
+            const ids = w.numberingIds;
+            const currencies = (await api.getAllCurrencies!()).data as { id: number }[];
+            const added = await api.addInvoice!({
+              invoiceType: 'invoice',
+              status: 'unpaid',
+              businessId: ids.business,
+              clientId: ids.first,
+              currencyId: currencies[0]!.id,
+              issuedAt: '2026-03-01T09:30:00.000Z',
+              invoiceNumber,
+              language: 'en',
+              taxRate: 0,
+              discountPercent: 0,
+              discountAmountCents: '0',
+              surchargePercent: 0,
+              surchargeAmountCents: '0',
+              shippingFeeCents: '0',
+              isArchived: false,
+              invoiceItems: [],
+              invoicePayments: [],
+              invoiceAttachments: [],
+            });
+            if (!added.success) throw new Error(JSON.stringify(added));
+            const next = await api.getNextSequence!({
+              businessId: ids.business,
+              clientId: ids.second,
+              invoiceType: 'invoice',
+            });
+            return (next.data as { nextSequence?: number } | undefined)?.nextSequence ?? null;
+          }, number);
+        assert.equal(await addInvoiceFor('1'), null);
+
         // Numbering: a series per business, and a prefix typed with a hyphen that is dropped.
         await entry('en', 'customizeInvoice').click();
         const panel = page.locator('[data-slot="customize-invoice-panel"]');
@@ -94,6 +145,7 @@ export function settingsTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           const row = (await api.getAllSettings()).data;
           return row.invoicePrefix === 'INVX' && row.numberingScope === 'business';
         });
+        assert.equal(await addInvoiceFor('7'), 8);
         await panel.getByRole('switch', { name: say('en', 'customizeInvoice.includeMonth') }).click();
         await page.waitForFunction(async () => {
           const api = (
@@ -120,16 +172,23 @@ export function settingsTests(): { setUp(): Promise<void>; tearDown(): Promise<v
         await nav('en')
           .getByRole('link', { name: say('en', 'menuItems.quotes') })
           .waitFor();
+        const versionBefore = Number((await storedSettings(page)).dataVersion);
         await entry('en', 'import').click();
         const question = page.getByRole('alertdialog');
-        await question.getByText(say('en', 'settingsMenuItems.importReplaces', { count: 0 })).waitFor();
+        await question.getByText(say('en', 'settingsMenuItems.importReplaces', { count: 2 })).waitFor();
         await question.getByRole('button', { name: say('en', 'common.confirm') }).click();
         await page.getByText(say('en', 'common.imported')).waitFor();
         // The imported settings are the page's again: quotes are off, as they were when the backup was made.
         await nav('en')
           .getByRole('link', { name: say('en', 'menuItems.quotes') })
           .waitFor({ state: 'detached' });
-        assert.equal((await storedSettings(page)).invoicePrefix, 'INVX');
+        const afterImport = await storedSettings(page);
+        assert.equal(afterImport.invoicePrefix, 'INVX');
+        // The data version rises, so no page or cache mistakes the imported data for what was there.
+        assert.ok(
+          Number(afterImport.dataVersion) > versionBefore,
+          `${String(afterImport.dataVersion)} > ${versionBefore}`,
+        );
 
         await open('en', 'menuItems.categories');
         await page.locator('[data-slot="entity-list-row"]').first().waitFor();

@@ -32,18 +32,20 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 // Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
 // a picture that stays too large after scaling, each with a key of its own; a currency's sub unit that is not
-// a whole number of at least 1 too.
+// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled. The settings page names what a backup import replaces, shows its
+// progress, and says when a refused save brought the stored settings back; the presets page says that a
+// preset goes with the catalogue row it names.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1008 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1010 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1008);
+    expect(englishKeys).toHaveLength(1010);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 670, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 672, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -60,12 +62,12 @@ describe('the English table', () => {
     ['dashboard', 38],
     ['databaseChooser', 14],
     ['error', 86],
-    ['invoices', 90],
+    ['invoices', 91],
     ['items', 20],
     ['languageFormat', 6],
     ['layouts', 100],
     ['menuItems', 16],
-    ['presets', 7],
+    ['presets', 8],
     ['quotes', 7],
     ['reports', 118],
     ['settingsMenuItems', 35],

@@ -1,6 +1,10 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { ItemsPage } from '../../catalogues/items/items-page';
+import { PresetsPage } from '../../catalogues/presets/presets-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { BanksPage } from '../../catalogues/banks/banks-page';
+import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profiles-page';
+import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
 import { BusinessesPage } from '../../catalogues/parties/businesses-page';
@@ -20,17 +24,17 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'businesses', element: <BusinessesPage /> },
   { path: 'clients', element: <ClientsPage /> },
   { path: 'currencies', element: <CurrenciesPage /> },
-  { path: 'units', element: <PlaceholderPage titleKey="menuItems.units" /> },
+  { path: 'units', element: <UnitsPage /> },
   { path: 'categories', element: <CategoriesPage /> },
-  { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
-  { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
+  { path: 'items', element: <ItemsPage /> },
+  { path: 'styleProfiles', element: <StyleProfilesPage /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'banks', element: <BanksPage /> },
-  { path: 'presets', element: <PlaceholderPage titleKey="menuItems.presets" /> },
+  { path: 'presets', element: <PresetsPage /> },
 ];
 
 /**

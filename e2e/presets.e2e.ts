@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { screenshot, shellShown, text } from './app-frame.e2e';
+import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+
+type Language = 'en' | 'ar';
+type Api = Record<string, (...args: unknown[]) => Promise<{ success: boolean; data?: unknown }>>;
+
+/** Adds catalogue rows through the page's own backend bridge. */
+const seed = (page: Page) =>
+  page.evaluate(async () => {
+    const api = (window as unknown as { desktopApi: Api }).desktopApi;
+    await api.addBusiness!({ name: 'Fernwick Studio', shortName: 'FS', isArchived: false });
+    await api.addClient!({ name: 'Acme', shortName: 'AC', isArchived: false });
+    await api.addBank!({
+      name: 'Main account',
+      bankName: 'Musterbank',
+      iban: 'DE89370400440532013000',
+      isArchived: false,
+    });
+    await api.addBank!({
+      name: 'Wallet',
+      kind: 'wallet',
+      walletIdLabel: 'Phone',
+      walletId: '+33 6',
+      isArchived: false,
+    });
+  });
+
+const storedPresets = (page: Page) =>
+  page.evaluate(async () => {
+    const api = (window as unknown as { desktopApi: Api }).desktopApi;
+    return (await api.getAllPresets!()).data as Record<string, unknown>[];
+  });
+
+/** The presets page mounted by its route, against the real backend, in English and Arabic. */
+export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
+  const folder = mkdtempSync(join(tmpdir(), 'fernwick-presets-'));
+  let backend: RunningBackend;
+  let browser: Browser;
+  let page: Page;
+
+  const open = async (language: Language) => {
+    await page
+      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+      .getByRole('link', { name: text(language, 'menuItems.presets') })
+      .click();
+    await page.locator('[data-slot="list-pane"]').waitFor();
+  };
+  const pickIn = async (fieldLabel: string, dialogTitle: string, rowName: string) => {
+    await page
+      .locator('[data-slot="preset-form"]')
+      .getByRole('button', { name: new RegExp(`^${fieldLabel}`) })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: dialogTitle, exact: true });
+    await dialog.locator('[data-slot="entity-list-row"]', { hasText: rowName }).locator('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+
+  const tests: E2eTest[] = [
+    {
+      name: 'presets (English): a new preset in the detail pane with currency, two banks in order, business and client',
+      async run() {
+        await seed(page);
+        await open('en');
+        await page.getByRole('note').getByText(text('en', 'presets.deletedWithRow')).waitFor();
+        await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
+        // A new preset opens in the detail pane, not in a dialog.
+        const form = page.locator('[data-slot="record-editor-pane"] [data-slot="preset-form"]');
+        await form.waitFor();
+        assert.equal(await page.getByRole('dialog').count(), 0);
+        await form.getByLabel('Name').fill('Monthly retainer');
+        await pickIn('Currency', 'Currency', 'Euro');
+        await pickIn('Banks', text('en', 'banks.title'), 'Main account');
+        // The second account through the list of the preset's accounts; then the first is moved down.
+        await form
+          .getByRole('button', { name: /^Banks/ })
+          .first()
+          .click();
+        const list = page.getByRole('dialog', { name: text('en', 'banks.onThisDocument') });
+        await list.getByRole('button', { name: text('en', 'banks.addAccount') }).click();
+        const picker = page.getByRole('dialog', { name: text('en', 'banks.title'), exact: true });
+        await picker.locator('[data-slot="entity-list-row"]', { hasText: 'Wallet' }).locator('button').first().click();
+        await picker.waitFor({ state: 'detached' });
+        await list.locator('[data-slot="bank-row"]').nth(1).waitFor();
+        const listed = () => list.locator('[data-slot="bank-row"] .font-medium').allTextContents();
+        assert.deepEqual(await listed(), ['Main account', 'Wallet']);
+        await list
+          .locator('[data-slot="bank-row"]')
+          .first()
+          .getByRole('button', { name: text('en', 'banks.moveDown') })
+          .click();
+        assert.deepEqual(await listed(), ['Wallet', 'Main account']);
+        await list.getByRole('button', { name: text('en', 'common.done') }).click();
+        await pickIn(text('en', 'businesses.title'), text('en', 'businesses.title'), 'Fernwick Studio');
+        await pickIn(text('en', 'invoices.billTo'), text('en', 'invoices.billTo'), 'Acme');
+        await form.getByLabel(text('en', 'invoices.customerNote')).fill('Thank you for your order');
+        await page.locator('[data-slot="record-editor-pane"]').getByRole('button', { name: 'Save' }).click();
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'Monthly retainer' }).waitFor();
+
+        const [stored] = await storedPresets(page);
+        const listedBanks = stored!.banks as { id: number; name: string }[];
+        assert.deepEqual(
+          listedBanks.map((bank) => bank.name),
+          ['Wallet', 'Main account'],
+        );
+        assert.equal(stored!.bankIds, JSON.stringify(listedBanks.map((bank) => bank.id)));
+        assert.equal(stored!.bankId, listedBanks[0]!.id);
+        assert.equal(stored!.businessName, 'Fernwick Studio');
+        assert.equal(stored!.clientName, 'Acme');
+        assert.equal(stored!.currencyCode, 'EUR');
+        assert.equal(stored!.customerNotes, 'Thank you for your order');
+        await screenshot(page, 'presets-en');
+      },
+    },
+    {
+      name: 'presets (Arabic): the page speaks Arabic; the preset takes a language and loses a bank',
+      async run() {
+        await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
+        await page.getByRole('menuitem').first().click();
+        await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+        await shellShown(page, 'ar');
+        await open('ar');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        await page.getByRole('note').getByText(text('ar', 'presets.deletedWithRow')).waitFor();
+        await page
+          .locator('[data-slot="entity-list-row"]', { hasText: 'Monthly retainer' })
+          .locator('button')
+          .first()
+          .click();
+        const form = page.locator('[data-slot="record-editor-pane"] [data-slot="preset-form"]');
+        await form
+          .getByRole('button', { name: new RegExp(`^${text('ar', 'languageFormat.language')}`) })
+          .first()
+          .click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Français' }).click();
+        await form
+          .getByRole('button', { name: new RegExp(`^${text('ar', 'banks.title')}`) })
+          .first()
+          .click();
+        const list = page.getByRole('dialog', { name: text('ar', 'banks.onThisDocument') });
+        await list
+          .locator('[data-slot="bank-row"]')
+          .first()
+          .getByRole('button', { name: text('ar', 'banks.remove') })
+          .click();
+        await list.getByRole('button', { name: text('ar', 'common.done') }).click();
+        await page
+          .locator('[data-slot="record-editor-pane"]')
+          .getByRole('button', { name: text('ar', 'common.save') })
+          .click();
+        await page.waitForFunction(async () => {
+          const api = (window as unknown as { desktopApi: Api }).desktopApi;
+          const [preset] = (await api.getAllPresets!()).data as Record<string, unknown>[];
+          return preset?.language === 'fr' && (preset.banks as unknown[]).length === 1;
+        });
+        const [stored] = await storedPresets(page);
+        assert.equal((stored!.banks as { name: string }[])[0]!.name, 'Main account');
+        assert.equal(stored!.bankId, (stored!.banks as { id: number }[])[0]!.id);
+        await screenshot(page, 'presets-ar');
+      },
+    },
+  ];
+
+  return {
+    async setUp() {
+      backend = await startBackend({
+        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
+        FERNWICK_DEFAULT_DIRECTORY: folder,
+      });
+      browser = await launchChromium();
+      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1280, height: 800 } });
+      page = await context.newPage();
+      await page.goto(backend.launchAddress);
+      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
+      await shellShown(page);
+    },
+    async tearDown() {
+      await browser?.close();
+      await backend?.stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+    tests,
+  };
+}

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import ExcelJS from 'exceljs';
+import type { Browser, Page } from 'playwright-core';
+import { screenshot, shellShown, text } from './app-frame.e2e';
+import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+
+type Api = Record<string, (...args: unknown[]) => Promise<{ success: boolean; data?: unknown }>>;
+
+async function readRows(path: string): Promise<unknown[][]> {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(readFileSync(path).buffer as ArrayBuffer);
+  const rows: unknown[][] = [];
+  workbook.worksheets[0]!.eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
+  return rows;
+}
+
+async function writeRows(path: string, rows: unknown[][]): Promise<void> {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('style_profiles');
+  for (const row of rows) sheet.addRow(row);
+  writeFileSync(path, new Uint8Array((await workbook.xlsx.writeBuffer()) as ArrayBuffer));
+}
+
+const storedProfiles = (page: Page) =>
+  page.evaluate(async () => {
+    const api = (window as unknown as { desktopApi: Api }).desktopApi;
+    return (await api.getAllStyleProfiles!()).data as Record<string, unknown>[];
+  });
+
+/** The style profiles page mounted by its route, against the real backend, in English and Arabic. */
+export function styleProfilesTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
+  const folder = mkdtempSync(join(tmpdir(), 'fernwick-styles-'));
+  let backend: RunningBackend;
+  let browser: Browser;
+  let page: Page;
+
+  const open = async (language: 'en' | 'ar') => {
+    await page
+      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+      .getByRole('link', { name: text(language, 'menuItems.styleProfiles') })
+      .click();
+    await page.locator('[data-slot="list-pane"]').waitFor();
+    assert.equal(new URL(page.url()).hash, '#/styleProfiles');
+  };
+  const menuAction = async (language: 'en' | 'ar', key: string) => {
+    await page.getByRole('button', { name: text(language, 'common.importExport') }).click();
+    await page.getByRole('menuitem', { name: text(language, key) }).click();
+  };
+
+  const tests: E2eTest[] = [
+    {
+      name: 'style profiles (English): a new profile takes the defaults; the template imports; a seventh column key is refused',
+      async run() {
+        await open('en');
+        const before = (await storedProfiles(page)).length;
+        await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
+        const dialog = page.getByRole('dialog', { name: 'Style profile' });
+        await dialog.getByLabel('Name').fill('Clean');
+        await dialog.getByRole('button', { name: 'Save' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'Clean' }).waitFor();
+        const clean = (await storedProfiles(page)).find((profile) => profile.name === 'Clean')!;
+        assert.equal(clean.fontFamily, 'Roboto');
+        assert.deepEqual(
+          [clean.showQuantity, clean.showUnit, clean.showRowNo, clean.showItemDescriptions, clean.labelUpperCase],
+          [true, true, true, false, false],
+        );
+        assert.deepEqual(clean.fieldSortOrders, { no: 0, item: 1, unit: 2, quantity: 3, unitCost: 4, total: 5 });
+
+        const [templateDownload] = await Promise.all([
+          page.waitForEvent('download'),
+          menuAction('en', 'common.downloadTemplate'),
+        ]);
+        const template = join(folder, 'template.xlsx');
+        await templateDownload.saveAs(template);
+        assert.equal(templateDownload.suggestedFilename(), 'style_profiles_template.xlsx');
+        const rows = await readRows(template);
+        assert.equal(rows[0]!.length, 23);
+        assert.equal(rows[1]![4], 'Roboto');
+        await page.locator('[data-slot="excel-import-input"]').setInputFiles(template);
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'Test Profile' }).waitFor();
+        const imported = (await storedProfiles(page)).find((profile) => profile.name === 'Test Profile')!;
+        assert.equal(imported.layoutId ?? null, null);
+        assert.deepEqual(imported.pdfTexts, { billTo: 'Billing', invoiceNo: 'Number' });
+        assert.equal((await storedProfiles(page)).length, before + 2);
+
+        const bad = join(folder, 'bad.xlsx');
+        const header = rows[0]!;
+        const row = [...rows[1]!];
+        row[0] = 'Seventh key';
+        row[21] = JSON.stringify({ total: 0, no: 1, item: 2, unit: 3, quantity: 4, unitCost: 5, extra: 6 });
+        await writeRows(bad, [header, row]);
+        await page.locator('[data-slot="excel-import-input"]').setInputFiles(bad);
+        await page.getByText('Failed to process the following rows: 2. Please check the data format.').waitFor();
+        assert.equal((await storedProfiles(page)).length, before + 2);
+        await screenshot(page, 'style-profiles-en');
+      },
+    },
+    {
+      name: 'style profiles (Arabic): the page mirrors and speaks Arabic; a profile is renamed',
+      async run() {
+        await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
+        await page.getByRole('menuitem').first().click();
+        await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+        await shellShown(page, 'ar');
+        await open('ar');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'Clean' }).locator('button').first().click();
+        const pane = page.locator('[data-slot="record-editor-pane"]');
+        await pane.getByLabel(text('ar', 'common.name')).fill('نظيف');
+        await pane.getByRole('button', { name: text('ar', 'common.save') }).click();
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'نظيف' }).waitFor();
+        await screenshot(page, 'style-profiles-ar');
+      },
+    },
+  ];
+
+  return {
+    async setUp() {
+      backend = await startBackend({
+        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
+        FERNWICK_DEFAULT_DIRECTORY: folder,
+      });
+      browser = await launchChromium();
+      const context = await browser.newContext({
+        locale: 'en-US',
+        viewport: { width: 1280, height: 800 },
+        acceptDownloads: true,
+      });
+      page = await context.newPage();
+      await page.goto(backend.launchAddress);
+      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
+      await shellShown(page);
+    },
+    async tearDown() {
+      await browser?.close();
+      await backend?.stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+    tests,
+  };
+}
