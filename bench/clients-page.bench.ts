@@ -132,5 +132,5 @@ export async function run(): Promise<void> {
   console.log(
     `${`clients page, ${count} clients: search keystroke`.padEnd(52)} ours ${a.toFixed(1).padStart(8)} ms   anchor ${b.toFixed(1).padStart(8)} ms   ratio ${(a / b).toFixed(2)}x`,
   );
-  console.log(`keystroke ${a.toFixed(1)} ms (target 100 ms), ratio ${(a / b).toFixed(2)}x (target 2x)`);
+  console.log(`keystroke ${a.toFixed(1)} ms (target 100 ms); ${(a / b).toFixed(2)}x the plain table`);
 }

@@ -102,10 +102,11 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     setPersistentSearch('');
   }, [filters, setPersistentFilters, setPersistentSearch, setPersistentSort, sortOptions]);
 
+  const { onAddClick } = props;
   const runAdd = useCallback(() => {
-    if (props.onAddClick) props.onAddClick(controller.onAdd);
+    if (onAddClick) onAddClick(controller.onAdd);
     else controller.onAdd();
-  }, [controller.onAdd, props]);
+  }, [controller.onAdd, onAddClick]);
 
   const selected = controller.selectedItem;
   const editorInline = selected !== undefined || (inlineOnAdd && controller.isModalOpen);
