@@ -212,6 +212,41 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
           .waitFor();
       },
     },
+    {
+      name: 'Arabic: a currency with a rate and a wallet are added through the Arabic forms',
+      async run() {
+        const label = (key: string, base?: string) =>
+          new RegExp(`^${text('ar', key).replace('{{base}}', base ?? '')}\\s*\\*?$`);
+        await open('ar', 'menuItems.currencies');
+        const currency = await addDialog('ar', 'common.currency');
+        await currency.getByLabel(label('currencies.code')).fill('SAR');
+        await currency.getByLabel(label('currencies.symbol')).fill('ر.س');
+        await currency.getByLabel(label('common.text')).fill('ريال سعودي');
+        await currency.getByRole('combobox', { name: new RegExp(text('ar', 'currencies.format')) }).click();
+        await page.getByRole('option').first().click();
+        await currency.getByLabel(label('currencies.rate', 'EUR')).fill('0,24');
+        await currency.getByRole('button', { name: text('ar', 'common.save') }).click();
+        await currency.waitFor({ state: 'detached' });
+        const currencies = await call<{ data: { code: string; exchangeRate: string }[] }>('getAllCurrencies');
+        assert.equal(currencies.data.find((c) => c.code === 'SAR')?.exchangeRate, '0.24');
+
+        await open('ar', 'menuItems.banks');
+        const wallet = await addDialog('ar', 'banks.single');
+        await wallet.getByLabel(label('common.name')).fill('محفظتي');
+        await wallet.getByRole('combobox', { name: new RegExp(`^${text('ar', 'banks.kind')}`) }).click();
+        await page.getByRole('option', { name: text('ar', 'banks.kinds.wallet') }).click();
+        await wallet.getByLabel(label('banks.walletIdLabel')).fill('هاتف');
+        await wallet.getByLabel(/^هاتف/).fill('+966 50 000 0000');
+        await wallet.getByRole('button', { name: text('ar', 'common.save') }).click();
+        await wallet.waitFor({ state: 'detached' });
+        const banks = await call<{ data: Record<string, unknown>[] }>('getAllBanks');
+        assert.deepEqual(
+          banks.data.filter((b) => b.name === 'محفظتي').map((b) => [b.kind, b.walletIdLabel, b.walletId]),
+          [['wallet', 'هاتف', '+966 50 000 0000']],
+        );
+        await screenshot(page, 'banks-ar');
+      },
+    },
   ];
 
   return {

@@ -108,6 +108,7 @@ export function BankForm({ item, onChange }: BankFormProps) {
             <FormSection title={t('banks.bankDetails')} description={t('banks.bankDetailsHint')} />
             <TextField
               label={t('common.iban')}
+              dir="ltr"
               value={form.iban ?? ''}
               error={message('iban')}
               onChange={(event) => typed('iban', event.target.value)}
@@ -117,6 +118,7 @@ export function BankForm({ item, onChange }: BankFormProps) {
             />
             <TextField
               label={t('common.swiftCode')}
+              dir="ltr"
               value={form.swiftCode ?? ''}
               error={message('swiftCode')}
               onChange={(event) => typed('swiftCode', event.target.value.toUpperCase())}
@@ -151,6 +153,8 @@ export function BankForm({ item, onChange }: BankFormProps) {
             />
             <TextField
               label={form.walletIdLabel?.trim() || t('banks.walletId')}
+              // A phone number, an e-mail or a tag reads left to right even on an Arabic page.
+              dir="auto"
               value={form.walletId ?? ''}
               onChange={(event) => setField('walletId', event.target.value, null)}
             />
@@ -160,6 +164,7 @@ export function BankForm({ item, onChange }: BankFormProps) {
           label={t('banks.paymentLink')}
           span="sm:col-span-6"
           placeholder="https://"
+          dir="ltr"
           value={form.paymentLink ?? ''}
           error={message('paymentLink')}
           helperText={t('banks.paymentLinkHelper')}
