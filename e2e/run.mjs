@@ -21,6 +21,7 @@ const suiteMakers = [
   async () => (await import('./pdf-preview.e2e.ts')).pdfPreviewTests(),
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./frame-walk.e2e.ts')).frameWalkTests(),
+  async () => (await import('./catalogues.e2e.ts')).catalogueTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
   async () => (await import('./items-units.e2e.ts')).itemsUnitsTests(),
   async () => (await import('./presets.e2e.ts')).presetsTests(),

@@ -43,16 +43,16 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1038 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1039 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1038);
+    expect(englishKeys).toHaveLength(1039);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 700, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 701, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -63,7 +63,7 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 190],
+    ['common', 191],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
@@ -128,7 +128,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 46 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 47 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -136,13 +136,14 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(46);
+    expect(withPlaceholders).toBe(47);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
       column: ['error.spreadsheetColumnMissing'],
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
       count: [
+        'common.confirmDeletePresets',
         'common.results',
         'dashboard.estimatedRate',
         'dashboard.invoiceCount',
