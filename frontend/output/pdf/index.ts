@@ -10,6 +10,7 @@ export { bankPaymentLines } from './totals/bank-payment-lines';
 export { computeQrAmount, loadPaymentQrCodes, paymentQrPayload, paymentReference } from './totals/payment-qr-codes';
 export {
   adjustmentLabel,
+  baseCurrencyTax,
   documentMoneyFormatter,
   documentTotals,
   receiptTaxLabel,

@@ -42,7 +42,6 @@ export interface DocumentTotals {
   showTotal: boolean;
   showPaid: boolean;
   showBalanceDue: boolean;
-  baseCurrencyTax?: BaseCurrencyTax;
 }
 
 /** The amount formatter of a document: its currency template, the settings' amount format. */
@@ -57,10 +56,11 @@ export function documentMoneyFormatter(document: InvoiceRecord, settings: Settin
   });
 }
 
-function baseCurrencyTax(
+/** The tax row in the base currency, for a document in another currency with a rate and a tax. */
+export function baseCurrencyTax(
   document: InvoiceRecord,
   settings: SettingsRecord | null | undefined,
-  labels: PdfLabelSet,
+  labels: Pick<PdfLabelSet, 'taxLabel' | 'exchangeRateLabel'>,
   figures: DocumentFigures,
 ): BaseCurrencyTax | undefined {
   const snapshot = document.invoiceCurrencySnapshot;
@@ -76,11 +76,7 @@ function baseCurrencyTax(
 }
 
 /** The summary of one document; every amount comes from one computation of the money model. */
-export function documentTotals(
-  document: InvoiceRecord,
-  settings: SettingsRecord | null | undefined,
-  labels: PdfLabelSet,
-): DocumentTotals {
+export function documentTotals(document: InvoiceRecord, settings: SettingsRecord | null | undefined): DocumentTotals {
   const figures = computeDocumentFigures(figuresInputFromRecord(document));
   const format = documentMoneyFormatter(document, settings);
   const money = (minor: bigint) => format(toMajorText(minor, figures.subunit));
@@ -102,16 +98,17 @@ export function documentTotals(
     showTotal: figures.paymentsTotal > 0n || paidStatus || !isInvoice,
     showPaid: figures.paymentsTotal > 0n && isInvoice && !paidStatus,
     showBalanceDue: isInvoice && !paidStatus,
-    baseCurrencyTax: baseCurrencyTax(document, settings, labels, figures),
   };
 }
 
+type TaxLabels = Pick<PdfLabelSet, 'taxLabel' | 'incLabel' | 'taxExclusivePerItemLabel' | 'taxInclusivePerItemLabel'>;
+
 const rateText = (rate: number | null | undefined) => String(rate ?? 0);
-const taxNameOr = (document: InvoiceRecord, labels: PdfLabelSet) =>
+const taxNameOr = (document: InvoiceRecord, labels: TaxLabels) =>
   document.taxName && document.taxName.trim() !== '' ? document.taxName : labels.taxLabel;
 
 /** The document tax's own label: "VAT (21%)", "Tax (inc 10%)"; nothing without a document tax. */
-function documentTaxLabel(document: InvoiceRecord, labels: PdfLabelSet): string | undefined {
+function documentTaxLabel(document: InvoiceRecord, labels: TaxLabels): string | undefined {
   const rate = rateText(document.taxRate);
   if (document.taxType === 'deducted' || document.taxType === 'exclusive') {
     return `${taxNameOr(document, labels)} (${rate}%)`;
@@ -121,7 +118,7 @@ function documentTaxLabel(document: InvoiceRecord, labels: PdfLabelSet): string 
 }
 
 /** The label of the PDF's tax row: every text that applies, one after the other. */
-export function taxRowLabel(document: InvoiceRecord, labels: PdfLabelSet): string {
+export function taxRowLabel(document: InvoiceRecord, labels: TaxLabels): string {
   const lineTypes = new Set(document.invoiceItems.map((line) => line.taxType));
   const parts = [
     documentTaxLabel(document, labels),

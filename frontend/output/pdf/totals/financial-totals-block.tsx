@@ -3,7 +3,7 @@ import type { AlignValue } from '../../layout-schema';
 import { usePdfDrawing } from '../pdf-inputs';
 import { pdfStyles } from '../pdf-styles';
 import { BidiText, RtlView } from '../rtl/rtl-components';
-import { adjustmentLabel, documentTotals, taxRowLabel } from './document-totals';
+import { adjustmentLabel, baseCurrencyTax, documentTotals, taxRowLabel } from './document-totals';
 
 interface TotalsRowProps {
   label: string;
@@ -45,8 +45,9 @@ function TotalsRow({ label, value, align, bold = false, valueStyle = {}, note }:
 /** The money summary: subtotal, adjustments, taxes, total, paid and balance due, each row only when it applies. */
 export function FinancialTotalsBlock({ align = 'end' }: { align?: AlignValue }) {
   const { invoiceForm: document, storeSettings, pdfTexts: labels } = usePdfDrawing();
-  const totals = documentTotals(document, storeSettings, labels);
+  const totals = documentTotals(document, storeSettings);
   const { figures } = totals;
+  const baseTax = baseCurrencyTax(document, storeSettings, labels, figures);
   const accent = { color: document.invoiceCustomization?.color ?? '#000000' };
   return (
     <RtlView style={pdfStyles.width50}>
@@ -59,14 +60,7 @@ export function FinancialTotalsBlock({ align = 'end' }: { align?: AlignValue }) 
         />
       )}
       {figures.tax !== 0n && <TotalsRow align={align} label={taxRowLabel(document, labels)} value={totals.tax} />}
-      {totals.baseCurrencyTax && (
-        <TotalsRow
-          align={align}
-          label={totals.baseCurrencyTax.label}
-          value={totals.baseCurrencyTax.value}
-          note={totals.baseCurrencyTax.rateLine}
-        />
-      )}
+      {baseTax && <TotalsRow align={align} label={baseTax.label} value={baseTax.value} note={baseTax.rateLine} />}
       {figures.shipping > 0n && <TotalsRow align={align} label={labels.shippingFeeLabel} value={totals.shipping} />}
       {figures.surcharge > 0n && (
         <TotalsRow
