@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildEpcQrPayload } from '../../../../shared/banking';
 import type { InvoiceBankSnapshot, InvoiceRecord } from '../../../../shared/documents/invoice-record';
@@ -42,23 +39,7 @@ const euroInvoice = (overrides: Partial<InvoiceRecord> = {}, bank: Partial<Invoi
 async function readQrCodes(document: InvoiceRecord) {
   const { bytes, skippedImages } = await renderInvoicePdfWithNotices(document, settings, en, notice);
   const pdf = readPdf(bytes);
-  execFileSync('pdftoppm', ['-r', '200', '-png', '-f', '1', '-l', '1', pdf.file, join(dirname(pdf.file), 'page')]);
-  const page = readdirSync(dirname(pdf.file)).find((name) => name.startsWith('page') && name.endsWith('.png'))!;
-  let codes: string[] = [];
-  try {
-    const out = execFileSync(
-      'zbarimg',
-      ['--raw', '-q', '-Sdisable', '-Sqrcode.enable', join(dirname(pdf.file), page)],
-      {
-        encoding: 'utf8',
-      },
-    );
-    codes = [out.replace(/\n$/, '')];
-  } catch (failure) {
-    // zbarimg ends with status 4 when the picture holds no code.
-    if ((failure as { status?: number }).status !== 4) throw failure;
-  }
-  return { codes, text: pdf.text(), skippedImages };
+  return { codes: pdf.qrCodes(), text: pdf.text(), skippedImages };
 }
 
 describe('the SEPA payment QR code', () => {
