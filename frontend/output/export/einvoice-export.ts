@@ -70,11 +70,14 @@ export async function runEInvoiceExport(
   try {
     const answer = await fetchXml({ invoiceId: request.invoiceId, einvoice });
     if (!answer.success) return failed(answerMessage(answer));
-    if (!(answer.data instanceof Uint8Array)) return failed(unknownErrorKey);
+    // Bytes from another realm (a frame, a test environment) fail `instanceof`; any byte view is taken.
+    const data: unknown = answer.data;
+    if (!ArrayBuffer.isView(data)) return failed(unknownErrorKey);
+    const xml = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
     const done =
       type === 'singleFile'
-        ? exportXmlFile(document, settings, answer.data, einvoice, inputs.download)
-        : await exportPdfWithXmlFile(inputs, answer.data);
+        ? exportXmlFile(document, settings, xml, einvoice, inputs.download)
+        : await exportPdfWithXmlFile(inputs, xml);
     return done ? { kind: 'saved' } : { kind: 'skipped' };
   } catch (failure) {
     return failed(thrownMessage(failure));
