@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -11,14 +11,16 @@ import { useDocumentLabels, usePdfLabels } from '../pdf';
 import { sampleDocument, settings } from '../pdf/testing/pdf-fixtures';
 import { usePrintReceipt } from '../receipt';
 import { useDocumentExports } from './use-document-exports';
+import { useEInvoiceXml } from './use-einvoice-xml';
 import { recordingDownload } from './testing-download';
 
 const bridge = vi.hoisted(() => ({
   web: true,
   printReceipt: undefined as undefined | ((page: string) => Promise<unknown>),
+  getEInvoiceXML: (_request: unknown): Promise<unknown> => Promise.resolve({ success: false }),
 }));
 vi.mock('../../foundation/api/get-api', () => ({
-  getApi: () => ({ printReceipt: bridge.printReceipt }),
+  getApi: () => ({ printReceipt: bridge.printReceipt, getEInvoiceXML: bridge.getEInvoiceXML }),
   isWebMode: () => bridge.web,
   hasDesktopApi: false,
 }));
@@ -102,6 +104,25 @@ describe('the export hooks', () => {
     expect((await files()).map((f) => [f.name, f.type])).toEqual([
       ['Invoice_INV-0042_26_ubl21.xml', 'application/xml'],
     ]);
+  });
+});
+
+describe('the e-invoice XML request', () => {
+  it('asks for the request’s document and profile, keeps the bytes, and asks nothing without a request', async () => {
+    const xml = new Uint8Array([60, 73, 47, 62]);
+    const asked: unknown[] = [];
+    bridge.getEInvoiceXML = async (request) => (asked.push(request), { success: true, data: xml });
+    const { wrapper } = setUp();
+    const answers: unknown[] = [];
+    const params = { invoiceId: 3, einvoice: 'xrechnung' as const, type: 'singleFile' as const };
+    const { result } = renderHook(() => useEInvoiceXml({ params, onDone: (a) => answers.push(a) }), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(xml));
+    expect(asked).toEqual([{ invoiceId: 3, einvoice: 'xrechnung' }]);
+    const none = renderHook(() => useEInvoiceXml({ onDone: (a) => answers.push(a) }), { wrapper });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(answers[1]).toEqual({ success: false });
+    expect(none.result.current.data).toBeNull();
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -28,3 +28,4 @@ export {
   useExportPdfWithXml,
   type DocumentExportOptions,
 } from './use-document-exports';
+export { useEInvoiceXml, type EInvoiceXmlOptions } from './use-einvoice-xml';
