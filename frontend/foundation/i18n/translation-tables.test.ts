@@ -42,17 +42,18 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // Save tells why it is disabled. The settings page names what a backup import replaces, shows its
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
+// The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1039 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1040 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1039);
+    expect(englishKeys).toHaveLength(1040);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 701, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 702, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -68,7 +69,7 @@ describe('the English table', () => {
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 92],
+    ['error', 93],
     ['invoices', 92],
     ['items', 20],
     ['languageFormat', 6],
