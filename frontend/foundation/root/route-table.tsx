@@ -1,5 +1,6 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
+import { LayoutsPage } from '../../output/layouts-page/layouts-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -19,7 +20,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
   { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
-  { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
+  { path: 'layouts', element: <LayoutsPage /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
