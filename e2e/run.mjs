@@ -22,6 +22,7 @@ const suiteMakers = [
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./frame-walk.e2e.ts')).frameWalkTests(),
   async () => (await import('./layout-builder.e2e.ts')).layoutBuilderTests(),
+  async () => (await import('./layouts.e2e.ts')).layoutsTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());
