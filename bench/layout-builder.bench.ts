@@ -153,6 +153,11 @@ async function frames(): Promise<void> {
       `  of each frame, the page's own work (the edit and React's redraw): median ${median(react).toFixed(1)} ms`,
     );
     line('frames of edits of a 500-node layout, Chromium (42)', ours, anchors);
+    const byEdit = plan.map((edit, at) => {
+      const own = ours.filter((_, round) => round % plan.length === at);
+      return `${edit} ${Math.max(...own).toFixed(0)}`;
+    });
+    console.log(`  worst frame by edit (ms): ${[...new Set(byEdit)].join(', ')}`);
     const worst = Math.max(...ours);
     console.log(`worst frame ${worst.toFixed(1)} ms: ${worst <= 50 ? 'within' : 'OVER'} the 50 ms target`);
   } finally {

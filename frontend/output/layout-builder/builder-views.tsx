@@ -1,5 +1,5 @@
 import { DndContext, KeyboardSensor, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
-import { createContext, memo, useContext } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { builderCollision, treeKeyboardCoordinates } from './drag-geometry';
 import { DraggingContext, type DragHighlight } from './drag-highlight';
 import { UpgradePicker } from './upgrade-picker';
@@ -19,14 +19,39 @@ export interface BuilderViewsValue {
   highlight: DragHighlight;
 }
 
-export const BuilderViewsContext = createContext<BuilderViewsValue | null>(null);
+/**
+ * Hands each new views value to the views alone. A context would do the same, but every change of a context
+ * walks the whole tree below it looking for readers, hundreds of items deep; a store reaches its one reader.
+ */
+export interface BuilderViewsStore {
+  get(): BuilderViewsValue | undefined;
+  set(value: BuilderViewsValue): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createBuilderViewsStore(): BuilderViewsStore {
+  let current: BuilderViewsValue | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(value) {
+      if (value === current) return;
+      current = value;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 const pointerOptions = { activationConstraint: { distance: 4 } };
 const keyboardOptions = { coordinateGetter: treeKeyboardCoordinates };
 
 /** The views of the text: regions for version 2, else the upgrade picker and, for version 1, the sections. */
-function BuilderViews() {
-  const views = useContext(BuilderViewsContext);
+function BuilderViews({ store }: { store: BuilderViewsStore }) {
+  const views = useSyncExternalStore(store.subscribe, store.get, store.get);
   if (!views) return null;
   if (views.version === 2) return <V2RegionsBuilder builder={views.v2} highlight={views.highlight} />;
   return (
@@ -38,10 +63,10 @@ function BuilderViews() {
 }
 
 /**
- * The drag and drop frame. It redraws only while a drag goes on: the views below read each new text from the
- * context, so an edit does not redraw the frame, whose every redraw reaches all draggable items.
+ * The drag and drop frame. It redraws only while a drag goes on: the views below read each new text from
+ * their store, so an edit does not redraw the frame, whose every redraw reaches all draggable items.
  */
-export const DragFrame = memo(function DragFrame({ drag }: { drag: LayoutDragDrop }) {
+export const DragFrame = memo(function DragFrame({ drag, views }: { drag: LayoutDragDrop; views: BuilderViewsStore }) {
   const sensors = useSensors(useSensor(PointerSensor, pointerOptions), useSensor(KeyboardSensor, keyboardOptions));
   return (
     <DndContext
@@ -53,7 +78,7 @@ export const DragFrame = memo(function DragFrame({ drag }: { drag: LayoutDragDro
       onDragCancel={drag.onDragCancel}
     >
       <DraggingContext.Provider value={drag.dragging}>
-        <BuilderViews />
+        <BuilderViews store={views} />
       </DraggingContext.Provider>
     </DndContext>
   );

@@ -1,10 +1,10 @@
 import {
-  validateLayoutText,
   type LayoutSchema,
   type LayoutSchemaV1,
   type LayoutSchemaV2,
   type LayoutValidationError,
 } from '../layout-schema';
+import { checkLayoutText } from './checked-text';
 import { fromV1BuilderState, toV1BuilderState, type V1BuilderState } from './v1-builder-state';
 import {
   fromV2BuilderState,
@@ -35,19 +35,19 @@ const unchanged = { status: 'unchanged' } as const;
 export function finish<S>(current: string, schema: LayoutSchema, state: S): EditOutcome<S> {
   const text = schemaText(schema);
   if (text === current) return unchanged;
-  const { errors } = validateLayoutText(text);
+  const { errors } = checkLayoutText(text);
   if (errors.length > 0) return { status: 'refused', error: errors[0]! };
   return { status: 'committed', text, state };
 }
 
 /** The valid version 1 schema of a text, or nothing. */
 export function readV1(text: string): LayoutSchemaV1 | undefined {
-  const { schema } = validateLayoutText(text);
+  const { schema } = checkLayoutText(text);
   return schema?.schemaVersion === 1 ? schema : undefined;
 }
 
 export function readV2(text: string): LayoutSchemaV2 | undefined {
-  const { schema } = validateLayoutText(text);
+  const { schema } = checkLayoutText(text);
   return schema?.schemaVersion === 2 ? schema : undefined;
 }
 

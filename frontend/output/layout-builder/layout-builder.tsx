@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { useTranslator } from '../../foundation/i18n';
 import { Alert, IconButton } from '../../foundation/ui';
-import { validateLayoutText, type LayoutValidationError } from '../layout-schema';
+import type { LayoutValidationError } from '../layout-schema';
+import { checkLayoutText } from './checked-text';
 import type { CommitEdit } from './builder-commit';
 import { isTextEntry, shortcutAction } from './builder-shortcuts';
-import { BuilderViewsContext, DragFrame, type BuilderViewsValue } from './builder-views';
+import { createBuilderViewsStore, DragFrame, type BuilderViewsValue } from './builder-views';
 import { useLayoutDragDrop } from './use-layout-drag-drop';
 import { useSchemaHistory } from './use-schema-history';
 import { useV1Builder } from './use-v1-builder';
@@ -24,7 +25,7 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
   const { t } = useTranslator();
   const history = useSchemaHistory(schema, onSchemaChange);
   const text = history.value;
-  const validated = useMemo(() => validateLayoutText(text), [text]);
+  const validated = useMemo(() => checkLayoutText(text), [text]);
   const [refusal, setRefusal] = useState<LayoutValidationError>();
   const { commitSchema, read } = history;
   const commit = useCallback<CommitEdit>(
@@ -62,6 +63,10 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
     () => ({ version, v1, v2, upgrade, highlight: drag.highlight }),
     [version, v1, v2, upgrade, drag.highlight],
   );
+  const [viewsStore] = useState(createBuilderViewsStore);
+  // Before the first paint, so the views always show the text of this render.
+  if (viewsStore.get() === undefined) viewsStore.set(views);
+  useLayoutEffect(() => viewsStore.set(views), [viewsStore, views]);
   return (
     <div className="flex flex-col gap-3" data-slot="layout-builder" onKeyDown={onKeyDown}>
       <div className="flex items-center gap-1">
@@ -90,9 +95,7 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
           {refusal.path}: {t(refusal.message, refusal.params)}
         </Alert>
       )}
-      <BuilderViewsContext.Provider value={views}>
-        <DragFrame drag={drag} />
-      </BuilderViewsContext.Provider>
+      <DragFrame drag={drag} views={viewsStore} />
     </div>
   );
 }

@@ -160,8 +160,3 @@ export function fromV2BuilderState(state: V2BuilderState): LayoutSchemaV2 {
   schema.regions = state.regions.map(regionFromEntry);
   return schema;
 }
-
-/** Makes a region hold `children`, its current nodes becoming them, so no node is dropped on the way back. */
-export function convertRegionToChildren(entry: V2RegionEntry): void {
-  entry.kind = 'children';
-}
