@@ -12,6 +12,7 @@ import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
 import { BusinessesPage } from '../../catalogues/parties/businesses-page';
 import { ClientsPage } from '../../catalogues/parties/clients-page';
+import { LayoutsPage } from '../../output/layouts-page/layouts-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -31,7 +32,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <ItemsPage /> },
   { path: 'styleProfiles', element: <StyleProfilesPage /> },
-  { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
+  { path: 'layouts', element: <LayoutsPage /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <ReportsIndexPage /> },
