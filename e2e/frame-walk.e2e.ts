@@ -224,6 +224,10 @@ export function frameWalkTests(): { setUp(): Promise<void>; tearDown(): Promise<
             await openShellIn(page, language);
             for (const width of widths) {
               await page.setViewportSize({ width, height: 800 });
+              // Charts measure their box when it resizes and draw again in the next frames.
+              await page.evaluate(
+                () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+              );
               await assertNothingClipped(page, `frame ${language} ${theme} ${width}px`);
               await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
               await page.getByRole('menu').waitFor();

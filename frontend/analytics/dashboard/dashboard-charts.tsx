@@ -5,6 +5,7 @@ import { useTranslator } from '../../foundation/i18n/use-translator';
 import { ChartCard } from '../../foundation/ui/chart-card';
 import { ChartTooltip } from '../../foundation/ui/chart-tooltip';
 import { isRightToLeft } from '../../foundation/ui/direction';
+import { useMediaQuery } from '../../foundation/ui/hooks/use-media-query';
 
 /** One bucket of the charts, from the `series` part by index (0 where the answer has none). */
 export interface ChartPoint {
@@ -48,7 +49,7 @@ export function InvoicedTrendChart(props: {
   const data = props.points.map((p) => ({ name: props.label(p), invoiced: p.invoiced }));
   return (
     <ChartCard title={t('dashboard.invoicedTrend')} aside={props.code}>
-      <div className="h-48" data-slot="trend-chart">
+      <div className="h-48 min-w-0" data-slot="trend-chart">
         <ResponsiveContainer width="100%" height="100%">
           <AreaChart data={data} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
             <XAxis
@@ -90,8 +91,8 @@ export function InvoicedTrendChart(props: {
   );
 }
 
-/** A label under every n-th point so that at most about twelve show. */
-export const labelStep = (count: number): number => Math.max(1, Math.ceil(count / 12));
+/** A label under every n-th point so that at most about `room` show (twelve on a wide chart). */
+export const labelStep = (count: number, room = 12): number => Math.max(1, Math.ceil(count / room));
 
 /** A bar's height in percent of the top value, at least 2 for any value above 0. */
 export function barHeight(value: number, top: number): number {
@@ -109,7 +110,9 @@ export function InvoicedCollectedOutstandingBars(props: {
   const body = useRef<HTMLDivElement>(null);
   const [hover, setHover] = useState<{ index: number; x: number; y: number }>();
   const top = Math.max(1, ...props.points.flatMap((p) => seriesKeys.map((s) => p[s])));
-  const step = labelStep(props.points.length);
+  // A narrow window has room for about four labels; more would push the chart past its card.
+  const wide = useMediaQuery('(min-width: 640px)');
+  const step = labelStep(props.points.length, wide ? 12 : 4);
   const onMove = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     const n = props.points.length;
@@ -148,7 +151,7 @@ export function InvoicedCollectedOutstandingBars(props: {
         </div>
         <div className="mt-1 flex gap-1 text-[10px] text-fg-muted">
           {props.points.map((p, i) => (
-            <div key={p.key} className="flex-1 whitespace-nowrap text-center">
+            <div key={p.key} className="flex min-w-0 flex-1 justify-center whitespace-nowrap">
               {i % step === 0 ? props.label(p) : ''}
             </div>
           ))}

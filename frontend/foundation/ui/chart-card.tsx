@@ -13,7 +13,7 @@ export interface ChartCardProps {
 /** The bordered panel that frames a chart of the analytics pages. */
 export function ChartCard({ title, aside, children, className }: ChartCardProps) {
   return (
-    <section data-slot="chart-card" className={clsx('rounded-lg border border-line bg-surface p-4', className)}>
+    <section data-slot="chart-card" className={clsx('min-w-0 rounded-lg border border-line bg-surface p-4', className)}>
       <div className="mb-3 flex items-center justify-between gap-2">
         <h3 className="text-sm font-semibold text-fg">{title}</h3>
         {aside !== undefined && (
