@@ -52,7 +52,7 @@ export function styleProfilesTests(): { setUp(): Promise<void>; tearDown(): Prom
 
   const tests: E2eTest[] = [
     {
-      name: 'style profiles (English): a new profile takes the defaults; the template imports; a seventh column key is refused',
+      name: 'style profiles (English): a new profile takes the defaults; the template imports; a seventh column key is refused; a font and a colour set in the panel are read back after a reload',
       async run() {
         await open('en');
         const before = (await storedProfiles(page)).length;
@@ -96,6 +96,36 @@ export function styleProfilesTests(): { setUp(): Promise<void>; tearDown(): Prom
         await page.locator('[data-slot="excel-import-input"]').setInputFiles(bad);
         await page.getByText('Failed to process the following rows: 2. Please check the data format.').waitFor();
         assert.equal((await storedProfiles(page)).length, before + 2);
+
+        // The customization panel edits the profile: a font and a colour are stored and come back after a reload.
+        const pane = page.locator('[data-slot="record-editor-pane"]');
+        const selectClean = async () => {
+          await page.locator('[data-slot="entity-list-row"]', { hasText: 'Clean' }).locator('button').first().click();
+          await pane.getByRole('tab', { name: 'Page Setup' }).waitFor();
+        };
+        await selectClean();
+        await pane.getByLabel('Font family').selectOption('Cairo');
+        await pane.getByRole('tab', { name: 'Branding' }).click();
+        await pane.getByRole('textbox', { name: 'Color', exact: true }).fill('#aa3300');
+        // The colour enters the profile after the field's short delay.
+        await page.waitForTimeout(300);
+        await pane.getByRole('button', { name: 'Save' }).click();
+        const storedClean = async () => (await storedProfiles(page)).find((profile) => profile.name === 'Clean')!;
+        for (let tries = 0; (await storedClean()).color !== '#aa3300' && tries < 50; tries += 1) {
+          await page.waitForTimeout(100);
+        }
+        const edited = await storedClean();
+        assert.deepEqual([edited.color, edited.fontFamily], ['#aa3300', 'Cairo']);
+        assert.deepEqual(edited.fieldSortOrders, { no: 0, item: 1, unit: 2, quantity: 3, unitCost: 4, total: 5 });
+        // A new page opens the remembered database from the chooser.
+        await page.reload();
+        await page.getByRole('button', { name: /books\.db/ }).click();
+        await shellShown(page);
+        await open('en');
+        await selectClean();
+        assert.equal(await pane.getByLabel('Font family').inputValue(), 'Cairo');
+        await pane.getByRole('tab', { name: 'Branding' }).click();
+        assert.equal(await pane.getByRole('textbox', { name: 'Color', exact: true }).inputValue(), '#aa3300');
         await screenshot(page, 'style-profiles-en');
       },
     },

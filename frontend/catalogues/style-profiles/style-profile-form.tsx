@@ -1,9 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppearancePanel } from '../../editor/customization/appearance-panel';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
 import { type StyleProfileRecord, withStyleDefaults } from '../../foundation/records/style-profile-records';
+import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { FormGrid, Switch, TextField } from '../../foundation/ui';
+import { appearanceOf, withAppearance } from './profile-appearance';
 
 /** Properties of {@link StyleProfileForm}. */
 export interface StyleProfileFormProps {
@@ -12,8 +15,8 @@ export interface StyleProfileFormProps {
 }
 
 /**
- * The style profile form: the required name and the archived switch over the profile's appearance, which the
- * form record carries with its defaults. The appearance itself is edited by the style customization panel.
+ * The style profile form: the required name and the archived switch above the style customization panel,
+ * which edits the profile's appearance as it edits one document's.
  */
 export function StyleProfileForm({ styleProfile, onChange }: StyleProfileFormProps) {
   const { t } = useTranslation();
@@ -29,6 +32,9 @@ export function StyleProfileForm({ styleProfile, onChange }: StyleProfileFormPro
     setNameError(false);
   }
   useDirtyTracker(form, loaded);
+  const settings = useStoreSelector(selectSettings);
+  // The panel keeps its own copy and reports each change; it is given a new set only with another profile.
+  const appearance = useMemo(() => appearanceOf(loaded), [loaded]);
   const report = useRef(onChange);
   useLayoutEffect(() => {
     report.current = onChange;
@@ -43,27 +49,34 @@ export function StyleProfileForm({ styleProfile, onChange }: StyleProfileFormPro
 
   return (
     <div className="flex flex-col gap-4" data-slot="style-profile-form">
-      <FormGrid>
-        <TextField
-          label={t('common.name')}
-          required
-          span="col-span-6"
-          value={form.name}
-          error={nameError ? t('common.fieldRequired') : undefined}
-          onChange={(event) => {
-            const name = event.target.value;
-            setNameError(name.trim() === '');
-            setForm((current) => ({ ...current, name }));
-          }}
-        />
-        <div className="col-span-6">
-          <Switch
-            label={t('common.archived')}
-            checked={form.isArchived ?? false}
-            onChange={(isArchived) => setForm((current) => ({ ...current, isArchived }))}
-          />
-        </div>
-      </FormGrid>
+      <AppearancePanel
+        data={appearance}
+        language={settings?.language ?? 'en'}
+        onChange={(next) => setForm((current) => withAppearance(current, next))}
+        renderCustomTop={() => (
+          <FormGrid>
+            <TextField
+              label={t('common.name')}
+              required
+              span="col-span-6"
+              value={form.name}
+              error={nameError ? t('common.fieldRequired') : undefined}
+              onChange={(event) => {
+                const name = event.target.value;
+                setNameError(name.trim() === '');
+                setForm((current) => ({ ...current, name }));
+              }}
+            />
+            <div className="col-span-6">
+              <Switch
+                label={t('common.archived')}
+                checked={form.isArchived ?? false}
+                onChange={(isArchived) => setForm((current) => ({ ...current, isArchived }))}
+              />
+            </div>
+          </FormGrid>
+        )}
+      />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useTranslator } from '../../foundation/i18n';
+import type { StyleProfileRecord } from '../../foundation/records/style-profile-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Button, SidePanel } from '../../foundation/ui';
 import type { AppearanceData } from './appearance';
 import { AppearancePanel } from './appearance-panel';
-import { styleProfileFrom, type StyleProfileRecord } from './style-profile-from';
+import { styleProfileFrom } from './style-profile-from';
 import { StyleProfileNameDialog } from './style-profile-name-dialog';
 
 /** Properties of {@link CustomizationDrawer}. */

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFrame } from '../../foundation/root/testing/render-frame';
 import { isStyleProfileRecord } from '../../foundation/records';
+import type { StyleProfileRecord } from '../../foundation/records/style-profile-records';
 import type { LayoutRecord } from '../../output/layout-schema';
 import type { AppearanceData } from './appearance';
 import { AppearancePanel } from './appearance-panel';
 import { colorDelayMs } from './branding-tab';
 import { columnEntries, movedNumbering } from './column-order';
 import { CustomizationDrawer } from './customization-drawer';
-import type { StyleProfileRecord } from './style-profile-from';
 
 const layouts: LayoutRecord[] = [
   { id: 1, isArchived: false, schema: { schemaVersion: 1, meta: { name: 'Classic' }, sections: [] } },

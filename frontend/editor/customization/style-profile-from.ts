@@ -1,37 +1,6 @@
 import { defaultFieldSortOrders } from '../../foundation/options/document-options';
-import type { LayoutSchema } from '../../output/layout-schema';
+import type { StyleProfileRecord } from '../../foundation/records/style-profile-records';
 import type { AppearanceData } from './appearance';
-
-/** A style profile as `add-styleProfile` stores it. */
-export interface StyleProfileRecord {
-  id?: number;
-  name: string;
-  isArchived: boolean;
-  color?: string;
-  logoSize?: string;
-  fontSize?: string;
-  fontFamily: string;
-  layoutId?: number;
-  layoutSchema?: LayoutSchema;
-  tableHeaderStyle?: string;
-  tableRowStyle?: string;
-  pageFormat?: string;
-  labelUpperCase: boolean;
-  watermarkFileName?: string;
-  watermarkFileType?: string;
-  watermarkFileSize?: number;
-  watermarkFileData?: Uint8Array;
-  paidWatermarkFileName?: string;
-  paidWatermarkFileType?: string;
-  paidWatermarkFileSize?: number;
-  paidWatermarkFileData?: Uint8Array;
-  showQuantity: boolean;
-  showUnit: boolean;
-  showRowNo: boolean;
-  showItemDescriptions: boolean;
-  fieldSortOrders: Record<string, number>;
-  pdfTexts?: Record<string, string>;
-}
 
 const flag = (value: unknown, unset: boolean): boolean =>
   value === undefined || value === null ? unset : Boolean(value);
@@ -53,7 +22,7 @@ export function columnKeysOnly(orders: Readonly<Record<string, number>> | null |
 
 /** The new style profile "Save as profile" stores: the set's appearance under the typed name; unset values left out. */
 export function styleProfileFrom(name: string, data: AppearanceData): StyleProfileRecord {
-  const record: Record<string, unknown> = {
+  const record: StyleProfileRecord = {
     name,
     isArchived: false,
     color: data.color,
@@ -79,8 +48,11 @@ export function styleProfileFrom(name: string, data: AppearanceData): StyleProfi
     showRowNo: flag(data.showRowNo, true),
     showItemDescriptions: flag(data.showItemDescriptions, false),
     fieldSortOrders: columnKeysOnly(data.fieldSortOrders),
-    pdfTexts: data.pdfTexts ?? undefined,
+    // The label dialog writes only texts.
+    pdfTexts: (data.pdfTexts ?? undefined) as StyleProfileRecord['pdfTexts'],
   };
-  for (const key of Object.keys(record)) if (record[key] === undefined || record[key] === null) delete record[key];
-  return record as unknown as StyleProfileRecord;
+  for (const key of Object.keys(record) as (keyof StyleProfileRecord)[]) {
+    if (record[key] === undefined || record[key] === null) delete record[key];
+  }
+  return record;
 }
