@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, shellShown, text } from './app-frame.e2e';
 import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
 
@@ -11,6 +11,10 @@ type Language = 'en' | 'ar';
 
 /** A small picture to upload as a logo. */
 const picturePath = '/usr/share/pixmaps/debian-logo.png';
+
+/** A field's label in a language: its text, then the required mark if any. */
+const fieldLabel = (language: Language, key: string) =>
+  new RegExp(`^${text(language, key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\*?$`);
 
 const rowNames = (page: Page) => page.locator('[data-slot="entity-list-row"] .font-medium').allTextContents();
 
@@ -44,6 +48,61 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
       [method, args] as const,
     ) as Promise<T>;
 
+  /** Waits for a dialog's Save to be enabled or disabled: the form reports after drawing, so it is not read at once. */
+  const saveTurns = (dialog: Locator, language: Language, state: 'enabled' | 'disabled', why: string) =>
+    dialog
+      .locator(`button:${state}`, { hasText: text(language, 'common.save') })
+      .waitFor({ timeout: 5000 })
+      .catch(() => assert.fail(`Save not ${state}: ${why}`));
+
+  /** Adds a business with a cropped logo through the form and checks it is stored with PNG bytes. */
+  const addBusinessWithLogo = async (language: Language, name: string, shortName: string) => {
+    await open(language, 'menuItems.businesses');
+    const dialog = await addDialog(language, 'businesses.title');
+    const save = text(language, 'common.save');
+    await dialog.getByLabel(fieldLabel(language, 'common.name')).fill(name);
+    const short = dialog.getByLabel(fieldLabel(language, 'common.shortName'));
+    await short.fill(`${shortName}X`);
+    assert.equal(await short.inputValue(), shortName, 'the short name keeps two characters');
+    await dialog.locator('[data-slot="image-upload-input"]').setInputFiles(picturePath);
+    const crop = page.getByRole('dialog', { name: text(language, 'ariaLabel.crop') });
+    await crop.getByRole('img', { name: text(language, 'ariaLabel.cropped') }).waitFor();
+    await crop.getByRole('button', { name: save }).click();
+    await crop.waitFor({ state: 'detached' });
+    await dialog.locator('[data-slot="image-upload-box"] img').waitFor();
+    await dialog.getByRole('button', { name: save }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const stored = await call<{ data: { name: string; fileType: string; fileSize: number; fileName: string }[] }>(
+      'getAllBusinesses',
+    );
+    const business = stored.data.find((b) => b.name === name);
+    assert.equal(business?.fileType, 'image/png');
+    assert.equal(business?.fileName, 'debian-logo.png');
+    assert.ok((business?.fileSize ?? 0) > 0);
+    await page.locator('[data-slot="record-editor-pane"] [data-slot="image-upload-box"] img').waitFor();
+    await screenshot(page, `businesses-${language}`);
+  };
+
+  /** Adds a bank with a SEPA IBAN (typed in lower case): grouped when left, the QR switch shown, stored plain. */
+  const addSepaBank = async (language: Language, name: string, typedIban: string, typedBic: string) => {
+    await open(language, 'menuItems.banks');
+    const dialog = await addDialog(language, 'banks.single');
+    await dialog.getByLabel(fieldLabel(language, 'common.name')).fill(name);
+    const iban = dialog.getByLabel(fieldLabel(language, 'common.iban'));
+    assert.equal(await iban.getAttribute('dir'), 'ltr');
+    await iban.fill(typedIban);
+    await iban.blur();
+    const plainIban = typedIban.toUpperCase();
+    assert.equal(await iban.inputValue(), plainIban.replace(/(.{4})(?=.)/g, '$1 '));
+    await dialog.getByLabel(text(language, 'banks.epcQr')).waitFor();
+    await dialog.getByLabel(fieldLabel(language, 'common.swiftCode')).fill(typedBic);
+    await dialog.getByRole('button', { name: text(language, 'common.save') }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const banks = await call<{ data: Record<string, unknown>[] }>('getAllBanks');
+    const bank = banks.data.find((b) => b.name === name);
+    assert.deepEqual([bank?.iban, bank?.swiftCode, bank?.kind], [plainIban, typedBic.toUpperCase(), 'bank']);
+  };
+
   const tests: E2eTest[] = [
     {
       name: 'currencies: with EUR as base, a new currency needs a rate; typed with a comma it is stored with a point',
@@ -56,12 +115,29 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await dialog.getByRole('combobox', { name: /Format/ }).click();
         await page.getByRole('option', { name: 'kr 123' }).click();
         const save = dialog.getByRole('button', { name: 'Save' });
-        assert.equal(await save.isDisabled(), true, 'no rate yet against the base EUR');
-        await dialog.getByLabel(/Rate to EUR/).fill('0,085');
+        const saveIs = (state: 'enabled' | 'disabled', why: string) => saveTurns(dialog, 'en', state, why);
+        const subunit = dialog.getByLabel(fieldLabel('en', 'currencies.subunit'));
+        const rateField = dialog.getByLabel(/Rate to EUR/);
+        assert.equal(await subunit.inputValue(), '', 'a new currency starts without a sub unit');
+        await rateField.fill('0,085');
+        await subunit.fill('100');
+        await saveIs('enabled', 'everything given');
+        for (const refused of ['0', '1.5', '']) {
+          await subunit.fill(refused);
+          await saveIs('disabled', `sub unit "${refused}" refused`);
+          await subunit.fill('100');
+          await saveIs('enabled', 'sub unit 100');
+        }
+        await rateField.fill('');
+        await saveIs('disabled', 'no rate yet against the base EUR');
+        await rateField.fill('0,085');
         await save.click();
         await dialog.waitFor({ state: 'detached' });
-        const stored = await call<{ data: { code: string; exchangeRate: string }[] }>('getAllCurrencies');
-        assert.equal(stored.data.find((c) => c.code === 'NOK')?.exchangeRate, '0.085');
+        const stored = await call<{ data: { code: string; exchangeRate: string; subunit: number }[] }>(
+          'getAllCurrencies',
+        );
+        const krone = stored.data.find((c) => c.code === 'NOK');
+        assert.deepEqual([krone?.exchangeRate, krone?.subunit], ['0.085', 100]);
         // The base itself shows 1, locked.
         await page.getByRole('searchbox', { name: 'Search' }).fill('Euro');
         await page.getByText('Euro', { exact: true }).click();
@@ -73,28 +149,7 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
     {
       name: 'businesses: a business with a cropped logo is stored with PNG bytes',
       async run() {
-        await open('en', 'menuItems.businesses');
-        const dialog = await addDialog('en', 'businesses.title');
-        await dialog.getByLabel(/^Name/).fill('Northwind Studio');
-        await dialog.getByLabel(/^Short name/).fill('NSX');
-        assert.equal(await dialog.getByLabel(/^Short name/).inputValue(), 'NS');
-        await dialog.locator('[data-slot="image-upload-input"]').setInputFiles(picturePath);
-        const crop = page.getByRole('dialog', { name: text('en', 'ariaLabel.crop') });
-        await crop.getByRole('img', { name: text('en', 'ariaLabel.cropped') }).waitFor();
-        await crop.getByRole('button', { name: 'Save' }).click();
-        await crop.waitFor({ state: 'detached' });
-        await dialog.locator('[data-slot="image-upload-box"] img').waitFor();
-        await dialog.getByRole('button', { name: 'Save' }).click();
-        await dialog.waitFor({ state: 'detached' });
-        const stored = await call<{ data: { name: string; fileType: string; fileSize: number; fileName: string }[] }>(
-          'getAllBusinesses',
-        );
-        const business = stored.data.find((b) => b.name === 'Northwind Studio');
-        assert.equal(business?.fileType, 'image/png');
-        assert.equal(business?.fileName, 'debian-logo.png');
-        assert.ok((business?.fileSize ?? 0) > 0);
-        await page.locator('[data-slot="record-editor-pane"] [data-slot="image-upload-box"] img').waitFor();
-        await screenshot(page, 'businesses-en');
+        await addBusinessWithLogo('en', 'Northwind Studio', 'NS');
       },
     },
     {
@@ -149,19 +204,9 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
     {
       name: 'banks and wallets: a bank with a SEPA IBAN (grouped, QR switch shown) and a wallet',
       async run() {
-        await open('en', 'menuItems.banks');
-        let dialog = await addDialog('en', 'banks.single');
-        await dialog.getByLabel(/^Name/).fill('Main EUR');
-        const iban = dialog.getByLabel(/^IBAN/);
-        await iban.fill('de89370400440532013000');
-        await iban.blur();
-        assert.equal(await iban.inputValue(), 'DE89 3704 0044 0532 0130 00');
-        await dialog.getByLabel(text('en', 'banks.epcQr')).waitFor();
-        await dialog.getByLabel(/^SWIFT|^BIC/).fill('cobadeffxxx');
-        await dialog.getByRole('button', { name: 'Save' }).click();
-        await dialog.waitFor({ state: 'detached' });
+        await addSepaBank('en', 'Main EUR', 'de89370400440532013000', 'cobadeffxxx');
 
-        dialog = await addDialog('en', 'banks.single');
+        const dialog = await addDialog('en', 'banks.single');
         await dialog.getByLabel(/^Name/).fill('Mobile');
         await dialog.getByRole('combobox', { name: /^Type/ }).click();
         await page.getByRole('option', { name: 'Wallet' }).click();
@@ -174,9 +219,7 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await dialog.waitFor({ state: 'detached' });
 
         const banks = await call<{ data: Record<string, unknown>[] }>('getAllBanks');
-        const bank = banks.data.find((b) => b.name === 'Main EUR');
         const wallet = banks.data.find((b) => b.name === 'Mobile');
-        assert.deepEqual([bank?.iban, bank?.swiftCode, bank?.kind], ['DE89370400440532013000', 'COBADEFFXXX', 'bank']);
         assert.deepEqual(
           [wallet?.kind, wallet?.walletIdLabel, wallet?.walletId],
           ['wallet', 'Phone', '+47 400 00 000'],
@@ -198,6 +241,10 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
         const dialog = await addDialog('ar', 'common.client');
         await dialog.getByLabel(new RegExp(`^${text('ar', 'common.name')}\\s*\\*?$`)).fill('شركة النخيل');
         await dialog.getByLabel(new RegExp(`^${text('ar', 'common.shortName')}\\s*\\*?$`)).fill('نخ');
+        // Contact details and identifiers read left to right on the mirrored page; the name follows the page.
+        for (const key of ['common.phone', 'common.email', 'common.vatCode', 'common.code'])
+          assert.equal(await dialog.getByLabel(fieldLabel('ar', key)).getAttribute('dir'), 'ltr', key);
+        assert.equal(await dialog.getByLabel(fieldLabel('ar', 'common.name')).getAttribute('dir'), null);
         await dialog.getByRole('button', { name: text('ar', 'common.save') }).click();
         await dialog.waitFor({ state: 'detached' });
         await page.getByText('شركة النخيل').first().waitFor();
@@ -225,7 +272,14 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await currency.getByRole('combobox', { name: new RegExp(text('ar', 'currencies.format')) }).click();
         await page.getByRole('option').first().click();
         await currency.getByLabel(label('currencies.rate', 'EUR')).fill('0,24');
-        await currency.getByRole('button', { name: text('ar', 'common.save') }).click();
+        const save = currency.getByRole('button', { name: text('ar', 'common.save') });
+        const subunit = currency.getByLabel(label('currencies.subunit'));
+        await subunit.fill('100');
+        await saveTurns(currency, 'ar', 'enabled', 'everything given');
+        await subunit.fill('');
+        await saveTurns(currency, 'ar', 'disabled', 'no sub unit');
+        await subunit.fill('100');
+        await save.click();
         await currency.waitFor({ state: 'detached' });
         const currencies = await call<{ data: { code: string; exchangeRate: string }[] }>('getAllCurrencies');
         assert.equal(currencies.data.find((c) => c.code === 'SAR')?.exchangeRate, '0.24');
@@ -245,6 +299,15 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
           [['wallet', 'هاتف', '+966 50 000 0000']],
         );
         await screenshot(page, 'banks-ar');
+      },
+    },
+    {
+      name: 'Arabic: a bank with a SEPA IBAN and a business with a logo are added through the Arabic forms',
+      async run() {
+        await addSepaBank('ar', 'الحساب الرئيسي', 'fr1420041010050500013m02606', 'bnpafrppxxx');
+        await screenshot(page, 'banks-sepa-ar');
+        await addBusinessWithLogo('ar', 'استوديو الشمال', 'اس');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       },
     },
   ];

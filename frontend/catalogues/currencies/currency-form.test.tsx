@@ -119,6 +119,9 @@ describe('CurrencyForm', () => {
     // A rate is needed for every currency but the base.
     expect(last().isFormValid).toBe(false);
     fireEvent.change(field(/Rate to EUR/), { target: { value: '0,92' } });
+    // The sub unit starts empty: nothing is saved with a sub unit nobody typed.
+    expect(last().isFormValid).toBe(false);
+    fireEvent.change(field(/Sub unit/), { target: { value: '100' } });
     expect(last()).toMatchObject({
       isFormValid: true,
       changedData: { code: 'USD', exchangeRate: '0.92', subunit: 100, format: '{symbol}{amount}' },
@@ -139,6 +142,40 @@ describe('CurrencyForm', () => {
     const { last } = mount({ ...euro, id: 2, code: 'USD' }, false);
     await waitFor(() => expect(last().isFormValid).toBe(true));
     expect(screen.queryByLabelText(/Rate to/)).toBeNull();
+  });
+
+  it('a new currency starts with the sub unit empty and required', () => {
+    mount(undefined, false);
+    expect(field(/Sub unit/).value).toBe('');
+    expect(field(/Sub unit/).required).toBe(true);
+  });
+
+  it.each([
+    ['', 'Field is required', false],
+    ['0', 'Enter a whole number of at least 1, e.g. 100 for cents', false],
+    ['-5', 'Enter a whole number of at least 1, e.g. 100 for cents', false],
+    ['2.5', 'Enter a whole number of at least 1, e.g. 100 for cents', false],
+    ['1', undefined, true],
+    ['1000', undefined, true],
+  ])('a sub unit typed as "%s" shows %s; valid: %s', async (typed, shown, valid) => {
+    const { last } = mount(undefined, false);
+    fireEvent.change(field(/Symbol text/), { target: { value: 'USD' } });
+    fireEvent.change(field(/^Symbol\W*$/), { target: { value: '$' } });
+    fireEvent.change(field(/^Text/), { target: { value: 'Dollar' } });
+    await userEvent.click(screen.getByRole('combobox', { name: /Format/ }));
+    await userEvent.click(screen.getByRole('option', { name: '$123' }));
+    // Typed once and then as given, so the blank case is a user emptying the field.
+    fireEvent.change(field(/Sub unit/), { target: { value: '7' } });
+    fireEvent.change(field(/Sub unit/), { target: { value: typed } });
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(last().isFormValid).toBe(valid);
+    if (valid) expect(last().changedData).toMatchObject({ subunit: Number(typed) });
+  });
+
+  it('an edited currency keeps its stored sub unit', () => {
+    const { last } = mount({ ...euro, subunit: 1000 }, false);
+    expect(field(/Sub unit/).value).toBe('1000');
+    expect(last()).toMatchObject({ isFormValid: true, changedData: { subunit: 1000 } });
   });
 
   it('the format selector waits for code and symbol; a sub unit below 1 is refused', async () => {

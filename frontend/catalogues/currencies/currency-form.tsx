@@ -13,17 +13,31 @@ export interface CurrencyFormProps {
   onChange: (change: FormChange<unknown>) => void;
 }
 
-// A new currency starts with 100 minor units (cents): 0 is no sub unit, and the check refuses it.
-const start = (item: CurrencyRecord | undefined): CurrencyRecord => ({
+/** The form's record: the sub unit is kept as typed, so a new currency can start with the field empty. */
+type CurrencyFormRecord = Omit<CurrencyRecord, 'subunit'> & { subunit: string };
+
+// A new currency has no sub unit until one is typed: 0 is no sub unit, and a guess (100) would be saved unseen.
+const start = (item: CurrencyRecord | undefined): CurrencyFormRecord => ({
   ...(item?.id !== undefined ? { id: item.id } : {}),
   code: item?.code ?? '',
   symbol: item?.symbol ?? '',
   text: item?.text ?? '',
   format: item?.format ?? '',
-  subunit: item?.subunit ?? 100,
+  subunit: item?.subunit === undefined || item.subunit === null ? '' : String(item.subunit),
   exchangeRate: item?.exchangeRate === undefined || item.exchangeRate === null ? '' : String(item.exchangeRate),
   isArchived: Boolean(item?.isArchived),
 });
+
+// A blank sub unit goes on as 0, which the record check refuses, so the report never reaches Save.
+const subunitOfText = (text: string): number => (text.trim() === '' ? 0 : Number(text));
+const toRecord = (form: CurrencyFormRecord): CurrencyRecord => ({ ...form, subunit: subunitOfText(form.subunit) });
+
+const subunitMessage = (text: string) =>
+  text.trim() === ''
+    ? 'common.fieldRequired'
+    : isValidSubunit(subunitOfText(text))
+      ? undefined
+      : 'currencies.subunitInvalid';
 
 const filled = (text: string) => text.trim() !== '';
 const required = (text: string) => (filled(text) ? undefined : 'common.fieldRequired');
@@ -32,20 +46,20 @@ const required = (text: string) => (filled(text) ? undefined : 'common.fieldRequ
 export function CurrencyForm({ item, onChange }: CurrencyFormProps) {
   const { t } = useTranslation();
   const { base } = useBaseCurrency();
-  const isValid = (form: CurrencyRecord, messages: FieldMessages<CurrencyRecord>) => {
+  const isValid = (form: CurrencyFormRecord, messages: FieldMessages<CurrencyFormRecord>) => {
     const rate = rateState(form, base);
     return (
       [form.code, form.symbol, form.text, form.format].every(filled) &&
-      isValidSubunit(form.subunit) &&
+      isValidSubunit(subunitOfText(form.subunit)) &&
       !rate.invalid &&
       !rate.missing &&
       !Object.values(messages).some(Boolean)
     );
   };
-  const { form, setField, messages } = useRecordForm({ item, start, isValid, onChange });
+  const { form, setField, messages } = useRecordForm({ item, start, isValid, toRecord, onChange });
   const rate = rateState(form, base);
   const formatReady = filled(form.code) && filled(form.symbol);
-  const message = (field: keyof CurrencyRecord & string) => (messages[field] ? t(messages[field]) : undefined);
+  const message = (field: keyof CurrencyFormRecord & string) => (messages[field] ? t(messages[field]) : undefined);
 
   return (
     <div className="flex flex-col gap-4">
@@ -86,12 +100,9 @@ export function CurrencyForm({ item, onChange }: CurrencyFormProps) {
           required
           type="number"
           inputMode="numeric"
-          value={String(form.subunit)}
+          value={form.subunit}
           error={message('subunit')}
-          onChange={(event) => {
-            const subunit = event.target.value === '' ? 0 : Number(event.target.value);
-            setField('subunit', subunit, isValidSubunit(subunit) ? undefined : 'currencies.subunitInvalid');
-          }}
+          onChange={(event) => setField('subunit', event.target.value, subunitMessage(event.target.value))}
         />
         <TextField
           label={t('common.text')}

@@ -15,6 +15,8 @@ export interface PartyField<T> {
   eInvoice?: boolean;
   /** Full width. */
   wide?: boolean;
+  /** Reads left to right on a right-to-left page too (addresses, numbers, identifiers). */
+  ltr?: boolean;
 }
 
 /** The message a typed value sets on its field, or nothing when it is fine. */
@@ -74,6 +76,7 @@ export function PartyFieldInput<T>({ spec, value, message, helper, t, onChange }
       required={spec.required}
       type={spec.input === 'email' ? 'email' : spec.input === 'tel' ? 'tel' : 'text'}
       maxLength={spec.maxLength}
+      dir={spec.ltr ? 'ltr' : undefined}
       value={value}
       error={error}
       helperText={helperText}

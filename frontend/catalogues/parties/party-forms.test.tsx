@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from '../../foundation/i18n';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import { isBusinessRecord, isClientRecord } from '../../foundation/records';
 import type { BusinessRecord, ClientRecord } from '../../foundation/records/party-records';
@@ -136,5 +137,37 @@ describe('BusinessForm', () => {
     expect(screen.getByText('Field is required')).toBeTruthy();
     expect(reports.at(-1)?.isFormValid).toBe(false);
     expect(document.querySelector('[data-slot="image-upload-box"]')).not.toBeNull();
+  });
+});
+
+describe('in Arabic, contact and identifier fields read left to right', () => {
+  const ltrKeys = [
+    'common.code',
+    'common.email',
+    'common.phone',
+    'common.vatCode',
+    'common.peppolEndpointId',
+    'common.peppolEndpointSchemeId',
+  ];
+  // Names and addresses are written in the page's language and keep its direction.
+  const pageDirectionKeys = ['common.name', 'common.address', 'common.description'];
+  const forms = [
+    ['client', <ClientForm key="c" item={undefined} onChange={() => undefined} />, ltrKeys],
+    [
+      'business',
+      <BusinessForm key="b" item={undefined} onChange={() => undefined} />,
+      [...ltrKeys, 'businesses.website'],
+    ],
+  ] as const;
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const byLabel = (key: string) => input(new RegExp(`^${escape(i18n.t(key))}\\s*\\*?$`));
+
+  beforeAll(() => i18n.changeLanguage('ar'));
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each(forms)('the %s form', (_, form, keys) => {
+    renderFrame(form, { state: { settings: { ...settings(true), language: 'ar' } } });
+    for (const key of keys) expect([key, byLabel(key).dir]).toEqual([key, 'ltr']);
+    for (const key of pageDirectionKeys) expect([key, byLabel(key).dir]).toEqual([key, '']);
   });
 });
