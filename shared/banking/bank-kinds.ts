@@ -8,3 +8,19 @@ export const isBankKind = (value: unknown): value is BankKind => bankKinds.inclu
 
 /** The kind of an account as printed and checked: anything that is not a kind reads as `bank`. */
 export const bankKindOf = (value: unknown): BankKind => (isBankKind(value) ? value : 'bank');
+
+/** Members only a bank account has; every other kind is a wallet-like account and holds them empty. */
+export const bankOnlyFields = [
+  'iban',
+  'accountNumber',
+  'swiftCode',
+  'sortOrder',
+  'routingNumber',
+  'branchCode',
+  'type',
+  'upiCode',
+  'address',
+] as const;
+
+/** Members only the wallet-like kinds have; a bank account holds them empty. */
+export const walletOnlyFields = ['walletIdLabel', 'walletId'] as const;

@@ -1,5 +1,5 @@
 /** Bank identifiers and payment texts, one implementation for the page and the backend. */
-export { bankKindOf, bankKinds, isBankKind, type BankKind } from './bank-kinds';
+export { bankKindOf, bankKinds, bankOnlyFields, isBankKind, type BankKind, walletOnlyFields } from './bank-kinds';
 export { isValidBic, normalizeBic } from './bic';
 export { buildEpcQrPayload, epcPayloadMaxBytes, type EpcQrInput } from './epc-qr';
 export { parseExtraLines, type ExtraLine } from './extra-lines';

@@ -1,4 +1,5 @@
 import {
+  bankOnlyFields,
   isBankKind,
   isValidBic,
   isValidIban,
@@ -6,6 +7,7 @@ import {
   normalizeBic,
   normalizeIban,
   type BankKind,
+  walletOnlyFields,
 } from '../../../shared/banking';
 import { refuse } from '../channels/channel-envelope';
 import type { RecordArg } from './catalogue-channels';
@@ -36,20 +38,6 @@ export const bankColumns = [
   'isArchived',
 ] as const;
 
-/** Members only a bank account has; every other kind is a wallet-like account. */
-const accountMembers = [
-  'iban',
-  'accountNumber',
-  'swiftCode',
-  'sortOrder',
-  'routingNumber',
-  'branchCode',
-  'type',
-  'upiCode',
-  'address',
-];
-const walletMembers = ['walletIdLabel', 'walletId'];
-
 /** A member the page filled in: anything but absent, null or the empty text. */
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -65,7 +53,7 @@ export function validateBank(record: RecordArg): RecordArg {
   if (record.kind !== undefined && record.kind !== null && !isBankKind(record.kind)) refuse('banks.kindInvalid');
   const kind: BankKind = isBankKind(record.kind) ? record.kind : 'bank';
   const cleaned: Record<string, unknown> = { ...record, kind };
-  for (const member of kind === 'bank' ? walletMembers : accountMembers) cleaned[member] = null;
+  for (const member of kind === 'bank' ? walletOnlyFields : bankOnlyFields) cleaned[member] = null;
 
   if (fails(cleaned.iban, isValidIban)) refuse('common.ibanInvalid');
   if (fails(cleaned.swiftCode, isValidBic)) refuse('common.swiftCodeInvalid');

@@ -1,22 +1,12 @@
 import type { PaymentRow } from '../../../shared/analytics/analytics-types';
+import { isPaymentMethod, paymentMethodLabelKeys } from '../../foundation/options';
 import { roundCents } from '../report-rounding';
 import { moneyColumn, type ReportBuildInput, type ReportTable, type SummaryItem } from './report-table';
 
-/** Stored payment methods and their labels; a value outside the list is shown as stored. */
-const paymentMethodLabelKeys: Readonly<Record<string, string>> = {
-  cash: 'common.cash',
-  cheque: 'common.cheque',
-  bank: 'common.bankTransfer',
-  wallet: 'common.wallet',
-  creditCard: 'common.creditCard',
-  paypal: 'common.paypal',
-  other: 'common.other',
-};
-
+/** A stored method of the list is translated; any other value is shown as stored. */
 function methodText(t: ReportBuildInput['t'], row: Pick<PaymentRow, 'method' | 'marked'>): string {
   if (row.marked) return t('reports.payments.marked');
-  const key = Object.hasOwn(paymentMethodLabelKeys, row.method) ? paymentMethodLabelKeys[row.method] : undefined;
-  return key ? t(key) : row.method;
+  return isPaymentMethod(row.method) ? t(paymentMethodLabelKeys[row.method]) : row.method;
 }
 
 export function buildPaymentsReceived({ data, t }: ReportBuildInput): ReportTable {

@@ -121,22 +121,22 @@ describe('report catalogue', () => {
       payments: {
         rows: [
           { date: '2024-02-15T12:00:00.000Z', number: 'INV-2', name: 'B', method: '', marked: true, amount: 120 },
-          { date: '2024-01-20T10:00:00.000Z', number: 'INV-1', name: 'A', method: 'cash', marked: false, amount: 50 },
+          { date: '2024-01-20T10:00:00.000Z', number: 'INV-1', name: 'A', method: 'Bank', marked: false, amount: 50 },
           { date: '2024-01-19T10:00:00.000Z', number: 'INV-9', name: 'A', method: 'barter', marked: false, amount: 5 },
         ],
         count: 3,
         total: 175,
         byMethod: [
-          { method: 'cash', marked: false, amount: 50 },
+          { method: 'Bank', marked: false, amount: 50 },
           { method: '', marked: true, amount: 120 },
           { method: 'barter', marked: false, amount: 5 },
         ],
       },
     });
-    expect(table.rows.map((r) => r.method)).toEqual(['Marked as paid', 'Cash', 'barter']);
+    expect(table.rows.map((r) => r.method)).toEqual(['Marked as paid', 'Bank transfer', 'barter']);
     expect(table.summary).toEqual([
       { label: 'Marked as paid', value: 120, kind: 'money' },
-      { label: 'Cash', value: 50, kind: 'money' },
+      { label: 'Bank transfer', value: 50, kind: 'money' },
       { label: 'barter', value: 5, kind: 'money' },
     ]);
     expect(table.totals).toEqual({ date: 'Total', amount: 175 });

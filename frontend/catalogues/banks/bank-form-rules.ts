@@ -1,4 +1,12 @@
-import { bankKindOf, formatIbanGroups, isValidBic, isValidIban, isWebLink } from '../../../shared/banking';
+import {
+  bankKindOf,
+  bankOnlyFields,
+  formatIbanGroups,
+  isValidBic,
+  isValidIban,
+  isWebLink,
+  walletOnlyFields,
+} from '../../../shared/banking';
 import { fieldRules } from '../../foundation/options';
 import type { BankRecord } from '../../foundation/records/bank-records';
 
@@ -21,20 +29,8 @@ const textFields = [
   'extraLines',
 ] as const;
 
-/** Fields only a bank account has; the other kinds hand them on empty. */
-export const bankOnlyFields = [
-  'iban',
-  'accountNumber',
-  'swiftCode',
-  'sortOrder',
-  'routingNumber',
-  'branchCode',
-  'type',
-  'upiCode',
-  'address',
-] as const;
-/** Fields only the other kinds have; a bank account hands them on empty. */
-export const walletOnlyFields = ['walletIdLabel', 'walletId'] as const;
+// The members of each kind are the backend's too: it drops the same ones on every write.
+export { bankOnlyFields, walletOnlyFields } from '../../../shared/banking';
 
 /** The form's starting record of a bank (or of none). */
 export function bankFormDefaults(bank: BankRecord | undefined): BankRecord {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bankKindOf, bankKinds, formatIbanGroups, isSepaIban, isValidIban } from '../../../shared/banking';
-import { toBytes, toDataUrl } from '../../foundation/api/wire-bytes';
+import { toBytes } from '../../foundation/api/wire-bytes';
 import { ImageUploadBox } from '../../foundation/image-upload/image-upload-box';
+import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import { type BankRecord, useGetAllBanks } from '../../foundation/records/bank-records';
 import { Checkbox, FieldLabel, FormGrid, FormSection, SelectField, SuggestField, TextField } from '../../foundation/ui';
@@ -32,16 +32,7 @@ export function BankForm({ item, onChange }: BankFormProps) {
     toRecord: bankRecordToSave,
     onChange,
   });
-  const [preview, setPreview] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    const image = item?.qrCode;
-    if (!image) setPreview(undefined);
-    else void toDataUrl(image, item?.qrCodeFileType || 'image/png').then((url) => current && setPreview(url));
-    return () => {
-      current = false;
-    };
-  }, [item]);
+  const preview = useImageDataUrl(item?.qrCode, item?.qrCodeFileType || 'image/png');
 
   const kind = bankKindOf(form.kind);
   const isBank = kind === 'bank';

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toBytes, toDataUrl } from '../../foundation/api/wire-bytes';
+import { toBytes } from '../../foundation/api/wire-bytes';
 import { ImageUploadBox } from '../../foundation/image-upload/image-upload-box';
+import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import type { BusinessRecord } from '../../foundation/records/party-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
@@ -80,18 +80,8 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
     isValid: isPartyFormValid,
     onChange,
   });
-  const [preview, setPreview] = useState<string>();
-
   // The preview follows the logo of the business loaded.
-  useEffect(() => {
-    let current = true;
-    const logo = item?.logo;
-    if (!logo) setPreview(undefined);
-    else void toDataUrl(logo, item?.fileType || 'image/png').then((url) => current && setPreview(url));
-    return () => {
-      current = false;
-    };
-  }, [item]);
+  const preview = useImageDataUrl(item?.logo, item?.fileType || 'image/png');
 
   const upload = async (picture: Blob | undefined, fileName?: string) => {
     if (!picture) {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toBytes, toDataUrl } from '../../foundation/api/wire-bytes';
+import { toBytes } from '../../foundation/api/wire-bytes';
 import { ImageUploadBox } from '../../foundation/image-upload/image-upload-box';
+import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
 import { addToast, useStoreDispatch } from '../../foundation/store';
 import type { SignatureValue } from './use-preset-form';
 
@@ -15,21 +15,7 @@ export interface PresetSignatureFieldProps {
 export function PresetSignatureField({ data, onEdit }: PresetSignatureFieldProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const [url, setUrl] = useState<string>();
-  const bytes = data.signatureData;
-  const type = data.signatureType ?? undefined;
-  useEffect(() => {
-    let live = true;
-    setUrl(undefined);
-    if (bytes && bytes.length > 0)
-      void toDataUrl(bytes, type).then(
-        (made) => live && setUrl(made),
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [bytes, type]);
+  const url = useImageDataUrl(data.signatureData, data.signatureType ?? undefined);
 
   return (
     <div className="col-span-6" data-slot="preset-signature">
@@ -48,7 +34,9 @@ export function PresetSignatureField({ data, onEdit }: PresetSignatureFieldProps
           );
         }}
       />
-      {data.signatureName && bytes && <span className="mt-1 block text-xs text-fg-muted">{data.signatureName}</span>}
+      {data.signatureName && data.signatureData && (
+        <span className="mt-1 block text-xs text-fg-muted">{data.signatureName}</span>
+      )}
     </div>
   );
 }

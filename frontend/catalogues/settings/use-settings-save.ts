@@ -19,7 +19,7 @@ const saveSettings = (record: SettingsRecord) => getApi().updateSettings(record)
  * loaded back into the store (without sending it) and the user is told.
  */
 export function useSettingsSave(): void {
-  const { t } = useTranslation();
+  const { i18n } = useTranslation();
   const dispatch = useStoreDispatch();
   const report = useResultReporter();
   const settings = useStoreSelector(selectSettings);
@@ -40,7 +40,7 @@ export function useSettingsSave(): void {
           const record = reloaded.data as SettingsRecord;
           unsent.current.add(record);
           dispatch(setSettings(record));
-          dispatch(addToast({ message: t('settingsMenuItems.saveRefused'), severity: 'warning' }));
+          dispatch(addToast({ message: i18n.t('settingsMenuItems.saveRefused'), severity: 'warning' }));
         })
         .catch(() => undefined);
     },

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { toDataUrl } from '../../foundation/api/wire-bytes';
+import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
 import { IconButton, PickerField } from '../../foundation/ui';
 import type { SignatureValue } from '../reducers/reducer-inputs';
 import { SignatureDialog } from './signature-dialog';
@@ -17,21 +17,9 @@ export interface SignatureFieldProps {
 export function SignatureField({ data, onEdit }: SignatureFieldProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const [url, setUrl] = useState<string | undefined>();
   const bytes = data.signatureData ?? undefined;
   const type = data.signatureType ?? undefined;
-  useEffect(() => {
-    let live = true;
-    setUrl(undefined);
-    if (bytes && bytes.length > 0)
-      void toDataUrl(bytes, type).then(
-        (u) => live && setUrl(u),
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [bytes, type]);
+  const url = useImageDataUrl(bytes, type);
   const size = data.signatureSize ?? undefined;
   const name = data.signatureName ?? undefined;
   // One value per stored signature, so an open dialog is not drawn again on every draw of the field.

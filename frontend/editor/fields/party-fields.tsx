@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceBusinessSnapshot } from '../../../shared/documents/invoice-record';
-import { toDataUrl } from '../../foundation/api/wire-bytes';
+import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
 import { PickerField } from '../../foundation/ui';
 
 /** Properties of the picker fields: open the picker, optionally clear, and whether the field is required. */
@@ -23,21 +22,7 @@ export function BusinessField({
   data: Pick<InvoiceBusinessSnapshot, 'businessLogo' | 'businessFileType' | 'businessName'> | undefined;
 }) {
   const { t } = useTranslation();
-  const [logo, setLogo] = useState<string | undefined>();
-  const bytes = data?.businessLogo;
-  const type = data?.businessFileType ?? undefined;
-  useEffect(() => {
-    let live = true;
-    setLogo(undefined);
-    if (bytes && bytes.length > 0)
-      void toDataUrl(bytes, type).then(
-        (url) => live && setLogo(url),
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [bytes, type]);
+  const logo = useImageDataUrl(data?.businessLogo, data?.businessFileType ?? undefined);
   return (
     <PickerField
       label={t('businesses.title')}

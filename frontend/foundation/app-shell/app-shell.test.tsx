@@ -179,19 +179,26 @@ describe('the top bar', () => {
     expect(document.documentElement.dir).toBe('rtl');
   });
 
-  it('reports a failed save of the language and keeps the new language', async () => {
-    h.backend.api.updateSettings.mockResolvedValue({
-      success: false,
-      key: 'error.unknownError',
-      message: 'error.databaseLocked',
-    });
-    const { user, store } = renderShell({ settings });
-    await pickLanguage(user, 'Français');
-    // The reporter may still hold the translator of the old language; either wording is the failure's own.
-    await waitFor(() => expect(toastTexts(store)).toHaveLength(1));
-    expect(['Database is locked.', 'La base de données est verrouillée.']).toContain(toastTexts(store)[0]);
-    expect(store.getState().pageSlice.settings?.language).toBe('fr');
-  });
+  // The answer arrives after the switch, so its message is written in the language just picked.
+  it.each([
+    ['Français', 'fr', 'error.databaseLocked', 'La base de données est verrouillée.'],
+    [
+      'العربية',
+      'ar',
+      'languageFormat.baseCurrencyLocked',
+      'تُحدَّد العملة الافتراضية مرة واحدة: الفواتير وعروض الأسعار مقيّمة على أساسها، لذا لا يمكن تغييرها بعد الآن.',
+    ],
+  ])(
+    'reports a failed save of the language in %s and keeps the new language',
+    async (name, language, message, text) => {
+      h.backend.api.updateSettings.mockResolvedValue({ success: false, key: 'error.unknownError', message });
+      const { user, store } = renderShell({ settings });
+      await pickLanguage(user, name);
+      await waitFor(() => expect(toastTexts(store)).toHaveLength(1));
+      expect(toastTexts(store)).toEqual([text]);
+      expect(store.getState().pageSlice.settings?.language).toBe(language);
+    },
+  );
 
   it('marks the current language and appearance in their pickers', async () => {
     const { user } = renderShell({ settings });

@@ -19,7 +19,7 @@ export interface Preferences {
 
 /** The language and appearance the shell shows and changes. */
 export function usePreferences(): Preferences {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const { isDark, mode, setMode } = useTheme();
   const dispatch = useStoreDispatch();
   const settings = useStoreSelector(selectSettings);
@@ -37,10 +37,11 @@ export function usePreferences(): Preferences {
         .updateSettings({ ...settings, language: next })
         .then(
           (answer) => report(answer),
-          (error: unknown) => dispatch(addToast({ message: rejectionMessage(t, error), severity: 'error' })),
+          // Translated on arrival, in the language just switched to.
+          (error: unknown) => dispatch(addToast({ message: rejectionMessage(i18n.t, error), severity: 'error' })),
         );
     },
-    [settings, dispatch, report, t],
+    [settings, dispatch, report, i18n],
   );
 
   return { isDark, themeMode: mode, setThemeMode: setMode, language, changeLanguage };

@@ -11,6 +11,7 @@ export {
 } from './document-options';
 export { type FieldRule, type FieldRuleName, fieldRules, isAlphanumeric } from './field-rules';
 export { languageOptionList, languageOptions } from './language-options';
+export { isPaymentMethod, paymentMethodLabel, paymentMethodLabelKeys } from './payment-methods';
 export { SortOrder } from './list-sort-order';
 export { type OptionRecord, type OptionTable, optionTable } from './option-table';
 export { type ThemeMode, themeModeLabelKey, type ThemeModeOption, themeModeOptions } from './theme-modes';

@@ -1,45 +1,7 @@
-/** The keys of the PDF's labels, in the order the customization panel lists them. */
-export const pdfLabelKeys = [
-  'billTo',
-  'invoiceNo',
-  'quoteNo',
-  'date',
-  'dueDate',
-  'customerNote',
-  'termsConditions',
-  'of',
-  'page',
-  'paymentInfo',
-  'pdfINVOICE',
-  'pdfQUOTE',
-  'subTotalLabel',
-  'discountLabel',
-  'surchargeLabel',
-  'incLabel',
-  'taxLabel',
-  'taxExclusivePerItemLabel',
-  'taxInclusivePerItemLabel',
-  'shippingFeeLabel',
-  'paidLabel',
-  'balanceDueLabel',
-  'itemLabel',
-  'unitLabel',
-  'qtyLabel',
-  'unitCostLabel',
-  'totalLabel',
-  'authorisedSignatoryLabel',
-  'ibanLabel',
-  'bicLabel',
-  'accountNoLabel',
-  'sortCodeLabel',
-  'routingNoLabel',
-  'branchCodeLabel',
-  'upiLabel',
-  'payOnlineLabel',
-  'scanToPayLabel',
-  'exchangeRateLabel',
-] as const;
-export type PdfLabelKey = (typeof pdfLabelKeys)[number];
+import type { PdfLabelKey } from '../../foundation/records';
+
+// The keys themselves live in foundation: record checks validate overrides against the same list.
+export { pdfLabelKeys, type PdfLabelKey } from '../../foundation/records';
 
 /** The words of one PDF: each label translated, with the document's own texts laid over them. */
 export type PdfLabelSet = Readonly<Record<PdfLabelKey, string>>;
