@@ -13,7 +13,7 @@ export interface StatCardProps {
   valueClassName?: string;
 }
 
-/** A figure with its title under it and a coloured icon block. */
+/** A figure with its title under it and a coloured icon block; narrow cards wrap their texts rather than cut them. */
 export function StatCard({
   title,
   value,
@@ -28,9 +28,9 @@ export function StatCard({
         <Icon name={icon} className="size-5" />
       </div>
       <div className="min-w-0">
-        <div className={clsx('truncate text-lg font-semibold tabular-nums text-fg', valueClassName)}>{value}</div>
-        <div className="truncate text-sm text-fg-muted">{title}</div>
-        {subtitle !== undefined && <div className="truncate text-xs text-fg-muted">{subtitle}</div>}
+        <div className={clsx('break-words text-lg font-semibold tabular-nums text-fg', valueClassName)}>{value}</div>
+        <div className="break-words text-sm text-fg-muted">{title}</div>
+        {subtitle !== undefined && <div className="break-words text-xs text-fg-muted">{subtitle}</div>}
       </div>
     </div>
   );

@@ -47,6 +47,7 @@ export function InvoicedTrendChart(props: {
   const { t, i18n } = useTranslator();
   const rtl = i18n.dir() === 'rtl';
   const data = props.points.map((p) => ({ name: props.label(p), invoiced: p.invoiced }));
+  const wide = useMediaQuery('(min-width: 640px)');
   return (
     <ChartCard title={t('dashboard.invoicedTrend')} aside={props.code}>
       <div className="h-48 min-w-0" data-slot="trend-chart">
@@ -56,9 +57,11 @@ export function InvoicedTrendChart(props: {
               dataKey="name"
               axisLine={false}
               tickLine={false}
-              minTickGap={16}
+              // A fixed step and plain labels: recharts' own gap and text measuring leave a hidden
+              // measuring span on the page at its left edge, which a window scrolled sideways shows.
+              interval={labelStep(props.points.length, wide ? 12 : 4) - 1}
               reversed={rtl}
-              tick={{ fontSize: 11 }}
+              tick={AxisLabel}
             />
             <Tooltip
               content={({ active, payload, label }) =>
@@ -88,6 +91,15 @@ export function InvoicedTrendChart(props: {
         </ResponsiveContainer>
       </div>
     </ChartCard>
+  );
+}
+
+/** An x-axis label drawn as plain SVG text, centred under its point. */
+function AxisLabel({ x, y, payload }: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) {
+  return (
+    <text x={x} y={y} dy="0.71em" textAnchor="middle" fontSize={11} fill="currentColor" className="text-fg-muted">
+      {String(payload?.value ?? '')}
+    </text>
   );
 }
 
@@ -196,7 +208,7 @@ export function TopList(props: {
           {props.rows.map((row, i) => (
             <li key={`${row.name}-${i}`} data-slot="top-row">
               <div className="flex justify-between gap-2 text-sm">
-                <span className="truncate text-fg">{row.name === '' ? '—' : row.name}</span>
+                <span className="min-w-0 break-words text-fg">{row.name === '' ? '—' : row.name}</span>
                 <span className="tabular-nums text-fg">{props.money(row.value)}</span>
               </div>
               <div className="mt-1 h-1.5 rounded bg-line">
