@@ -128,8 +128,18 @@ describe('payment status', () => {
     ['a credit', 'paid', record({ prices: [['-500', '1']] })],
     [
       'a closed invoice paid in part',
-      'partially',
+      'closed',
       record({ status: 'closed', prices: hundred, invoicePayments: payments('1') }),
+    ],
+    [
+      'a closed invoice paid in full',
+      'closed',
+      record({ status: 'closed', prices: hundred, invoicePayments: payments('10000') }),
+    ],
+    [
+      'a paid invoice whose total grew',
+      'partially',
+      record({ status: 'paid', prices: [['20000', '1']], invoicePayments: payments('10000') }),
     ],
     ['a quotation', 'open', record({ invoiceType: 'quotation', status: 'open' })],
     ['a closed quotation', 'closed', record({ invoiceType: 'quotation', status: 'closed' })],

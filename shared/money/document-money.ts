@@ -85,14 +85,13 @@ export function computeBalanceDue(input: FiguresInput): bigint {
 }
 
 /**
- * The status after the payments changed: an invoice is `partially` paid when 0 < paid < total, `paid` when the
- * payments reach the total (so a total of 0 or less is paid), else `unpaid`. A quotation takes no payments and
- * keeps its own status.
+ * The status that follows from the payments: an invoice is `partially` paid when 0 < paid < total, `paid` when the
+ * payments reach the total (so a total of 0 or less is paid), else `unpaid`. A `closed` document stays closed (only
+ * the user reopens it), and a quotation takes no payments and stays open or closed.
  */
 export function derivePaymentStatus(input: FiguresInput): InvoiceStatus {
-  if (input.invoiceType !== InvoiceType.invoice) {
-    return input.status === InvoiceStatus.closed ? InvoiceStatus.closed : InvoiceStatus.open;
-  }
+  if (input.status === InvoiceStatus.closed) return InvoiceStatus.closed;
+  if (input.invoiceType !== InvoiceType.invoice) return InvoiceStatus.open;
   const { paymentsTotal, total } = computeDocumentFigures(input);
   if (paymentsTotal >= total) return InvoiceStatus.paid;
   return paymentsTotal > 0n ? InvoiceStatus.partiallyPaid : InvoiceStatus.unpaid;

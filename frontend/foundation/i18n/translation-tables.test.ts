@@ -37,17 +37,18 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // The shell's page side speaks through the tables too: the file dialog it draws where the desktop has none,
 // the page of a window opened without the one-time address, the notice when another tab takes the window,
 // and a call that ends with the connection (error.connectionClosed).
+// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1028 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1029 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1028);
+    expect(englishKeys).toHaveLength(1029);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 690, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 691, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -64,7 +65,7 @@ describe('the English table', () => {
     ['dashboard', 38],
     ['databaseChooser', 14],
     ['error', 89],
-    ['invoices', 90],
+    ['invoices', 91],
     ['items', 20],
     ['languageFormat', 6],
     ['layouts', 100],

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { groupAmountText, readTypedAmount, type TypedAmountRules } from './typed-amount';
+
+const en: TypedAmountRules = { thousand: ',', decimal: '.', decimalScale: 2 };
+const fr: TypedAmountRules = { thousand: ' ', decimal: ',', decimalScale: 2 };
+const de: TypedAmountRules = { thousand: '.', decimal: ',', decimalScale: 2 };
+const quantity: TypedAmountRules = { thousand: '', decimal: '.', decimalScale: 3 };
+
+describe('typed amounts', () => {
+  it.each<[string, string, TypedAmountRules, string | undefined]>([
+    ['a plain amount', '19.99', en, '19.99'],
+    ['grouped in English', '1,234.5', en, '1234.5'],
+    ['grouped with blanks and a comma', '1 234,5', fr, '1234.5'],
+    ['grouped with a no-break space', '1\u202f234,50', fr, '1234.5'],
+    ['German grouping', '1.234,56', de, '1234.56'],
+    ['Arabic-Indic digits', '\u0661\u0662\u0663\u066b\u0664\u0665', en, '123.45'],
+    ['Eastern Arabic-Indic digits', '\u06f1\u06f2', en, '12'],
+    ['a decimal mark still being typed', '12.', en, '12'],
+    ['a leading decimal mark', '.5', en, '0.5'],
+    ['three decimals for a quantity', '1.234', quantity, '1.234'],
+    ['an empty input', '', en, undefined],
+    ['blanks only', '  ', en, undefined],
+    ['zero', '0', en, '0'],
+    ['a large amount keeps every digit', '12345678901234.56', en, '12345678901234.56'],
+  ])('%s: %j reads %s', (_, text, rules, value) => {
+    expect(readTypedAmount(text, rules)).toEqual({ ok: true, value });
+  });
+
+  it.each<[string, string, TypedAmountRules]>([
+    ['letters', '12a', en],
+    ['a negative amount', '-5', en],
+    ['too many decimals', '1.234', en],
+    ['a fourth decimal on a quantity', '1.2345', quantity],
+    ['decimals on whole numbers', '1.5', { ...en, decimalScale: 0 }],
+    ['two decimal marks', '1.2.3', en],
+    ['a lone decimal mark', '.', en],
+    ['above the maximum', '150', { ...en, max: 100 }],
+    ['below a minimum', '0', { ...en, min: 1 }],
+    ['an exponent', '1e5', en],
+  ])('refuses %s: %j', (_, text, rules) => {
+    expect(readTypedAmount(text, rules)).toEqual({ ok: false });
+  });
+
+  it.each([
+    ['1234.5', en, '1,234.5'],
+    ['1234567', fr, '1 234 567'],
+    ['999', de, '999'],
+    ['1234567.891', de, '1.234.567,891'],
+  ] as const)('shows %s as %s', (value, rules, shown) => {
+    expect(groupAmountText(value, rules)).toBe(shown);
+  });
+});

@@ -1,0 +1,37 @@
+import { PaymentMethod } from '../../../shared/documents/document-vocabulary';
+import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
+import { readDecimal } from '../../../shared/money';
+import { documentSubunit, minorTextToMajorText } from '../money/editor-money';
+import type { PaymentFormValues } from '../reducers/reducer-inputs';
+
+/** The payment form with its gaps filled: method Cash, amount 0, no date, no notes. */
+export function paymentFormDefaults(values: PaymentFormValues | undefined): PaymentFormValues {
+  return {
+    id: values?.id,
+    paymentMethod: values?.paymentMethod || PaymentMethod.cash,
+    paidAmount: values?.paidAmount ?? '0',
+    paidAt: values?.paidAt ?? '',
+    notes: values?.notes ?? '',
+  };
+}
+
+/** A stored payment as the form edits it: its amount back in major units, exactly. */
+export function paymentToForm(record: InvoiceRecord, payment: InvoicePayment): PaymentFormValues {
+  return {
+    id: payment.id,
+    paymentMethod: payment.paymentMethod ?? undefined,
+    paidAmount: minorTextToMajorText(payment.amountCents, documentSubunit(record)),
+    paidAt: payment.paidAt ?? '',
+    notes: payment.notes ?? '',
+  };
+}
+
+/** Why Save is disabled, as a message key; undefined when the payment may be saved. */
+export function paymentFormProblem(values: PaymentFormValues): string | undefined {
+  if (values.paidAmount === undefined || values.paidAmount === null || values.paidAmount === '')
+    return 'common.fieldRequired';
+  if (!values.paidAt || !values.paymentMethod) return 'common.fieldRequired';
+  const amount = readDecimal(values.paidAmount);
+  if (!amount || amount.units <= 0n) return 'invoices.amountAboveZero';
+  return undefined;
+}
