@@ -1,5 +1,7 @@
 import { Navigate, type RouteObject } from 'react-router';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
+import { DocumentListPage, QuotesPage } from '../../catalogues/documents/document-list-page';
+import { InvoiceType } from '../../../shared/document-enums';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -20,8 +22,8 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'items', element: <PlaceholderPage titleKey="menuItems.items" /> },
   { path: 'styleProfiles', element: <PlaceholderPage titleKey="menuItems.styleProfiles" /> },
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
-  { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
-  { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
+  { path: 'invoices', element: <DocumentListPage type={InvoiceType.invoice} /> },
+  { path: 'quotes', element: <QuotesPage /> },
   { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
   { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
