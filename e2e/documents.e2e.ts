@@ -149,6 +149,17 @@ async function downloaded(page: Page, run: () => Promise<void>) {
   return outcome.download;
 }
 
+/** A status as the list writes it ("common.statuses." and the status). */
+function statusText(language: Language, status: string): string {
+  const table = JSON.parse(
+    readFileSync(
+      join(import.meta.dirname, '..', 'frontend', 'foundation', 'i18n', 'locales', `${language}.json`),
+      'utf8',
+    ),
+  ) as { common: { statuses: Record<string, string> } };
+  return table.common.statuses[status]!;
+}
+
 /** Chooses an option of a select field inside a dialog. */
 async function choose(page: Page, dialog: ReturnType<Page['getByRole']>, label: string, option: string) {
   await dialog.getByRole('combobox', { name: new RegExp(`^${escape(label)}`) }).click();
@@ -180,6 +191,32 @@ const totalsValue = (page: Page, label: string) =>
     .locator('[data-slot="editor-totals"] [data-slot="totals-rows"] dt', { hasText: new RegExp(`^${escape(label)}$`) })
     .locator('xpath=following-sibling::dd[1]')
     .innerText();
+
+/** Picks a filter of the list's Customize dialog. */
+async function filterBy(page: Page, language: Language, label: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
+  await choose(page, dialog, label, option);
+  await dialog.getByRole('button', { name: text(language, 'common.done') }).click();
+}
+
+/** The numbers on the list's cards. */
+const cardNumbers = async (page: Page) =>
+  (await page.locator('[data-slot="document-card"]').allInnerTexts()).map((card) => card.split('\n')[0]);
+
+/** A new document from blank: parties, currency, style profile, one line, number and date. */
+async function writeDocument(page: Page, language: Language, quote: boolean, suffix: string, number: string) {
+  await page.getByRole('button', { name: text(language, quote ? 'invoices.addQuote' : 'invoices.addInvoice') }).click();
+  await page.getByRole('button', { name: text(language, 'common.createNew') }).click();
+  await pick(page, language, 'common.currency', 'common.currency', `Test currency ${suffix}`);
+  await pick(page, language, 'businesses.title', 'businesses.title', `Fernwick Studio ${suffix}`);
+  await pick(page, language, 'invoices.billTo', 'invoices.billTo', `Harbour Books ${suffix}`);
+  await pick(page, language, 'styleProfiles.title', 'styleProfiles.title', `Plain ${suffix}`);
+  await addLine(page, language, `Consulting ${suffix}`, '4', '25');
+  await documentInfo(page, language, quote, number, '2026-12-05', '2027-01-15');
+  await save(page, language);
+  await page.locator('[data-slot="document-card"]', { hasText: number }).waitFor();
+}
 
 /** The invoice and quotation road as a user walks it, against the real backend, in English and in Arabic. */
 export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
@@ -237,7 +274,7 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         const card = page.locator('[data-slot="document-card"]').first();
         await card.waitFor();
         assert.match(await card.innerText(), /310\.50 XEN/);
-        assert.match(await card.innerText(), new RegExp(text('en', 'common.statuses.partially')));
+        assert.match(await card.innerText(), new RegExp(statusText('en', 'partially')));
       },
     },
 
@@ -287,6 +324,42 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await action(page, 'en', 'common.duplicate');
         await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 2);
         await screenshot(page, 'documents-duplicated');
+      },
+    },
+
+    {
+      name: 'documents (English): a quotation made into an invoice; both found by search and filter',
+      async run() {
+        await page
+          .getByRole('navigation', { name: text('en', 'ariaLabel.menu') })
+          .getByRole('link', { name: text('en', 'menuItems.quotes') })
+          .click();
+        await page.locator('[data-slot="list-pane"]').waitFor();
+        await writeDocument(page, 'en', true, 'EN', 'Q-77');
+        await action(page, 'en', 'common.makeInvoice');
+        // The quotation the backend closed stays selected.
+        await page.locator('[data-slot="document-card"]', { hasText: statusText('en', 'closed') }).waitFor();
+        await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('q-7');
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 1);
+        assert.deepEqual(await cardNumbers(page), ['Q-77']);
+        await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('');
+
+        await page
+          .getByRole('navigation', { name: text('en', 'ariaLabel.menu') })
+          .getByRole('link', { name: text('en', 'menuItems.invoices') })
+          .click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 3);
+        await filterBy(page, 'en', text('en', 'common.status'), statusText('en', 'partially'));
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 1);
+        assert.deepEqual(await cardNumbers(page), ['1001']);
+        await filterBy(page, 'en', text('en', 'common.status'), statusText('en', 'partially'));
+        await filterBy(page, 'en', text('en', 'common.client'), 'Harbour Books EN');
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 3);
+        await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('1002');
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 1);
+        assert.deepEqual(await cardNumbers(page), ['1002']);
+        await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('');
+        await screenshot(page, 'documents-found');
       },
     },
   ];
