@@ -130,7 +130,7 @@ async function save(page: Page, language: Language): Promise<void> {
 async function action(page: Page, language: Language, key: string): Promise<void> {
   await page
     .locator('[data-slot="record-editor-pane"]')
-    .getByRole('button', { name: text(language, 'ariaLabel.moreActions') })
+    .getByRole('button', { name: text(language, 'ariaLabel.moreActions'), exact: true })
     .click();
   await page.getByRole('menuitem', { name: text(language, key), exact: true }).click();
 }
@@ -172,7 +172,11 @@ async function documentInfo(page: Page, language: Language, quote: boolean, numb
   const infoKey = quote ? 'invoices.quoteInfo' : 'invoices.invoiceInfo';
   await editor.getByRole('button', { name: new RegExp(`^${escape(text(language, infoKey))}`) }).click();
   const dialog = page.getByRole('dialog', { name: text(language, infoKey) });
-  await dialog.getByLabel(text(language, quote ? 'common.quoteNumber' : 'common.invoiceNumber')).fill(number);
+  await dialog
+    .getByLabel(
+      new RegExp(`^${escape(text(language, quote ? 'common.quoteNumber' : 'common.invoiceNumber'))}\\s*\\*?$`),
+    )
+    .fill(number);
   await dialog.getByLabel(text(language, 'common.issuedAt')).fill(day);
   if (due) await dialog.getByLabel(text(language, 'common.dueDate')).fill(due);
   await dialog.getByRole('button', { name: text(language, 'common.save') }).click();
@@ -197,6 +201,17 @@ async function filterBy(page: Page, language: Language, label: string, option: s
   await page.getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true }).click();
   const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
   await choose(page, dialog, label, option);
+  await dialog.getByRole('button', { name: text(language, 'common.done') }).click();
+}
+
+/** Back to the list's first filters, sort and search. */
+async function clearFilters(page: Page, language: Language): Promise<void> {
+  await page.getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
+  await dialog
+    .getByRole('button', { name: text(language, 'ariaLabel.clear'), exact: true })
+    .last()
+    .click();
   await dialog.getByRole('button', { name: text(language, 'common.done') }).click();
 }
 
@@ -338,7 +353,9 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await writeDocument(page, 'en', true, 'EN', 'Q-77');
         await action(page, 'en', 'common.makeInvoice');
         // The quotation the backend closed stays selected.
-        await page.locator('[data-slot="document-card"]', { hasText: statusText('en', 'closed') }).waitFor();
+        await page
+          .locator('[data-slot="document-card"][aria-current="true"]', { hasText: statusText('en', 'closed') })
+          .waitFor();
         await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('q-7');
         await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 1);
         assert.deepEqual(await cardNumbers(page), ['Q-77']);
@@ -360,6 +377,53 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         assert.deepEqual(await cardNumbers(page), ['1002']);
         await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('');
         await screenshot(page, 'documents-found');
+        await clearFilters(page, 'en');
+      },
+    },
+
+    {
+      name: 'documents (Arabic): the same road in Arabic, right to left',
+      async run() {
+        await catalogue(page, 'AR');
+        await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
+        await page.getByRole('menuitem').first().click();
+        await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+        await shellShown(page, 'ar');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        const nav = page.getByRole('navigation', { name: text('ar', 'ariaLabel.menu') });
+        await nav.getByRole('link', { name: text('ar', 'menuItems.invoices') }).click();
+        await page.locator('[data-slot="list-pane"]').waitFor();
+        await writeDocument(page, 'ar', false, 'AR', 'AR-1');
+        const card = page.locator('[data-slot="document-card"]', { hasText: 'AR-1' });
+        await card.click();
+        await page.locator('[data-slot="record-editor-pane"]').getByText(text('ar', 'invoices.formHintEdit')).waitFor();
+        await page.locator('[data-slot="pdf-canvas"] canvas').first().waitFor();
+        const pdfDownload = await downloaded(page, () => action(page, 'ar', 'common.exportPDF'));
+        const pdf = readPdf(new Uint8Array(readFileSync(await pdfDownload.path())));
+        assert.ok(pdf.text().includes('Harbour Books AR'), pdf.text());
+        assert.ok(pdf.text().includes('AR-1'), pdf.text());
+
+        await nav.getByRole('link', { name: text('ar', 'menuItems.quotes') }).click();
+        await page.locator('[data-slot="list-pane"]').waitFor();
+        await writeDocument(page, 'ar', true, 'AR', 'QAR-2');
+        await action(page, 'ar', 'common.makeInvoice');
+        await page
+          .locator('[data-slot="document-card"][aria-current="true"]', { hasText: statusText('ar', 'closed') })
+          .waitFor();
+        await page.getByRole('searchbox', { name: text('ar', 'ariaLabel.search') }).fill('qar');
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 1);
+        assert.deepEqual(await cardNumbers(page), ['QAR-2']);
+        await page.getByRole('searchbox', { name: text('ar', 'ariaLabel.search') }).fill('');
+
+        await nav.getByRole('link', { name: text('ar', 'menuItems.invoices') }).click();
+        await filterBy(page, 'ar', text('ar', 'common.client'), 'Harbour Books AR');
+        // The Arabic invoice and the invoice made from the Arabic quotation.
+        await page.waitForFunction(() => document.querySelectorAll('[data-slot="document-card"]').length === 2);
+        assert.deepEqual((await cardNumbers(page)).sort(), ['AR-1', 'QAR-2'].sort());
+        const list = await page.locator('[data-slot="list-pane"]').boundingBox();
+        const width = page.viewportSize()?.width ?? 0;
+        assert.ok(list && list.x + list.width > width / 2, 'the list column stands on the start (right) side');
+        await screenshot(page, 'documents-ar');
       },
     },
   ];
