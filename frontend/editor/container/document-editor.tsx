@@ -1,10 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
 import { useMediaQuery } from '../../foundation/ui';
 import { DocumentEditorBody } from '../body/document-editor-body';
+import type { BaseCurrency } from '../handlers';
 import { newDocument } from '../record';
 import { applyPreset, type PresetRecord } from './apply-preset';
 import { DocumentPreviewPane } from './document-preview-pane';
@@ -53,18 +54,18 @@ export function DocumentEditor({
   }, [invoice, type]);
   useDirtyTracker(record, baseline);
 
-  const base = useBaseCurrency();
+  // Read when a preset is applied: a base currency loaded later does not lay the preset over the edits again.
+  const base = useRef<BaseCurrency>(undefined);
+  base.current = useBaseCurrency();
   useEffect(() => {
     if (!preset) return;
     let live = true;
     void loadPresetParties(preset).then((parties) => {
-      if (live) setRecord((current) => (current ? applyPreset(current, preset, base, parties) : current));
+      if (live) setRecord((current) => (current ? applyPreset(current, preset, base.current, parties) : current));
     });
     return () => {
       live = false;
     };
-    // Applied once per preset: a base currency loaded later does not lay it over the user's edits again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preset]);
 
   const translate = useCallback((key: string) => t(key), [t]);
