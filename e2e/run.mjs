@@ -21,6 +21,7 @@ const suiteMakers = [
   async () => (await import('./pdf-preview.e2e.ts')).pdfPreviewTests(),
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./frame-walk.e2e.ts')).frameWalkTests(),
+  async () => (await import('./document-export.e2e.ts')).documentExportTests(),
   async () => (await import('./documents.e2e.ts')).documentsTests(),
 ];
 const suites = [];

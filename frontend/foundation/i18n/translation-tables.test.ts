@@ -38,17 +38,18 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // the page of a window opened without the one-time address, the notice when another tab takes the window,
 // and a call that ends with the connection (error.connectionClosed).
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
+// The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1029 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1030 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1029);
+    expect(englishKeys).toHaveLength(1030);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 691, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 692, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -64,7 +65,7 @@ describe('the English table', () => {
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 89],
+    ['error', 90],
     ['invoices', 91],
     ['items', 20],
     ['languageFormat', 6],
