@@ -327,7 +327,11 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
           '37.50 XEN',
         ])
           assert.ok(words.includes(expected), `the PDF shows ${expected}:\n${words}`);
-        if (words.includes('Balance due')) assert.ok(words.includes(total), `the PDF's total is the editor's ${total}`);
+        // The PDF's totals are the editor's.
+        const totalLine = words.split('\n').find((row) => /^\s*Total\b/.test(row.trim()) && !/Unit cost/.test(row));
+        assert.ok(totalLine?.includes(total), `the PDF's total is the editor's ${total}:\n${words}`);
+        const balanceLine = words.split('\n').find((row) => row.includes('Balance due'));
+        assert.ok(balanceLine?.includes(balance), `the PDF's balance is the editor's ${balance}:\n${words}`);
 
         const xmlDownload = await downloaded(page, () => action(page, 'en', 'common.exportUBLXML'));
         const xml = readFileSync(await xmlDownload.path(), 'utf8');

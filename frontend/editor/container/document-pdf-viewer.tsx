@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Spinner } from '../../foundation/ui';
-import { usePdfLabelSet } from './pdf-label-set';
+import { useDocumentLabels } from '../../output/pdf';
 import { useRenderedPdf } from './use-rendered-pdf';
 
 // pdf.js loads with the first preview, not with the page.
@@ -13,7 +13,7 @@ const PdfCanvas = lazy(() => import('./pdf-canvas').then((module) => ({ default:
 export function DocumentPdfViewer({ invoiceForm }: { invoiceForm: InvoiceRecord }) {
   const { t } = useTranslation();
   const settings = useStoreSelector(selectSettings);
-  const labels = usePdfLabelSet(invoiceForm.language, invoiceForm.invoiceCustomization?.pdfTexts);
+  const labels = useDocumentLabels(invoiceForm);
   const { bytes, loading, errorKey, noticeKey } = useRenderedPdf(
     invoiceForm,
     settings,
