@@ -219,16 +219,28 @@ async function clearFilters(page: Page, language: Language): Promise<void> {
 const cardNumbers = async (page: Page) =>
   (await page.locator('[data-slot="document-card"]').allInnerTexts()).map((card) => card.split('\n')[0]);
 
-/** A new document from blank: parties, currency, style profile, one line, number and date. */
-async function writeDocument(page: Page, language: Language, quote: boolean, suffix: string, number: string) {
-  await page.getByRole('button', { name: text(language, quote ? 'invoices.addQuote' : 'invoices.addInvoice') }).click();
+/** A new document from blank, not yet saved: parties, currency, style profile, one line, number and dates. */
+async function fillDocument(page: Page, language: Language, quote: boolean, suffix: string, number: string) {
+  await page
+    .locator('[data-slot="list-pane"]')
+    .getByRole('button', { name: text(language, 'ariaLabel.add'), exact: true })
+    .click();
   await page.getByRole('button', { name: text(language, 'common.createNew') }).click();
+  await page
+    .locator('[data-slot="record-editor-pane"]')
+    .getByText(text(language, quote ? 'quotes.formHintAdd' : 'invoices.formHintAdd'))
+    .waitFor();
   await pick(page, language, 'common.currency', 'common.currency', `Test currency ${suffix}`);
   await pick(page, language, 'businesses.title', 'businesses.title', `Fernwick Studio ${suffix}`);
   await pick(page, language, 'invoices.billTo', 'invoices.billTo', `Harbour Books ${suffix}`);
   await pick(page, language, 'styleProfiles.title', 'styleProfiles.title', `Plain ${suffix}`);
   await addLine(page, language, `Consulting ${suffix}`, '4', '25');
   await documentInfo(page, language, quote, number, '2026-12-05', '2027-01-15');
+}
+
+/** A new document, saved and listed. */
+async function writeDocument(page: Page, language: Language, quote: boolean, suffix: string, number: string) {
+  await fillDocument(page, language, quote, suffix, number);
   await save(page, language);
   await page.locator('[data-slot="document-card"]', { hasText: number }).waitFor();
 }
@@ -382,6 +394,17 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await page.getByRole('searchbox', { name: text('en', 'ariaLabel.search') }).fill('');
         await screenshot(page, 'documents-found');
         await clearFilters(page, 'en');
+
+        // A number the business already used is refused: the editor stays open with the user's document.
+        await fillDocument(page, 'en', false, 'EN', '1001');
+        await save(page, 'en');
+        await page.locator('[data-slot="toast"]', { hasText: text('en', 'error.invalidConstraintUnique') }).waitFor();
+        const editor = page.locator('[data-slot="record-editor-pane"]');
+        await editor.getByText(text('en', 'invoices.formHintAdd')).waitFor();
+        assert.equal(await totalsValue(page, text('en', 'common.total')), '100.00 XEN');
+        await documentInfo(page, 'en', false, '1003', '2026-12-05');
+        await save(page, 'en');
+        await page.locator('[data-slot="document-card"]', { hasText: '1003' }).waitFor();
       },
     },
 
