@@ -108,7 +108,8 @@ describe('the routes', () => {
     ['/styleProfiles', '/styleProfiles', 'Style Profiles'],
   ])('%s shows %s', async (path, shown, title) => {
     const { router } = renderFrame(null, { routes: appRoutes, path, state: { dbReady: true } });
-    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(title);
+    // The page's own heading: a placeholder's title, or the list column's heading of a list page.
+    expect((await screen.findAllByRole('heading', { name: title })).length).toBeGreaterThan(0);
     expect(router.state.location.pathname).toBe(shown);
     // A redirect replaces the entry it came from, so Back does not return to it.
     if (shown !== path) expect(router.state.historyAction).toBe('REPLACE');
