@@ -30,6 +30,7 @@ const suiteMakers = [
   async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
   async () => (await import('./document-export.e2e.ts')).documentExportTests(),
   async () => (await import('./layouts.e2e.ts')).layoutsTests(),
+  async () => (await import('./documents.e2e.ts')).documentsTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

@@ -43,6 +43,7 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
 // The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
+// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
   it('has 25 namespaces, 70 objects and 1040 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);

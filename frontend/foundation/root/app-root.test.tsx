@@ -108,8 +108,8 @@ describe('the routes', () => {
     ['/layouts', '/layouts', 'Layouts'],
   ])('%s shows %s', async (path, shown, title) => {
     const { router } = renderFrame(null, { routes: appRoutes, path, state: { dbReady: true } });
-    // A page's own heading: the title of a page still to come, the list heading of a list page.
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    // The page's own heading: the list column's heading of a list page, or the title of a page of its own.
+    expect((await screen.findAllByRole('heading', { name: title })).length).toBeGreaterThan(0);
     expect(router.state.location.pathname).toBe(shown);
     // A redirect replaces the entry it came from, so Back does not return to it.
     if (shown !== path) expect(router.state.historyAction).toBe('REPLACE');

@@ -6,7 +6,6 @@ export { ErrorFallback, type ErrorFallbackProps, errorText } from './error-fallb
 export { MacTitleBar } from './mac-title-bar';
 export { type NavigationGuard, useNavigationGuard } from './navigation-guard-context';
 export { NavigationGuardProvider, type NavigationGuardProviderProps } from './navigation-guard-provider';
-export { PlaceholderPage, type PlaceholderPageProps } from './placeholder-page';
 export { appRoutes, pageRoutes } from './route-table';
 export { toToasterToast } from './to-toaster-toast';
 export { type NavigationBlocker, useNavigationBlocker } from './use-navigation-blocker';

@@ -10,13 +10,14 @@ import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profile
 import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
 import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
+import { DocumentListPage, QuotesPage } from '../../catalogues/documents/document-list-page';
 import { BusinessesPage } from '../../catalogues/parties/businesses-page';
 import { ClientsPage } from '../../catalogues/parties/clients-page';
 import { LayoutsPage } from '../../output/layouts-page/layouts-page';
+import { InvoiceType } from '../../../shared/document-enums';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
-import { PlaceholderPage } from './placeholder-page';
 
 /**
  * The pages below the root route. Every route exists whatever the feature switches say; the menu only
@@ -33,8 +34,8 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'items', element: <ItemsPage /> },
   { path: 'styleProfiles', element: <StyleProfilesPage /> },
   { path: 'layouts', element: <LayoutsPage /> },
-  { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
-  { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
+  { path: 'invoices', element: <DocumentListPage type={InvoiceType.invoice} /> },
+  { path: 'quotes', element: <QuotesPage /> },
   { path: 'reports', element: <ReportsIndexPage /> },
   { path: 'reports/:reportId', element: <ReportPage /> },
   { path: 'banks', element: <BanksPage /> },

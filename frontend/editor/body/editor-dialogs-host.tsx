@@ -1,0 +1,93 @@
+import type { InvoiceType } from '../../../shared/document-enums';
+import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import { DocumentInfoDialog } from '../document-info/document-info-dialog';
+import type { DocumentInfo } from '../document-info/document-info';
+import type { useDocumentHeaderHandlers, useDocumentLineHandlers } from '../handlers';
+import { ItemMetadataDialog } from '../line-dialog/item-metadata-dialog';
+import { minorTextToMajorText } from '../money/editor-money';
+import {
+  BankPickerDialog,
+  BusinessPickerDialog,
+  CurrencyPickerDialog,
+  StyleProfilePickerDialog,
+} from '../pickers/catalogue-pickers';
+import { ClientPickerDialog } from '../pickers/client-picker-dialog';
+import { ItemPickerDialog } from '../pickers/item-picker-dialog';
+import { LanguagePickerDialog } from '../pickers/language-picker-dialog';
+import type { EditorDialogs } from './use-editor-dialogs';
+
+export interface EditorDialogsHostProps {
+  type: InvoiceType;
+  invoiceForm: InvoiceRecord;
+  invoiceInformation: DocumentInfo;
+  dialogs: EditorDialogs;
+  header: ReturnType<typeof useDocumentHeaderHandlers>;
+  lines: ReturnType<typeof useDocumentLineHandlers>;
+}
+
+/** The unit price of a line in major units; as stored when the document has no subunit. */
+export function lineUnitPrice(record: InvoiceRecord, minor: string | null | undefined): string | undefined {
+  if (minor === null || minor === undefined) return undefined;
+  const subunit = Number(record.invoiceCurrencySnapshot?.currencySubunit ?? 0);
+  return subunit > 0 ? minorTextToMajorText(minor, subunit) : minor;
+}
+
+/** Every picker and dialog of the body, each open while its flag is set. */
+export function EditorDialogsHost({
+  type,
+  invoiceForm,
+  invoiceInformation,
+  dialogs,
+  header,
+  lines,
+}: EditorDialogsHostProps) {
+  const { open, show, hide } = dialogs;
+  const selected = lines.selectedInvoiceItem;
+  const subunit = invoiceForm.invoiceCurrencySnapshot?.currencySubunit;
+  return (
+    <>
+      <LanguagePickerDialog isOpen={open.languages} onClose={() => hide('languages')} onClick={header.onLanguage} />
+      <BusinessPickerDialog isOpen={open.businesses} onClose={() => hide('businesses')} onClick={header.onBusiness} />
+      <StyleProfilePickerDialog
+        isOpen={open.styleProfile}
+        onClose={() => hide('styleProfile')}
+        onClick={header.onStyleProfile}
+      />
+      <BankPickerDialog isOpen={open.banks} onClose={() => hide('banks')} onClick={header.onBank} />
+      <CurrencyPickerDialog isOpen={open.currencies} onClose={() => hide('currencies')} onClick={header.onCurrency} />
+      <ClientPickerDialog
+        isOpen={open.clients}
+        onClose={() => hide('clients')}
+        onOpen={() => show('clients')}
+        onClick={header.onClient}
+      />
+      <ItemPickerDialog
+        isOpen={open.items}
+        onClose={() => hide('items')}
+        onClick={lines.onAddItem}
+        type={type}
+        headerOptions={lines.customFieldHeaders}
+        currencySubunit={subunit}
+      />
+      {open.invoiceInfo && (
+        <DocumentInfoDialog
+          isOpen
+          onClose={() => hide('invoiceInfo')}
+          onClick={header.onInvoiceInformation}
+          information={invoiceInformation}
+        />
+      )}
+      <ItemMetadataDialog
+        isOpen={open.itemMetadata && selected !== undefined}
+        type={type}
+        headerOptions={lines.customFieldHeaders}
+        currQuantity={selected?.quantity ?? undefined}
+        currUnitPrice={selected ? lineUnitPrice(invoiceForm, selected.invoiceItemSnapshot?.unitPriceCents) : undefined}
+        customField={selected?.customField}
+        currencySubunit={subunit}
+        onCancel={() => hide('itemMetadata')}
+        onSave={lines.onSaveItemMetadata}
+      />
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { InvoiceType } from '../../../shared/document-enums';
+import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
+import { useMediaQuery } from '../../foundation/ui';
+import { DocumentEditorBody } from '../body/document-editor-body';
+import type { BaseCurrency } from '../handlers';
+import { newDocument } from '../record';
+import { applyPreset, type PresetRecord } from './apply-preset';
+import { DocumentPreviewPane } from './document-preview-pane';
+import { loadPresetParties } from './load-preset-parties';
+import { useBaseCurrency } from './use-base-currency';
+import { useDocumentReport, type DocumentReport } from './use-document-report';
+
+/** Edit shows the form, preview the PDF alone. */
+export type ViewMode = 'edit' | 'preview';
+
+export interface DocumentEditorProps {
+  type: InvoiceType;
+  mode: ViewMode;
+  handleChange: (report: DocumentReport) => void;
+  invoice?: InvoiceRecord;
+  handleDelete?: (id: number) => void;
+  handleDuplicate?: (id: number, target: InvoiceType) => void;
+  preset?: PresetRecord;
+}
+
+const nothing = () => undefined;
+// Wide enough for the form and a readable page side by side.
+const besideQuery = '(min-width: 1536px)';
+
+/**
+ * The working document of the selected or new record: its defaults, the chosen preset, its validity and its
+ * report 250 ms after the last change; the form, with the live PDF beside it when the window is wide enough,
+ * or the PDF alone in preview.
+ */
+export function DocumentEditor({
+  type,
+  mode,
+  handleChange,
+  invoice,
+  handleDelete = nothing,
+  handleDuplicate = nothing,
+  preset,
+}: DocumentEditorProps) {
+  const { t } = useTranslation();
+  const [baseline, setBaseline] = useState<InvoiceRecord>(() => invoice ?? newDocument(type));
+  const [record, setRecord] = useState<InvoiceRecord | undefined>(baseline);
+  useEffect(() => {
+    const start = invoice ? { ...invoice } : newDocument(type);
+    setBaseline(start);
+    setRecord(start);
+  }, [invoice, type]);
+  useDirtyTracker(record, baseline);
+
+  // Read when a preset is applied: a base currency loaded later does not lay the preset over the edits again.
+  const base = useRef<BaseCurrency>(undefined);
+  base.current = useBaseCurrency();
+  useEffect(() => {
+    if (!preset) return;
+    let live = true;
+    void loadPresetParties(preset).then((parties) => {
+      if (live) setRecord((current) => (current ? applyPreset(current, preset, base.current, parties) : current));
+    });
+    return () => {
+      live = false;
+    };
+  }, [preset]);
+
+  const translate = useCallback((key: string) => t(key), [t]);
+  useDocumentReport(record, translate, handleChange);
+
+  const shown = useDeferredValue(record);
+  const beside = useMediaQuery(besideQuery);
+  if (!shown) return null;
+  if (mode === 'preview') return <DocumentPreviewPane invoiceForm={shown} />;
+  return (
+    <div data-slot="document-editor" className={beside ? 'grid grid-cols-2 gap-6' : undefined}>
+      <DocumentEditorBody
+        invoiceForm={shown}
+        type={type}
+        setInvoiceForm={setRecord}
+        handleDelete={handleDelete}
+        handleDuplicate={handleDuplicate}
+      />
+      {beside && <DocumentPreviewPane invoiceForm={shown} />}
+    </div>
+  );
+}
