@@ -25,6 +25,7 @@ const suiteMakers = [
   async () => (await import('./items-units.e2e.ts')).itemsUnitsTests(),
   async () => (await import('./presets.e2e.ts')).presetsTests(),
   async () => (await import('./style-profiles.e2e.ts')).styleProfilesTests(),
+  async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

@@ -128,6 +128,10 @@ export function webModeTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
     {
       name: 'another tab has ids of its own, and a deep link is drawn by the browser router',
       async run() {
+        // The first tab shows the dashboard, which asks for its figures once drawn: let it, so that every
+        // request after this point is the new tab's.
+        for (let waited = 0; !recorded.some((r) => r.path === '/api/analytics') && waited < 5000; waited += 50)
+          await new Promise((resolve) => setTimeout(resolve, 50));
         const first = recorded.at(-1)?.headers['x-workspace-id'];
         const seen = recorded.length;
         const other = await context.newPage();

@@ -73,6 +73,9 @@ function faultOf(channel: string, answer: CallAnswer): string | null {
   if (!isMessageKey(envelope.key)) return `failed without a message key: ${JSON.stringify(envelope).slice(0, 160)}`;
   // The generic key carries, if anything, a key the code raised; a runtime error's or the server's text in
   // it is a failure no check foresaw.
+  // The analytics engine answers a refused request with its own check text ("analytics: invalid from").
+  if (channel === 'get-analytics' && typeof envelope.message === 'string' && envelope.message.startsWith('analytics: '))
+    return null;
   if (envelope.key === 'error.unknownError' && envelope.message !== undefined && !isMessageKey(envelope.message)) {
     return `failed unforeseen: ${JSON.stringify(envelope.message).slice(0, 160)}`;
   }

@@ -17,7 +17,8 @@ import {
   unitChannels,
 } from '../catalogues/catalogue-domains';
 import { settingsChannels } from '../catalogues/settings';
-import { documentChannels } from '../documents/document-channels';
+import { documentChannelsWith } from '../documents/document-channels';
+import { computeAnalytics } from '../analytics/compute-analytics';
 import { loadInvoiceRecord } from '../documents/invoice-loader';
 import { eInvoiceChannels } from '../einvoice/einvoice-handler';
 import { backupChannels } from '../backup/backup-channels';
@@ -46,7 +47,7 @@ export const domainTables: readonly DomainTable[] = [
   currencyChannels,
   backupChannels,
   layoutChannels,
-  documentChannels,
+  documentChannelsWith({ computeAnalytics }),
   eInvoiceChannels(loadInvoiceRecord),
   itemChannels,
   settingsChannels,

@@ -1,4 +1,7 @@
 import { Navigate, type RouteObject } from 'react-router';
+import { DashboardPage } from '../../analytics/dashboard/dashboard-page';
+import { ReportPage } from '../../analytics/reports/report-page';
+import { ReportsIndexPage } from '../../analytics/reports/reports-index-page';
 import { ItemsPage } from '../../catalogues/items/items-page';
 import { PresetsPage } from '../../catalogues/presets/presets-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
@@ -15,7 +18,7 @@ import { PlaceholderPage } from './placeholder-page';
  * hides entries. Each element is replaced by its real page as the page is built.
  */
 export const pageRoutes: readonly RouteObject[] = [
-  { path: 'dashboard', element: <PlaceholderPage titleKey="menuItems.dashboard" /> },
+  { path: 'dashboard', element: <DashboardPage /> },
   { path: 'settings', element: <SettingsPage /> },
   { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
   { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
@@ -27,8 +30,8 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
-  { path: 'reports', element: <PlaceholderPage titleKey="menuItems.reports" /> },
-  { path: 'reports/:reportId', element: <PlaceholderPage titleKey="menuItems.reports" /> },
+  { path: 'reports', element: <ReportsIndexPage /> },
+  { path: 'reports/:reportId', element: <ReportPage /> },
   { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
   { path: 'presets', element: <PresetsPage /> },
 ];

@@ -15,6 +15,8 @@ export interface ExcelSheet {
   name: string;
   /** Header texts, which are also the keys read from each row; the first row's keys when absent. */
   columns?: string[];
+  /** Header texts when they differ from the keys: two columns may carry the same label. */
+  headers?: string[];
   rows: readonly object[];
 }
 

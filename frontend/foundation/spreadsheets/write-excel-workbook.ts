@@ -18,7 +18,7 @@ export async function buildWorkbookBytes(sheets: readonly ExcelSheet[]): Promise
     const worksheet = workbook.addWorksheet(sheet.name);
     if (sheet.rows.length === 0) continue;
     const columns = sheetColumns(sheet);
-    worksheet.addRow(columns);
+    worksheet.addRow(sheet.headers ?? columns);
     for (const row of sheet.rows) {
       const record = row as Record<string, unknown>;
       const added = worksheet.addRow([]);

@@ -1,0 +1,54 @@
+import { DatabaseType } from '../../../shared/database-type';
+import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
+import type { CheckedRequest } from './analytics-request';
+
+/** A currency of the catalogue with a usable rate: one unit is worth `rate` units of the base currency. */
+export interface CatalogueRate {
+  code: string;
+  rate: number;
+}
+
+/** Raised for a statement that would start after another part of the same request has failed. */
+export class AnalyticsStopped extends Error {
+  constructor() {
+    super('analytics: stopped after an earlier failure');
+    this.name = 'AnalyticsStopped';
+  }
+}
+
+/** What every part of one request reads through. */
+export interface AnalyticsContext {
+  readonly db: DbConnection;
+  readonly request: CheckedRequest;
+  /** The base currency's code, null when the settings name none. */
+  readonly base: string | null;
+  /** Converted mode only; empty otherwise. */
+  readonly rates: readonly CatalogueRate[];
+  /** Every statement of a part goes through here, so a failed request starts no further statements. */
+  all(sql: string, params?: readonly SqlParam[]): Promise<Row[]>;
+}
+
+/** A context whose statements stop once `stop` was called. */
+export function analyticsContext(
+  db: DbConnection,
+  request: CheckedRequest,
+  base: string | null,
+  rates: readonly CatalogueRate[],
+): AnalyticsContext & { stop(): void } {
+  let stopped = false;
+  return {
+    db,
+    request,
+    base,
+    rates,
+    stop: () => {
+      stopped = true;
+    },
+    async all(sql, params = []) {
+      if (stopped) throw new AnalyticsStopped();
+      return db.all(sql, params);
+    },
+  };
+}
+
+export const isPostgres = (ctx: AnalyticsContext): boolean => ctx.db.type === DatabaseType.postgre;
