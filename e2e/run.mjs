@@ -26,6 +26,8 @@ const suiteMakers = [
   async () => (await import('./presets.e2e.ts')).presetsTests(),
   async () => (await import('./style-profiles.e2e.ts')).styleProfilesTests(),
   async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
+  async () => (await import('./layout-builder.e2e.ts')).layoutBuilderTests(),
+  async () => (await import('./layouts.e2e.ts')).layoutsTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

@@ -105,7 +105,7 @@ describe('the routes', () => {
     ['/', '/dashboard', 'Dashboard'],
     ['/no/such/page', '/invoices', 'Invoices'],
     ['/reports/vat-summary', '/reports/vat-summary', 'Reports'],
-    ['/layouts', '/layouts', 'Layouts'],
+    ['/banks', '/banks', 'Banks & wallets'],
   ])('%s shows %s', async (path, shown, title) => {
     const { router } = renderFrame(null, { routes: appRoutes, path, state: { dbReady: true } });
     expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(title);

@@ -8,6 +8,7 @@ import { SettingsPage } from '../../catalogues/settings/settings-page';
 import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profiles-page';
 import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
+import { LayoutsPage } from '../../output/layouts-page/layouts-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -27,7 +28,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <ItemsPage /> },
   { path: 'styleProfiles', element: <StyleProfilesPage /> },
-  { path: 'layouts', element: <PlaceholderPage titleKey="common.layouts" /> },
+  { path: 'layouts', element: <LayoutsPage /> },
   { path: 'invoices', element: <PlaceholderPage titleKey="menuItems.invoices" /> },
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <ReportsIndexPage /> },

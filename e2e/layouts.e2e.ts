@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { screenshot, shellShown, text } from './app-frame.e2e';
+import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+
+type Language = 'en' | 'ar';
+
+/** A validator message: three levels deep, where `text` reads two. */
+const validation = (language: Language, key: string): string =>
+  String((JSON.parse(readFileSync(localeFile(language), 'utf8')) as Locale).layouts.validation[key]);
+type Locale = { layouts: { validation: Record<string, string> } };
+const localeFile = (language: Language) =>
+  join(import.meta.dirname, '..', 'frontend', 'foundation', 'i18n', 'locales', `${language}.json`);
+
+/** The layouts page by its route against the real backend: upload, both editors, preview and export. */
+export function layoutsTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
+  const folder = mkdtempSync(join(tmpdir(), 'fernwick-layouts-'));
+  const exported = { en: join(folder, 'exported-en.json'), ar: join(folder, 'exported-ar.json') };
+  let backend: RunningBackend;
+  let browser: Browser;
+  let page: Page;
+  let reader: Page;
+
+  const pane = () => page.locator('[data-slot="record-editor-pane"]');
+
+  /** The text of the PDF the preview shows now, read with pdftotext, and the address it came from. */
+  const previewText = async (language: Language, before?: string): Promise<{ url: string; words: string }> => {
+    await page.getByRole('button', { name: text(language, 'ariaLabel.preview'), exact: true }).click();
+    const frame = page.locator('[data-slot="layout-preview"] iframe');
+    await frame.waitFor();
+    await page.waitForFunction((previous) => {
+      const url = document.querySelector('[data-slot="layout-preview"] iframe')?.getAttribute('data-pdf-url');
+      return url && url !== previous;
+    }, before ?? null);
+    const url = (await frame.getAttribute('data-pdf-url')) ?? '';
+    // The page's policy keeps fetch off blob addresses; a page of the same origin without it reads the PDF.
+    const bytes = await reader.evaluate(async (address) => {
+      const answer = await fetch(address);
+      return [...new Uint8Array(await answer.arrayBuffer())];
+    }, url);
+    const pdf = join(folder, 'preview.pdf');
+    writeFileSync(pdf, Uint8Array.from(bytes));
+    const words = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    await page.getByRole('button', { name: text(language, 'ariaLabel.edit'), exact: true }).click();
+    return { url, words };
+  };
+
+  const flow = async (language: Language, name: string) => {
+    await page
+      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+      .getByRole('link', { name: text(language, 'menuItems.layouts') })
+      .click();
+    await page.locator('[data-slot="list-pane"]').waitFor();
+    assert.equal(new URL(page.url()).hash, '#/layouts');
+    await page.getByRole('button', { name: text(language, 'ariaLabel.add'), exact: true }).click();
+    await pane().locator('[data-slot="layout-builder"]').waitFor();
+
+    // A file that is not a layout is refused with the validator's message; the form keeps the new layout.
+    const bad = join(folder, `bad-${language}.json`);
+    writeFileSync(bad, '[1, 2]');
+    await page.locator('[data-slot="layout-schema-input"]').setInputFiles(bad);
+    await pane()
+      .getByText(`$: ${validation(language, 'layoutObject')}`)
+      .waitFor();
+
+    const uploaded = { schemaVersion: 1, meta: { name }, sections: [{ type: 'notes', visible: true }] };
+    const good = join(folder, `good-${language}.json`);
+    writeFileSync(good, JSON.stringify(uploaded));
+    await page.locator('[data-slot="layout-schema-input"]').setInputFiles(good);
+    await page.waitForFunction(() => !document.querySelector('[data-slot="layout-upload-error"]'));
+    const first = await previewText(language);
+    assert.match(first.words, /Thanks for your business!/);
+    assert.doesNotMatch(first.words, /Design service/);
+
+    // The builder adds the items table: the sample's lines appear.
+    await pane().getByLabel(text(language, 'layouts.addSection')).selectOption('itemsTable');
+    const second = await previewText(language, first.url);
+    assert.match(second.words, /Design service/);
+    assert.match(second.words, /250\.00 €/);
+    assert.doesNotMatch(second.words, /amountSpaceSymbol/);
+
+    // The JSON view: the builder's edit is there; an unparsable text is kept while typed, then fixed.
+    await pane()
+      .getByRole('tab', { name: text(language, 'layouts.jsonTab') })
+      .click();
+    const editor = pane().locator('.cm-content');
+    await editor.waitFor();
+    const shown = await page.evaluate(() => {
+      const lines = [...document.querySelectorAll('.cm-content .cm-line')].map((line) => line.textContent);
+      return lines.join('\n');
+    });
+    assert.deepEqual(JSON.parse(shown), {
+      ...uploaded,
+      sections: [...uploaded.sections, { type: 'itemsTable', visible: true }],
+    });
+    const final = { schemaVersion: 1, meta: { name }, sections: [{ type: 'itemsTable', visible: true }] };
+    await editor.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.insertText('{ "schemaVersion": 1, "meta": ');
+    await pane()
+      .getByText(`$: ${validation(language, 'invalidJson')}`)
+      .first()
+      .waitFor();
+    await pane()
+      .getByRole('tab', { name: text(language, 'layouts.visualTab') })
+      .click();
+    await pane().locator('[data-slot="layout-builder-waiting"]').waitFor();
+    await pane()
+      .getByRole('tab', { name: text(language, 'layouts.jsonTab') })
+      .click();
+    assert.equal(await editor.innerText(), '{ "schemaVersion": 1, "meta": ');
+    await editor.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.insertText(JSON.stringify(final, null, 2));
+    await page.waitForFunction(() => !document.querySelector('[data-slot="layout-json-error"]'));
+    const third = await previewText(language, second.url);
+    assert.match(third.words, /Design service/);
+    assert.doesNotMatch(third.words, /Thanks for your business!/);
+
+    await pane()
+      .getByRole('button', { name: text(language, 'common.save'), exact: true })
+      .click();
+    const row = page.locator('[data-slot="entity-list-row"]').filter({ hasText: name });
+    await row.waitFor();
+    await screenshot(page, `layouts-${language}`);
+    await row.getByRole('button', { name: text(language, 'common.export') }).click();
+    const path = exported[language];
+    for (let waited = 0; !existsSync(path) && waited < 100; waited += 1) await page.waitForTimeout(100);
+    assert.equal(readFileSync(path, 'utf8'), JSON.stringify(final, null, 2));
+  };
+
+  const tests: E2eTest[] = [
+    {
+      name: 'layouts (English): upload, edit in the builder and as JSON, the preview follows, export reads back',
+      run: () => flow('en', 'Upload test'),
+    },
+    {
+      name: 'layouts (Arabic): the same in Arabic, the page right to left',
+      async run() {
+        await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
+        await page.getByRole('menuitem').first().click();
+        await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+        await shellShown(page, 'ar');
+        await flow('ar', 'تخطيط مرفوع');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      },
+    },
+  ];
+
+  return {
+    async setUp() {
+      backend = await startBackend({
+        FERNWICK_DIALOG_ANSWERS: JSON.stringify([
+          { filePath: join(folder, 'books.db') },
+          { filePath: exported.en },
+          { filePath: exported.ar },
+        ]),
+        FERNWICK_DEFAULT_DIRECTORY: folder,
+      });
+      browser = await launchChromium();
+      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1400, height: 900 } });
+      page = await context.newPage();
+      await page.goto(backend.launchAddress);
+      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
+      await shellShown(page);
+      reader = await context.newPage();
+      await reader.goto(new URL('/no-such-file.txt', backend.launchAddress).href);
+    },
+    async tearDown() {
+      await browser?.close();
+      await backend?.stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+    tests,
+  };
+}

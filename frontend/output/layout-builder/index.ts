@@ -1,0 +1,10 @@
+export { LayoutBuilder, type LayoutBuilderProps } from './layout-builder';
+export type { BuilderNode, LayoutDragItem, LayoutDragKind } from './builder-node';
+export { blockHash } from './block-hash';
+export { schemaText } from './edit-cycle';
+export { schemaHistoryLimit } from './schema-history';
+export { upgradeNoticeMs } from './use-v2-upgrade';
+export { upgradeV1ToV2 } from './upgrade-v1-to-v2';
+export { fromV1BuilderState, toV1BuilderState, v1SectionId, type V1BuilderState } from './v1-builder-state';
+export { fromV2BuilderState, toV2BuilderState, v2NodeId, type V2BuilderState } from './v2-builder-state';
+export { builderLimits, countV2Nodes } from './v2-tree';

@@ -1,0 +1,167 @@
+// @vitest-environment jsdom
+import { EditorView } from '@codemirror/view';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../foundation/store';
+import { createTestI18n } from '../../foundation/ui/testing/render-ui';
+import type { LayoutRecord } from '../layout-schema';
+import { LayoutForm } from './layout-form';
+import { layoutChange } from './layouts-page';
+import type { LayoutFormReport } from './use-layout-form';
+
+const stored: LayoutRecord = {
+  id: 4,
+  isArchived: false,
+  schema: { schemaVersion: 1, meta: { name: 'Stored' }, sections: [{ type: 'notes', visible: true }] },
+};
+
+function mount(...given: [item: LayoutRecord | undefined] | []) {
+  const item = given.length === 0 ? stored : given[0];
+  const reports: LayoutFormReport[] = [];
+  const store = createAppStore({ cursorTarget: () => document.body });
+  const i18n = createTestI18n('en');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
+    </Provider>
+  );
+  const view = render(<LayoutForm item={item} mode="edit" onReport={(report) => reports.push(report)} />, { wrapper });
+  const last = () => reports.at(-1)!;
+  return { view, reports, last };
+}
+
+const chooser = () => document.querySelector<HTMLInputElement>('[data-slot="layout-schema-input"]')!;
+const upload = async (file: File) => {
+  await act(async () => {
+    fireEvent.change(chooser(), { target: { files: [file] } });
+  });
+};
+const uploadErrors = () =>
+  [...document.querySelectorAll('[data-slot="layout-upload-error"]')].map((node) => node.textContent);
+const editor = () => EditorView.findFromDOM(document.querySelector<HTMLElement>('.cm-editor')!)!;
+const editorText = () => editor().state.doc.toString();
+const typeInEditor = (text: string) =>
+  act(() => {
+    editor().dispatch({ changes: { from: 0, to: editor().state.doc.length, insert: text }, userEvent: 'input' });
+  });
+const openTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+
+const file = (content: BlobPart, name = 'layout.json') => new File([content], name, { type: 'application/json' });
+const oversized = () => {
+  const big = file(`{"schemaVersion":1,"meta":{"name":"${'x'.repeat(70000)}"}}`);
+  // The size decides before anything is read: reading this file would fail the test.
+  vi.spyOn(big, 'arrayBuffer').mockRejectedValue(new Error('read'));
+  vi.spyOn(big, 'text').mockRejectedValue(new Error('read'));
+  return big;
+};
+
+describe('LayoutForm upload', () => {
+  it.each([
+    ['larger than 65 536 bytes', oversized, ['$: Layout exceeds the 64 KB limit']],
+    ['not UTF-8', () => file(new Uint8Array([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])), ['$: Invalid JSON']],
+    ['with a byte order mark', () => file('\uFEFF{"schemaVersion":1,"meta":{"name":"A"}}'), ['$: Invalid JSON']],
+    ['not JSON', () => file('schemaVersion: 1'), ['$: Invalid JSON']],
+    ['a JSON list', () => file('[1, 2]'), ['$: Layout must be a JSON object']],
+    [
+      'a layout of an unknown version',
+      () => file('{"schemaVersion":3,"meta":{"name":"A"}}'),
+      ['schemaVersion: Unsupported schema version'],
+    ],
+    [
+      'a layout with an unknown section',
+      () => file('{"schemaVersion":1,"meta":{"name":"A"},"sections":[{"type":"poster","visible":true}]}'),
+      ['sections[0].type: Unsupported section type'],
+    ],
+  ])('refuses a file %s with the validator message and changes nothing', async (_case, make, lines) => {
+    const { reports, last } = mount();
+    const before = JSON.stringify(last().layout);
+    const count = reports.length;
+    await upload(make());
+    await waitFor(() => expect(uploadErrors().length).toBeGreaterThan(0));
+    expect(uploadErrors()).toEqual(lines);
+    expect(reports.length).toBe(count);
+    expect(JSON.stringify(last().layout)).toBe(before);
+    openTab('JSON');
+    expect(editorText()).toBe(JSON.stringify(stored.schema, null, 2));
+  });
+
+  it('lists the errors of the same bad file chosen twice, and clears them on a good file', async () => {
+    mount();
+    await upload(file('nope'));
+    await waitFor(() => expect(uploadErrors()).toEqual(['$: Invalid JSON']));
+    await upload(file('nope'));
+    await waitFor(() => expect(uploadErrors()).toEqual(['$: Invalid JSON']));
+    expect(chooser().value).toBe('');
+    await upload(file('{"schemaVersion":2,"meta":{"name":"Uploaded"},"regions":[]}'));
+    await waitFor(() => expect(uploadErrors()).toEqual([]));
+  });
+
+  it('takes a valid file as the whole layout, name included, indented by 2 spaces', async () => {
+    const { last } = mount();
+    const uploaded = {
+      schemaVersion: 1,
+      meta: { name: 'Uploaded' },
+      sections: [{ type: 'itemsTable', visible: true }],
+    };
+    await upload(file(JSON.stringify(uploaded)));
+    await waitFor(() => expect(last().layout.schema.meta.name).toBe('Uploaded'));
+    expect(last().layout).toEqual({ id: 4, isArchived: false, schema: uploaded });
+    openTab('JSON');
+    expect(editorText()).toBe(JSON.stringify(uploaded, null, 2));
+  });
+});
+
+describe('LayoutForm: the builder and the JSON view over one text', () => {
+  it('keeps an unparsable text typed in the JSON view while the builder waits on the last valid one', async () => {
+    const { last } = mount();
+    openTab('JSON');
+    const broken = '{ "schemaVersion": 1, "meta": { "name": "Half';
+    typeInEditor(broken);
+    expect(editorText()).toBe(broken);
+    expect(screen.getByText('$: Invalid JSON')).toBeTruthy();
+    // The page keeps the last valid layout: the filter lets no invalid report through.
+    expect(layoutChange(last())).toBeUndefined();
+
+    openTab('Visual');
+    const waiting = document.querySelector('[data-slot="layout-builder-waiting"]');
+    expect(waiting?.textContent).toContain('$: Invalid JSON');
+    expect(document.querySelector('[data-slot="layout-builder"]')?.parentElement?.hasAttribute('inert')).toBe(true);
+    openTab('JSON');
+    expect(editorText()).toBe(broken);
+
+    const fixed = JSON.stringify({ schemaVersion: 1, meta: { name: 'Fixed' }, sections: [] }, null, 2);
+    typeInEditor(fixed);
+    expect(layoutChange(last())?.changedData?.schema.meta.name).toBe('Fixed');
+    openTab('Visual');
+    expect(document.querySelector('[data-slot="layout-builder-waiting"]')).toBeNull();
+    expect(screen.getByText('No sections defined.')).toBeTruthy();
+  });
+
+  it('writes a builder edit into the text the JSON view shows', () => {
+    const { last } = mount();
+    fireEvent.change(screen.getByLabelText('Add section'), { target: { value: 'itemsTable' } });
+    expect(last().layout.schema).toEqual({
+      schemaVersion: 1,
+      meta: { name: 'Stored' },
+      sections: [
+        { type: 'notes', visible: true },
+        { type: 'itemsTable', visible: true },
+      ],
+    });
+    openTab('JSON');
+    expect(editorText()).toBe(JSON.stringify(last().layout.schema, null, 2));
+  });
+
+  it('starts a new layout from the default schema and reports it valid', () => {
+    const { last } = mount(undefined);
+    expect(last()).toMatchObject({
+      layout: { isArchived: false, schema: { schemaVersion: 1, meta: { name: 'New layout' }, sections: [] } },
+      isFormValid: true,
+    });
+    expect(last().layout).not.toHaveProperty('id');
+    expect(screen.getByText('No sections defined.')).toBeTruthy();
+  });
+});
