@@ -15,6 +15,7 @@ import { wrapSqliteDatabase } from '../backend/main/storage/sqlite/sqlite-connec
 import { createPostgresConnection } from '../backend/main/storage/postgres/postgres-connection';
 import { createBaseSchema } from '../backend/migrations/schema/base-schema';
 import { runMigrations } from '../backend/migrations/runner/run-migrations';
+import { recomputeAllFigures } from '../backend/migrations/figures/stored-figures';
 import { startPgServer } from '../test-support/pg-server';
 import { generateDatabase } from './generate-database';
 import { timeIt } from './harness';
@@ -54,6 +55,19 @@ async function race(
   );
 }
 
+/**
+ * The generated database as the application holds one: its stored figures computed, as every save and
+ * migration leaves them, so the file carries figures that the import's recompute confirms.
+ */
+async function generated(db: DbConnection): Promise<void> {
+  await generateDatabase(db, documents);
+  await runInRequestScope(async () => {
+    await db.run('BEGIN');
+    await recomputeAllFigures(db);
+    await db.run('COMMIT');
+  });
+}
+
 async function migrated(db: DbConnection): Promise<DbConnection> {
   await createBaseSchema(db);
   const result = await runMigrations(db);
@@ -64,7 +78,7 @@ async function migrated(db: DbConnection): Promise<DbConnection> {
 async function benchSqlite(folder: string): Promise<void> {
   const sourceFile = join(folder, 'source.db');
   const source = wrapSqliteDatabase(new Database(sourceFile));
-  await generateDatabase(source, documents);
+  await generated(source);
   const target = await migrated(wrapSqliteDatabase(new Database(join(folder, 'target.db'))));
   const rawSource = new Database(sourceFile);
   const rawTarget = new Database(join(folder, 'target.db'));
@@ -134,7 +148,7 @@ async function benchPostgres(folder: string): Promise<void> {
     psql('postgres', ['-c', 'CREATE DATABASE bench_source', '-c', 'CREATE DATABASE bench_target']);
     const target = (database: string) => ({ host: server.host, port: server.port, user: server.user, database });
     const source = createPostgresConnection(target('bench_source'), { max: 4 });
-    await generateDatabase(source, documents);
+    await generated(source);
     const restored = await migrated(createPostgresConnection(target('bench_target'), { max: 4 }));
     const rows = await rowCount(source);
     const backup = join(folder, 'backup.json');

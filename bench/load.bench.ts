@@ -2,6 +2,7 @@
 // updates, deletes, catalogue adds, list pages, settings): the p50 and p95 latency of every call, and of the
 // saves alone, against the same mix sent by one window alone. On PostgreSQL the windows share one database, on
 // SQLite each has its own file. The ratio is what the concurrency costs a call at the 95th percentile.
+import { performance } from 'node:perf_hooks';
 import { DatabaseType } from '../shared/database-type';
 import { startFrame, type FramePage } from '../backend/reliability/channel-frame';
 import { numbersTakenTwice, percentile, runLoad, type LoadOutcome } from '../backend/reliability/load-run';
@@ -30,12 +31,14 @@ async function loadOn(
       pages.push({ page, seeded: shared ? pages[0]!.seeded : await seedPage(page) });
     }
     const started = performance.now();
+    const loop = performance.eventLoopUtilization();
     const outcome = await runLoad(pages, callsPerWindow, seed);
     const seconds = (performance.now() - started) / 1000;
+    const busy = performance.eventLoopUtilization(loop).utilization;
     let twice = 0;
     for (const { page } of shared ? pages.slice(0, 1) : pages)
       twice += (await numbersTakenTwice(page.connection())).length;
-    return { outcome, seconds, twice };
+    return { outcome, seconds, twice, busy };
   } finally {
     await frame.closeAll();
   }
@@ -64,6 +67,18 @@ export async function run(): Promise<void> {
       const calls = all(outcome).length;
       line(`${engine}: ${windows} windows x ${callsPerWindow}, every call`, all(outcome), all(alone.outcome));
       line(`${engine}: ${windows} windows x ${callsPerWindow}, add-invoice`, saves(outcome), saves(alone.outcome));
+      // Where the time goes: the share of the run the one event loop was busy, and the loop's time per call. A
+      // synchronous driver runs every statement on that loop, so when it is busy throughout, a call waits for
+      // the calls of the other windows and its latency is about the windows' count times the loop time.
+      const perCall = (run: typeof together) => (run.busy * run.seconds * 1000) / all(run.outcome).length;
+      const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+      const meanRatio = mean(all(outcome)) / mean(all(alone.outcome));
+      // On a loop busy all the time, a call waits on average for one call of every other window: the mean
+      // latency is then at least the windows' count times the loop time of a call (Little's law).
+      const bound = (windows * together.busy * perCall(together)) / perCall(alone);
+      console.log(
+        `${engine}: event loop busy ${(100 * alone.busy).toFixed(0)}% alone, ${(100 * together.busy).toFixed(0)}% with ${windows} windows; loop time per call ${perCall(alone).toFixed(2)} ms alone, ${perCall(together).toFixed(2)} ms together; ${(all(alone.outcome).length / alone.seconds).toFixed(0)} calls/s alone, ${(calls / together.seconds).toFixed(0)} together; mean latency ratio ${meanRatio.toFixed(2)}x against ${bound.toFixed(2)}x that one busy loop imposes`,
+      );
       const refused = [...outcome.refusals].map(([key, n]) => `${key} ${n}`).join(', ') || 'none';
       console.log(
         `${engine}: ${calls} calls in ${together.seconds.toFixed(1)} s (${(calls / together.seconds).toFixed(0)} per second); refused: ${refused}; unkeyed failures ${outcome.faults.length}; numbers taken twice ${together.twice}`,

@@ -17,8 +17,10 @@ const tables: Record<'en' | 'fr' | 'ar', Table> = {
 };
 /** A text of the shipped translation tables. */
 export function text(language: keyof typeof tables, key: string): string {
-  const [group, name] = key.split('.') as [string, string];
-  return String(tables[language][group]?.[name]);
+  // Keys of three or four segments (banks.kinds.wallet) walk down the nested groups.
+  let value: unknown = tables[language];
+  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
+  return String(value);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -155,7 +155,7 @@ export function categoriesTests(): { setUp(): Promise<void>; tearDown(): Promise
       },
     },
     {
-      name: 'categories (Arabic): the page mirrors and speaks Arabic; add, search, sort and page work',
+      name: 'categories (Arabic): the page mirrors and speaks Arabic; add, search, page, export, import and sort',
       async run() {
         await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
         await page.getByRole('menuitem').first().click();
@@ -176,6 +176,21 @@ export function categoriesTests(): { setUp(): Promise<void>; tearDown(): Promise
         const exported = join(folder, 'exported-ar.xlsx');
         await download.saveAs(exported);
         assert.ok((await readSheet(exported)).some((row) => row[0] === 'خدمات'));
+
+        // Import two Arabic names in one batch, then sort descending through the Arabic dialog.
+        const arabic = join(folder, 'arabic.xlsx');
+        await writeSheet(arabic, [
+          ['أدوات', false],
+          ['يدوي', false],
+        ]);
+        await importFile(arabic);
+        await page.getByText(/من أصل 30 نتيجة/).waitFor();
+        await page.getByRole('button', { name: text('ar', 'ariaLabel.customize') }).click();
+        const customize = page.getByRole('dialog', { name: text('ar', 'ariaLabel.customize') });
+        await customize.getByRole('combobox', { name: text('ar', 'common.sortOrder') }).click();
+        await page.getByRole('option', { name: text('ar', 'ariaLabel.descending') }).click();
+        await customize.getByRole('button', { name: text('ar', 'common.done') }).click();
+        assert.deepEqual((await rowNames(page)).slice(0, 3), ['يدوي', 'خدمات', 'أدوات']);
         await screenshot(page, 'categories-ar');
       },
     },

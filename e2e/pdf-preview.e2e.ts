@@ -18,11 +18,11 @@ export function pageCspMeta(): string {
 }
 
 /** Builds the check page with a given policy element into a folder of its own. */
-async function buildCheckPage(csp: string): Promise<string> {
+export async function buildCheckPage(csp: string, folder = 'pdf-preview'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'fernwick-pdf-preview-'));
   await build({
     configFile: false,
-    root: join(root, 'e2e', 'pdf-preview'),
+    root: join(root, 'e2e', folder),
     logLevel: 'warn',
     plugins: [react(), { name: 'page-csp', transformIndexHtml: (html: string) => html.replace('<!--csp-->', csp) }],
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
@@ -38,7 +38,7 @@ const types: Record<string, string> = {
   '.css': 'text/css',
 };
 
-function serve(folder: string): Promise<{ server: Server; origin: string }> {
+export function serve(folder: string): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     const asked = new URL(request.url ?? '/', 'http://x').pathname;
     const path = asked === '/' ? '/index.html' : decodeURIComponent(asked);

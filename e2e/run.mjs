@@ -21,12 +21,14 @@ const suiteMakers = [
   async () => (await import('./pdf-preview.e2e.ts')).pdfPreviewTests(),
   async () => (await import('./categories.e2e.ts')).categoriesTests(),
   async () => (await import('./frame-walk.e2e.ts')).frameWalkTests(),
+  async () => (await import('./catalogues.e2e.ts')).catalogueTests(),
   async () => (await import('./settings.e2e.ts')).settingsTests(),
   async () => (await import('./items-units.e2e.ts')).itemsUnitsTests(),
   async () => (await import('./presets.e2e.ts')).presetsTests(),
   async () => (await import('./style-profiles.e2e.ts')).styleProfilesTests(),
-  async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
   async () => (await import('./layout-builder.e2e.ts')).layoutBuilderTests(),
+  async () => (await import('./dashboard.e2e.ts')).dashboardTests(),
+  async () => (await import('./document-export.e2e.ts')).documentExportTests(),
   async () => (await import('./layouts.e2e.ts')).layoutsTests(),
 ];
 const suites = [];

@@ -1,5 +1,7 @@
-// Builds what the running application needs besides its TypeScript: the bridge script (dist-be/bridge)
-// and the page (dist-fe, by the project's Vite configuration: frontend/ into dist-fe/).
+// Builds what the running application needs besides its TypeScript: the bridge script (dist-be/bridge),
+// the page (dist-fe, by the project's Vite configuration: frontend/ into dist-fe/) and the backend's assets
+// (the window icon, drawn by scripts/draw-icon.ts) beside the compiled backend.
+import { cpSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -30,9 +32,15 @@ async function buildPage() {
   await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
 }
 
+function copyAssets() {
+  const assets = join('backend', 'main', 'assets');
+  cpSync(join(root, assets), join(root, 'dist-be', assets), { recursive: true });
+}
+
 export async function buildApp() {
   await buildBridge();
   await buildPage();
+  copyAssets();
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await buildApp();

@@ -65,6 +65,7 @@ export interface ShellWindowOptions {
   height: number;
   show: boolean;
   autoHideMenuBar: boolean;
+  /** A PNG file, the window's icon: a browser window shows it as its page's icon. */
   icon?: string;
   titleBarStyle?: 'default' | 'hiddenInset';
   trafficLightPosition?: { x: number; y: number };

@@ -39,6 +39,7 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     port: options.port,
     pageFolder,
     bridgeScript: () => mainWindow()?.options.webPreferences.preload ?? null,
+    windowIcon: () => mainWindow()?.options.icon ?? null,
     onConnection(socket) {
       const window = mainWindow();
       if (!window) return socket.close(1008, 'No window is open.');

@@ -15,6 +15,9 @@ import { decodeShellFrame, encodeFrame, type PageFrame, type ShellFrame } from '
 import { createDesktopShell } from './create-desktop-shell';
 import { pageDialogs } from './dialogs';
 
+/** Stands for the window's icon file: the shell serves whatever bytes it holds. */
+const iconBytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
     const server = createServer().listen(0, '127.0.0.1', () => {
@@ -72,6 +75,7 @@ describe('desktop shell over HTTP and WebSocket', () => {
     mkdirSync(join(folder, 'dist-fe'));
     writeFileSync(join(folder, 'dist-fe', 'index.html'), '<html><head><title>Fernwick</title></head></html>');
     writeFileSync(join(folder, 'bridge.js'), '/* bridge */');
+    writeFileSync(join(folder, 'icon.png'), iconBytes);
     port = await freePort();
     shell = createDesktopShell({
       port,
@@ -89,6 +93,7 @@ describe('desktop shell over HTTP and WebSocket', () => {
       height: 768,
       show: true,
       autoHideMenuBar: true,
+      icon: join(folder, 'icon.png'),
       webPreferences: { preload: join(folder, 'bridge.js'), contextIsolation: true, nodeIntegration: false },
     });
     await window.loadFile(join(folder, 'dist-fe', 'index.html'));
@@ -134,9 +139,14 @@ describe('desktop shell over HTTP and WebSocket', () => {
     expect(activated).toHaveBeenCalledOnce();
   });
 
-  it('serves the page with the bridge script, and refuses another host name', async () => {
+  it('serves the page with the bridge script and the window icon, and refuses another host name', async () => {
     const page = await get(port, '/');
-    expect(page.body).toContain('<head><script src="/__fernwick/bridge.js"></script>');
+    expect(page.body).toContain(
+      '<head><script src="/__fernwick/bridge.js"></script><link rel="icon" type="image/png" href="/__fernwick/icon.png" />',
+    );
+    const icon = await fetch(`http://127.0.0.1:${port}/__fernwick/icon.png`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await icon.arrayBuffer()).equals(iconBytes)).toBe(true);
     expect((await get(port, '/__fernwick/bridge.js')).body).toBe('/* bridge */');
     expect((await get(port, '/', `localhost:${port}`)).status).toBe(421);
   });

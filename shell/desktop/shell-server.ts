@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { findStaticFile, withBridgeScript } from './static-files';
+import { findStaticFile, withBridgeScript, withWindowIcon } from './static-files';
 import { makeToken, originOf, sameSecret, trustCookie, trustCookieName, upgradeRefusal } from './trust';
 
 /** Paths of the shell's own: the socket, the bridge script and the request of a second start. */
@@ -10,6 +10,7 @@ export const shellPaths = {
   socket: '/__fernwick/ws',
   bridge: '/__fernwick/bridge.js',
   activate: '/__fernwick/activate',
+  icon: '/__fernwick/icon.png',
 } as const;
 
 /**
@@ -27,6 +28,8 @@ export interface ShellServerOptions {
   pageFolder: string;
   /** The bridge script of the main window, run in its page before the page's own code. */
   bridgeScript(): string | null;
+  /** The main window's icon (a PNG file), served as the page's icon; null when the window has none. */
+  windowIcon(): string | null;
   /** Called for every trusted WebSocket connection. */
   onConnection(socket: WebSocket): void;
   /** A second start asked for the application's window. */
@@ -97,10 +100,17 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
       response.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
       return void response.end(request.method === 'HEAD' ? undefined : body);
     }
+    const windowIcon = options.windowIcon();
+    if (url.pathname === shellPaths.icon && windowIcon !== null) {
+      const body = await readFile(windowIcon).catch(() => null);
+      if (body === null) return plain(response, 404, 'Not found.');
+      response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+      return void response.end(request.method === 'HEAD' ? undefined : body);
+    }
     const file = await findStaticFile(options.pageFolder, url.pathname);
     if (file === null) return plain(response, 404, 'Not found.');
     const isPage = file.contentType.startsWith('text/html');
-    const body = isPage ? Buffer.from(withBridgeScript(file.body.toString('utf8'), shellPaths.bridge)) : file.body;
+    const body = isPage ? Buffer.from(pageHtml(file.body.toString('utf8'), windowIcon)) : file.body;
     response.writeHead(200, { 'Content-Type': file.contentType, 'Cache-Control': isPage ? 'no-store' : 'no-cache' });
     response.end(request.method === 'HEAD' ? undefined : body);
   }
@@ -160,6 +170,11 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The index page as the window gets it: the bridge script first, and the window's icon as the page's. */
+function pageHtml(html: string, windowIcon: string | null): string {
+  return withBridgeScript(windowIcon === null ? html : withWindowIcon(html, shellPaths.icon), shellPaths.bridge);
 }
 
 function plain(response: ServerResponse, status: number, text: string): void {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { findStaticFile, withBridgeScript } from './static-files';
+import { findStaticFile, withBridgeScript, withWindowIcon } from './static-files';
 
 const base = mkdtempSync(join(tmpdir(), 'fernwick-static-'));
 const root = join(base, 'dist-fe');
@@ -32,6 +32,16 @@ describe('static files', () => {
       if (file) expect(file.body.toString()).toContain('page');
     },
   );
+
+  it.each([
+    ['no icon', '<html><head><title>F</title></head></html>'],
+    ['an empty icon', '<html><head><link rel="icon" href="data:," /><title>F</title></head></html>'],
+    ['two icons', '<html><head><LINK REL="shortcut icon" href="/a.ico"><link href="b.png" rel=icon></head></html>'],
+  ])('gives a page with %s the window icon as its only icon', (_case, html) => {
+    const served = withWindowIcon(html, '/i.png');
+    expect(served.match(/<link[^>]*icon[^>]*>/gi)).toEqual(['<link rel="icon" type="image/png" href="/i.png" />']);
+    expect(served).toMatch(/^<html><head><link rel="icon" type="image\/png" href="\/i.png" \/>/);
+  });
 
   it('places the bridge script first in the head, before any of the page’s scripts', () => {
     const html = '<html><head lang="en"><script src="/app.js"></script></head></html>';

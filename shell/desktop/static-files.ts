@@ -54,10 +54,24 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** The page with `tags` placed first in its head. */
+function headFirst(html: string, tags: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + tags + html.slice(head.index + head[0].length);
+  return tags + html;
+}
+
 /** The index page with the bridge script placed first in its head, so it runs before the page's own code. */
 export function withBridgeScript(html: string, scriptPath: string): string {
-  const tag = `<script src="${scriptPath}"></script>`;
-  const head = /<head[^>]*>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length);
-  return tag + html;
+  return headFirst(html, `<script src="${scriptPath}"></script>`);
+}
+
+const iconLinks = /<link\b[^>]*\brel=["']?(?:shortcut )?icon["']?[^>]*>/gi;
+
+/**
+ * The index page with the window's icon as its only icon: the browser that is the window shows the page's
+ * icon as the window's, the one way an application window of it can be given an icon.
+ */
+export function withWindowIcon(html: string, iconPath: string): string {
+  return headFirst(html.replace(iconLinks, ''), `<link rel="icon" type="image/png" href="${iconPath}" />`);
 }

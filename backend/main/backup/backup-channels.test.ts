@@ -1,5 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -122,7 +131,17 @@ describeEngines('backup channels', (engine) => {
     [
       'a file that does not exist',
       () => join(folder, 'missing.json'),
-      { success: false, key: 'error.unknownError', message: expect.stringContaining('ENOENT') },
+      { success: false, key: 'error.backupFileUnreadable' },
+    ],
+    ['a folder', () => folder, { success: false, key: 'error.backupFileUnreadable' }],
+    [
+      'a large file that is a folder',
+      () => {
+        const path = join(folder, 'large-folder.json');
+        mkdirSync(path, { recursive: true });
+        return path;
+      },
+      { success: false, key: 'error.backupFileUnreadable' },
     ],
   ])('answer the import of %s with its key', async (_name, path, answer) => {
     const { shell, channels } = setUp();
@@ -155,9 +174,9 @@ describeEngines('backup channels', (engine) => {
       expect(partFiles()).toEqual([]);
     }
     shell.dialog.answer({ filePath: join(folder, 'no-such-folder', 'backup.json') });
-    expect(await callChannel(channels, 'export-all-data', db)).toMatchObject({
+    expect(await callChannel(channels, 'export-all-data', db)).toEqual({
       success: false,
-      key: 'error.unknownError',
+      key: 'error.backupFileUnwritable',
     });
   });
 
@@ -165,18 +184,25 @@ describeEngines('backup channels', (engine) => {
     const { db, addDocument } = await databaseWithDocument(engine);
     const path = nextFile();
     let saving: Promise<number> | null = null;
+    // Between the read of the documents and the read of their lines, another call saves a document.
+    const saveBeforeLines = async (sql: string) => {
+      if (sql.includes('FROM invoice_items') && saving === null) {
+        saving = addDocument();
+        // PostgreSQL saves at once beside the export's snapshot; SQLite's save waits for the export.
+        if (engine.type === DatabaseType.postgre) await saving;
+      }
+    };
     const exporting = runInRequestScope(() =>
       exportBackupFile(
         {
           ...db,
           all: async (sql, params) => {
-            // Between the read of the documents and the read of their lines, another call saves a document.
-            if (sql.includes('FROM invoice_items') && saving === null) {
-              saving = addDocument();
-              // PostgreSQL saves at once beside the export's snapshot; SQLite's save waits for the export.
-              if (engine.type === DatabaseType.postgre) await saving;
-            }
+            await saveBeforeLines(sql);
             return db.all(sql, params);
+          },
+          get: async (sql, params) => {
+            await saveBeforeLines(sql);
+            return db.get(sql, params);
           },
         },
         path,

@@ -168,3 +168,10 @@ export async function tableContents(db: DbConnection): Promise<Record<string, Ro
   }
   return contents;
 }
+
+/** Every index of the database with its definition, to show that an import leaves them as they were. */
+export function indexDefinitions(db: DbConnection): Promise<Row[]> {
+  return db.type === DatabaseType.postgre
+    ? db.all(`SELECT "indexname", "indexdef" FROM pg_indexes WHERE "schemaname" = current_schema() ORDER BY 1`)
+    : db.all(`SELECT "name", "tbl_name", "sql" FROM sqlite_master WHERE "type" = 'index' ORDER BY 1`);
+}

@@ -10,7 +10,7 @@ import { failOnStatement } from '../../migrations/testing/failing-connection';
 import { ChannelRefusal } from '../channels/channel-envelope';
 import type { DbConnection } from '../storage/db-connection';
 import { runInRequestScope } from '../storage/request-scope';
-import { fillEveryTable, tableContents } from './backup-fixture';
+import { fillEveryTable, indexDefinitions, tableContents } from './backup-fixture';
 import { exportBackupFile } from './export-file';
 import { openBackupFile } from './import-file';
 import { restoreBackup } from './restore-backup';
@@ -52,10 +52,6 @@ const damages: [string, (text: string) => string][] = [
   ['with a byte column that is a number', (text) => text.replace(/"qrCode":"[^"]+"/, '"qrCode":42')],
   ['with settings that are no record', (text) => text.replace(/^"settings": .*$/m, '"settings": 7,')],
   ['with a stray line between tables', (text) => text.replace('\n"units": [', '\n"stray",\n"units": [')],
-  [
-    'from a newer version',
-    (text) => text.replace('"migrations": [\n', '"migrations": [\n{"name":"20991231-01-from-the-future.js"},\n'),
-  ],
 ];
 
 describeEngines('backup import of a damaged file', (engine) => {
@@ -82,6 +78,19 @@ describeEngines('backup import of a damaged file', (engine) => {
     expect(damaged).not.toBe(good);
     const refusal = await refusalOf(importFile(db, fileWith(damaged), threshold as number | undefined));
     expect(refusal.key).toBe('error.invalidFile');
+    expect(await tableContents(db)).toEqual(before);
+  });
+
+  it.each([
+    ['parsed whole', undefined],
+    ['read line by line', 0],
+  ])('refuses a file from a newer version (%s) with its own key and changes nothing', async (_road, threshold) => {
+    const newer = good.replace('"migrations": [\n', '"migrations": [\n{"name":"20991231-01-from-the-future.js"},\n');
+    expect(newer).not.toBe(good);
+    expect(await refusalOf(importFile(db, fileWith(newer), threshold))).toEqual({
+      key: 'error.backupNewerThanApp',
+      detail: undefined,
+    });
     expect(await tableContents(db)).toEqual(before);
   });
 
@@ -131,12 +140,24 @@ describeEngines('backup import of a damaged file', (engine) => {
   });
 
   it('refuses a file whose rows name rows it lacks, with the foreign-key key, and changes nothing', async () => {
+    const indexes = await indexDefinitions(db);
     const parsed = JSON.parse(good) as Record<string, Record<string, unknown>[]>;
     parsed.invoiceItems![0]!.parentInvoiceId = 999_999;
     expect(await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error)).toMatchObject({
       message: expect.stringMatching(/FOREIGN KEY|foreign key|invalidConstraintForeign/),
     });
     expect(await tableContents(db)).toEqual(before);
+    expect(await indexDefinitions(db)).toEqual(indexes);
+  });
+
+  it('gives back every index with the old rows when a row fails part-way through the inserts', async () => {
+    const indexes = await indexDefinitions(db);
+    const parsed = JSON.parse(good) as Record<string, Record<string, unknown>[]>;
+    // Two units of one name: the unique key refuses the second while the indexes are being rebuilt.
+    parsed.units![1]!.name = parsed.units![0]!.name;
+    expect(await importFile(db, fileWith(JSON.stringify(parsed))).catch((error: Error) => error)).toBeInstanceOf(Error);
+    expect(await tableContents(db)).toEqual(before);
+    expect(await indexDefinitions(db)).toEqual(indexes);
   });
 
   it("keeps the window's other calls out until it ends, and leaves foreign keys enforced", async () => {

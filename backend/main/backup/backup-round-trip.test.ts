@@ -11,7 +11,7 @@ import { runMigrations } from '../../migrations/runner/run-migrations';
 import type { DbConnection } from '../storage/db-connection';
 import { runInRequestScope } from '../storage/request-scope';
 import { wrapSqliteDatabase } from '../storage/sqlite/sqlite-connection';
-import { fillEveryTable, fixtureRows, tableContents } from './backup-fixture';
+import { fillEveryTable, fixtureRows, indexDefinitions, tableContents } from './backup-fixture';
 import { backupFileName, backupTables, clearOrder } from './backup-tables';
 import { exportBackupFile } from './export-file';
 import { openBackupFile } from './import-file';
@@ -57,7 +57,10 @@ describeEngines('backup export and import', (engine) => {
     const source = await filledDatabase(engine);
     const target = await migratedDatabase(engine);
     const before = await dataVersion(target);
+    const indexes = await indexDefinitions(target);
     await carry(source, target, threshold);
+    // The import may rebuild indexes on the way; it leaves every one as it was.
+    expect(await indexDefinitions(target)).toEqual(indexes);
     const expected = await contentsWithoutVersion(source);
     expect(await contentsWithoutVersion(target)).toEqual(expected);
     for (const { table } of backupTables) expect(expected[table]!.length, table).toBeGreaterThanOrEqual(fixtureRows);

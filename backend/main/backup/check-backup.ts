@@ -3,6 +3,7 @@ import { refuse } from '../channels/channel-envelope';
 import type { DbConnection } from '../storage/db-connection';
 import type { BackupItem, BackupSource } from './backup-source';
 import { backupTableByKey, schemaKey } from './backup-tables';
+import { backupFileKeys } from './file-failures';
 import { decodeRow, invalidFile } from './row-codec';
 
 /** The names of the schema changes a file lists; a row that is not `{ "name": text }` makes the file invalid. */
@@ -39,9 +40,6 @@ export async function checkBackup(connection: DbConnection, source: BackupSource
   const unknown = fileSchema.filter((name) => !known.has(recordedBase(name)));
   if (unknown.length > 0) {
     console.error('Import Error: the file names schema changes this database lacks:', unknown.join(', '));
-    refuse(
-      'error.invalidFile',
-      'This backup was written by a newer version of Fernwick; update Fernwick to import it.',
-    );
+    refuse(backupFileKeys.newerThanApp);
   }
 }

@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { DbConnection } from '../storage/db-connection';
+import { backupFileKeys, onBackupFile } from './file-failures';
 import { writeBackup, type WritePiece } from './write-backup';
+
+const unwritable = backupFileKeys.unwritable;
 
 /** Pieces are gathered up to this size before they go to the disk. */
 const flushSize = 1 << 20;
@@ -18,7 +21,7 @@ function temporaryPath(target: string): string {
  */
 export async function exportBackupFile(connection: DbConnection, target: string): Promise<void> {
   const partial = temporaryPath(target);
-  const file = await open(partial, 'wx');
+  const file = await onBackupFile(unwritable, () => open(partial, 'wx'));
   let closed = false;
   try {
     let pending: string[] = [];
@@ -28,7 +31,7 @@ export async function exportBackupFile(connection: DbConnection, target: string)
       const text = pending.join('');
       pending = [];
       pendingLength = 0;
-      await file.write(text, null, 'utf8');
+      await onBackupFile(unwritable, () => file.write(text, null, 'utf8'));
     };
     const write: WritePiece = async (piece) => {
       pending.push(piece);
@@ -37,10 +40,10 @@ export async function exportBackupFile(connection: DbConnection, target: string)
     };
     await writeBackup(connection, write);
     await flush();
-    await file.sync();
+    await onBackupFile(unwritable, () => file.sync());
     closed = true;
-    await file.close();
-    await rename(partial, target);
+    await onBackupFile(unwritable, () => file.close());
+    await onBackupFile(unwritable, () => rename(partial, target));
   } catch (error) {
     if (!closed) await file.close().catch(() => undefined);
     await rm(partial, { force: true }).catch(() => undefined);

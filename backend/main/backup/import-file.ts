@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { objectBackupSource, type BackupSource } from './backup-source';
 import { backupStreamThreshold } from './backup-tables';
+import { backupFileKeys, onBackupFile, readingBackupFile } from './file-failures';
 import { readBackupLines } from './line-reader';
 import { invalidFile } from './row-codec';
 
@@ -21,7 +22,8 @@ function parseWhole(text: string): unknown {
  * from the disk each time it is walked, so a large file is never held whole.
  */
 export async function openBackupFile(path: string, threshold: number = backupStreamThreshold): Promise<BackupSource> {
-  const { size } = await stat(path);
-  if (size < threshold) return objectBackupSource(parseWhole(await readFile(path, 'utf8')));
-  return () => readBackupLines(createReadStream(path, { encoding: 'utf8' }));
+  const { size } = await onBackupFile(backupFileKeys.unreadable, () => stat(path));
+  if (size < threshold)
+    return objectBackupSource(parseWhole(await onBackupFile(backupFileKeys.unreadable, () => readFile(path, 'utf8'))));
+  return () => readingBackupFile(readBackupLines(createReadStream(path, { encoding: 'utf8' })));
 }

@@ -1,7 +1,7 @@
 import { DatabaseType } from '../../../shared/database-type';
 import { booleansToInts, toSqlParam } from '../../migrations/helpers/statement-helpers';
 import { listTableColumns } from '../../migrations/helpers/table-catalog';
-import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
+import { booleanColumnSet, type DbConnection, type Row, type SqlParam } from '../storage/db-connection';
 import { maxInsertParameters } from './backup-tables';
 
 /** Computed by the database from other columns; a value in the file is never written. */
@@ -29,22 +29,109 @@ function keptMembers(row: Row, columns: ReadonlySet<string>): [string[], SqlPara
   return [keys, keys.map((key) => toSqlParam(flagged[key]))];
 }
 
-async function insertGroup(
+/** A row's value of a kept member as it is bound: flags as 1 and 0. */
+function keptValue(key: string, value: unknown): SqlParam {
+  if (typeof value === 'boolean' && booleanColumnSet.has(key)) return value ? 1 : 0;
+  return toSqlParam(value);
+}
+
+/**
+ * The rows grouped by the members they keep. Rows of a file mostly share their members, so a row whose member
+ * names are those of the row before reuses its list instead of filtering its own.
+ */
+function groupedRows(
+  rows: readonly Row[],
+  columns: ReadonlySet<string>,
+): Map<string, { keys: string[]; values: SqlParam[][] }> {
+  const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
+  let lastNames: string[] = [];
+  let last: { keys: string[]; values: SqlParam[][] } | null = null;
+  for (const row of rows) {
+    const names = Object.keys(row);
+    const same = last !== null && names.length === lastNames.length && names.every((name, i) => name === lastNames[i]);
+    if (!same) {
+      const keys = names.filter((key) => columns.has(key) && !computedColumns.has(key));
+      lastNames = names;
+      if (keys.length === 0) {
+        last = null;
+        continue;
+      }
+      const signature = keys.join('\u0000');
+      last = groups.get(signature) ?? { keys, values: [] };
+      groups.set(signature, last);
+    }
+    if (last === null) continue;
+    const { keys } = last;
+    const values: SqlParam[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i += 1) values[i] = keptValue(keys[i]!, row[keys[i]!]);
+    last.values.push(values);
+  }
+  return groups;
+}
+
+/** Rows of one PostgreSQL statement: they travel as one JSON text, so no parameter limit applies. */
+const postgresRowsPerStatement = 5000;
+
+/** A value inside the JSON that PostgreSQL turns into a row: bytes in the hex form its byte columns read. */
+function postgresJsonValue(value: SqlParam): unknown {
+  return value instanceof Uint8Array
+    ? `\\x${Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('hex')}`
+    : value;
+}
+
+/**
+ * PostgreSQL: the rows as one JSON text that the server turns into rows of the table's type, which is far
+ * cheaper for both sides than thousands of bound parameters. Columns the rows lack are not named, so their
+ * defaults apply as they would with a VALUES list.
+ */
+async function insertGroupPostgres(
   connection: DbConnection,
   table: string,
   keys: readonly string[],
   values: SqlParam[][],
 ): Promise<void> {
-  // Ids are kept as the file has them; PostgreSQL identity columns must be told to take them.
-  const overriding = connection.type === DatabaseType.postgre && keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
-  const tuple = `(${keys.map(() => '?').join(', ')})`;
-  const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')})${overriding} VALUES `;
-  const perStatement = Math.max(1, Math.floor(maxInsertParameters / keys.length));
-  for (let start = 0; start < values.length; start += perStatement) {
-    const slice = values.slice(start, start + perStatement);
-    await connection.run(head + slice.map(() => tuple).join(', '), slice.flat());
+  const list = keys.map((key) => `"${key}"`).join(', ');
+  // Ids are kept as the file has them; identity columns must be told to take them.
+  const overriding = keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
+  const sql = `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
+  for (let start = 0; start < values.length; start += postgresRowsPerStatement) {
+    const rows = values.slice(start, start + postgresRowsPerStatement).map((row) => {
+      const record: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = postgresJsonValue(row[i] ?? null);
+      return record;
+    });
+    await connection.run(sql, [JSON.stringify(rows)]);
   }
 }
+
+/** SQLite: multi-row VALUES lists of bound values, up to `maxInsertParameters` a statement. */
+async function insertGroupSqlite(
+  connection: DbConnection,
+  table: string,
+  keys: readonly string[],
+  values: SqlParam[][],
+): Promise<void> {
+  const tuple = `(${keys.map(() => '?').join(', ')})`;
+  const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')}) VALUES `;
+  const perStatement = Math.max(1, Math.floor(maxInsertParameters / keys.length));
+  let full: string | null = null;
+  for (let start = 0; start < values.length; start += perStatement) {
+    const count = Math.min(perStatement, values.length - start);
+    const params: SqlParam[] = [];
+    for (let row = start; row < start + count; row += 1) for (const value of values[row]!) params.push(value);
+    // Every full statement of a group is one text, built once and prepared once.
+    const sql =
+      count === perStatement
+        ? (full ??= head + new Array(count).fill(tuple).join(', '))
+        : head + new Array(count).fill(tuple).join(', ');
+    await connection.run(sql, params);
+  }
+}
+
+const insertGroup = (connection: DbConnection, table: string, keys: readonly string[], values: SqlParam[][]) =>
+  connection.type === DatabaseType.postgre
+    ? insertGroupPostgres(connection, table, keys, values)
+    : insertGroupSqlite(connection, table, keys, values);
 
 /**
  * Inserts decoded file rows into `table`: members that are no column of the table are left out, a row left
@@ -56,16 +143,7 @@ export async function insertRows(
   table: string,
   rows: readonly Row[],
 ): Promise<void> {
-  const columns = await catalog(table);
-  const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
-  for (const row of rows) {
-    const [keys, values] = keptMembers(row, columns);
-    if (keys.length === 0) continue;
-    const signature = keys.join('\u0000');
-    const group = groups.get(signature);
-    if (group) group.values.push(values);
-    else groups.set(signature, { keys, values: [values] });
-  }
+  const groups = groupedRows(rows, await catalog(table));
   for (const { keys, values } of groups.values()) await insertGroup(connection, table, keys, values);
 }
 

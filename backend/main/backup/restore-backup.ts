@@ -4,7 +4,7 @@ import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
 import type { DbConnection, Row } from '../storage/db-connection';
 import type { BackupSource } from './backup-source';
-import { backupTableByKey, clearOrder } from './backup-tables';
+import { backupTableByKey, backupTables, clearOrder } from './backup-tables';
 import { checkBackup } from './check-backup';
 import { applySettings, columnCatalog, insertRows } from './insert-rows';
 import { decodeRow } from './row-codec';
@@ -35,26 +35,59 @@ async function refuseDanglingReferences(connection: DbConnection): Promise<void>
   if ((await connection.get('PRAGMA foreign_key_check')) !== null) refuse('error.invalidConstraintForeign');
 }
 
+/** An index of one of the backed-up tables, with the statement that made it. */
+type SecondaryIndex = { name: string; sql: string };
+
+/**
+ * SQLite: the indexes of the 23 tables that a statement made (not those of their keys and unique columns).
+ * The import drops them once it has emptied the tables and makes them again once the rows are in: building an
+ * index over the rows at once costs a fraction of keeping it up row by row. It is all one transaction, so a
+ * failed import gets them back with the old rows. PostgreSQL keeps its indexes: dropping one would lock out
+ * every other window of the database until the import ends.
+ */
+async function rebuiltIndexes(connection: DbConnection): Promise<SecondaryIndex[]> {
+  if (connection.type !== DatabaseType.sqlite) return [];
+  const tables = backupTables.map((entry) => entry.table);
+  return connection.all<SecondaryIndex>(
+    `SELECT "name", "sql" FROM sqlite_master
+      WHERE "type" = 'index' AND "sql" IS NOT NULL AND "tbl_name" IN (${tables.map(() => '?').join(', ')})
+      ORDER BY "name"`,
+    tables,
+  );
+}
+
 async function replaceContent(connection: DbConnection, source: BackupSource): Promise<void> {
   for (const table of clearOrder) await connection.run(`DELETE FROM ${table}`);
+  // Dropped once the tables are empty: the deletes need them to find the rows that name a deleted row.
+  const indexes = await rebuiltIndexes(connection);
+  for (const { name } of indexes) await connection.run(`DROP INDEX "${name}"`);
   const catalog = columnCatalog(connection);
   const filled = new Set<string>();
   let settings: Row | null = null;
-  for await (const item of source()) {
-    if (item.kind === 'settings') {
-      settings = item.settings;
-      continue;
+  // One batch is inserted while the next is read and decoded, so PostgreSQL's work and ours overlap; the
+  // inserts themselves still run one after the other, in file order.
+  let inserting: Promise<void> = Promise.resolve();
+  try {
+    for await (const item of source()) {
+      if (item.kind === 'settings') {
+        settings = item.settings;
+        continue;
+      }
+      const entry = backupTableByKey.get(item.key);
+      if (!entry) continue;
+      const rows = item.rows.map((row, position) => decodeRow(entry, row, position));
+      await inserting;
+      inserting = insertRows(connection, catalog, entry.table, rows);
+      // Its failure is met at the next await of it, not reported on the way as unhandled.
+      inserting.catch(() => undefined);
+      filled.add(entry.table);
     }
-    const entry = backupTableByKey.get(item.key);
-    if (!entry) continue;
-    await insertRows(
-      connection,
-      catalog,
-      entry.table,
-      item.rows.map((row, position) => decodeRow(entry, row, position)),
-    );
-    filled.add(entry.table);
+  } finally {
+    // Never leave an insert running past this point: the rollback that may follow must come after it.
+    await inserting.catch(() => undefined);
   }
+  await inserting;
+  for (const { sql } of indexes) await connection.run(sql);
   if (connection.type === DatabaseType.postgre) await resetIdentities(connection, filled);
   if (settings) await applySettings(connection, catalog, settings);
   await recomputeAllFigures(connection);

@@ -1,7 +1,9 @@
 import { DatabaseType } from '../../../shared/database-type';
 import { listTableColumns } from '../../migrations/helpers/table-catalog';
 import type { DbConnection, Row } from '../storage/db-connection';
-import { backupPageSize } from './backup-tables';
+import { backupPageSize, type BackupTable } from './backup-tables';
+import { encodeRow } from './row-codec';
+import { hexToBase64, textPageStatement } from './row-json';
 
 const columnNamePattern = /^[A-Za-z][A-Za-z0-9_]*$/;
 
@@ -51,12 +53,11 @@ export async function readSettingsRow(connection: DbConnection): Promise<Row | n
 }
 
 /**
- * The rows of one of the system's tables in pages of `backupPageSize`, by ascending id, each page read only
- * when the previous one has been taken.
+ * The rows of one of the system's tables above the id `after` in pages of `backupPageSize`, by ascending id,
+ * each page read only when the previous one has been taken.
  */
-export async function* readTablePages(connection: DbConnection, table: string): AsyncGenerator<Row[]> {
+export async function* readTablePages(connection: DbConnection, table: string, after = -1): AsyncGenerator<Row[]> {
   const plan = await selectPlan(connection, table, 'WHERE "id" > ? ORDER BY "id" LIMIT ?');
-  let after = -1;
   for (;;) {
     const page = await connection.all(plan.sql, [after, backupPageSize]);
     if (page.length === 0) return;
@@ -65,4 +66,35 @@ export async function* readTablePages(connection: DbConnection, table: string): 
     if (page.length < backupPageSize) return;
     after = Number(page[page.length - 1]!.id);
   }
+}
+
+/** A row of SQLite's that its JSON cannot hold: bytes in a column that is not a byte column. */
+const holdsBytesJsonCannot = (failure: unknown): boolean =>
+  failure instanceof Error && failure.message.includes('JSON cannot hold BLOB values');
+
+/** A page of rows as file text, the row road's way: each row encoded by the table's codec, then as JSON. */
+const rowsAsText = (entry: BackupTable, rows: readonly Row[]): string =>
+  rows.map((row) => JSON.stringify(encodeRow(entry, row))).join(',\n');
+
+/**
+ * The rows of a table as file text in pages of `backupPageSize` by ascending id, each page's rows one JSON
+ * object per line, joined by a comma and a line break. The engine writes the JSON; on SQLite a row holding
+ * bytes outside a byte column, which its JSON refuses, sends the rest of the table the row road.
+ */
+export async function* readTableText(connection: DbConnection, entry: BackupTable): AsyncGenerator<string> {
+  const sql = await textPageStatement(connection, entry);
+  let after = -1;
+  try {
+    for (;;) {
+      const page = await connection.get<{ text: unknown; last: unknown; count: unknown }>(sql, [after, backupPageSize]);
+      const count = Number(page?.count ?? 0);
+      if (!page || count === 0 || typeof page.text !== 'string') return;
+      yield connection.type === DatabaseType.sqlite ? hexToBase64(page.text, entry.binaryColumns) : page.text;
+      if (count < backupPageSize) return;
+      after = Number(page.last);
+    }
+  } catch (failure) {
+    if (connection.type !== DatabaseType.sqlite || !holdsBytesJsonCannot(failure)) throw failure;
+  }
+  for await (const rows of readTablePages(connection, entry.table, after)) yield rowsAsText(entry, rows);
 }

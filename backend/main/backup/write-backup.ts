@@ -1,9 +1,8 @@
 import { DatabaseType } from '../../../shared/database-type';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
-import type { DbConnection, Row } from '../storage/db-connection';
+import type { DbConnection } from '../storage/db-connection';
 import { backupTables, schemaKey } from './backup-tables';
-import { encodeRow } from './row-codec';
-import { readSettingsRow, readTablePages } from './table-pages';
+import { readSettingsRow, readTableText } from './table-pages';
 
 /** Takes the next piece of the file; the writer waits for it before reading on. */
 export type WritePiece = (piece: string) => Promise<void>;
@@ -17,32 +16,28 @@ const readBegin: Readonly<Record<DatabaseType, string>> = {
   [DatabaseType.postgre]: 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
 };
 
-async function writeList(
-  write: WritePiece,
-  key: string,
-  pages: AsyncIterable<Row[]>,
-  encode: (row: Row) => Row,
-): Promise<void> {
+/** A list of the file: its header line, the pages of row lines as they come, its closing line. */
+async function writeList(write: WritePiece, key: string, pages: AsyncIterable<string>): Promise<void> {
   await write(`,\n${JSON.stringify(key)}: [`);
   let first = true;
   for await (const page of pages) {
-    await write((first ? '\n' : ',\n') + page.map((row) => JSON.stringify(encode(row))).join(',\n'));
+    await write((first ? '\n' : ',\n') + page);
     first = false;
   }
   await write('\n]');
 }
 
-async function* schemaChanges(connection: DbConnection): AsyncGenerator<Row[]> {
+async function* schemaChanges(connection: DbConnection): AsyncGenerator<string> {
   const rows = await connection.all('SELECT "name" FROM migrations ORDER BY "name"');
-  if (rows.length > 0) yield rows;
+  if (rows.length > 0) yield rows.map((row) => JSON.stringify(row)).join(',\n');
 }
 
 async function writeContent(connection: DbConnection, write: WritePiece): Promise<void> {
   await write(`{\n"settings": ${JSON.stringify(await readSettingsRow(connection))}`);
   for (const entry of backupTables) {
-    await writeList(write, entry.fileKey, readTablePages(connection, entry.table), (row) => encodeRow(entry, row));
+    await writeList(write, entry.fileKey, readTableText(connection, entry));
   }
-  await writeList(write, schemaKey, schemaChanges(connection), (row) => row);
+  await writeList(write, schemaKey, schemaChanges(connection));
   await write('\n}\n');
 }
 

@@ -171,10 +171,14 @@ describeEngines('every catalogue through its channels', (engine) => {
       };
       expect(updated.success).toBe(true);
       expect(updated.data[member]).toEqual(value);
-      expect(await callChannel(channels, `update-${one}`, db, { ...record(2), id: 987654 })).toEqual({
-        success: false,
-        key: 'error.notFound',
-      });
+      // The editor's time-stamp ids lie beyond every row id on both engines: they name no row either.
+      for (const unknown of [987654, Date.now()]) {
+        expect(await callChannel(channels, `update-${one}`, db, { ...record(2), id: unknown })).toEqual({
+          success: false,
+          key: 'error.notFound',
+        });
+        expect(await callChannel(channels, `delete-${one}`, db, unknown)).toEqual({ success: true });
+      }
       expect((await db.all(`SELECT id FROM ${table}`)).length).toBe(before + 1);
 
       expect(await callChannel(channels, `delete-${one}`, db, id)).toEqual({ success: true });

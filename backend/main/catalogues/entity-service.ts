@@ -1,4 +1,5 @@
 import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
+import { storedRowId } from '../storage/row-id';
 import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
@@ -71,10 +72,9 @@ export async function readWithCounts(db: DbConnection, spec: EntitySpec, id: num
   return row ? withCountsAsNumbers(row) : null;
 }
 
-/** The id of an update's record; anything but a whole number cannot name a row. */
+/** The id of an update's record; anything but a whole number within the id range names no row (-1). */
 export function recordId(record: Readonly<Record<string, unknown>>): number {
-  const id = record.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
+  return storedRowId(record.id) ?? -1;
 }
 
 /**
@@ -126,7 +126,8 @@ export async function upsertWithCounts(
 /** Deletes a row by id; foreign keys decide whether documents or presets stop it or go with it. */
 export async function deleteById(db: DbConnection, table: string, id: unknown): Promise<void> {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('error.unsupportedValue');
-  await db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+  // A number beyond every id names no row: there is nothing to delete.
+  if (storedRowId(id) !== null) await db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
 }
 
 /**

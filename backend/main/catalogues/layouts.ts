@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Shell, ShellWindow } from '../../../shell/contract';
 import type { DbConnection } from '../storage/db-connection';
+import { storedRowId } from '../storage/row-id';
 import { refuse } from '../channels/channel-envelope';
 import { cancelableChannel } from '../channels/cancelable-channel';
 import { listWithCounts, upsertWithCounts, type EntityRow } from './entity-service';
@@ -33,7 +34,7 @@ export const layoutOps: CatalogueOps = {
 
 /** One layout with its schema parsed, or null. */
 export async function getLayout(db: DbConnection, id: unknown): Promise<Record<string, unknown> | null> {
-  const row = await db.get('SELECT * FROM layouts WHERE id = ?', [typeof id === 'number' ? id : -1]);
+  const row = await db.get('SELECT * FROM layouts WHERE id = ?', [storedRowId(id) ?? -1]);
   return row ? withParsedMembers(row, schemaMember) : null;
 }
 

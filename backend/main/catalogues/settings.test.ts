@@ -67,6 +67,7 @@ describeEngines('settings', (engine) => {
       refused('error.unsupportedValue'),
     ],
     ['a base currency that does not exist', async () => ({ baseCurrencyId: 99999 }), refused('error.notFound')],
+    ['a base currency id beyond every row id', async () => ({ baseCurrencyId: Date.now() }), refused('error.notFound')],
     [
       'a base currency id that is no whole number',
       async () => ({ baseCurrencyId: 'EUR' }),

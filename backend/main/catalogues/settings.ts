@@ -1,5 +1,6 @@
 import { numberingScopes } from '../../../shared/document-enums';
 import type { DbConnection, Row } from '../storage/db-connection';
+import { storedRowId } from '../storage/row-id';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
 import { buildUpdateAssignments } from '../../migrations/helpers/statement-helpers';
@@ -63,6 +64,8 @@ async function applySettings(db: DbConnection, changes: Record<string, unknown>)
     const current = asId(stored?.baseCurrencyId);
     const requested = asId(changes.baseCurrencyId);
     if (requested !== null && !Number.isSafeInteger(requested)) refuse('error.unsupportedValue');
+    // A whole number beyond every row id names no currency, as an unknown id within the range does.
+    if (requested !== null && storedRowId(requested) === null) refuse('error.notFound');
     if (current !== requested) {
       const hasDocuments = (await db.get('SELECT 1 AS found FROM invoices LIMIT 1')) !== null;
       if (current !== null && hasDocuments) refuse('languageFormat.baseCurrencyLocked');

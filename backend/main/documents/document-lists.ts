@@ -1,6 +1,7 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { InvoiceListFilter, InvoiceLoadQuery, InvoiceSort } from '../../../shared/documents/document-queries';
 import type { DbConnection } from '../storage/db-connection';
+import { storedRowId } from '../storage/row-id';
 import { bumpDataVersion } from '../../migrations/figures/stored-figures';
 import { refuse } from '../channels/channel-envelope';
 import { loadInvoiceRecords } from './invoice-loader';
@@ -124,7 +125,7 @@ export async function listCustomHeaders(db: DbConnection, type: unknown): Promis
 export async function deleteInvoiceRecord(db: DbConnection, id: unknown): Promise<void> {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('error.unsupportedValue');
   await inTransaction(db, async () => {
-    await db.run('DELETE FROM invoices WHERE "id" = ?', [id]);
+    if (storedRowId(id) !== null) await db.run('DELETE FROM invoices WHERE "id" = ?', [id]);
     await bumpDataVersion(db);
   });
 }

@@ -1,6 +1,7 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { InvoiceLoadQuery } from '../../../shared/documents/document-queries';
 import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
+import { storedRowId } from '../storage/row-id';
 import { assembleInvoiceRecord, childJsonColumns, toRecordParts, type ChildRows } from './record-assembly';
 import { buildInvoiceWhere, invoiceOrder, namesNoDocument, snapshotJoins } from './invoice-where';
 
@@ -92,9 +93,10 @@ export async function loadInvoiceRecords(db: DbConnection, query: InvoiceLoadQue
   return toRecordParts(documents).map((row) => assembleInvoiceRecord(row, children, snapshotsByLine));
 }
 
-/** One stored document, or null; an id that is not a whole number above 0 loads nothing. */
+/** One stored document, or null; a value that cannot be a row id loads nothing. */
 export async function loadInvoiceRecord(db: DbConnection, id: unknown): Promise<InvoiceRecord | null> {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
-  const [record] = await loadInvoiceRecords(db, { id });
+  const rowId = storedRowId(id);
+  if (rowId === null) return null;
+  const [record] = await loadInvoiceRecords(db, { id: rowId });
   return record ?? null;
 }

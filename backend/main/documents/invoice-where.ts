@@ -1,6 +1,7 @@
 import type { InvoiceLoadQuery } from '../../../shared/documents/document-queries';
 import { InvoiceType } from '../../../shared/document-enums';
 import { buildFilterWhere, type SqlFragment } from '../catalogues/list-filters';
+import { storedRowId } from '../storage/row-id';
 
 /** The snapshot name columns the Business and Client filters compare. */
 const businessNameColumn = 'ibs."businessName"';
@@ -25,13 +26,17 @@ export function containsPattern(text: string): string {
  */
 export function namesNoDocument(query: InvoiceLoadQuery): boolean {
   const { id } = query;
-  return id !== undefined && id !== null && !(typeof id === 'number' && Number.isSafeInteger(id) && id > 0);
+  return id !== undefined && id !== null && storedRowId(id) === null;
 }
 
 /** The query's condition behind WHERE (or no text), with its parameters in statement order. */
 export function buildInvoiceWhere(query: InvoiceLoadQuery): SqlFragment {
   const parts: SqlFragment[] = [];
-  if (typeof query.id === 'number' && query.id !== 0) parts.push({ sql: 'i."id" = ?', params: [query.id] });
+  if (typeof query.id === 'number' && query.id !== 0) {
+    // A number beyond every id selects nothing rather than reaching the database as an out-of-range value.
+    const id = storedRowId(query.id);
+    parts.push(id === null ? { sql: '1 = 0', params: [] } : { sql: 'i."id" = ?', params: [id] });
+  }
   if (query.type !== undefined && query.type !== null) {
     parts.push({
       sql: query.type === InvoiceType.quotation ? `i."invoiceType" = 'quotation'` : `i."invoiceType" = 'invoice'`,

@@ -1,6 +1,7 @@
 import { refuse } from '../channels/channel-envelope';
 import { isoMoment } from './document-dates';
 import { jsonText } from '../catalogues/json-members';
+import { storedRowId } from '../storage/row-id';
 
 /** A part of a document record as the writers take it: column names to values. */
 export type Fields = Record<string, unknown>;
@@ -170,7 +171,8 @@ export function checkInvoiceRecord(value: unknown): CheckedRecord {
   };
 }
 
-/** A whole number above 0, or nothing: the only kind of id that names a stored row. */
-export function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}
+/**
+ * A whole number above 0 within the id columns' range, or nothing: the only kind of id that names a stored row.
+ * Anything else (a number beyond every id included) is a new row, never a database error.
+ */
+export const positiveId = storedRowId;

@@ -152,6 +152,7 @@ describeEngines('saving documents', (engine) => {
       ['an id that does not exist', 9999],
       ['no id', undefined],
       ['an id of 0', 0],
+      ['an id beyond every row id', Date.now()],
     ])('answers error.invoiceNotFound for an update with %s and writes nothing', async (_case, id) => {
       const before = await rowCounts(c.db);
       expect(await call(c.db, 'update-invoice', { ...fullRecord(c), id })).toEqual({
@@ -228,6 +229,55 @@ describeEngines('saving documents', (engine) => {
 
     const none = await call(c.db, 'update-invoice', { ...updated.data, invoicePayments: [] });
     expect(none.data!.invoicePayments).toEqual([]);
+  });
+
+  it("stores the editor's time-stamp ids of new lines, payments, attachments and snapshots as new rows", async () => {
+    const c = await catalogue(engine);
+    const stored = await added(c.db, fullRecord(c));
+    const editorId = Date.now();
+    const [kept] = stored.invoicePayments;
+    const answer = await call(c.db, 'update-invoice', {
+      ...stored,
+      invoicePayments: [
+        kept,
+        { id: editorId, amountCents: '250', paidAt: '2026-03-06T00:00:00.000Z', paymentMethod: 'card' },
+      ],
+      invoiceItems: [
+        ...stored.invoiceItems,
+        { id: editorId + 1, itemId: c.itemId, quantity: '3', taxRate: 0, invoiceItemSnapshot: null },
+      ],
+      invoiceAttachments: [
+        ...stored.invoiceAttachments,
+        { id: editorId + 2, fileName: 'b.txt', fileType: 'text/plain', fileSize: 1, data: new Uint8Array([65]) },
+      ],
+      invoiceClientSnapshot: { ...stored.invoiceClientSnapshot, id: editorId + 3, clientName: 'New client' },
+      invoiceCustomization: { ...stored.invoiceCustomization, id: editorId + 4, color: '#445566' },
+    });
+    expect(answer).toMatchObject({ success: true });
+    const data = answer.data!;
+    expect(data.invoicePayments.map((p) => p.amountCents)).toEqual(['1000', '250']);
+    expect(data.invoicePayments[0]!.id).toBe(kept!.id);
+    expect(data.invoiceItems.map((l) => l.quantity)).toEqual(['2.5', '1', '3']);
+    expect(data.invoiceAttachments.map((a) => a.fileName)).toEqual(['a.pdf', 'b.txt']);
+    expect([data.invoiceClientSnapshot!.clientName, data.invoiceCustomization!.color]).toEqual([
+      'New client',
+      '#445566',
+    ]);
+    // Every new row got an id of the store's own, and the document still has one snapshot of each kind.
+    const ids = [data.invoicePayments, data.invoiceItems, data.invoiceAttachments].flat().map((row) => row.id!);
+    expect(ids.every((id) => id > 0 && id < editorId)).toBe(true);
+    const snapshots = await c.db.get<{ n: unknown }>(
+      'SELECT COUNT(*) AS "n" FROM invoice_client_snapshots WHERE "parentInvoiceId" = ?',
+      [stored.id!],
+    );
+    expect(Number(snapshots!.n)).toBe(1);
+    expect(data.figurePaid).toBeCloseTo(12.5, 2);
+
+    // Such an id names no document either: a delete removes nothing, a duplication finds nothing.
+    const before = await rowCounts(c.db);
+    expect(await call(c.db, 'delete-invoice', editorId)).toMatchObject({ success: true });
+    expect(await call(c.db, 'duplicate-invoice', editorId, 'invoice')).toMatchObject({ success: false });
+    expect(await rowCounts(c.db)).toEqual(before);
   });
 
   it('never touches a payment, snapshot or line of another document named by its id', async () => {

@@ -3,6 +3,7 @@ import { refuse } from '../channels/channel-envelope';
 import { dataChannel, type DataCall } from '../channels/channel-wrappers';
 import type { DomainChannels } from '../channels/register-channels';
 import type { DbConnection } from '../storage/db-connection';
+import { storedRowId } from '../storage/row-id';
 import { einvoiceKeys } from './einvoice-keys';
 import { generateEInvoice, type EInvoiceProfile } from './einvoice-profiles';
 
@@ -35,7 +36,7 @@ export async function buildInvoiceEInvoice(
       : typeof invoiceId === 'string' && /^\d+$/.test(invoiceId)
         ? Number(invoiceId)
         : NaN;
-  const document = Number.isSafeInteger(id) && id > 0 ? await load(connection, id) : undefined;
+  const document = storedRowId(id) !== null ? await load(connection, id) : undefined;
   if (!document) refuse(einvoiceKeys.unknown, einvoiceKeys.notFound);
   const generated = generateEInvoice(einvoice, document);
   if (!generated.ok) refuse(einvoiceKeys.unknown, generated.messageKey);

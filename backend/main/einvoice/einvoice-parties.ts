@@ -41,14 +41,17 @@ function taxSchemeXml(companyId: string | null | undefined, scheme: string): Xml
   return id && groupElement('cac:PartyTaxScheme', [id, groupElement('cac:TaxScheme', [textElement('cbc:ID', scheme)])]);
 }
 
+/** A contact point: its name (when one is given) and the ways to reach it; nothing when all three are empty. */
 function contactXml(
   name: string | null | undefined,
   phone: string | null | undefined,
   email: string | null | undefined,
 ): XmlElement | undefined {
-  const reach = [textElement('cbc:Telephone', phone), textElement('cbc:ElectronicMail', email)];
-  if (reach.every((element) => element === undefined)) return undefined;
-  return groupElement('cac:Contact', [textElement('cbc:Name', name), ...reach]);
+  return groupElement('cac:Contact', [
+    textElement('cbc:Name', name),
+    textElement('cbc:Telephone', phone),
+    textElement('cbc:ElectronicMail', email),
+  ]);
 }
 
 const blank = (value: unknown): boolean => textOf(value).trim() === '';
@@ -56,13 +59,11 @@ const blank = (value: unknown): boolean => textOf(value).trim() === '';
 /**
  * The seller. A VAT number is stated under the VAT scheme; a business code alone is a tax registration (scheme
  * "FC") and the legal registration id, so the seller stays identifiable (BR-CO-26) without a code posing as a VAT
- * number. The contact carries the business name in XRechnung only (BR-DE-5).
+ * number. The contact point (BT-41) is named in both profiles: XRechnung asks for it always (BR-DE-5) and the
+ * Peppol rules for German parties (DE-R-005) between a German seller and buyer. The business keeps no contact
+ * person, so the business name stands for one.
  */
-export function supplierPartyXml(
-  business: InvoiceBusinessSnapshot,
-  address: PartyAddress,
-  withContactName: boolean,
-): XmlElement | undefined {
+export function supplierPartyXml(business: InvoiceBusinessSnapshot, address: PartyAddress): XmlElement | undefined {
   const vat = business.businessVatCode;
   return groupElement('cac:AccountingSupplierParty', [
     groupElement('cac:Party', [
@@ -76,7 +77,7 @@ export function supplierPartyXml(
         textElement('cbc:RegistrationName', business.businessName),
         textElement('cbc:CompanyID', blank(vat) ? business.businessCode : vat),
       ]),
-      contactXml(withContactName ? business.businessName : undefined, business.businessPhone, business.businessEmail),
+      contactXml(business.businessName, business.businessPhone, business.businessEmail),
     ]),
   ]);
 }

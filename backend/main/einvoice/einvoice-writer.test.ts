@@ -269,16 +269,24 @@ describe('what the writer states', () => {
     expect(text(at(root, 'cbc:Note'))).toBe('IRPF: 120.00 EUR');
   });
 
-  it('writes the delivery date and the seller contact name for XRechnung only', () => {
+  it('writes the delivery date for XRechnung only and the seller contact name in both profiles', () => {
     const peppol = write(baseInvoice(), 'ubl21').root;
     const xrechnung = write(baseInvoice(), 'xrechnung').root;
     expect(at(peppol, 'cac:Delivery')).toBeUndefined();
-    expect(at(peppol, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name')).toBeUndefined();
     expect(text(at(xrechnung, 'cac:Delivery/cbc:ActualDeliveryDate'))).toBe('2026-03-01');
-    expect(text(at(xrechnung, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name'))).toBe(
-      'Fernwick Test GmbH',
-    );
-    expect(at(xrechnung, 'cac:AccountingCustomerParty/cac:Party/cac:Contact/cbc:Name')).toBeUndefined();
+    for (const root of [peppol, xrechnung]) {
+      expect(text(at(root, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name'))).toBe('Fernwick Test GmbH');
+      expect(at(root, 'cac:AccountingCustomerParty/cac:Party/cac:Contact/cbc:Name')).toBeUndefined();
+    }
+  });
+
+  it('names the seller contact between German parties even without a phone or an e-mail (DE-R-005)', () => {
+    const invoice = baseInvoice();
+    const business = { ...invoice.invoiceBusinessSnapshot, businessPhone: null, businessEmail: '' };
+    const { root, xml } = write({ ...invoice, invoiceBusinessSnapshot: business }, 'ubl21');
+    expect(text(at(root, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Name'))).toBe('Fernwick Test GmbH');
+    expect(at(root, 'cac:AccountingSupplierParty/cac:Party/cac:Contact/cbc:Telephone')).toBeUndefined();
+    expect(checkInvoiceRules(xml)).toEqual([]);
   });
 
   it('writes the printed number, the identifiers and VAT as the tax scheme whatever the tax is called', () => {

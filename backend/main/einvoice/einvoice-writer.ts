@@ -71,7 +71,7 @@ export function buildEInvoiceXml(
   const root = groupElement('Invoice', [
     textElement('cbc:UBLVersionID', '2.1'),
     headerXml(document, facts, exchange?.base),
-    supplierPartyXml(document.invoiceBusinessSnapshot ?? {}, facts.seller, format === 'xrechnung'),
+    supplierPartyXml(document.invoiceBusinessSnapshot ?? {}, facts.seller),
     customerPartyXml(document.invoiceClientSnapshot ?? {}, facts.buyer),
     format === 'xrechnung'
       ? groupElement('cac:Delivery', [textElement('cbc:ActualDeliveryDate', facts.issueDate)])

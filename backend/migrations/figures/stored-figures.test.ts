@@ -114,7 +114,7 @@ describeEngines('stored figures', (engine) => {
       status: 'partially',
       lines: [
         ["O'Brien's ? widget", '2', '1999', 20, 'exclusive'],
-        ['Plain', '1.5', '1000'],
+        ['Plain, {"braced"} \\ NULL', '1.5', '1000'],
       ],
       payments: [['2000', '2026-03-12 08:00:00']],
     });
@@ -155,7 +155,7 @@ describeEngines('stored figures', (engine) => {
       {
         figureAmount: 15,
         figureQuantity: 1.5,
-        figureName: 'Plain',
+        figureName: 'Plain, {"braced"} \\ NULL',
         figureType: 'invoice',
         figureCurrency: 'EUR',
         figureRate: 1,
@@ -224,6 +224,26 @@ describeEngines('stored figures', (engine) => {
     await db.run('INSERT INTO settings ("dataVersion") VALUES (NULL)');
     await bumpDataVersion(db);
     expect(await dataVersion(db)).toBe(1);
+  });
+
+  it('writes again only what changed: a changed input and a figure cleared by hand, beside rows left alone', async () => {
+    const { connection: db } = await engine.fresh();
+    await createFigureTables(db);
+    const first = await addDocument(db, { status: 'unpaid', lines: [['A', '2', '1000']] });
+    const second = await addDocument(db, { status: 'unpaid', lines: [['B', '1', '500']] });
+    await recomputeAllFigures(db);
+    await db.run('UPDATE invoice_item_snapshots SET "unitPriceCents" = ? WHERE "itemName" = ?', ['1250', 'A']);
+    await db.run('UPDATE invoices SET "figureTotal" = NULL, "figureCurrency" = NULL WHERE id = ?', [second]);
+    await recomputeAllFigures(db);
+    const totals = await db.all<{ id: number; figureTotal: number; figureCurrency: string }>(
+      'SELECT id, "figureTotal", "figureCurrency" FROM invoices ORDER BY id',
+    );
+    expect(totals.map((row) => [Number(row.id), row.figureTotal, row.figureCurrency])).toEqual([
+      [first, 25, 'EUR'],
+      [second, 5, 'EUR'],
+    ]);
+    const amounts = await db.all('SELECT "figureAmount" FROM invoice_items ORDER BY id');
+    expect(amounts).toEqual([{ figureAmount: 25 }, { figureAmount: 5 }]);
   });
 
   it('recomputes every document a page of ten thousand at a time', async () => {

@@ -1,4 +1,3 @@
-import { DatabaseType } from '../../../shared/database-type';
 import { readExchangeRate } from '../../../shared/exchange';
 import { decimalToText } from '../../../shared/money/decimal';
 import { computeDocumentFigures } from '../../../shared/money/document-figures';
@@ -11,7 +10,6 @@ import {
   paymentFigureColumns,
   type DocumentContext,
   type FigureColumn,
-  type FigureKind,
   type LineRow,
 } from './figure-columns';
 
@@ -46,17 +44,30 @@ export function toTextOrNull(value: unknown): string | null {
 const decimalOf = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : 0;
 
-function expressionFor(kind: FigureKind, type: DatabaseType): string {
-  if (type !== DatabaseType.postgre) return '?';
-  if (kind === 'number') return 'CAST(? AS DOUBLE PRECISION)';
-  if (kind === 'date') return 'CAST(? AS TIMESTAMP)';
-  return '?';
-}
-
 const idPlaceholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');
 
-async function loadChunk(db: DbConnection, ids: number[]) {
-  const inList = idPlaceholders(ids);
+/**
+ * The documents of a chunk: a list of ids, or every document whose id lies in a range (the full recompute's
+ * pages hold every id in order, so a range names exactly its chunk with a short statement that is prepared once).
+ */
+type ChunkSelection = { ids: readonly number[] } | { from: number; to: number };
+
+interface SelectionCondition {
+  /** The condition on a column, such as `i.id IN (?, ?)` or `i.id BETWEEN ? AND ?`. */
+  on(column: string): string;
+  params: number[];
+}
+
+function selectionCondition(selection: ChunkSelection): SelectionCondition {
+  if ('ids' in selection) {
+    const list = idPlaceholders(selection.ids);
+    return { on: (column) => `${column} IN (${list})`, params: [...selection.ids] };
+  }
+  return { on: (column) => `${column} BETWEEN ? AND ?`, params: [selection.from, selection.to] };
+}
+
+async function loadChunk(db: DbConnection, selection: ChunkSelection) {
+  const condition = selectionCondition(selection);
   return Promise.all([
     db.all(
       `SELECT i.id, i."invoiceType", i.status, i."issuedAt", i."updatedAt", i."paidAt", i."discountType",
@@ -65,24 +76,24 @@ async function loadChunk(db: DbConnection, ids: number[]) {
               c."currencySubunit", c."currencyCode", c."exchangeRate", c."baseCurrencyCode"
          FROM invoices i
          LEFT JOIN invoice_currency_snapshots c ON c."parentInvoiceId" = i.id
-        WHERE i.id IN (${inList})
+        WHERE ${condition.on('i.id')}
         ORDER BY i.id, c.id`,
-      ids,
+      condition.params,
     ),
     db.all(
       `SELECT l.id, l."parentInvoiceId", l.quantity, l."taxRate", l."taxType", s."unitPriceCents", s."itemName"
          FROM invoice_items l
          LEFT JOIN invoice_item_snapshots s ON s."parentInvoiceItemId" = l.id
-        WHERE l."parentInvoiceId" IN (${inList})
+        WHERE ${condition.on('l."parentInvoiceId"')}
         ORDER BY l.id, s.id`,
-      ids,
+      condition.params,
     ),
     db.all(
       `SELECT id, "parentInvoiceId", "amountCents", "paidAt"
          FROM invoice_payments
-        WHERE "parentInvoiceId" IN (${inList})
+        WHERE ${condition.on('"parentInvoiceId"')}
         ORDER BY id`,
-      ids,
+      condition.params,
     ),
   ]);
 }
@@ -111,14 +122,13 @@ async function writeRows<T>(
   await bulkUpdateFromValues(
     db,
     table,
-    columns.map((c) => c.name),
+    columns.map(({ name, kind }) => ({ name, kind })),
     rows,
-    columns.map((c) => expressionFor(c.kind, db.type)),
   );
 }
 
-async function recomputeChunk(db: DbConnection, ids: number[]): Promise<void> {
-  const [documents, lineRows, paymentRows] = await loadChunk(db, ids);
+async function recomputeChunk(db: DbConnection, selection: ChunkSelection): Promise<void> {
+  const [documents, lineRows, paymentRows] = await loadChunk(db, selection);
 
   // A line with several item snapshots counts once, with its first snapshot.
   const seenLines = new Set<number>();
@@ -204,7 +214,7 @@ export async function recomputeDocumentFigures(db: DbConnection, ids: readonly u
   await bumpDataVersion(db);
   for (let start = 0; start < ids.length; start += figuresChunkSize) {
     const kept = integerIdList(ids.slice(start, start + figuresChunkSize));
-    if (kept.length > 0) await recomputeChunk(db, kept);
+    if (kept.length > 0) await recomputeChunk(db, { ids: kept });
   }
 }
 
@@ -218,7 +228,12 @@ export async function recomputeAllFigures(db: DbConnection): Promise<void> {
     );
     if (page.length === 0) return;
     const ids = page.map((row) => Number(row.id));
-    await recomputeDocumentFigures(db, ids);
+    await bumpDataVersion(db);
+    // The page holds every id above `after` in order, so each chunk is every document of its id range.
+    for (let start = 0; start < ids.length; start += figuresChunkSize) {
+      const chunk = ids.slice(start, start + figuresChunkSize);
+      await recomputeChunk(db, { from: chunk[0]!, to: chunk[chunk.length - 1]! });
+    }
     after = ids[ids.length - 1]!;
   }
 }

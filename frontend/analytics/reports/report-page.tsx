@@ -3,15 +3,13 @@ import { Link, useLocation, useParams } from 'react-router';
 import { useTranslator } from '../../foundation/i18n/use-translator';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { PageHeader } from '../../foundation/ui/page-header';
-import { IconButton } from '../../foundation/ui/icon-button';
 import { Pagination } from '../../foundation/ui/pagination';
 import { addToast, useStoreDispatch } from '../../foundation/store';
 import { SelectField } from '../../foundation/ui/select-field';
 import type { AnalyticsPart } from '../../../shared/analytics/analytics-types';
-import { dateRangeForPreset, rangePresetOptions, ReportRangePreset } from '../report-ranges';
 import { buildBuckets, type AnalyticsQuery } from '../report-request';
 import { useAnalytics } from '../use-analytics';
-import { DateRangeDialog } from '../date-range-dialog';
+import { ReportFilterBar, useReportFilters } from '../report-filter-bar';
 import { findReport } from './report-catalogue';
 import { reportCellText } from './report-cell';
 import { exportReport } from './report-export';
@@ -49,13 +47,14 @@ function ReportView({ report }: { report: ReportDefinition }) {
   const base = meta?.baseCurrency;
   const codes = meta?.currencies ?? [];
   const options = base !== undefined && codes.length > 0 ? ['*', ...codes] : codes;
-  const [preset, setPreset] = useState<number>(ReportRangePreset.this_year);
-  const [range, setRange] = useState(() => dateRangeForPreset(ReportRangePreset.this_year));
-  const [chosen, setChosen] = useState('');
-  const currency = options.includes(chosen) ? chosen : (options[0] ?? '');
+  const filters = useReportFilters(options);
+  const { currency, range } = filters;
   const [client, setClient] = useState<string>();
-  const [customOpen, setCustomOpen] = useState(false);
-  const [page, setPage] = useState(1);
+  // The page returns to 1 whenever the currency, the range or the client changes.
+  const pageKey = JSON.stringify([currency, range, client]);
+  const [paging, setPaging] = useState({ key: pageKey, page: 1 });
+  const page = paging.key === pageKey ? paging.page : 1;
+  const setPage = (next: number) => setPaging({ key: pageKey, page: next });
   const converted = currency === '*' && base !== undefined;
   const shown = converted ? base : currency;
 
@@ -106,10 +105,6 @@ function ReportView({ report }: { report: ReportDefinition }) {
       setProgress(undefined);
     }
   };
-  const again = (change: () => void) => {
-    change();
-    setPage(1);
-  };
 
   return (
     <div className="flex flex-col" data-page="report" data-report={report.id}>
@@ -117,65 +112,26 @@ function ReportView({ report }: { report: ReportDefinition }) {
         title={t(`reports.list.${report.id}.title`)}
         subtitle={subtitle}
         actions={
-          <div className="flex flex-wrap items-end gap-2 print:hidden">
-            {report.needsClient && (
-              <SelectField
-                aria-label={t('reports.col.client')}
-                placeholder={t('reports.pickClient')}
-                options={(data?.clients ?? []).map((c) => ({ value: c.key, label: c.name || '—' }))}
-                value={client ?? null}
-                onChange={(value) => value !== undefined && again(() => setClient(value))}
-              />
-            )}
-            {!report.allCurrencies && options.length > 1 && (
-              <SelectField
-                aria-label={t('common.currency')}
-                placeholder={t('common.currency')}
-                searchable={options.length > 8}
-                options={options.map((code) => ({
-                  value: code,
-                  label: code === '*' ? t('reports.allIn', { currency: base }) : code,
-                }))}
-                value={currency}
-                onChange={(value) => value !== undefined && again(() => setChosen(value))}
-              />
-            )}
-            {!report.asOfToday && (
-              <SelectField
-                aria-label={t('reports.dateRange')}
-                searchable={false}
-                options={rangePresetOptions.map((o) => ({ value: o.value, label: t(o.labelKey) }))}
-                value={preset}
-                onChange={(value) => {
-                  if (value === undefined) return;
-                  setPreset(value);
-                  // Custom keeps the range until the dialog is saved.
-                  if (value === ReportRangePreset.custom) setCustomOpen(true);
-                  else again(() => setRange(dateRangeForPreset(value)));
-                }}
-              />
-            )}
-            {table && table.rows.length > 0 && (
-              <IconButton
-                icon="download"
-                label={t('reports.export')}
-                disabled={progress !== undefined}
-                onClick={() => void exportAll()}
-              />
-            )}
-            <IconButton icon="printer" label={t('reports.print')} onClick={() => window.print()} />
-          </div>
+          <ReportFilterBar
+            filters={filters}
+            currencyOptions={report.allCurrencies ? [] : options}
+            hidePeriod={report.asOfToday === true}
+            allLabel={base === undefined ? undefined : t('reports.allIn', { currency: base })}
+            onExport={table && table.rows.length > 0 ? () => void exportAll() : undefined}
+            exporting={progress !== undefined}
+            leading={
+              report.needsClient && (
+                <SelectField
+                  aria-label={t('reports.col.client')}
+                  placeholder={t('reports.pickClient')}
+                  options={(data?.clients ?? []).map((c) => ({ value: c.key, label: c.name || '—' }))}
+                  value={client ?? null}
+                  onChange={(value) => value !== undefined && setClient(value)}
+                />
+              )
+            }
+          />
         }
-      />
-      <DateRangeDialog
-        isOpen={customOpen}
-        from={range.from.toISOString()}
-        to={range.to.toISOString()}
-        onCancel={() => setCustomOpen(false)}
-        onSave={(chosenRange) => {
-          setCustomOpen(false);
-          again(() => setRange(chosenRange));
-        }}
       />
       <div className="space-y-4 p-6">
         {converted && data?.conversion && (

@@ -78,7 +78,7 @@ describe('discount and surcharge', () => {
     expect(onClick).toHaveBeenCalledWith({ type: undefined, amount: '0', rate: '0', name: '' });
   });
 
-  it('shipping: clearing disables Save, 0 is stored as 0', () => {
+  it('shipping: clearing disables Save with the reason as its tip, 0 is stored as 0', async () => {
     const onClick = vi.fn();
     render(
       <ShippingFeeDialog
@@ -92,6 +92,8 @@ describe('discount and surcharge', () => {
     expect(input('Fixed fee').value).toBe('7.5');
     fireEvent.change(input('Fixed fee'), { target: { value: '' } });
     expect(save().disabled).toBe(true);
+    fireEvent.mouseEnter(save().closest('[data-slot="tooltip-trigger"]')!);
+    expect((await screen.findByRole('tooltip')).textContent).toBe('Field is required');
     fireEvent.change(input('Fixed fee'), { target: { value: '0' } });
     fireEvent.click(save());
     expect(onClick).toHaveBeenCalledWith('0');

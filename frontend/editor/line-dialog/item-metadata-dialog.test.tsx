@@ -81,11 +81,13 @@ describe('the line dialog', () => {
     expect(input('Quantity').value).toBe('1');
   });
 
-  it('disables Save with the error while the quantity is emptied', () => {
+  it('disables Save with the error while the quantity is emptied, the reason as its tip', async () => {
     open();
     type('Quantity', '');
     expect(save().disabled).toBe(true);
     expect(screen.getByText('Field is required')).toBeTruthy();
+    fireEvent.mouseEnter(save().closest('[data-slot="tooltip-trigger"]')!);
+    expect((await screen.findByRole('tooltip')).textContent).toBe('Field is required');
   });
 
   it('copies a suggested header’s sort order and alignment, and clicking the alignment again clears it', async () => {

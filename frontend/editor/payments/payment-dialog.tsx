@@ -41,7 +41,7 @@ function OpenPaymentDialog({ data, currencySubunit, onClose, onClick }: Omit<Pay
     () => Object.values(PaymentMethod).map((value) => ({ value, label: t(paymentMethodLabelKeys[value]) })),
     [t],
   );
-  const problem = paymentFormProblem(form);
+  const problem = paymentFormProblem(form, currencySubunit);
   return (
     <FormDialog
       isOpen

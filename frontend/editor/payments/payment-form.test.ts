@@ -17,6 +17,21 @@ describe('the payment form', () => {
     expect(paymentFormProblem(values)).toBe(problem);
   });
 
+  it.each<[string, number | null | undefined, string | undefined]>([
+    ['10', 1, undefined],
+    ['10.5', 1, 'invoices.amountTooManyDecimals'],
+    ['10.50', 1, 'invoices.amountTooManyDecimals'],
+    ['10.0', 1, undefined],
+    ['19.99', 100, undefined],
+    ['19.995', 100, 'invoices.amountTooManyDecimals'],
+    ['1.234', 1000, undefined],
+    ['1.2345', 1000, 'invoices.amountTooManyDecimals'],
+    ['10.5', undefined, undefined],
+    ['10.555', null, undefined],
+  ])('an amount of %s at subunit %s: %s', (paidAmount, subunit, problem) => {
+    expect(paymentFormProblem({ ...ok, paidAmount }, subunit)).toBe(problem);
+  });
+
   it('fills the gaps: Cash, 0, no date, no notes', () => {
     expect(paymentFormDefaults(undefined)).toEqual({
       id: undefined,

@@ -1,6 +1,6 @@
 import { PaymentMethod } from '../../../shared/documents/document-vocabulary';
 import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { readDecimal } from '../../../shared/money';
+import { isValidSubunit, readDecimal, toMinorUnits } from '../../../shared/money';
 import { documentSubunit, minorTextToMajorText } from '../money/editor-money';
 import type { PaymentFormValues } from '../reducers/reducer-inputs';
 
@@ -26,12 +26,20 @@ export function paymentToForm(record: InvoiceRecord, payment: InvoicePayment): P
   };
 }
 
-/** Why Save is disabled, as a message key; undefined when the payment may be saved. */
-export function paymentFormProblem(values: PaymentFormValues): string | undefined {
+/**
+ * Why Save is disabled, as a message key; undefined when the payment may be saved. With the document currency's
+ * subunit, an amount that is no whole number of its minor units (10.5 in yen, say a payment kept from before a
+ * currency change) is refused rather than rounded on Save.
+ */
+export function paymentFormProblem(values: PaymentFormValues, currencySubunit?: number | null): string | undefined {
   if (values.paidAmount === undefined || values.paidAmount === null || values.paidAmount === '')
     return 'common.fieldRequired';
   if (!values.paidAt || !values.paymentMethod) return 'common.fieldRequired';
   const amount = readDecimal(values.paidAmount);
   if (!amount || amount.units <= 0n) return 'invoices.amountAboveZero';
+  if (isValidSubunit(currencySubunit)) {
+    const minor = toMinorUnits(values.paidAmount, currencySubunit);
+    if (!minor.success || readDecimal(minor.data)?.scale !== 0) return 'invoices.amountTooManyDecimals';
+  }
   return undefined;
 }

@@ -124,6 +124,22 @@ describe('payments from the totals', () => {
     expect(amount.value).toBe('10');
   });
 
+  it('keeps Save disabled, saying why, for a payment with more decimals than the currency, not rounding it', async () => {
+    // 10.50 EUR kept as "10.5" minor units when the document moved to yen.
+    const start = invoice({
+      invoiceItems: [line(1, '100')],
+      invoiceCurrencySnapshot: { currencySubunit: 1, currencyCode: 'JPY' },
+      invoicePayments: [payment(1, '10.5')],
+    });
+    render(start);
+    fireEvent.click(rowButton('paid'));
+    fireEvent.click(document.querySelector('[data-slot="payment-row"] button')!);
+    expect(save().disabled).toBe(true);
+    fireEvent.mouseEnter(save().closest('[data-slot="tooltip-trigger"]')!);
+    expect((await screen.findByRole('tooltip')).textContent).toBe('The amount has more decimals than the currency');
+    expect(current!.invoicePayments).toEqual(start.invoicePayments);
+  });
+
   it('lists payments, edits one and returns to the list, and removes one at once', async () => {
     render({ ...hundred(), status: 'paid', invoicePayments: [{ ...payment(1, '10000'), paymentMethod: 'Barter' }] });
     fireEvent.click(rowButton('paid'));

@@ -27,7 +27,8 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // The tables were first specified with 982 keys (644 of two segments) and 40 texts with placeholders. Faults
 // mended since in the backend and the chooser (refused replacements, missing or newer databases, missing
 // migration files, unreadable amounts, documents no e-invoice can state, a build without analytics, the
-// question before replacing a listed database) raised messages that no key of the first tables could say,
+// question before replacing a listed database, backup files that cannot be read or written or come from a
+// newer version) raised messages that no key of the first tables could say,
 // so each got a key of its own; all are two-segment keys, and only the chooser's question holds a placeholder.
 // error.notFound, answered by the backend, also has a text now (the tables first left it without one).
 // Spreadsheet imports refuse a missing column, a header that is reserved or repeated, and too many rows, and
@@ -37,21 +38,22 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // The shell's page side speaks through the tables too: the file dialog it draws where the desktop has none,
 // the page of a window opened without the one-time address, the notice when another tab takes the window,
 // and a call that ends with the connection (error.connectionClosed).
-// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
-// a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled. The settings page names what a backup import replaces, shows its
+// a whole number of at least 1 too; and a payment of 0 or less, or with more decimals than its currency, whose
+// Save tells why it is disabled. The settings page names what a backup import replaces, shows its
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
+// The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1034 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1040 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1034);
+    expect(englishKeys).toHaveLength(1040);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 696, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 702, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -62,13 +64,13 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 190],
+    ['common', 191],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
     ['databaseChooser', 14],
-    ['error', 89],
-    ['invoices', 91],
+    ['error', 93],
+    ['invoices', 92],
     ['items', 20],
     ['languageFormat', 6],
     ['layouts', 100],
@@ -127,7 +129,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 46 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 47 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -135,13 +137,14 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(46);
+    expect(withPlaceholders).toBe(47);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
       column: ['error.spreadsheetColumnMissing'],
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
       count: [
+        'common.confirmDeletePresets',
         'common.results',
         'dashboard.estimatedRate',
         'dashboard.invoiceCount',

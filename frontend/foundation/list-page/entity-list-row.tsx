@@ -1,7 +1,6 @@
 import clsx from 'clsx';
-import { useTranslation } from 'react-i18next';
-import { selectSettings, useStoreSelector } from '../store';
-import { Chip, IconButton, breakpoints, useMediaQuery } from '../ui';
+import { Chip, IconButton } from '../ui';
+import { useListRowTexts } from './list-row-texts';
 
 /** Properties of {@link EntityListRow}; each `get` entry reads one value of the record. */
 export interface EntityListRowProps<T> {
@@ -38,16 +37,14 @@ export function EntityListRow<T>({
   getQuotesCount,
   getIsArchived,
 }: EntityListRowProps<T>) {
-  const { t } = useTranslation();
-  const settings = useStoreSelector(selectSettings);
-  const narrow = useMediaQuery(breakpoints.smDown);
+  const texts = useListRowTexts();
   const selected = selectedItem !== undefined && idOf(selectedItem) === idOf(item);
   const invoices = getInvoiceCount?.(item);
   const quotes = getQuotesCount?.(item);
-  const showQuotes = Boolean(settings?.quotesON) && typeof quotes === 'number';
+  const showQuotes = texts.quotesOn && typeof quotes === 'number';
   const showCounts = getInvoiceCount !== undefined || showQuotes;
-  const invoiceText = `${invoices ?? 0} ${t((invoices ?? 0) > 1 ? 'common.invoices' : 'common.invoice')}`;
-  const quoteText = `${quotes ?? 0} ${t((quotes ?? 0) > 1 ? 'common.quotes' : 'common.quote')}`;
+  const invoiceText = `${invoices ?? 0} ${(invoices ?? 0) > 1 ? texts.invoices : texts.invoice}`;
+  const quoteText = `${quotes ?? 0} ${(quotes ?? 0) > 1 ? texts.quotes : texts.quote}`;
   const lines = [getAdditional?.(item), getEmail?.(item), getPhone?.(item)].filter((line) => line);
   const id = idOf(item);
 
@@ -60,43 +57,53 @@ export function EntityListRow<T>({
         selected ? 'bg-primary-50 dark:bg-primary-950/40' : 'hover:bg-surface-hover',
       )}
     >
-      <button type="button" className="flex min-w-0 flex-1 gap-3 px-4 py-3 text-start" onClick={() => onEdit(item)}>
+      <button
+        type="button"
+        className="flex min-w-0 flex-1 flex-col gap-1 px-4 py-3 text-start sm:flex-row sm:gap-3"
+        onClick={() => onEdit(item)}
+      >
         <span className="min-w-0 flex-1">
-          {getIsArchived?.(item) === true && <Chip className="mb-1">{t('common.archived')}</Chip>}
+          {getIsArchived?.(item) === true && <Chip className="mb-1">{texts.archived}</Chip>}
           <span className="block truncate font-medium text-fg">{getName?.(item)}</span>
           {lines.map((line, index) => (
             <span key={index} className="block truncate text-sm text-fg-muted">
               {line}
             </span>
           ))}
-          {showCounts && narrow && (
-            <span className="block text-xs text-fg-muted">
-              {invoiceText}
-              {showQuotes && ` ${t('common.and')} ${quoteText}`}
-            </span>
-          )}
         </span>
-        {showCounts && !narrow && (
-          <span className="flex shrink-0 flex-col items-end text-xs text-fg-muted">
-            <span>{invoiceText}</span>
-            {showQuotes && <span>{quoteText}</span>}
+        {/* Up to 639 px the counts stand in one line under the name, joined by "and"; wider, in a column. */}
+        {showCounts && (
+          <span
+            data-slot="usage-counts"
+            className="flex shrink-0 gap-1 text-xs text-fg-muted sm:flex-col sm:items-end sm:gap-0"
+          >
+            {showQuotes ? (
+              <>
+                <span>{invoiceText}</span>
+                <span className="sm:hidden">{texts.and}</span>
+                <span>{quoteText}</span>
+              </>
+            ) : (
+              invoiceText
+            )}
           </span>
         )}
       </button>
-      {(onExport || showDeleteButton) && (
+      {/* Behind a separator and hidden in print; a click here never selects the row. */}
+      {onExport || showDeleteButton ? (
         <span className="flex items-center gap-1 border-s border-line px-2 print:hidden">
-          {onExport && <IconButton icon="download" label={t('common.export')} onClick={() => onExport(item)} />}
+          {onExport && <IconButton icon="download" label={texts.export} onClick={() => onExport(item)} />}
           {showDeleteButton && (
             <IconButton
               icon="trash"
-              label={t('ariaLabel.delete')}
+              label={texts.delete}
               onClick={() => {
                 if (typeof id === 'number') onDelete?.(id);
               }}
             />
           )}
         </span>
-      )}
+      ) : null}
     </div>
   );
 }

@@ -34,10 +34,10 @@ export function filterAndSortRecords<T>({
   sortField,
   sortType = SortOrder.DEFAULT,
 }: FilterAndSortArgs<T>): T[] {
-  let result: T[] = [...data];
+  let result: T[] = data as T[];
   if (searchValue !== '' && searchField !== undefined) {
     const needle = searchValue.toLowerCase();
-    result = result.filter((record) => {
+    result = data.filter((record) => {
       const value = read(record, searchField);
       return typeof value === 'string' && value.toLowerCase().includes(needle);
     });
@@ -48,5 +48,6 @@ export function filterAndSortRecords<T>({
     keyed.sort((a, b) => sign * compare(a.key, b.key));
     result = keyed.map((entry) => entry.record);
   }
-  return result;
+  // Never the caller's own list: a copy when nothing narrowed or ordered it.
+  return result === data ? [...data] : result;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Chip } from '../ui';
 import { ListFilterType, type ListFilter } from './list-filter';
 
@@ -13,7 +14,7 @@ export interface FilterChipsProps {
  * One removable chip per selected filter other than All. Removing one removes every selected filter of the
  * same value; with no group filter left, All takes its place when the page has it.
  */
-export function FilterChips({ filters, selected, onFilter }: FilterChipsProps) {
+export const FilterChips = memo(function FilterChips({ filters, selected, onFilter }: FilterChipsProps) {
   const shown = selected.filter((filter) => filter.value !== ListFilterType.All);
   if (shown.length === 0) return null;
   const remove = (value: string) => {
@@ -30,4 +31,4 @@ export function FilterChips({ filters, selected, onFilter }: FilterChipsProps) {
       ))}
     </div>
   );
-}
+});

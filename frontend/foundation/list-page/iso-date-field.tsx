@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateField, IconButton } from '../ui';
 import { dayTextToIso, isoToDayText } from './day-text';
@@ -6,46 +6,51 @@ import { dayTextToIso, isoToDayText } from './day-text';
 /** Properties of {@link IsoDateField}. */
 export interface IsoDateFieldProps {
   /** An ISO date-time text, or nothing. */
-  value: string | null | undefined;
+  value: string | undefined;
   label?: string;
   required?: boolean;
   error?: boolean;
-  /** The picked day at the current local time as an ISO text, or nothing when emptied. */
+  /** The picked day at the current local time of day, as ISO text; nothing when emptied. */
   onChange: (value: string | undefined) => void;
 }
 
 /**
- * One day in the user's time zone over an ISO value: picking a day keeps the current time of day, so the day
- * the user saw stays the day stored. Not required: a clear button empties it.
+ * A date input showing the local day of an ISO value. Picking a day gives that day at the current time of
+ * day; emptying it, or its clear button (when not required), gives nothing. It follows a value from
+ * outside and reports the value it was given on first show.
  */
 export function IsoDateField({ value, label, required = false, error = false, onChange }: IsoDateFieldProps) {
   const { t } = useTranslation();
-  const [iso, setIso] = useState(value ?? '');
+  const [day, setDay] = useState(() => isoToDayText(value));
   const [given, setGiven] = useState(value);
   if (given !== value) {
     setGiven(value);
-    setIso(value ?? '');
+    setDay(isoToDayText(value));
   }
-  // The value it was given counts as reported once, on first show.
-  const first = useRef({ value, onChange });
+  const report = useRef(onChange);
+  useLayoutEffect(() => {
+    report.current = onChange;
+  });
+  const first = useRef(value);
   useEffect(() => {
-    if (first.current.value) first.current.onChange(first.current.value);
+    if (first.current) report.current(first.current);
   }, []);
+
   const set = (next: string) => {
-    setIso(next);
-    onChange(next || undefined);
+    setDay(next);
+    report.current(next ? dayTextToIso(next) || undefined : undefined);
   };
   return (
     <div className="flex items-end gap-1">
       <DateField
-        className="grow"
         label={label}
         required={required}
-        value={isoToDayText(iso)}
+        value={day}
         error={error ? t('common.fieldRequired') : undefined}
-        onChange={(raw) => set(raw ? dayTextToIso(raw) : '')}
+        className="flex-1"
+        onChange={(raw) => set(raw)}
       />
-      {!required && iso ? <IconButton icon="cross" label={t('ariaLabel.clear')} onClick={() => set('')} /> : null}
+      {!required && day !== '' && <IconButton icon="cross" label={t('ariaLabel.clear')} onClick={() => set('')} />}
     </div>
   );
 }

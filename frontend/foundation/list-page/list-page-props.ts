@@ -56,6 +56,12 @@ export interface RecordFormProps<T> {
   onDuplicate: (id: number) => void;
 }
 
+/** What a page adds to its delete question: a notice for the record (nothing to add none), read afresh by `reload`. */
+export interface DeleteNotice {
+  text: (id: number) => string | undefined;
+  reload?: () => void;
+}
+
 /** A record of a list: whatever the page keeps, with the id the backend gave it. */
 export type ListRecord = object & { id?: unknown };
 
@@ -101,6 +107,8 @@ export interface ListPageProps<T extends ListRecord> {
   useUpdate?: (args: ChangeArgs<T, T>) => ChangeState;
   useDelete?: (args: IdArgs<unknown>) => ChangeState;
   useDuplicate?: (args: IdArgs<T>) => ChangeState;
+  /** What deleting a record takes with it (presets that name it), said in the delete question. */
+  useDeleteNotice?: () => DeleteNotice;
   /** The record to store, or nothing to refuse it; refuses every record when absent. */
   validateAndNormalize?: (value: unknown) => Promise<T | undefined>;
 }

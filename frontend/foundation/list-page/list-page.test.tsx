@@ -154,6 +154,25 @@ describe('ListPage: delete, duplicate, guard', () => {
   });
 });
 
+describe('ListPage on a narrow screen', () => {
+  it('cancelling a dirty dialog asks first; staying keeps the typed record, leaving closes it', async () => {
+    setScreen('narrow');
+    const { user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    // Behind the dialog the detail pane shows its empty message, not the list.
+    expect(screen.getByText('Select a tag')).toBeTruthy();
+    await user.type(nameInput(dialog()), 'draft');
+    await user.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(nameInput(dialog()).value).toBe('draft');
+    await user.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rowNames()).toHaveLength(2);
+  });
+});
+
 describe('ListPage: search, sort, paging and the kept choices', () => {
   it('searches case-insensitively, pages by the page size and keeps the search under pageSearch', async () => {
     const { user, unmount } = mount();

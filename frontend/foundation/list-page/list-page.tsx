@@ -5,15 +5,21 @@ import { DetailPane } from '../page-helpers/detail-pane';
 import { EmptyPlaceholder } from '../page-helpers/empty-placeholder';
 import { useDebouncedValue } from '../page-helpers/use-debounced-value';
 import { useExcelTransfer } from '../spreadsheets/use-excel-transfer';
+import { selectSettings, useStoreSelector } from '../store';
 import { Button, breakpoints, useMediaQuery } from '../ui';
 import { initialFilters } from './list-filter';
-import type { ListPageProps, ListRecord } from './list-page-props';
+import type { DeleteNotice, ListPageProps, ListRecord } from './list-page-props';
 import { querySort, type ListQuery } from './list-query';
 import { ListPane } from './list-pane';
+import { ListRow } from './list-row';
+import { listRowTexts, ListRowTextsContext } from './list-row-texts';
 import { RecordEditorPane } from './record-editor-pane';
 import { useClientPaging } from './use-client-paging';
 import { defaultSort, usePersistedListState } from './use-persisted-list-state';
 import { useListController } from './use-list-controller';
+
+const silentNotice: DeleteNotice = { text: () => undefined };
+const noDeleteNotice = () => silentNotice;
 
 /** How long the search waits after the last key before a list paged by the backend asks again. */
 export const searchDelayMs = 300;
@@ -32,16 +38,22 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     inlineOnAdd = false,
   } = props;
   const isDesktop = useMediaQuery(breakpoints.mdUp);
+  const quotesOn = Boolean(useStoreSelector(selectSettings)?.quotesON);
+  const rowTexts = useMemo(() => listRowTexts(t, quotesOn), [t, quotesOn]);
   const state = usePersistedListState(componentId, filters, sortOptions);
   const { persistentFilters, persistentSearch, persistentSort, activeSortBy } = state;
   const sortField = activeSortBy?.getValue ?? activeSortBy?.value;
 
   // Backend paging: the search goes out 300 ms after the last key, and the page goes back to 1 whenever
   // the search, the sort or the filters change.
-  const delayedSearch = useDebouncedValue(persistentSearch, serverPaging ? searchDelayMs : 0);
-  const [requestedPage, setRequestedPage] = useState(1);
+  // Without it the search applies at once in memory, and the delayed copy is not kept at all.
+  const delayedSearch = useDebouncedValue(serverPaging ? persistentSearch : '', serverPaging ? searchDelayMs : 0);
+  // Reset in the same drawing, so no request ever pairs the new search with the old page.
   const resetText = JSON.stringify([delayedSearch, persistentSort.activeSort, activeSortBy?.value, persistentFilters]);
-  useEffect(() => setRequestedPage(1), [resetText]);
+  const [paging, setPaging] = useState({ page: 1, resetText });
+  if (paging.resetText !== resetText) setPaging({ page: 1, resetText });
+  const requestedPage = paging.resetText === resetText ? paging.page : 1;
+  const setRequestedPage = useCallback((page: number) => setPaging({ page, resetText }), [resetText]);
   const query = useMemo<ListQuery | undefined>(
     () =>
       serverPaging
@@ -56,7 +68,12 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   );
 
   const controller = useListController(props, { filter: persistentFilters, query, isDesktop });
-  const paging = useClientPaging({
+  const notice = (props.useDeleteNotice ?? noDeleteNotice)();
+  const noticeReload = notice.reload;
+  useEffect(() => {
+    if (controller.showDeleteConfirm) noticeReload?.();
+  }, [controller.showDeleteConfirm, noticeReload]);
+  const clientPaging = useClientPaging({
     items: controller.items,
     search: persistentSearch,
     searchField: props.searchField,
@@ -65,9 +82,9 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     itemsPerPage,
     resetKeys: [persistentSearch, persistentSort, persistentFilters],
   });
-  const rows = serverPaging ? controller.items : paging.paginatedItems;
-  const total = serverPaging ? (controller.total ?? 0) : paging.filteredItems.length;
-  const page = serverPaging ? (controller.page ?? requestedPage) : paging.currentPage;
+  const rows = serverPaging ? controller.items : clientPaging.paginatedItems;
+  const total = serverPaging ? (controller.total ?? 0) : clientPaging.filteredItems.length;
+  const page = serverPaging ? (controller.page ?? requestedPage) : clientPaging.currentPage;
 
   const excel = useExcelTransfer({
     items: controller.items,
@@ -86,10 +103,11 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   }, [filters, setPersistentFilters, setPersistentSearch, setPersistentSort, sortOptions]);
 
   const { onAdd } = controller;
+  const { onAddClick } = props;
   const runAdd = useCallback(() => {
-    if (props.onAddClick) props.onAddClick(onAdd);
+    if (onAddClick) onAddClick(onAdd);
     else onAdd();
-  }, [onAdd, props]);
+  }, [onAdd, onAddClick]);
 
   const selected = controller.selectedItem;
   const editorInline = selected !== undefined || (inlineOnAdd && controller.isModalOpen);
@@ -135,13 +153,20 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           total={total}
           page={page}
           perPage={itemsPerPage}
-          onPageChange={serverPaging ? setRequestedPage : paging.setCurrentPage}
+          onPageChange={serverPaging ? setRequestedPage : clientPaging.setCurrentPage}
         >
-          {rows.map((record, index) => (
-            <div key={String(record.id ?? `row-${index}`)}>
-              {props.renderListItem?.(record, selected, controller.onEdit, controller.onDelete)}
-            </div>
-          ))}
+          <ListRowTextsContext value={rowTexts}>
+            {rows.map((record, index) => (
+              <ListRow
+                key={String(record.id ?? `row-${index}`)}
+                record={record}
+                selected={selected}
+                render={props.renderListItem}
+                onSelect={controller.onEdit}
+                onDelete={controller.onDelete}
+              />
+            ))}
+          </ListRowTextsContext>
         </ListPane>
       )}
       {showDetail && (
@@ -173,7 +198,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           )}
         </DetailPane>
       )}
-      {asDialog && (
+      {asDialog && controller.isModalOpen && (
         <RecordEditorPane<T>
           title={editorTitle}
           isOpen={controller.isModalOpen}
@@ -184,12 +209,14 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           renderCustomButtons={props.renderCustomButtons}
         />
       )}
-      <ConfirmActionDialog
-        open={controller.showDeleteConfirm}
-        text={t('common.confirmDelete')}
-        onCancel={controller.handleCancelDelete}
-        onConfirm={controller.handleConfirmDelete}
-      />
+      {controller.showDeleteConfirm && (
+        <ConfirmActionDialog
+          open
+          text={[t('common.confirmDelete'), notice.text(controller.deleteId)].filter(Boolean).join(' ')}
+          onCancel={controller.handleCancelDelete}
+          onConfirm={controller.handleConfirmDelete}
+        />
+      )}
     </div>
   );
 }

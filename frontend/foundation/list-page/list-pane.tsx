@@ -1,14 +1,13 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { EmptyPlaceholder } from '../page-helpers/empty-placeholder';
 import type { SortOrder } from '../options/list-sort-order';
-import { ExcelMenu } from '../spreadsheets/excel-menu';
-import { IconButton, Pagination } from '../ui';
+import { Pagination } from '../ui';
 import { FilterChips } from './filter-chips';
 import { ListCustomizeDialog } from './list-customize-dialog';
 import type { ListFilter } from './list-filter';
 import type { SortOption } from './list-query';
+import { ListPaneHeader } from './list-pane-header';
 import { ListSearchBox } from './list-search-box';
 import type { SortChange } from './use-persisted-list-state';
 
@@ -44,9 +43,10 @@ export interface ListPaneProps<T> {
   children?: ReactNode;
 }
 
+const noExcel = async () => undefined;
+
 /** The list column: heading, add and spreadsheet buttons, search and Customize, filter chips, rows, pager. */
 export function ListPane<T>(props: ListPaneProps<T>) {
-  const { t } = useTranslation();
   const { leftTitle, excel, onAdd, total, perPage } = props;
   const showHeader = Boolean(leftTitle) || excel?.visible || onAdd !== undefined;
   return (
@@ -56,18 +56,15 @@ export function ListPane<T>(props: ListPaneProps<T>) {
       className={clsx('flex h-full min-h-0 flex-col', props.besideDetail ? 'w-1/3 shrink-0' : 'w-full')}
     >
       {showHeader && (
-        <div className="flex items-center gap-2 border-b border-line px-4 py-3">
-          <h2 className="min-w-0 flex-1 truncate text-base font-semibold text-fg">{leftTitle}</h2>
-          {onAdd && <IconButton icon="plus" label={t('ariaLabel.add')} title={t('ariaLabel.add')} onClick={onAdd} />}
-          {excel?.visible && (
-            <ExcelMenu
-              showOnlyExport={excel.showOnlyExport}
-              onExport={excel.onExport}
-              onImport={excel.onImport}
-              onDownloadTemplate={excel.onDownloadTemplate}
-            />
-          )}
-        </div>
+        <ListPaneHeader
+          leftTitle={leftTitle}
+          onAdd={onAdd}
+          excelVisible={excel?.visible ?? false}
+          showOnlyExport={excel?.showOnlyExport ?? false}
+          onExport={excel?.onExport ?? noExcel}
+          onImport={excel?.onImport ?? noExcel}
+          onDownloadTemplate={excel?.onDownloadTemplate ?? noExcel}
+        />
       )}
       <div className="flex flex-wrap items-center gap-2 px-4 py-3">
         <div className="min-w-0 flex-1">

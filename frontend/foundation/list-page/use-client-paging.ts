@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { SortOrder } from '../options/list-sort-order';
 import { filterAndSortRecords } from './filter-and-sort';
 
@@ -24,23 +24,23 @@ export function useClientPaging<T>({
   itemsPerPage = 20,
   resetKeys,
 }: ClientPagingArgs<T>) {
-  const [currentPage, setCurrentPage] = useState(1);
+  const resetText = JSON.stringify(resetKeys);
+  // Back to page 1 in the same drawing as the change, so a stale page is never shown.
+  const [state, setState] = useState({ page: 1, resetText });
+  if (state.resetText !== resetText) setState({ page: 1, resetText });
+  const currentPage = state.resetText === resetText ? state.page : 1;
+  const setCurrentPage = useCallback((page: number) => setState({ page, resetText }), [resetText]);
   const filteredItems = useMemo(
     () => filterAndSortRecords({ data: items, searchValue: search, searchField, sortField, sortType }),
     [items, search, searchField, sortField, sortType],
   );
   const totalPages = Math.max(1, Math.ceil(filteredItems.length / itemsPerPage));
-  const resetText = JSON.stringify(resetKeys);
-
-  useEffect(() => {
-    setCurrentPage(1);
-  }, [resetText]);
 
   // After a delete the last page may no longer exist: show the new last one.
   const page = Math.min(currentPage, totalPages);
   useEffect(() => {
     if (currentPage > totalPages) setCurrentPage(totalPages);
-  }, [currentPage, totalPages]);
+  }, [currentPage, totalPages, setCurrentPage]);
 
   const paginatedItems = useMemo(
     () => filteredItems.slice((page - 1) * itemsPerPage, page * itemsPerPage),

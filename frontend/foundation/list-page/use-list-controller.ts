@@ -197,6 +197,7 @@ export function useListController<T extends ListRecord>(
     selectedItem,
     isModalOpen,
     showDeleteConfirm,
+    deleteId,
     isSaving: pendingAdd !== undefined || pendingUpdate !== undefined,
     onAdd,
     onEdit,

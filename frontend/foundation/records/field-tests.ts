@@ -57,12 +57,13 @@ export const ifPresent =
 
 /**
  * One of a fixed list of texts: absent and null pass, a text must be listed (so the empty text fails), and a
- * value that is no text is not tested (older records carry numbers in some of these fields).
+ * number or boolean is not tested (older records carry numbers in some of these fields). A list or a record is
+ * refused: no column can store one, and the backend refuses it too.
  */
 export const listedText =
   (values: readonly string[]): FieldTest =>
   (value) =>
-    typeof value !== 'string' || values.includes(value);
+    typeof value === 'string' ? values.includes(value) : typeof value !== 'object' || value === null;
 
 /** The table of a check: rows of a test and the space-separated names of the fields it applies to. */
 export type FieldRow = readonly [FieldTest, string];

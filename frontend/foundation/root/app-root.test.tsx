@@ -108,7 +108,8 @@ describe('the routes', () => {
     ['/banks', '/banks', 'Banks & wallets'],
   ])('%s shows %s', async (path, shown, title) => {
     const { router } = renderFrame(null, { routes: appRoutes, path, state: { dbReady: true } });
-    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(title);
+    // A page's own heading: the title of a page still to come, the list heading of a list page.
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     expect(router.state.location.pathname).toBe(shown);
     // A redirect replaces the entry it came from, so Back does not return to it.
     if (shown !== path) expect(router.state.historyAction).toBe('REPLACE');

@@ -5,9 +5,13 @@ import { ReportsIndexPage } from '../../analytics/reports/reports-index-page';
 import { ItemsPage } from '../../catalogues/items/items-page';
 import { PresetsPage } from '../../catalogues/presets/presets-page';
 import { SettingsPage } from '../../catalogues/settings/settings-page';
+import { BanksPage } from '../../catalogues/banks/banks-page';
 import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profiles-page';
 import { UnitsPage } from '../../catalogues/units/units-page';
 import { CategoriesPage } from '../../catalogues/categories/categories-page';
+import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
+import { BusinessesPage } from '../../catalogues/parties/businesses-page';
+import { ClientsPage } from '../../catalogues/parties/clients-page';
 import { LayoutsPage } from '../../output/layouts-page/layouts-page';
 import { ThemeController } from '../theme';
 import { AppRoot } from './app-root';
@@ -21,9 +25,9 @@ import { PlaceholderPage } from './placeholder-page';
 export const pageRoutes: readonly RouteObject[] = [
   { path: 'dashboard', element: <DashboardPage /> },
   { path: 'settings', element: <SettingsPage /> },
-  { path: 'businesses', element: <PlaceholderPage titleKey="menuItems.businesses" /> },
-  { path: 'clients', element: <PlaceholderPage titleKey="menuItems.clients" /> },
-  { path: 'currencies', element: <PlaceholderPage titleKey="menuItems.currencies" /> },
+  { path: 'businesses', element: <BusinessesPage /> },
+  { path: 'clients', element: <ClientsPage /> },
+  { path: 'currencies', element: <CurrenciesPage /> },
   { path: 'units', element: <UnitsPage /> },
   { path: 'categories', element: <CategoriesPage /> },
   { path: 'items', element: <ItemsPage /> },
@@ -33,7 +37,7 @@ export const pageRoutes: readonly RouteObject[] = [
   { path: 'quotes', element: <PlaceholderPage titleKey="menuItems.quotes" /> },
   { path: 'reports', element: <ReportsIndexPage /> },
   { path: 'reports/:reportId', element: <ReportPage /> },
-  { path: 'banks', element: <PlaceholderPage titleKey="menuItems.banks" /> },
+  { path: 'banks', element: <BanksPage /> },
   { path: 'presets', element: <PresetsPage /> },
 ];
 

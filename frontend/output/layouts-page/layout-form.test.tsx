@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { forEachDiagnostic } from '@codemirror/lint';
 import { EditorView } from '@codemirror/view';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -138,6 +139,31 @@ describe('LayoutForm: the builder and the JSON view over one text', () => {
     openTab('Visual');
     expect(document.querySelector('[data-slot="layout-builder-waiting"]')).toBeNull();
     expect(screen.getByText('No sections defined.')).toBeTruthy();
+  });
+
+  it('marks each validator error in the JSON view on the line its path names', () => {
+    mount();
+    openTab('JSON');
+    const text = JSON.stringify(
+      {
+        schemaVersion: 1,
+        meta: { name: 'A' },
+        sections: [
+          { type: 'notes', visible: true },
+          { type: 'poster', visible: true },
+        ],
+      },
+      null,
+      2,
+    );
+    typeInEditor(text);
+    const marks: { line: number; message: string }[] = [];
+    forEachDiagnostic(editor().state, (diagnostic, from) =>
+      marks.push({ line: editor().state.doc.lineAt(from).number, message: diagnostic.message }),
+    );
+    const posterLine = text.split('\n').findIndex((line) => line.includes('"poster"')) + 1;
+    expect(marks).toEqual([{ line: posterLine, message: 'sections[1].type: Unsupported section type' }]);
+    expect(screen.getByText('sections[1].type: Unsupported section type')).toBeTruthy();
   });
 
   it('writes a builder edit into the text the JSON view shows', () => {

@@ -3,6 +3,20 @@ export { drawPdf, renderInvoicePdf, renderInvoicePdfWithNotices, type RenderedPd
 export { usePdfPreview, type PdfPreviewInput, type PdfPreviewState } from './use-pdf-preview';
 export type { AttachmentImage, InvoicePdfInputs } from './pdf-inputs';
 export { pdfLabelKeys, pdfLabelMessageKeys, type PdfLabelKey, type PdfLabelSet } from './pdf-label-set';
+export { pdfLabelsIn, useDocumentLabels, usePdfLabels, withPdfTexts, type PdfLabelOptions } from './pdf-labels';
+export { FinancialTotalsBlock } from './totals/financial-totals-block';
+export { PaymentInfoBlock } from './totals/payment-info-block';
+export { bankPaymentLines } from './totals/bank-payment-lines';
+export { computeQrAmount, loadPaymentQrCodes, paymentQrPayload, paymentReference } from './totals/payment-qr-codes';
+export {
+  adjustmentLabel,
+  baseCurrencyTax,
+  documentMoneyFormatter,
+  documentTotals,
+  receiptTaxLabel,
+  taxRowLabel,
+  type DocumentTotals,
+} from './totals/document-totals';
 export {
   drawableImageType,
   loadAttachmentImages,

@@ -6,7 +6,8 @@ import { usePdfDrawing } from './pdf-inputs';
 import { pdfStyles } from './pdf-styles';
 import { RtlView } from './rtl/rtl-components';
 import { NotesBlock, PageCounter, PaidWatermarkLayer, SignatureBlock, WatermarkLayer } from './section-blocks';
-import { FinancialTotalsBlock, PaymentInfoBlock } from './totals/payment-info-block';
+import { FinancialTotalsBlock } from './totals/financial-totals-block';
+import { PaymentInfoBlock } from './totals/payment-info-block';
 
 /** The options a section may carry; every one may be absent. */
 export type SectionOptions = Pick<

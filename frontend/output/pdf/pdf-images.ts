@@ -30,7 +30,7 @@ export function drawableImageType(bytes: Uint8Array): string | undefined {
 }
 
 /** Where a picture of the document stands, for the notice of one left out. */
-export type PdfImageSlot = 'logo' | 'watermark' | 'paidWatermark' | 'signature' | 'attachment';
+export type PdfImageSlot = 'logo' | 'watermark' | 'paidWatermark' | 'signature' | 'attachment' | 'paymentQr';
 
 /** Collects the pictures left out of one rendering. */
 export type SkippedImages = PdfImageSlot[];

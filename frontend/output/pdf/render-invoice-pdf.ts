@@ -6,6 +6,7 @@ import { InvoicePdfDocument } from './invoice-pdf-document';
 import { loadPdfImages, type SkippedImages } from './pdf-images';
 import type { InvoicePdfInputs } from './pdf-inputs';
 import type { PdfLabelSet } from './pdf-label-set';
+import { loadPaymentQrCodes } from './totals/payment-qr-codes';
 
 /** The bytes of the PDF the engine draws from the inputs. */
 export async function drawPdf(inputs: InvoicePdfInputs): Promise<Uint8Array> {
@@ -61,6 +62,13 @@ async function withoutBrokenPictures(inputs: InvoicePdfInputs, skipped: SkippedI
     } else attachments.push(attachment);
   }
   kept.attachmentUrls = attachments;
+  const qrCodes = [];
+  for (const url of kept.qrCodeUrls ?? []) {
+    const drawn = url !== undefined && (await drawable(url));
+    if (url !== undefined && !drawn) skipped.push('paymentQr');
+    qrCodes.push(drawn ? url : undefined);
+  }
+  kept.qrCodeUrls = qrCodes;
   return kept;
 }
 
@@ -75,13 +83,17 @@ export async function renderInvoicePdfWithNotices(
   layoutRequired: string,
 ): Promise<RenderedPdf> {
   const { images, skipped } = await loadPdfImages(document);
-  // The payment QR codes are drawn by the payment block, which loads them itself.
+  const qrCodeUrls = await loadPaymentQrCodes(document);
+  // An uploaded QR image that cannot be drawn was left out; its account is still printed.
+  (document.invoiceBankSnapshots ?? []).forEach((bank, index) => {
+    if ((bank.qrCode?.length ?? 0) > 0 && qrCodeUrls[index] === undefined) skipped.push('paymentQr');
+  });
   const inputs: InvoicePdfInputs = {
     invoiceForm: document,
     storeSettings: settings,
     pdfTexts: labels,
     layoutRequired,
-    qrCodeUrls: [],
+    qrCodeUrls,
     ...images,
   };
   try {

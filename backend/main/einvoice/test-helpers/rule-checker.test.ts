@@ -112,6 +112,8 @@ describe('a deliberately broken invoice', () => {
     ['BR-DE-15', 'xrechnung', remove('cbc:BuyerReference')],
     ['BR-DE-2', 'xrechnung', remove(`${seller}/cac:Contact`)],
     ['BR-DE-5', 'xrechnung', remove(`${seller}/cac:Contact/cbc:Name`)],
+    ['DE-R-005', 'ubl21', remove(`${seller}/cac:Contact/cbc:Name`)],
+    ['DE-R-005', 'ubl21', remove(`${seller}/cac:Contact`)],
     ['BR-DE-6', 'xrechnung', remove(`${seller}/cac:Contact/cbc:Telephone`)],
     ['BR-DE-7', 'xrechnung', remove(`${seller}/cac:Contact/cbc:ElectronicMail`)],
     ['BR-DE-3', 'xrechnung', remove(`${seller}/cac:PostalAddress/cbc:CityName`)],
@@ -126,6 +128,21 @@ describe('a deliberately broken invoice', () => {
     ['BR-S-01', 'ubl21', (root) => at(root, 'cac:TaxTotal/cac:TaxSubtotal')?.remove()],
   ])('breaks %s', (rule, format, mutation) => {
     expect(checkInvoiceRules(mutated(format, mutation)).map((f) => f.rule)).toContain(rule);
+  });
+
+  it('asks for the seller contact name only between German parties (DE-R-005)', () => {
+    const rules = (country: string) =>
+      checkInvoiceRules(
+        mutated(
+          'ubl21',
+          both(
+            remove(`${seller}/cac:Contact`),
+            setText(`${buyer}/cac:PostalAddress/cac:Country/cbc:IdentificationCode`, country),
+          ),
+        ),
+      ).map((f) => f.rule);
+    expect(rules('DE')).toContain('DE-R-005');
+    expect(rules('AT')).not.toContain('DE-R-005');
   });
 
   it('breaks BR-Z-09 with VAT on the zero-rated subtotal', () => {

@@ -314,6 +314,12 @@ export function checkInvoiceRules(xml: string): Finding[] {
     }
   }
 
+  // DE-R-005, of the Peppol rules for German parties: between a German seller and a German buyer the seller
+  // names its contact point (BT-41).
+  const countryOf = (party: El | undefined) => text(at(party, 'cac:PostalAddress/cac:Country/cbc:IdentificationCode'));
+  if (countryOf(seller) === 'DE' && countryOf(buyer) === 'DE' && text(at(seller, 'cac:Contact/cbc:Name')) === '')
+    report('DE-R-005', 'no seller contact name between German parties');
+
   if (profile === 'xrechnung') {
     if (kids(root, 'cac', 'PaymentMeans').length === 0) report('BR-DE-1', 'no PaymentMeans');
     if (text(at(root, 'cbc:BuyerReference')) === '') report('BR-DE-15', 'no BuyerReference');

@@ -97,6 +97,8 @@ describe('isStyleProfileRecord', () => {
       ['no overrides', { pdfTexts: '', fieldSortOrders: null }, true],
       ['an override of the exchange-rate label', { pdfTexts: { exchangeRateLabel: 'Kurs' } }, true],
       ['an empty font size', { fontSize: '' }, false],
+      ['a font size that is a list', { fontSize: ['small'] }, false],
+      ['a page format that is a record', { pageFormat: { value: 'A4' } }, false],
       ['a font size in capitals', { fontSize: 'Small' }, false],
       ['a font outside the nine', { fontFamily: 'Arial' }, false],
       ['an unknown legacy layout', { layout: 'fancy' }, false],

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 /** The PDF read back by poppler's own tools, the way a user's reader sees it. */
 export function readPdf(bytes: Uint8Array) {
@@ -40,6 +40,22 @@ export function readPdf(bytes: Uint8Array) {
           const [page, , , width, height] = l.trim().split(/\s+/);
           return { page: Number(page), size: `${width}x${height}` };
         }),
+    /** The QR codes zbar reads on the picture of one page (drawn at 200 dpi): each code's text. */
+    qrCodes: (page = 1) => {
+      const folder = mkdtempSync(join(dirname(file), 'page-'));
+      execFileSync('pdftoppm', ['-r', '200', '-png', ...pageRange(page), file, join(folder, 'page')]);
+      const picture = join(folder, readdirSync(folder)[0]!);
+      try {
+        // One code per run is enough for the callers; its text may hold line feeds, the last one is zbar's.
+        const args = ['--raw', '-q', '-Sdisable', '-Sqrcode.enable', picture];
+        const out = execFileSync('zbarimg', args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+        return [out.replace(/\n$/, '')];
+      } catch (failure) {
+        // zbarimg ends with status 4 when the picture holds no code.
+        if ((failure as { status?: number }).status === 4) return [];
+        throw failure;
+      }
+    },
     /** The fonts as embedded (subset prefixes removed), each with its embedded flag. */
     fonts: () =>
       run('pdffonts', [file])

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toBytes, toDataUrl } from '../../foundation/api/wire-bytes';
+import { ImageUploadBox } from '../../foundation/image-upload/image-upload-box';
+import type { FormChange } from '../../foundation/list-page/form-change';
+import type { BusinessRecord } from '../../foundation/records/party-records';
+import { selectSettings, useStoreSelector } from '../../foundation/store';
+import { Checkbox, FormGrid, Icon, TextArea, Tooltip } from '../../foundation/ui';
+import { useRecordForm } from '../catalogue-page/use-record-form';
+import { isPartyFormValid, type PartyField, PartyFieldInput, partyMessage } from './party-fields';
+
+/** The business form's text fields, top to bottom (the logo stands above them). */
+export const businessFields: PartyField<BusinessRecord>[] = [
+  { field: 'name', labelKey: 'common.name', required: true },
+  {
+    field: 'shortName',
+    labelKey: 'common.shortName',
+    required: true,
+    maxLength: 2,
+    helperKey: 'common.shortNameHelper',
+  },
+  { field: 'code', labelKey: 'common.code' },
+  { field: 'address', labelKey: 'common.address', helperKey: 'common.addressHelper' },
+  { field: 'role', labelKey: 'businesses.role' },
+  { field: 'email', labelKey: 'common.email', input: 'email' },
+  { field: 'phone', labelKey: 'common.phone', input: 'tel', maxLength: 20, helperKey: 'common.phoneHelper' },
+  { field: 'website', labelKey: 'businesses.website' },
+  { field: 'description', labelKey: 'common.description' },
+  { field: 'vatCode', labelKey: 'common.vatCode' },
+  {
+    field: 'peppolEndpointId',
+    labelKey: 'common.peppolEndpointId',
+    helperKey: 'common.peppolEndpointIdHelper',
+    eInvoice: true,
+  },
+  {
+    field: 'peppolEndpointSchemeId',
+    labelKey: 'common.peppolEndpointSchemeId',
+    helperKey: 'common.peppolEndpointSchemeIdHelper',
+    eInvoice: true,
+  },
+  { field: 'countryCode', labelKey: 'common.countryCode', input: 'country', helperKey: 'common.countryCodeHelper' },
+  { field: 'additional', labelKey: 'common.additional', input: 'area' },
+];
+
+const textFields = [...businessFields.map((spec) => spec.field), 'paymentInformation' as const];
+
+/** The starting record: id and logo as stored, every text as given or empty, not archived unless stored so. */
+export function businessStart(item: BusinessRecord | undefined): BusinessRecord {
+  const texts = Object.fromEntries(
+    textFields.map((field) => [field, item?.[field] ?? '']),
+  ) as unknown as BusinessRecord;
+  const logo = item?.logo
+    ? { logo: item.logo, fileSize: item.fileSize, fileType: item.fileType, fileName: item.fileName }
+    : {};
+  return {
+    ...(item?.id !== undefined ? { id: item.id } : {}),
+    ...texts,
+    ...logo,
+    isArchived: Boolean(item?.isArchived),
+  };
+}
+
+/** Properties of {@link BusinessForm}. */
+export interface BusinessFormProps {
+  item: BusinessRecord | undefined;
+  onChange: (change: FormChange<unknown>) => void;
+}
+
+/** The business form: logo, contact, tax and e-invoice fields; values go as typed. */
+export function BusinessForm({ item, onChange }: BusinessFormProps) {
+  const { t } = useTranslation();
+  const settings = useStoreSelector(selectSettings);
+  const eInvoice = Boolean(settings?.ublON || settings?.xrechnungON);
+  const { form, setField, setForm, messages } = useRecordForm({
+    item,
+    start: businessStart,
+    isValid: isPartyFormValid,
+    onChange,
+  });
+  const [preview, setPreview] = useState<string>();
+
+  // The preview follows the logo of the business loaded.
+  useEffect(() => {
+    let current = true;
+    const logo = item?.logo;
+    if (!logo) setPreview(undefined);
+    else void toDataUrl(logo, item?.fileType || 'image/png').then((url) => current && setPreview(url));
+    return () => {
+      current = false;
+    };
+  }, [item]);
+
+  const upload = async (picture: Blob | undefined, fileName?: string) => {
+    if (!picture) {
+      setForm(({ logo: _logo, fileSize: _size, fileType: _type, fileName: _name, ...rest }) => rest);
+      return;
+    }
+    const logo = await toBytes(t, picture);
+    if (logo)
+      setForm((current) => ({
+        ...current,
+        logo,
+        fileSize: logo.length,
+        fileType: 'image/png',
+        fileName: fileName ?? '',
+      }));
+  };
+
+  return (
+    <div className="flex flex-col gap-4">
+      <p className="text-sm text-fg-muted">
+        {t(item?.id !== undefined ? 'businesses.formHintEdit' : 'businesses.formHintAdd')}
+      </p>
+      <div className="flex justify-center">
+        <ImageUploadBox imgUrl={preview} onUpload={(picture, name) => void upload(picture, name)} />
+      </div>
+      <FormGrid>
+        {businessFields
+          .filter((spec) => !spec.eInvoice || eInvoice)
+          .map((spec) => (
+            <PartyFieldInput
+              key={spec.field}
+              spec={spec}
+              t={t}
+              value={String(form[spec.field] ?? '')}
+              message={messages[spec.field]}
+              onChange={(value) => setField(spec.field, value as never, partyMessage(spec.field, value, spec.required))}
+            />
+          ))}
+        {form.paymentInformation ? (
+          <div className="sm:col-span-6">
+            <TextArea
+              label={
+                <span className="inline-flex items-center gap-1">
+                  {t('common.paymentInfo')}
+                  <Tooltip title={t('common.paymentInfoLegacy')}>
+                    <Icon name="info" className="size-4" />
+                  </Tooltip>
+                </span>
+              }
+              rows={5}
+              disabled
+              value={form.paymentInformation}
+            />
+          </div>
+        ) : null}
+        <div className="sm:col-span-6">
+          <Checkbox
+            label={t('common.archived')}
+            checked={form.isArchived ?? false}
+            onChange={(v) => setField('isArchived', v, null)}
+          />
+        </div>
+      </FormGrid>
+    </div>
+  );
+}
