@@ -9,6 +9,11 @@ import { itemsExcel, validateItem } from '../frontend/catalogues/items/items-pag
 import { presetsExcel, validatePreset } from '../frontend/catalogues/presets/presets-page';
 import { styleProfilesExcel, validateStyleProfile } from '../frontend/catalogues/style-profiles/style-profiles-page';
 import { unitsExcel, validateUnit } from '../frontend/catalogues/units/units-page';
+import { banksExcel } from '../frontend/catalogues/banks/banks-page';
+import { currenciesExcel } from '../frontend/catalogues/currencies/currencies-page';
+import { businessesExcel, clientsExcel } from '../frontend/catalogues/parties/party-spreadsheets';
+import { checkedRecord } from '../frontend/foundation/list-page/form-change';
+import { isBankRecord, isBusinessRecord, isClientRecord, isCurrencyRecord } from '../frontend/foundation/records';
 import {
   catalogueTable,
   type CatalogueMethods,
@@ -39,6 +44,19 @@ const pages: ImportingPage[] = [
   { catalogue: 'item', excel: itemsExcel, validate: validateItem },
   { catalogue: 'preset', excel: presetsExcel, validate: validatePreset },
   { catalogue: 'styleProfile', excel: styleProfilesExcel, validate: validateStyleProfile },
+  // The pages built on the catalogue description check a row with the record check alone.
+  {
+    catalogue: 'currency',
+    // A new database already holds the template's codes; the sample rows take codes of their own.
+    excel: {
+      ...currenciesExcel,
+      excelTemplateData: currenciesExcel.excelTemplateData.map((row, at) => ({ ...row, code: `QQ${'AB'[at]}` })),
+    },
+    validate: checkedRecord(isCurrencyRecord),
+  },
+  { catalogue: 'client', excel: clientsExcel, validate: checkedRecord(isClientRecord) },
+  { catalogue: 'business', excel: businessesExcel, validate: checkedRecord(isBusinessRecord) },
+  { catalogue: 'bank', excel: banksExcel, validate: checkedRecord(isBankRecord) },
 ];
 
 const channelOf = (method: string): string => {
@@ -61,11 +79,14 @@ async function importThroughPage(page: FramePage, importing: ImportingPage, byte
   return { refused: false, answer };
 }
 
+/** The column a page shows as the record's name: `text` for currencies. */
+const nameOf = (excel: ExcelTemplate): string => (excel.excelColumns.includes('name') ? 'name' : 'text');
+
 /** The page's template rows as sheet rows under its own columns, the names marked with `suffix`. */
 const templateRows = (excel: ExcelTemplate, suffix = ' (imported)'): SheetCell[][] =>
   excel.excelTemplateData.map((row) =>
     excel.excelColumns.map((column) => {
-      const value = column === 'name' ? `${String(row.name)}${suffix}` : (row as Record<string, unknown>)[column];
+      const value = column === nameOf(excel) ? `${String(row[column])}${suffix}` : row[column];
       return value === undefined ? null : (value as SheetCell);
     }),
   );
@@ -236,11 +257,14 @@ describeEngines('spreadsheet imports of every catalogue page', (engine) => {
       const { excel } = importing;
       const before = await dataDigest(page.connection());
       // The first template row again, its name given by a formula: only the text the file caches is read.
-      const formulaRow = templateRows(excel)[0]!.map((cell, at) =>
-        excel.excelColumns[at] === 'name'
+      // (A currency's code is unique too, so the row takes one of its own.)
+      const formulaRow = templateRows(excel)[0]!.map((cell, at) => {
+        const column = excel.excelColumns[at];
+        if (column === 'code') return 'QQC';
+        return column === nameOf(excel)
           ? { formula: 'HYPERLINK("http://example.com","=cmd|calc")', result: `=cmd|calc ${importing.catalogue}` }
-          : cell,
-      );
+          : cell;
+      });
       const ending = await importThroughPage(
         page,
         importing,
@@ -248,9 +272,9 @@ describeEngines('spreadsheet imports of every catalogue page', (engine) => {
       );
       expect(ending).toMatchObject({ refused: false, answer: { ok: true, value: { success: true } } });
       expect(await dataDigest(page.connection())).not.toBe(before);
-      const listed = await page.ok<{ name: string }[]>(channelOf(catalogueTable[importing.catalogue].list));
-      const names = listed.map((row) => row.name);
-      for (const row of excel.excelTemplateData) expect(names).toContain(`${String(row.name)} (imported)`);
+      const listed = await page.ok<Record<string, unknown>[]>(channelOf(catalogueTable[importing.catalogue].list));
+      const names = listed.map((row) => row[nameOf(excel)]);
+      for (const row of excel.excelTemplateData) expect(names).toContain(`${String(row[nameOf(excel)])} (imported)`);
       expect(names).toContain(`=cmd|calc ${importing.catalogue}`);
     },
   );
