@@ -12,7 +12,6 @@ import { unitsExcel, validateUnit } from '../frontend/catalogues/units/units-pag
 import { banksExcel } from '../frontend/catalogues/banks/banks-page';
 import { currenciesExcel } from '../frontend/catalogues/currencies/currencies-page';
 import { businessesExcel, clientsExcel } from '../frontend/catalogues/parties/party-spreadsheets';
-import { checkedRecord } from '../frontend/foundation/list-page/form-change';
 import { isBankRecord, isBusinessRecord, isClientRecord, isCurrencyRecord } from '../frontend/foundation/records';
 import {
   catalogueTable,
@@ -31,6 +30,12 @@ import { sheetXml, workbookOfCount, workbookOfRows, workbookParts, type SheetCel
 // runs it: the page's reader, its columns and `validateAndNormalize`, then its one batch call. A hostile file
 // must end in a message key with every stored row as it was; a good one must reach the database, which shows
 // the road is whole.
+
+/** `validateAndNormalize` as the catalogue description makes it of a page's record check. */
+const describedCheck =
+  (check: (value: unknown) => boolean) =>
+  async (value: unknown): Promise<unknown> =>
+    check(value) ? value : undefined;
 
 interface ImportingPage {
   catalogue: CatalogueName;
@@ -52,11 +57,11 @@ const pages: ImportingPage[] = [
       ...currenciesExcel,
       excelTemplateData: currenciesExcel.excelTemplateData.map((row, at) => ({ ...row, code: `QQ${'AB'[at]}` })),
     },
-    validate: checkedRecord(isCurrencyRecord),
+    validate: describedCheck(isCurrencyRecord),
   },
-  { catalogue: 'client', excel: clientsExcel, validate: checkedRecord(isClientRecord) },
-  { catalogue: 'business', excel: businessesExcel, validate: checkedRecord(isBusinessRecord) },
-  { catalogue: 'bank', excel: banksExcel, validate: checkedRecord(isBankRecord) },
+  { catalogue: 'client', excel: clientsExcel, validate: describedCheck(isClientRecord) },
+  { catalogue: 'business', excel: businessesExcel, validate: describedCheck(isBusinessRecord) },
+  { catalogue: 'bank', excel: banksExcel, validate: describedCheck(isBankRecord) },
 ];
 
 const channelOf = (method: string): string => {
