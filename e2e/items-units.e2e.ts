@@ -3,8 +3,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
+import { strToU8, zipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, shellShown, text } from './app-frame.e2e';
+import { maxUnpackedBytes } from '../frontend/foundation/spreadsheets/workbook-bounds';
+import { sheetXml, workbookOfCount, workbookOfRows, workbookParts } from '../test-support/hostile-workbooks';
 import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
 
 type Language = 'en' | 'ar';
@@ -119,6 +122,58 @@ export function itemsUnitsTests(): { setUp(): Promise<void>; tearDown(): Promise
         assert.deepEqual(rows[0], ['name', 'amount', 'unitName', 'categoryName', 'description', 'isArchived']);
         assert.ok(rows.some((r) => r[0] === 'Cable' && r[2] === 'roll' && r[3] === 'Goods'));
         await screenshot(page, 'items-en');
+      },
+    },
+    {
+      name: 'items (English): hostile spreadsheets each end in their message, and the stored items stay as they were',
+      async run() {
+        const stored = () =>
+          page.evaluate(async () => {
+            type Api = Record<string, () => Promise<{ data?: unknown }>>;
+            return (await (window as unknown as { desktopApi: Api }).desktopApi.getAllItems!()).data;
+          });
+        const before = await stored();
+        const names = (await rowNames(page)).sort();
+        const columns = ['name', 'amount', 'unitName', 'categoryName', 'description', 'isArchived'];
+        const files: [name: string, bytes: () => Uint8Array, message: string | RegExp][] = [
+          ['not-a-workbook.xlsx', () => strToU8('name,amount\nLamp,5'), text('en', 'error.invalidFile')],
+          [
+            'zip-bomb.xlsx',
+            () =>
+              zipSync(
+                workbookParts(
+                  sheetXml(2, (r) => (r === 0 ? columns : ['Lamp', '5', 'pcs', 'Goods', '', false])),
+                  {
+                    'xl/media/pad.bin': new Uint8Array(maxUnpackedBytes + 1024),
+                  },
+                ),
+                { level: 1 },
+              ),
+            text('en', 'error.invalidFile'),
+          ],
+          [
+            'hundred-thousand.xlsx',
+            () => workbookOfCount(columns, 100_000, (i) => [`Lamp ${i}`, '5', 'pcs', 'Goods', '', false]),
+            /^The sheet holds more than 10[ ,.\u202f]?000 rows/,
+          ],
+          [
+            'proto.xlsx',
+            () =>
+              workbookOfRows([
+                [...columns.slice(0, -1), '__proto__'],
+                ['Lamp', '5', 'pcs', 'Goods', '', false],
+              ]),
+            'The column header “__proto__” cannot be used (reserved or repeated).',
+          ],
+        ];
+        for (const [name, bytes, message] of files) {
+          const path = join(folder, name);
+          writeFileSync(path, bytes());
+          await page.locator('[data-slot="excel-import-input"]').setInputFiles(path);
+          await page.locator('[data-slot="toast"]').filter({ hasText: message }).first().waitFor();
+        }
+        assert.deepEqual((await rowNames(page)).sort(), names);
+        assert.deepEqual(await stored(), before);
       },
     },
     {

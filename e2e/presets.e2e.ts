@@ -118,6 +118,60 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
       },
     },
     {
+      name: 'presets (English): each wrong or damaged signature picture ends in its message, and nothing is stored',
+      async run() {
+        const before = await storedPresets(page);
+        await page
+          .locator('[data-slot="entity-list-row"]', { hasText: 'Monthly retainer' })
+          .locator('button')
+          .first()
+          .click();
+        const input = page.locator('[data-slot="preset-signature"] [data-slot="image-upload-input"]');
+        await input.waitFor({ state: 'attached' });
+        const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+        // A header that claims 100 000 × 100 000 pixels, and no picture data.
+        const huge = Buffer.concat([
+          png,
+          Buffer.from([
+            0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 1, 0x86, 0xa0, 0, 1, 0x86, 0xa0, 8, 6, 0, 0, 0, 0, 0, 0, 0,
+          ]),
+        ]);
+        const svg = Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg"><script>window.pwned=1</script><rect width="9" height="9"/></svg>',
+        );
+        const invalid = text('en', 'error.invalidFile');
+        const files: [name: string, mimeType: string, buffer: Buffer, message: string][] = [
+          ['cut.png', 'image/png', png, invalid],
+          ['photo.jpg', 'image/jpeg', Buffer.from('not a picture at all'), invalid],
+          ['huge.png', 'image/png', huge, invalid],
+          ['logo.png', 'image/png', svg, invalid],
+          ['logo.svg', 'image/svg+xml', svg, text('en', 'error.unsupportedImage')],
+          [
+            'big.png',
+            'image/png',
+            Buffer.alloc(3 * 1024 * 1024),
+            text('en', 'error.fileTooLarge').replace('{{maxSizeMB}}', '2'),
+          ],
+        ];
+        for (const [name, mimeType, buffer, message] of files) {
+          const shown = page.locator('[data-slot="toast"]', { hasText: message });
+          const count = await shown.count();
+          await input.setInputFiles({ name, mimeType, buffer });
+          await page.waitForFunction(
+            ([wanted, seen]) =>
+              [...document.querySelectorAll('[data-slot="toast"]')].filter((toast) =>
+                toast.textContent?.includes(wanted),
+              ).length > seen,
+            [message, count] as const,
+          );
+          assert.equal(await page.getByRole('dialog').count(), 0, name);
+        }
+        assert.equal(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned), undefined);
+        assert.deepEqual(await storedPresets(page), before);
+        await screenshot(page, 'presets-refused-pictures-en');
+      },
+    },
+    {
       name: 'presets (Arabic): the page speaks Arabic; the preset takes a language and loses a bank',
       async run() {
         await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();

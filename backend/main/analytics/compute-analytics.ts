@@ -85,7 +85,10 @@ export async function computeAnalytics(db: DbConnection, request: unknown): Prom
   if (checked.converted && base === null) throw new Error('analytics: no default currency');
 
   const cacheable = !uncachedParts.some((part) => checked.parts.has(part));
-  const key = JSON.stringify([request, base, dataVersion, rates.map((r) => [r.code, r.rate])]);
+  // Keyed by the checked request: the raw one may hold members no text can carry (a big integer) or any amount
+  // of ignored bulk, and two requests that ask the same share an answer.
+  const asked = { ...checked, parts: [...checked.parts].sort() };
+  const key = JSON.stringify([asked, base, dataVersion, rates.map((r) => [r.code, r.rate])]);
   if (cacheable) {
     const hit = cachedAnswer(db, key);
     if (hit !== undefined) return hit;

@@ -27,7 +27,8 @@ export const categoriesExcel: ExcelTemplate = {
   ],
 };
 
-const validateCategory = checkedRecord(isCategoryRecord);
+/** The page's check of a record, typed in a form or read from a spreadsheet row. */
+export const validateCategory = checkedRecord(isCategoryRecord);
 
 /** The bindings of the categories page: each one backend method. */
 export const categoryBindings: Pick<

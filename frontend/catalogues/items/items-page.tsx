@@ -45,7 +45,8 @@ export const itemsExcel: ExcelTemplate = {
   ],
 };
 
-const validateItem = checkedRecord(isItemRecord);
+/** The page's check of a record, typed in a form or read from a spreadsheet row. */
+export const validateItem = checkedRecord(isItemRecord);
 
 /**
  * An item import adds the rows in one call; the backend may create the units and categories they name, so

@@ -51,7 +51,8 @@ export const presetsExcel: ExcelTemplate = {
   ],
 };
 
-const validatePreset = checkedRecord(isPresetRecord);
+/** The page's check of a record, typed in a form or read from a spreadsheet row. */
+export const validatePreset = checkedRecord(isPresetRecord);
 
 /** The bindings of the presets page: each one backend method. */
 export const presetBindings: Pick<

@@ -73,7 +73,8 @@ export const styleProfilesExcel: ExcelTemplate = {
 };
 
 // The legacy `layout` cell is checked with the row and handed on; the backend stores no such column.
-const validateStyleProfile = checkedRecord(isStyleProfileRecord);
+/** The page's check of a record, typed in a form or read from a spreadsheet row. */
+export const validateStyleProfile = checkedRecord(isStyleProfileRecord);
 
 /** The bindings of the style profiles page: each one backend method. */
 export const styleProfileBindings: Pick<

@@ -28,7 +28,8 @@ export const unitsExcel: ExcelTemplate = {
   ],
 };
 
-const validateUnit = checkedRecord(isUnitRecord);
+/** The page's check of a record, typed in a form or read from a spreadsheet row. */
+export const validateUnit = checkedRecord(isUnitRecord);
 
 /** The bindings of the units page: each one backend method. */
 export const unitBindings: Pick<

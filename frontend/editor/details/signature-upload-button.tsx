@@ -31,7 +31,13 @@ export function SignatureImageUploadButton({ onUpload, maxSizeMB = 2 }: Signatur
       dispatch(addToast({ message: refusal ?? t(typeRefusal!), severity: 'error' }));
       return;
     }
-    setSource({ url: await toDataUrl(file), name: file.name });
+    try {
+      setSource({ url: await toDataUrl(file), name: file.name });
+    } catch {
+      // The file could not be read (removed or changed since it was picked).
+      reset();
+      dispatch(addToast({ message: t('error.invalidFile'), severity: 'error' }));
+    }
   };
   return (
     <>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderFrame } from '../../foundation/root/testing/render-frame';
+import { renderFrame, toastTexts } from '../../foundation/root/testing/render-frame';
 import { AttachmentsField } from './attachments-field';
 import { SignatureDialog } from './signature-dialog';
 
@@ -85,5 +85,17 @@ describe('pictures that pass the upload', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     await waitFor(() => expect(onClick).toHaveBeenCalled());
     expect(onClick.mock.calls[0]![0]).toMatchObject({ name: 'signature.png', type: 'image/png', size: 6 });
+  });
+
+  it('a picked signature file that can no longer be read is refused with a message, not left unanswered', async () => {
+    const { store } = renderFrame(<SignatureDialog isOpen form={{}} onClose={() => undefined} onClick={vi.fn()} />);
+    const gone = new File([new Uint8Array(20)], 'gone.png', { type: 'image/png' });
+    gone.arrayBuffer = () => Promise.reject(new DOMException('The file was removed', 'NotReadableError'));
+    const input = document.querySelector('[data-slot="signature-upload-input"]') as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(input, { target: { files: [gone] } });
+    });
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Selected file is invalid']));
+    expect(screen.queryByRole('button', { name: 'crop' })).toBeNull();
   });
 });

@@ -53,6 +53,16 @@ describe('cropping a picture', () => {
     expect(outcome).toEqual({ refusal: 'error.imageTooLarge' });
   });
 
+  it.each<[string, Partial<CanvasLike>]>([
+    ['no drawing context', { getContext: () => null }],
+    ['an encoding that gives nothing', { toBlob: (callback) => callback(null) }],
+  ])('refuses with a key when the browser gives %s', async (_, broken) => {
+    const make = () => ({ ...fakeCanvases(1).make(), ...broken });
+    expect(await cropPicture(photo, { unit: '%', x: 0, y: 0, width: 10, height: 10 }, make)).toEqual({
+      refusal: 'error.invalidFile',
+    });
+  });
+
   it.each([
     ['no width', { unit: 'px' as const, x: 0, y: 0, width: 0, height: 10 }],
     ['no height', { unit: '%' as const, x: 0, y: 0, width: 10, height: 0 }],

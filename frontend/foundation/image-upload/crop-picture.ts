@@ -48,7 +48,8 @@ const encode = (canvas: CanvasLike) => new Promise<Blob | null>((resolve) => can
 /**
  * The cropped part of a picture as PNG, at the source's own resolution but bounded: the longest side at
  * most 2000 px and the encoded picture at most 2 MB, drawn again smaller while it is larger. Nothing when
- * the picture is not drawn or the rectangle has no area; a refusal when it cannot be encoded small enough.
+ * the picture is not drawn or the rectangle has no area; a refusal when it cannot be drawn or encoded, or not
+ * small enough.
  */
 export async function cropPicture<I>(
   image: I & DrawnPicture,
@@ -80,10 +81,11 @@ export async function cropPicture<I>(
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
-    if (!context) return undefined;
+    // A browser that gives no canvas, or cannot encode the one it gave (out of memory), has made no picture.
+    if (!context) return { refusal: 'error.invalidFile' };
     context.drawImage(image as never, source.x, source.y, source.width, source.height, 0, 0, size.width, size.height);
     const blob = await encode(canvas);
-    if (!blob) return undefined;
+    if (!blob) return { refusal: 'error.invalidFile' };
     if (blob.size <= limits.maxBytes) return { picture: blob };
     // PNG size grows about with the area: shrink the sides by the square root of the excess, a little more.
     const factor = Math.sqrt(limits.maxBytes / blob.size) * 0.9;

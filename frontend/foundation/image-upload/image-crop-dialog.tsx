@@ -32,16 +32,27 @@ export function ImageCropDialog({ isOpen, imageSrc, onClose, onSave }: ImageCrop
     setCrop(startCrop);
   }
 
+  const refuse = (key: string) => dispatch(addToast({ message: t(key), severity: 'error' }));
+  // A file the browser cannot draw (a damaged picture, or another file under a picture's name) is refused
+  // with a message and the dialog closes: it has nothing to crop.
+  const undrawable = () => {
+    refuse('error.invalidFile');
+    onClose();
+  };
+
   const save = async () => {
     const picture = image.current;
-    if (!picture || !picture.complete || picture.naturalWidth === 0) return;
-    const outcome = await cropPicture(picture, crop, makeCanvas);
-    if (!outcome) return;
-    if ('refusal' in outcome) {
-      dispatch(addToast({ message: t(outcome.refusal), severity: 'error' }));
-      return;
+    if (!picture || !picture.complete) return;
+    if (picture.naturalWidth === 0) return undrawable();
+    try {
+      const outcome = await cropPicture(picture, crop, makeCanvas);
+      if (!outcome) return;
+      if ('refusal' in outcome) return refuse(outcome.refusal);
+      onSave(await toDataUrl(outcome.picture, 'image/png'), outcome.picture);
+    } catch {
+      // The browser may refuse to draw or encode a picture it showed (one too large for its canvas).
+      refuse('error.invalidFile');
     }
-    onSave(await toDataUrl(outcome.picture, 'image/png'), outcome.picture);
   };
 
   return (
@@ -64,7 +75,7 @@ export function ImageCropDialog({ isOpen, imageSrc, onClose, onSave }: ImageCrop
       <div className="max-h-[70vh] overflow-auto">
         {imageSrc && (
           <ReactCrop crop={crop} onChange={(_, percent) => setCrop(percent)} keepSelection>
-            <img ref={image} src={imageSrc} alt={t('ariaLabel.cropped')} />
+            <img ref={image} src={imageSrc} alt={t('ariaLabel.cropped')} onError={undrawable} />
           </ReactCrop>
         )}
       </div>

@@ -39,6 +39,32 @@ describe('ImageUploadBox', () => {
     expect(onUpload).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a truncated PNG', new File([Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 13, 10)], 'cut.png', { type: 'image/png' })],
+    ['a text file named as a JPEG', new File(['hello'], 'photo.jpg', { type: 'image/jpeg' })],
+  ])('%s the browser cannot draw is refused with a message, and the dialog closes', async (_, file) => {
+    const onUpload = vi.fn();
+    const { store } = renderFrame(<ImageUploadBox onUpload={onUpload} />);
+    await pick(file);
+    const picture = await screen.findByRole('img', { name: 'Cropped image' });
+    // The browser's answer to bytes it cannot decode.
+    fireEvent.error(picture);
+    expect(toastTexts(store)).toEqual(['Selected file is invalid']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onUpload).not.toHaveBeenCalled();
+  });
+
+  it('a picked file that can no longer be read is refused with a message', async () => {
+    const onUpload = vi.fn();
+    const { store } = renderFrame(<ImageUploadBox onUpload={onUpload} />);
+    const gone = fileOf(10, 'gone.png', 'image/png');
+    gone.arrayBuffer = () => Promise.reject(new DOMException('The file was removed', 'NotReadableError'));
+    await pick(gone);
+    expect(toastTexts(store)).toEqual(['Selected file is invalid']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(input().value).toBe('');
+  });
+
   it('removing the picture gives nothing and no file name; cancelling the dialog keeps the shown picture', async () => {
     const onUpload = vi.fn();
     renderFrame(<ImageUploadBox onUpload={onUpload} imgUrl="data:image/png;base64,AAAA" />);

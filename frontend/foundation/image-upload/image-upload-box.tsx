@@ -63,8 +63,14 @@ export function ImageUploadBox({
       fail(t(refusal));
       return;
     }
-    setSource(await toDataUrl(file));
-    setOpen(true);
+    try {
+      setSource(await toDataUrl(file));
+      setOpen(true);
+    } catch {
+      // The file could not be read (removed or changed since it was picked).
+      empty();
+      fail(t('error.invalidFile'));
+    }
   };
 
   return (

@@ -105,7 +105,7 @@ describe('the routes', () => {
     ['/', '/dashboard', 'Dashboard'],
     ['/no/such/page', '/invoices', 'Invoices'],
     ['/reports/vat-summary', '/reports/vat-summary', 'Reports'],
-    ['/layouts', '/layouts', 'Layouts'],
+    ['/banks', '/banks', 'Banks & wallets'],
   ])('%s shows %s', async (path, shown, title) => {
     const { router } = renderFrame(null, { routes: appRoutes, path, state: { dbReady: true } });
     // The page's own heading: the list column's heading of a list page, or the title of a page of its own.

@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 import type { ImportedRow, ImportedSheet } from './excel-template';
 import { refuse, type Outcome } from './refusal';
+import { workbookBound } from './workbook-bounds';
 
 /** The most data rows one import reads; a larger sheet is refused before any row is checked. */
 export const maxImportRows = 10_000;
@@ -42,9 +43,13 @@ export function plainCellValue(value: unknown): Plain {
 export async function readExcelSheet(bytes: ArrayBuffer | Uint8Array): Promise<Outcome<ImportedSheet>> {
   if (bytes.byteLength > maxImportMegabytes * 1024 * 1024)
     return refuse('error.fileTooLarge', { maxSizeMB: maxImportMegabytes });
+  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+  const bound = workbookBound(view, maxImportRows);
+  if (bound === 'unpackedTooLarge') return refuse('error.invalidFile');
+  if (bound === 'tooManyRows') return refuse('error.spreadsheetTooManyRows', { maxRows: maxImportRows });
   const workbook = new ExcelJS.Workbook();
   try {
-    await workbook.xlsx.load(bytes instanceof Uint8Array ? (bytes.slice().buffer as ArrayBuffer) : bytes);
+    await workbook.xlsx.load(view.slice().buffer as ArrayBuffer);
   } catch {
     return refuse('error.invalidFile');
   }
