@@ -117,9 +117,8 @@ async function addLine(page: Page, language: Language, item: string, quantity: s
   await line.waitFor({ state: 'detached' });
 }
 
-/** Save, once the editor has reported its last change (it reports 250 ms after the last one). */
+/** Save at once after the last change: Save makes the editor report what it still holds back. */
 async function save(page: Page, language: Language): Promise<void> {
-  await page.waitForTimeout(400);
   await page
     .locator('[data-slot="record-editor-pane"]')
     .getByRole('button', { name: text(language, 'common.save') })

@@ -18,6 +18,7 @@ export interface DocumentFormProps {
   onChange: (change: FormChange<InvoiceRecord>) => void;
   onDelete: (id: number) => void;
   onDuplicate: (id: number, target: InvoiceType) => void;
+  registerFlush?: (flush: () => void) => () => void;
 }
 
 /**
@@ -25,7 +26,16 @@ export interface DocumentFormProps {
  * check accepts. The list hands a new callback on every drawing; the editor gets one that stays, or it would
  * report again after every report.
  */
-export function DocumentForm({ type, mode, item, preset, onChange, onDelete, onDuplicate }: DocumentFormProps) {
+export function DocumentForm({
+  type,
+  mode,
+  item,
+  preset,
+  onChange,
+  onDelete,
+  onDuplicate,
+  registerFlush,
+}: DocumentFormProps) {
   const latest = useRef({ onChange, onDelete, onDuplicate });
   useLayoutEffect(() => {
     latest.current = { onChange, onDelete, onDuplicate };
@@ -46,6 +56,7 @@ export function DocumentForm({ type, mode, item, preset, onChange, onDelete, onD
       handleChange={handleChange}
       handleDelete={handleDelete}
       handleDuplicate={handleDuplicate}
+      registerFlush={registerFlush}
     />
   );
 }

@@ -128,13 +128,14 @@ export function DocumentListPage({ type }: { type: InvoiceType }) {
         />
       ),
       renderCustomButtons: () => <EditPreviewToggle mode={mode} setMode={setMode} />,
-      form: ({ item, onChange, onDelete, onDuplicate }) => (
+      form: ({ item, onChange, onDelete, onDuplicate, registerFlush }) => (
         <DocumentForm
           type={type}
           mode={mode}
           item={item}
           preset={item ? undefined : preset}
           onChange={onChange}
+          registerFlush={registerFlush}
           onDelete={onDelete}
           onDuplicate={(id, to) => {
             target.current = to;

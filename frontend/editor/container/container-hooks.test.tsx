@@ -32,6 +32,20 @@ describe('the report to the list page', () => {
     expect(reports[0]?.description).toBe('t:common.layoutRequired');
   });
 
+  it('flush sends the pending report at once, and only once', () => {
+    const handle = vi.fn();
+    const { result, rerender } = renderHook(({ record }) => useDocumentReport(record, translate, handle), {
+      initialProps: { record: invoice({ invoiceNumber: '1' }) as InvoiceRecord },
+    });
+    rerender({ record: invoice({ invoiceNumber: '2' }) });
+    act(() => result.current());
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(handle.mock.calls[0]?.[0].invoice.invoiceNumber).toBe('2');
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => result.current());
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a report still pending when the editor goes away', () => {
     const handle = vi.fn();
     const { unmount } = renderHook(() => useDocumentReport(invoice(), translate, handle));

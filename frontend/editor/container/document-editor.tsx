@@ -24,6 +24,8 @@ export interface DocumentEditorProps {
   handleDelete?: (id: number) => void;
   handleDuplicate?: (id: number, target: InvoiceType) => void;
   preset?: PresetRecord;
+  /** Takes the function that reports a pending change at once; returns what forgets it again. */
+  registerFlush?: (flush: () => void) => () => void;
 }
 
 const nothing = () => undefined;
@@ -43,6 +45,7 @@ export function DocumentEditor({
   handleDelete = nothing,
   handleDuplicate = nothing,
   preset,
+  registerFlush,
 }: DocumentEditorProps) {
   const { t } = useTranslation();
   const [baseline, setBaseline] = useState<InvoiceRecord>(() => invoice ?? newDocument(type));
@@ -69,7 +72,8 @@ export function DocumentEditor({
   }, [preset]);
 
   const translate = useCallback((key: string) => t(key), [t]);
-  useDocumentReport(record, translate, handleChange);
+  const flush = useDocumentReport(record, translate, handleChange);
+  useEffect(() => registerFlush?.(flush), [registerFlush, flush]);
 
   const shown = useDeferredValue(record);
   const beside = useMediaQuery(besideQuery);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { invalidDocumentKey, isDocumentValid } from './document-validity';
 
@@ -14,24 +14,36 @@ export interface DocumentReport {
 
 /**
  * Reports the working record with its validity 250 ms after the last change; each change restarts the wait,
- * and a report still pending when the editor goes away is dropped.
+ * and a report still pending when the editor goes away is dropped. The returned `flush` sends a pending
+ * report at once (Save calls it, so the last edit is never left behind).
  */
 export function useDocumentReport(
   record: InvoiceRecord | undefined,
   translate: (key: string) => string,
   handleChange: (report: DocumentReport) => void,
-): void {
+): () => void {
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; send: () => void }>(undefined);
   useEffect(() => {
     if (!record) return;
-    const timer = setTimeout(
-      () =>
-        handleChange({
-          invoice: record,
-          isFormValid: isDocumentValid(record),
-          description: translate(invalidDocumentKey(record)),
-        }),
-      reportDelayMs,
-    );
-    return () => clearTimeout(timer);
+    const send = () => {
+      pending.current = undefined;
+      handleChange({
+        invoice: record,
+        isFormValid: isDocumentValid(record),
+        description: translate(invalidDocumentKey(record)),
+      });
+    };
+    const entry = { timer: setTimeout(send, reportDelayMs), send };
+    pending.current = entry;
+    return () => {
+      clearTimeout(entry.timer);
+      if (pending.current === entry) pending.current = undefined;
+    };
   }, [record, translate, handleChange]);
+  return useCallback(() => {
+    const entry = pending.current;
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    entry.send();
+  }, []);
 }

@@ -52,6 +52,12 @@ export interface RecordFormProps<T> {
   /** The selected record, or nothing for a new one. */
   item: T | undefined;
   onChange: (change: FormChange<T>) => void;
+  /**
+   * A form that reports its changes late hands over the function that reports a pending change at once, and
+   * calls what this returns when it goes away: Save flushes first, so it never stores the record before the
+   * last edit.
+   */
+  registerFlush: (flush: () => void) => () => void;
   onDelete: (id: number) => void;
   onDuplicate: (id: number) => void;
 }

@@ -8,7 +8,7 @@ import { useExcelTransfer } from '../spreadsheets/use-excel-transfer';
 import { selectSettings, useStoreSelector } from '../store';
 import { Button, breakpoints, useMediaQuery } from '../ui';
 import { initialFilters } from './list-filter';
-import type { DeleteNotice, ListPageProps, ListRecord } from './list-page-props';
+import type { DeleteNotice, ListPageProps, ListRecord, RecordFormProps } from './list-page-props';
 import { querySort, type ListQuery } from './list-query';
 import { ListPane } from './list-pane';
 import { ListRow } from './list-row';
@@ -116,10 +116,11 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   const showDetail = showRightSide && (isDesktop || !showList);
   const editorTitle = props.title;
 
-  const renderForm = ({ onChange }: { onChange: Parameters<NonNullable<typeof props.form>>[0]['onChange'] }) =>
+  const renderForm = ({ onChange, registerFlush }: Pick<RecordFormProps<T>, 'onChange' | 'registerFlush'>) =>
     props.form?.({
       item: selected,
       onChange,
+      registerFlush,
       onDelete: controller.onDelete,
       onDuplicate: controller.onDuplicate,
     });

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SaveButton } from '../page-helpers/save-button';
 import { Button, Modal } from '../ui';
@@ -17,13 +17,19 @@ export interface RecordEditorPaneProps<T> {
   isSaving?: boolean;
   handleClose: () => void;
   handleSave: (record: T) => void;
-  renderForm: (props: { onChange: (change: FormChange<T>) => void }) => ReactNode;
+  renderForm: (props: {
+    onChange: (change: FormChange<T>) => void;
+    registerFlush: (flush: () => void) => () => void;
+  }) => ReactNode;
   renderCustomButtons?: () => ReactNode;
 }
 
 const noReport: FormChange<never> = { changedData: undefined, isFormValid: false, description: '' };
 
-/** The record editor, as a dialog or as an inline pane, holding the form's latest report. */
+/**
+ * The record editor, as a dialog or as an inline pane, holding the form's latest report. Save first makes the
+ * form send a report it still holds back, then saves that report's record, and only while it is valid.
+ */
 export function RecordEditorPane<T>({
   title,
   isOpen,
@@ -37,8 +43,25 @@ export function RecordEditorPane<T>({
 }: RecordEditorPaneProps<T>) {
   const { t } = useTranslation();
   const [latest, setLatest] = useState<FormChange<T>>(noReport);
-  const onChange = useCallback((change: FormChange<T>) => setLatest(change), []);
-  const form = renderForm({ onChange });
+  // Read by Save right after a flush, before the state of that report is drawn.
+  const reported = useRef<FormChange<T>>(noReport);
+  const onChange = useCallback((change: FormChange<T>) => {
+    reported.current = change;
+    setLatest(change);
+  }, []);
+  const flushes = useRef(new Set<() => void>());
+  const registerFlush = useCallback((flush: () => void) => {
+    flushes.current.add(flush);
+    return () => {
+      flushes.current.delete(flush);
+    };
+  }, []);
+  const save = useCallback(() => {
+    for (const flush of flushes.current) flush();
+    const { changedData, isFormValid } = reported.current;
+    if (isFormValid && changedData !== undefined) handleSave(changedData);
+  }, [handleSave]);
+  const form = renderForm({ onChange, registerFlush });
 
   if (isModal) {
     return (
@@ -58,7 +81,7 @@ export function RecordEditorPane<T>({
               isFormValid={latest.isFormValid}
               isSaving={isSaving}
               description={latest.description}
-              onSave={handleSave}
+              onSave={save}
             />
           </div>
         }
@@ -78,7 +101,7 @@ export function RecordEditorPane<T>({
         isFormValid={latest.isFormValid}
         formData={latest.changedData}
         description={latest.description}
-        onSave={handleSave}
+        onSave={save}
         renderCustomButtons={renderCustomButtons}
       />
       <div className="min-h-0 flex-1 overflow-y-auto p-4">{form}</div>
