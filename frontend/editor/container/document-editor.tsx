@@ -12,6 +12,7 @@ import { DocumentPreviewPane } from './document-preview-pane';
 import { loadPresetParties } from './load-preset-parties';
 import { useBaseCurrency } from './use-base-currency';
 import { useDocumentReport, type DocumentReport } from './use-document-report';
+import { useSaveStyleProfile } from './use-save-style-profile';
 
 /** Edit shows the form, preview the PDF alone. */
 export type ViewMode = 'edit' | 'preview';
@@ -71,10 +72,12 @@ export function DocumentEditor({
   const translate = useCallback((key: string) => t(key), [t]);
   useDocumentReport(record, translate, handleChange);
 
+  const saveProfile = useSaveStyleProfile(setRecord);
   const shown = useDeferredValue(record);
   const beside = useMediaQuery(besideQuery);
   if (!shown) return null;
-  if (mode === 'preview') return <DocumentPreviewPane invoiceForm={shown} />;
+  if (mode === 'preview')
+    return <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />;
   return (
     <div data-slot="document-editor" className={beside ? 'grid grid-cols-2 gap-6' : undefined}>
       <DocumentEditorBody
@@ -84,7 +87,7 @@ export function DocumentEditor({
         handleDelete={handleDelete}
         handleDuplicate={handleDuplicate}
       />
-      {beside && <DocumentPreviewPane invoiceForm={shown} />}
+      {beside && <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />}
     </div>
   );
 }
