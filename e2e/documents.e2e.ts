@@ -195,9 +195,15 @@ const totalsValue = (page: Page, label: string) =>
     .locator('xpath=following-sibling::dd[1]')
     .innerText();
 
+/** The list's Customize button; the editor's preview has an icon toggle of the same name. */
+const listCustomize = (page: Page, language: Language) =>
+  page
+    .getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true })
+    .and(page.locator('[data-slot="button"]'));
+
 /** Picks a filter of the list's Customize dialog. */
 async function filterBy(page: Page, language: Language, label: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true }).click();
+  await listCustomize(page, language).click();
   const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
   await choose(page, dialog, label, option);
   await dialog.getByRole('button', { name: text(language, 'common.done') }).click();
@@ -205,7 +211,7 @@ async function filterBy(page: Page, language: Language, label: string, option: s
 
 /** Back to the list's first filters, sort and search. */
 async function clearFilters(page: Page, language: Language): Promise<void> {
-  await page.getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true }).click();
+  await listCustomize(page, language).click();
   const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
   await dialog
     .getByRole('button', { name: text(language, 'ariaLabel.clear'), exact: true })
@@ -404,6 +410,57 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await documentInfo(page, 'en', false, '1003', '2026-12-05');
         await save(page, 'en');
         await page.locator('[data-slot="document-card"]', { hasText: '1003' }).waitFor();
+      },
+    },
+
+    {
+      name: 'documents (English): font and page format chosen in the Customize drawer are saved and read back',
+      async run() {
+        const card = page.locator('[data-slot="document-card"]', { hasText: '1003' });
+        await card.click();
+        const editor = page.locator('[data-slot="record-editor-pane"]');
+        await editor.getByText(text('en', 'invoices.formHintEdit')).waitFor();
+        const toggle = editor.getByRole('button', { name: text('en', 'ariaLabel.customize'), exact: true });
+        await toggle.click();
+        const drawer = page.getByRole('complementary', { name: text('en', 'invoices.customization') });
+        await drawer.getByRole('radio', { name: text('en', 'common.letter') }).check();
+        await drawer.getByLabel(text('en', 'common.fontFamilyStyle')).selectOption('Courier');
+        await screenshot(page, 'documents-customize');
+        await toggle.click();
+        await drawer.waitFor({ state: 'detached' });
+        await save(page, 'en');
+        // The stored record, through the bridge, once the save has gone through.
+        let customization: Record<string, unknown> | undefined;
+        for (let tries = 0; tries < 50 && customization?.fontFamily !== 'Courier'; tries += 1) {
+          await page.waitForTimeout(200);
+          const all = await bridge(page, 'getAllInvoices');
+          const rows = all.data as { invoiceNumber: string; invoiceCustomization?: Record<string, unknown> }[];
+          customization = rows.find((row) => row.invoiceNumber === '1003')?.invoiceCustomization;
+        }
+        assert.equal(customization?.fontFamily, 'Courier');
+        assert.equal(customization?.pageFormat, 'LETTER');
+
+        // Read back after leaving the list and reopening the document.
+        const nav = page.getByRole('navigation', { name: text('en', 'ariaLabel.menu') });
+        await nav.getByRole('link', { name: text('en', 'menuItems.quotes') }).click();
+        await page.locator('[data-slot="list-pane"]').waitFor();
+        await nav.getByRole('link', { name: text('en', 'menuItems.invoices') }).click();
+        await card.click();
+        await editor.getByText(text('en', 'invoices.formHintEdit')).waitFor();
+        await toggle.click();
+        assert.ok(await drawer.getByRole('radio', { name: text('en', 'common.letter') }).isChecked());
+        assert.equal(await drawer.getByLabel(text('en', 'common.fontFamilyStyle')).inputValue(), 'Courier');
+        await toggle.click();
+        // The refused number's toast of the test before is still up; the export must not read it as its own.
+        const toasts = page.locator('[data-slot="toast"]');
+        while ((await toasts.count()) > 0) await toasts.first().getByRole('button').first().click();
+        const pdfDownload = await downloaded(page, () => action(page, 'en', 'common.exportPDF'));
+        const pdf = readPdf(new Uint8Array(readFileSync(await pdfDownload.path())));
+        const fonts = pdf.fonts().map((font) => font.name);
+        assert.ok(
+          fonts.some((name) => name.startsWith('Courier')),
+          `the PDF uses Courier: ${fonts.join(', ')}`,
+        );
       },
     },
 

@@ -12,6 +12,7 @@ import { DocumentPreviewPane } from './document-preview-pane';
 import { loadPresetParties } from './load-preset-parties';
 import { useBaseCurrency } from './use-base-currency';
 import { useDocumentReport, type DocumentReport } from './use-document-report';
+import { useSaveStyleProfile } from './use-save-style-profile';
 
 /** Edit shows the form, preview the PDF alone. */
 export type ViewMode = 'edit' | 'preview';
@@ -75,10 +76,12 @@ export function DocumentEditor({
   const flush = useDocumentReport(record, translate, handleChange);
   useEffect(() => registerFlush?.(flush), [registerFlush, flush]);
 
+  const saveProfile = useSaveStyleProfile(setRecord);
   const shown = useDeferredValue(record);
   const beside = useMediaQuery(besideQuery);
   if (!shown) return null;
-  if (mode === 'preview') return <DocumentPreviewPane invoiceForm={shown} />;
+  if (mode === 'preview')
+    return <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />;
   return (
     <div data-slot="document-editor" className={beside ? 'grid grid-cols-2 gap-6' : undefined}>
       <DocumentEditorBody
@@ -88,7 +91,7 @@ export function DocumentEditor({
         handleDelete={handleDelete}
         handleDuplicate={handleDuplicate}
       />
-      {beside && <DocumentPreviewPane invoiceForm={shown} />}
+      {beside && <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />}
     </div>
   );
 }

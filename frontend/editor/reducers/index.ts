@@ -9,3 +9,4 @@ export * from './party-reducers';
 export * from './payment-reducers';
 export type * from './reducer-inputs';
 export * from './style-reducers';
+export * from './customization-reducers';
