@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FormChange } from '../../foundation/list-page/form-change';
-import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
 import type { UnitRecord } from '../../foundation/records/unit-records';
-import { Checkbox, FormGrid, TextField } from '../../foundation/ui';
+import { isNamedRecordValid, NameAndArchivedFields, nameMessage } from '../catalogue-page/name-and-archived-fields';
+import { keepMessage, useRecordForm } from '../catalogue-page/use-record-form';
 
 /** Properties of {@link UnitForm}. */
 export interface UnitFormProps {
@@ -20,55 +19,23 @@ const startRecord = (item: UnitRecord | undefined): UnitRecord => ({
 /** The unit form: a hint, the required name and the archived switch; reports after every change. */
 export function UnitForm({ item, onChange }: UnitFormProps) {
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(() => startRecord(item));
-  const [form, setForm] = useState(loaded);
-  const [nameError, setNameError] = useState(false);
-  const [given, setGiven] = useState(item);
-  if (given !== item) {
-    const next = startRecord(item);
-    setGiven(item);
-    setLoaded(next);
-    setForm(next);
-    setNameError(false);
-  }
-  useDirtyTracker(form, loaded);
-  const report = useRef(onChange);
-  useLayoutEffect(() => {
-    report.current = onChange;
+  const { form, setField, messages } = useRecordForm({
+    item,
+    start: startRecord,
+    isValid: isNamedRecordValid,
+    onChange,
   });
-
-  useEffect(() => {
-    report.current({
-      changedData: form,
-      isFormValid: form.name.trim() !== '' && !nameError,
-      description: t('common.invalidForm'),
-    });
-  }, [form, nameError, t]);
 
   return (
     <div className="flex flex-col gap-4">
       <p className="text-sm text-fg-muted">{t(item?.id !== undefined ? 'units.formHintEdit' : 'units.formHintAdd')}</p>
-      <FormGrid>
-        <TextField
-          label={t('common.name')}
-          required
-          span="col-span-6"
-          value={form.name}
-          error={nameError ? t('common.fieldRequired') : undefined}
-          onChange={(event) => {
-            const name = event.target.value;
-            setNameError(name.trim() === '');
-            setForm((current) => ({ ...current, name }));
-          }}
-        />
-        <div className="col-span-6">
-          <Checkbox
-            label={t('common.archived')}
-            checked={form.isArchived ?? false}
-            onChange={(isArchived) => setForm((current) => ({ ...current, isArchived }))}
-          />
-        </div>
-      </FormGrid>
+      <NameAndArchivedFields
+        name={form.name}
+        isArchived={form.isArchived}
+        nameError={messages.name !== undefined}
+        onNameChange={(name) => setField('name', name, nameMessage(name))}
+        onArchivedChange={(isArchived) => setField('isArchived', isArchived, keepMessage)}
+      />
     </div>
   );
 }
