@@ -45,8 +45,8 @@ export function NameAndArchivedFields({
   );
 }
 
-/** The message a required name shows once it is typed empty. */
-export const nameMessage = (name: string): string | undefined =>
+/** The message a required field shows once it is typed empty. */
+export const requiredMessage = (name: string): string | undefined =>
   name.trim() === '' ? 'common.fieldRequired' : undefined;
 
 /** A named record may be saved once its name is given and shows no message. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import type { CategoryRecord } from '../../foundation/records/category-record';
-import { isNamedRecordValid, NameAndArchivedFields, nameMessage } from '../catalogue-page/name-and-archived-fields';
+import { isNamedRecordValid, NameAndArchivedFields, requiredMessage } from '../catalogue-page/name-and-archived-fields';
 import { keepMessage, useRecordForm } from '../catalogue-page/use-record-form';
 
 /** Properties of {@link CategoryForm}. */
@@ -35,7 +35,7 @@ export function CategoryForm({ item, onChange }: CategoryFormProps) {
         name={form.name}
         isArchived={form.isArchived}
         nameError={messages.name !== undefined}
-        onNameChange={(name) => setField('name', name, nameMessage(name))}
+        onNameChange={(name) => setField('name', name, requiredMessage(name))}
         onArchivedChange={(isArchived) => setField('isArchived', isArchived, keepMessage)}
       />
     </div>

@@ -3,7 +3,7 @@ import { AppearancePanel } from '../../editor/customization/appearance-panel';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import { type StyleProfileRecord, withStyleDefaults } from '../../foundation/records/style-profile-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
-import { isNamedRecordValid, NameAndArchivedFields, nameMessage } from '../catalogue-page/name-and-archived-fields';
+import { isNamedRecordValid, NameAndArchivedFields, requiredMessage } from '../catalogue-page/name-and-archived-fields';
 import { keepMessage, useRecordForm } from '../catalogue-page/use-record-form';
 import { appearanceOf, withAppearance } from './profile-appearance';
 
@@ -39,7 +39,7 @@ export function StyleProfileForm({ styleProfile, onChange }: StyleProfileFormPro
             name={form.name}
             isArchived={form.isArchived}
             nameError={messages.name !== undefined}
-            onNameChange={(name) => setField('name', name, nameMessage(name))}
+            onNameChange={(name) => setField('name', name, requiredMessage(name))}
             onArchivedChange={(isArchived) => setField('isArchived', isArchived, keepMessage)}
             archivedControl="switch"
           />

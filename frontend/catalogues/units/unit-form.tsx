@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { FormChange } from '../../foundation/list-page/form-change';
 import type { UnitRecord } from '../../foundation/records/unit-records';
-import { isNamedRecordValid, NameAndArchivedFields, nameMessage } from '../catalogue-page/name-and-archived-fields';
+import { isNamedRecordValid, NameAndArchivedFields, requiredMessage } from '../catalogue-page/name-and-archived-fields';
 import { keepMessage, useRecordForm } from '../catalogue-page/use-record-form';
 
 /** Properties of {@link UnitForm}. */
@@ -33,7 +33,7 @@ export function UnitForm({ item, onChange }: UnitFormProps) {
         name={form.name}
         isArchived={form.isArchived}
         nameError={messages.name !== undefined}
-        onNameChange={(name) => setField('name', name, nameMessage(name))}
+        onNameChange={(name) => setField('name', name, requiredMessage(name))}
         onArchivedChange={(isArchived) => setField('isArchived', isArchived, keepMessage)}
       />
     </div>
