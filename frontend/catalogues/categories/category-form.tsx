@@ -1,9 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { FormChange } from '../../foundation/list-page/form-change';
-import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
 import type { CategoryRecord } from '../../foundation/records/category-record';
-import { Checkbox, FormGrid, TextField } from '../../foundation/ui';
+import { NamedRecordForm } from '../catalogue-page/named-record-form';
 
 /** Properties of {@link CategoryForm}. */
 export interface CategoryFormProps {
@@ -11,67 +8,9 @@ export interface CategoryFormProps {
   onChange: (change: FormChange<unknown>) => void;
 }
 
-const startRecord = (item: CategoryRecord | undefined): CategoryRecord => ({
-  ...(item?.id !== undefined ? { id: item.id } : {}),
-  name: item?.name ?? '',
-  isArchived: Boolean(item?.isArchived),
-});
+const hints = { add: 'categories.formHintAdd', edit: 'categories.formHintEdit' };
 
 /** The category form: a hint, the required name and the archived switch; reports after every change. */
 export function CategoryForm({ item, onChange }: CategoryFormProps) {
-  const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(() => startRecord(item));
-  const [form, setForm] = useState(loaded);
-  const [nameError, setNameError] = useState(false);
-  const [given, setGiven] = useState(item);
-  if (given !== item) {
-    const next = startRecord(item);
-    setGiven(item);
-    setLoaded(next);
-    setForm(next);
-    setNameError(false);
-  }
-  useDirtyTracker(form, loaded);
-  // The latest report function, so a new one on a redraw does not report again.
-  const report = useRef(onChange);
-  useLayoutEffect(() => {
-    report.current = onChange;
-  });
-
-  useEffect(() => {
-    report.current({
-      changedData: form,
-      isFormValid: form.name.trim() !== '' && !nameError,
-      description: t('common.invalidForm'),
-    });
-  }, [form, nameError, t]);
-
-  return (
-    <div className="flex flex-col gap-4">
-      <p className="text-sm text-fg-muted">
-        {t(item?.id !== undefined ? 'categories.formHintEdit' : 'categories.formHintAdd')}
-      </p>
-      <FormGrid>
-        <TextField
-          label={t('common.name')}
-          required
-          span="col-span-6"
-          value={form.name}
-          error={nameError ? t('common.fieldRequired') : undefined}
-          onChange={(event) => {
-            const name = event.target.value;
-            setNameError(name.trim() === '');
-            setForm((current) => ({ ...current, name }));
-          }}
-        />
-        <div className="col-span-6">
-          <Checkbox
-            label={t('common.archived')}
-            checked={form.isArchived ?? false}
-            onChange={(isArchived) => setForm((current) => ({ ...current, isArchived }))}
-          />
-        </div>
-      </FormGrid>
-    </div>
-  );
+  return <NamedRecordForm item={item} onChange={onChange} hints={hints} />;
 }

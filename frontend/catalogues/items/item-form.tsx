@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useResultReporter } from '../../foundation/hooks';
 import type { FormChange } from '../../foundation/list-page/form-change';
-import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
 import { useGetAllCategories } from '../../foundation/records/catalogue-records';
 import type { ItemRecord } from '../../foundation/records/item-records';
 import { useGetAllUnits } from '../../foundation/records/unit-records';
 import { selectCategoryOptions, selectSettings, selectUnitOptions, useStoreSelector } from '../../foundation/store';
 import { Checkbox, FormGrid, SelectField, TextArea, TextField } from '../../foundation/ui';
+import { requiredMessage } from '../catalogue-page/name-and-archived-fields';
+import { useRecordForm } from '../catalogue-page/use-record-form';
 import { ItemAmountField } from './item-amount-field';
 
 /** Properties of {@link ItemForm}. */
@@ -37,30 +37,12 @@ export function ItemForm({ item, onChange }: ItemFormProps) {
   useGetAllUnits({ onDone: report });
   useGetAllCategories({ onDone: report });
 
-  const [loaded, setLoaded] = useState(() => startRecord(item));
-  const [form, setForm] = useState(loaded);
-  const [errors, setErrors] = useState({ name: false, amount: false });
-  const [given, setGiven] = useState(item);
-  if (given !== item) {
-    const next = startRecord(item);
-    setGiven(item);
-    setLoaded(next);
-    setForm(next);
-    setErrors({ name: false, amount: false });
-  }
-  useDirtyTracker(form, loaded);
-  const latest = useRef(onChange);
-  useLayoutEffect(() => {
-    latest.current = onChange;
+  const { form, setForm, setField, messages } = useRecordForm({
+    item,
+    start: startRecord,
+    isValid: (record) => record.name.trim() !== '' && record.amount.trim() !== '',
+    onChange,
   });
-
-  useEffect(() => {
-    latest.current({
-      changedData: form,
-      isFormValid: form.name.trim() !== '' && form.amount.trim() !== '',
-      description: t('common.invalidForm'),
-    });
-  }, [form, t]);
 
   const set = (change: Partial<ItemRecord>) => setForm((current) => ({ ...current, ...change }));
   return (
@@ -72,11 +54,10 @@ export function ItemForm({ item, onChange }: ItemFormProps) {
           required
           span="col-span-6"
           value={form.name}
-          error={errors.name ? t('common.fieldRequired') : undefined}
+          error={messages.name !== undefined ? t('common.fieldRequired') : undefined}
           onChange={(event) => {
             const name = event.target.value;
-            setErrors((current) => ({ ...current, name: name.trim() === '' }));
-            set({ name });
+            setField('name', name, requiredMessage(name));
           }}
         />
         <div className="col-span-6">
@@ -91,11 +72,8 @@ export function ItemForm({ item, onChange }: ItemFormProps) {
           required
           value={form.amount}
           amountFormat={amountFormat}
-          error={errors.amount ? t('common.fieldRequired') : undefined}
-          onChange={(amount) => {
-            setErrors((current) => ({ ...current, amount: amount.trim() === '' }));
-            set({ amount });
-          }}
+          error={messages.amount !== undefined ? t('common.fieldRequired') : undefined}
+          onChange={(amount) => setField('amount', amount, requiredMessage(amount))}
         />
         <SelectField<number>
           span="col-span-6 sm:col-span-3"
