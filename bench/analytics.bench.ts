@@ -3,7 +3,8 @@
 // dashboard's request uncached (target 0.5 s on SQLite) and answered from the cache (target 1 ms), and the
 // cache's size after many distinct requests (40 per connection).
 import type { AnalyticsRequest } from '../shared/analytics/analytics-types';
-import { analyticsCacheLimit, cachedCount } from '../backend/main/analytics/analytics-cache';
+import { analyticsCacheLimit, cachedCount, forgetAnswers } from '../backend/main/analytics/analytics-cache';
+import type { DbConnection } from '../backend/main/storage/db-connection';
 import { computeAnalytics } from '../backend/main/analytics/compute-analytics';
 import { recomputeAllFigures } from '../backend/migrations/figures/stored-figures';
 import { runInRequestScope } from '../backend/main/storage/request-scope';
@@ -72,9 +73,12 @@ const base: AnalyticsRequest = {
   agingEdges: ['2025-05-02T00:00:00.000Z', '2025-04-02T00:00:00.000Z', '2025-03-03T00:00:00.000Z'],
 };
 
-let nonce = 0;
 /** A request the cache has not seen: the key holds the request as received. */
-const fresh = (request: AnalyticsRequest) => ({ ...request, nonce: (nonce += 1) });
+// The engine answers a request it has seen from its cache; forget them so every run is computed.
+const fresh = (db: DbConnection, request: AnalyticsRequest): AnalyticsRequest => {
+  forgetAnswers(db);
+  return request;
+};
 
 const parts = [
   'meta',
@@ -121,7 +125,7 @@ async function measure(open: () => Promise<BenchEngine>): Promise<number[]> {
       ratios.push(
         await compare(
           `${engine.name} ${part}`,
-          () => runInRequestScope(() => computeAnalytics(db, fresh(request))).then(() => undefined),
+          () => runInRequestScope(() => computeAnalytics(db, fresh(db, request))).then(() => undefined),
           () => anchors[part]!(all, setting).then(() => undefined),
           5,
         ),
@@ -138,7 +142,7 @@ async function measure(open: () => Promise<BenchEngine>): Promise<number[]> {
     const uncached: number[] = [];
     for (let i = 0; i < 5; i += 1)
       uncached.push(
-        await timeIt(() => runInRequestScope(() => computeAnalytics(db, fresh(dashboard))).then(() => undefined)),
+        await timeIt(() => runInRequestScope(() => computeAnalytics(db, fresh(db, dashboard))).then(() => undefined)),
       );
     await runInRequestScope(() => computeAnalytics(db, dashboard));
     const cached: number[] = [];

@@ -33,3 +33,6 @@ export function storeAnswer(db: DbConnection, key: string, result: AnalyticsResu
 
 /** How many answers a connection holds. */
 export const cachedCount = (db: DbConnection): number => analyticsCache.get(db)?.size ?? 0;
+
+/** Forgets every answer of a connection, so a measurement sees the engine itself. */
+export const forgetAnswers = (db: DbConnection): void => void analyticsCache.delete(db);
