@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startPgServer, type PgServer } from '../test-support/pg-server';
 import { freePort, launchChromium, root, startBackend, type E2eTest, type RunningBackend } from './harness';
+import { openOnPostgres } from './postgres-database';
 
 /** Where the screenshots of the chooser and the shell in each language go (not committed). */
 export const artifactsFolder = join(root, '.tmp', 'e2e');
@@ -154,18 +155,7 @@ export function appFrameTests(): { setUp(): Promise<void>; tearDown(): Promise<v
       name: 'a PostgreSQL connection is tested and connected; after a restart its password is asked again',
       async run() {
         if (!pg) throw new Error('no PostgreSQL server could be started for the test');
-        await page.getByRole('tab', { name: /Server/ }).click();
-        await page.getByRole('button', { name: text('en', 'databaseChooser.connect') }).click();
-        const dialog = page.getByRole('dialog', { name: text('en', 'common.addDB') });
-        await dialog.getByLabel('Hostname').fill(pg.host);
-        await dialog.getByLabel('Database name').fill(pgDatabase);
-        await dialog.getByLabel('Username').fill(pg.user);
-        await dialog.getByLabel('Password').fill('not-stored');
-        await dialog.getByLabel('Port').fill(String(pg.port));
-        await dialog.getByRole('button', { name: 'Test connection' }).click();
-        await page.getByText(text('en', 'common.testConnectionSuccess')).waitFor();
-        await dialog.getByRole('button', { name: 'Save' }).click();
-        await shellShown(page);
+        await openOnPostgres(page, pg, pgDatabase, { testFirst: true });
         const saved = await page.evaluate(() => localStorage.getItem('connetionData'));
         assert.deepEqual(JSON.parse(saved ?? 'null'), [
           { host: pg.host, port: pg.port, user: pg.user, database: pgDatabase, ssl: false },
