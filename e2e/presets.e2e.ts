@@ -98,7 +98,13 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
         await list.getByRole('button', { name: text('en', 'common.done') }).click();
         await pickIn(text('en', 'businesses.title'), text('en', 'businesses.title'), 'Fernwick Studio');
         await pickIn(text('en', 'invoices.billTo'), text('en', 'invoices.billTo'), 'Acme');
-        await form.getByLabel(text('en', 'invoices.customerNote')).fill('Thank you for your order');
+        // The notes are written in the editor's note dialog.
+        await form.getByRole('button', { name: new RegExp(`^${text('en', 'invoices.customerNote')}`) }).click();
+        const note = page.getByRole('dialog', { name: text('en', 'invoices.addNote') });
+        await note.getByLabel(text('en', 'invoices.customerNote')).fill('Thank you for your order');
+        await note.getByRole('button', { name: text('en', 'common.save') }).click();
+        await note.waitFor({ state: 'detached' });
+        await form.getByText('Thank you for your order').waitFor();
         await page.locator('[data-slot="record-editor-pane"]').getByRole('button', { name: 'Save' }).click();
         await page.locator('[data-slot="entity-list-row"]', { hasText: 'Monthly retainer' }).waitFor();
 
@@ -118,7 +124,7 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
       },
     },
     {
-      name: 'presets (English): each wrong or damaged signature picture ends in its message, and nothing is stored',
+      name: 'presets (English): each wrong or damaged signature picture ends in its message and nothing is stored; a real one is',
       async run() {
         const before = await storedPresets(page);
         await page
@@ -126,7 +132,13 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
           .locator('button')
           .first()
           .click();
-        const input = page.locator('[data-slot="preset-signature"] [data-slot="image-upload-input"]');
+        // The signature is drawn or uploaded in the editor's signature dialog.
+        await page
+          .locator('[data-slot="preset-form"] [data-slot="signature-field"]')
+          .getByRole('button', { name: new RegExp(`^${text('en', 'common.signature')}`) })
+          .click();
+        const signature = page.getByRole('dialog', { name: text('en', 'invoices.addSignature') });
+        const input = signature.locator('[data-slot="signature-upload-input"]');
         await input.waitFor({ state: 'attached' });
         const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
         // A header that claims 100 000 × 100 000 pixels, and no picture data.
@@ -164,11 +176,37 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
               ).length > seen,
             [message, count] as const,
           );
-          assert.equal(await page.getByRole('dialog').count(), 0, name);
+          // No crop dialog opens over the signature dialog.
+          assert.equal(await page.getByRole('dialog').count(), 1, name);
         }
+        await signature.getByRole('button', { name: text('en', 'common.cancel') }).click();
+        await signature.waitFor({ state: 'detached' });
         assert.equal(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned), undefined);
         assert.deepEqual(await storedPresets(page), before);
         await screenshot(page, 'presets-refused-pictures-en');
+
+        // A real picture, cropped, drawn into the pad and saved from it: stored as "signature.png".
+        await page
+          .locator('[data-slot="preset-form"] [data-slot="signature-field"]')
+          .getByRole('button', { name: new RegExp(`^${text('en', 'common.signature')}`) })
+          .click();
+        await input.setInputFiles('/usr/share/pixmaps/debian-logo.png');
+        const crop = page.getByRole('dialog', { name: text('en', 'ariaLabel.crop') });
+        await crop.getByRole('img', { name: text('en', 'ariaLabel.cropped') }).waitFor();
+        await crop.getByRole('button', { name: text('en', 'common.save') }).click();
+        await crop.waitFor({ state: 'detached' });
+        await signature.getByRole('button', { name: text('en', 'common.save') }).click();
+        await signature.waitFor({ state: 'detached' });
+        await page.locator('[data-slot="signature-field"] img').waitFor();
+        await page.locator('[data-slot="record-editor-pane"]').getByRole('button', { name: 'Save' }).click();
+        await page.waitForFunction(async () => {
+          const api = (window as unknown as { desktopApi: Api }).desktopApi;
+          const [preset] = (await api.getAllPresets!()).data as Record<string, unknown>[];
+          return preset?.signatureName === 'signature.png';
+        });
+        const [signed] = await storedPresets(page);
+        assert.equal(signed!.signatureType, 'image/png');
+        assert.ok(Number(signed!.signatureSize) > 0);
       },
     },
     {
