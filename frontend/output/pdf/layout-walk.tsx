@@ -33,9 +33,14 @@ export function renderLayoutNode(node: LayoutNode, key: number) {
   );
 }
 
-/** One page column of a version 2 layout; `keepTogether` moves it whole to the next page when it does not fit. */
+/**
+ * One page column of a version 2 layout. The regions stand side by side at the top of the main page, so a region
+ * kept together is always whole when it fits, and there is no later page where it could start higher: marked
+ * unbreakable, one taller than a page is squeezed onto page 1 (rows overlap, the rest is lost, a blank page
+ * follows) and a later one ending near the bottom moves its whole column away. Every region may therefore break;
+ * the blocks inside that must stay whole (totals, rows, signature) are unbreakable themselves.
+ */
 export function renderLayoutRegion(region: LayoutRegion, key: number) {
-  const keep = region.overflow === 'keepTogether';
   const style: Style = {
     width: region.width,
     flexDirection: region.direction === 'column' ? 'column' : 'row',
@@ -44,7 +49,7 @@ export function renderLayoutRegion(region: LayoutRegion, key: number) {
     ...(region.gap ? { marginRight: region.gap } : {}),
   };
   return (
-    <RtlView key={key} style={style} wrap={!keep} {...(keep ? { minPresenceAhead: 40 } : {})}>
+    <RtlView key={key} style={style}>
       {region.blocks && <HeaderBlocks blocks={region.blocks} />}
       {(region.sections ?? []).map((type, index) => (
         <Fragment key={`s${index}`}>{renderLayoutSection(type)}</Fragment>
