@@ -62,8 +62,8 @@ describe('keep-together blocks', () => {
   });
 
   it('a region kept together that is taller than a page still prints every line, at its own size', async () => {
-    // Regions stand side by side at the top of the page: one kept together can never start lower on a later
-    // page, so a region taller than the page continues there instead of being squeezed onto page 1.
+    // Regions stand side by side at the top of the page: there is no later page where one kept together could
+    // start higher, so one taller than the page continues there instead of being squeezed onto page 1.
     const lines = Array.from({ length: 40 }, (_, i) => line(i + 1, `Line item ${i + 1}`, '1000', '1'));
     const drawn = async (overflow: 'continue' | 'keepTogether') =>
       render(sampleDocument({ invoiceItems: lines, invoiceLayoutSnapshot: { layoutSchema: v2(overflow) } }));
