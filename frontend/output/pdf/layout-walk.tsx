@@ -36,8 +36,8 @@ export function renderLayoutNode(node: LayoutNode, key: number) {
 /**
  * One page column of a version 2 layout. The regions stand side by side at the top of the main page, so a region
  * that fits is whole on that page either way, and there is no later page where one that does not fit could start
- * higher: marked unbreakable, such a region was squeezed onto page 1 (rows packed together, or lost past its
- * bottom) and a blank page followed. Every region may therefore break; the blocks inside it that must stay whole
+ * higher: marked unbreakable, such a region was squeezed onto page 1 (rows packed together until they overlap)
+ * and a blank page followed. Every region may therefore break; the blocks inside it that must stay whole
  * (totals, rows, the signature) are unbreakable themselves.
  */
 export function renderLayoutRegion(region: LayoutRegion, key: number) {
