@@ -100,21 +100,21 @@ async function reorderRoad(page: Page, origin: string, language: Language, suffi
  * withholds 171.89 × 12.375 % = 21.2713875, so -21.27; the total is 171.89 - 21.27 = 150.62; paid 50.00 + 30.55 =
  * 80.55; balance 150.62 - 80.55 = 70.07.
  */
-const handWorked = {
-  subtotal: '190.99 XEN',
-  discount: '19.10 XEN',
-  tax: '-21.27 XEN',
-  total: '150.62 XEN',
-  paid: '80.55 XEN',
-  balance: '70.07 XEN',
-};
+const handWorked = (code: string) => ({
+  subtotal: `190.99 ${code}`,
+  discount: `19.10 ${code}`,
+  tax: `-21.27 ${code}`,
+  total: `150.62 ${code}`,
+  paid: `80.55 ${code}`,
+  balance: `70.07 ${code}`,
+});
 
 async function moneyRoad(page: Page, language: Language, suffix: string) {
   const [alpha, beta] = itemNames(suffix) as [string, string, string];
   await newInvoice(page, language, suffix);
   await addLine(page, language, alpha, '3', '33.33');
   await addLine(page, language, beta, '2', '45.5');
-  await totalBecomes(page, 'subtotal', '190.99 XEN');
+  await totalBecomes(page, 'subtotal', `190.99 X${suffix}`);
 
   await openTotalsRow(page, 'discount');
   let dialog = page.getByRole('dialog', { name: text(language, 'invoices.addDiscount') });
@@ -147,7 +147,7 @@ async function moneyRoad(page: Page, language: Language, suffix: string) {
   assert.equal(await list.locator('[data-slot="payment-row"]').count(), 2);
   await page.keyboard.press('Escape');
   await list.waitFor({ state: 'detached' });
-  for (const [key, value] of Object.entries(handWorked)) await totalBecomes(page, key, value);
+  for (const [key, value] of Object.entries(handWorked(`X${suffix}`))) await totalBecomes(page, key, value);
   assert.match(await totalsCell(page, 'tax').locator('xpath=preceding-sibling::dt[1]').innerText(), /WHT \(12\.375%\)/);
 }
 
@@ -272,7 +272,7 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
         await page.locator('[data-slot="document-card"]', { hasText: '0043' }).waitFor();
         await reloadInvoices(page, 'en');
         await openCard(page, 'en', '0043');
-        for (const [key, value] of Object.entries(handWorked)) await totalBecomes(page, key, value);
+        for (const [key, value] of Object.entries(handWorked('XEN'))) await totalBecomes(page, key, value);
         for (const [key, note] of notes) await noteBecomes(page, 'en', key, note);
         const pane = editorPane(page);
         await pane.locator('[data-slot="signature-field"] img').waitFor();
@@ -311,6 +311,9 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
         await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
         await totalBecomes(page, 'paid', '10.00 YEN');
         await totalBecomes(page, 'balance', '990.00 YEN');
+        await documentInfo(page, 'en', '0044', '2026-12-03');
+        await save(page, 'en');
+        await page.locator('[data-slot="document-card"]', { hasText: '0044' }).waitFor();
       },
     },
     {
@@ -329,6 +332,13 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
         const handle = await handleOf(page, gamma!).boundingBox();
         const name = await rowOf(page, gamma!).getByRole('button', { name: gamma }).boundingBox();
         assert.ok(handle && name && handle.x < name.x, 'the drag handle stands at the row end, on the left');
+      },
+    },
+    {
+      name: 'editor controls (Arabic): two payments, a discount and a deducted tax; the same figures',
+      async run() {
+        await moneyRoad(page, 'ar', 'AR');
+        await screenshot(page, 'editor-controls-totals-ar');
       },
     },
   ];

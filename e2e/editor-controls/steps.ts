@@ -155,14 +155,30 @@ export async function dragOnto(page: Page, item: string, target: string): Promis
   await page.mouse.up();
 }
 
-/** Moves a row with the keyboard from its handle: Space picks it up, the arrows move it, Space drops it. */
-export async function keyboardMove(page: Page, item: string, key: 'ArrowUp' | 'ArrowDown', times = 1) {
+/** Moves a row one place with the keyboard from its handle: Space picks it up, an arrow moves it, Space drops it. */
+export async function keyboardMove(page: Page, item: string, key: 'ArrowUp' | 'ArrowDown'): Promise<void> {
+  const row = page.locator('li[data-sort-key]', {
+    has: page.locator('[data-slot="line-item-row"]', { hasText: item }),
+  });
   await handleOf(page, item).focus();
-  // At a person's pace: the sensor listens for the next keys only once the pick-up has been handled.
-  for (const press of ['Space', ...Array<string>(times).fill(key), 'Space']) {
-    await page.keyboard.press(press);
-    await page.waitForTimeout(100);
-  }
+  // Each key waits for the sensor to have handled the one before, as a person's pace would.
+  await page.keyboard.press('Space');
+  await row.and(page.locator('[data-state="dragging"]')).waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(50);
+  const from = await row.getAttribute('data-sort-key');
+  await page.keyboard.press(key);
+  // The drop goes where the sensor last found the row to be over, which its live region reports.
+  await page.waitForFunction(
+    (active) => {
+      const said = document.querySelector('[id^="DndLiveRegion"]')?.textContent ?? '';
+      const over = /over droppable area (\S+)\.$/.exec(said)?.[1];
+      return over !== undefined && over !== active;
+    },
+    from,
+    { timeout: 5_000 },
+  );
+  await page.keyboard.press('Space');
+  await row.and(page.locator('[data-state="dragging"]')).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** Waits until the table shows these item names in this order. */
