@@ -288,11 +288,22 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
       },
     },
     {
-      name: 'editor controls (English): a yen payment of 10.5 refused in the dialog',
+      name: 'editor controls (English): 10.5 typed in yen: the line price keeps its digits, the payment is refused',
       async run() {
         await newInvoice(page, 'en', 'EN', 'YEN');
         await addLine(page, 'en', itemNames('EN')[0]!, '1', '1000');
         await totalBecomes(page, 'total', '1,000.00 YEN');
+        // In the line dialog a yen price keeps no decimals, and the mark typed never shifts the digits after it.
+        await rowOf(page, itemNames('EN')[0]!)
+          .getByRole('button', { name: itemNames('EN')[0]! })
+          .click();
+        const price = lineDialog(page, 'en').getByLabel(text('en', 'common.amount'));
+        // Focused first: the input then drops its grouping (1,000 becomes 1000) before the text is cleared.
+        await price.focus();
+        await price.fill('');
+        await price.pressSequentially('10.5');
+        assert.equal(await price.inputValue(), '10.');
+        await fillLine(page, 'en', '1', '1000');
         await openTotalsRow(page, 'paid');
         const dialog = page.getByRole('dialog', { name: text('en', 'invoices.addPayment') });
         await dialog.getByLabel(text('en', 'invoices.paidAt')).fill('2026-12-03');
