@@ -22,6 +22,7 @@ import {
   bridge,
   escape,
   choose,
+  crowdedTexts,
   totalsCell,
   catalogue,
   documentInfo,
@@ -63,6 +64,9 @@ async function reorderRoad(page: Page, origin: string, language: Language, suffi
     `2. | ${beta} | 1 | 20.00 X${suffix}`,
     `3. | ${gamma} | 3 | 15.00 X${suffix}`,
   ]);
+  // The table lays itself out for its own width, not the window's: in the editor column beside the preview
+  // no label runs into another and no name is cut.
+  assert.deepEqual(await crowdedTexts(page), []);
 
   // The third row dragged by its handle onto the first becomes the first line.
   await dragOnto(page, gamma, alpha);

@@ -138,6 +138,33 @@ export async function linesBecome(page: Page, expected: string[]): Promise<void>
   assert.deepEqual(await shownLines(page), expected);
 }
 
+/**
+ * What the line table shows cut or crowded at its width: header labels whose texts run into each other, and item
+ * names cut short. Empty when every text fits.
+ */
+export async function crowdedTexts(page: Page): Promise<string[]> {
+  return page.locator('[data-slot="line-items-table"]').evaluate((table) => {
+    const faults: string[] = [];
+    const labels = [...(table.querySelector('[role="row"]')?.children ?? [])].filter(
+      (cell) => (cell.textContent ?? '') !== '' && (cell as HTMLElement).offsetParent !== null,
+    );
+    // The extent of each label's text, which may run past its cell.
+    const boxes = labels.map((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return range.getBoundingClientRect();
+    });
+    for (let i = 0; i + 1 < boxes.length; i += 1) {
+      const [a, b] = [boxes[i]!, boxes[i + 1]!];
+      const apart = a.right <= b.left + 1 || b.right <= a.left + 1 || a.bottom <= b.top || b.bottom <= a.top;
+      if (!apart) faults.push(`the labels "${labels[i]!.textContent}" and "${labels[i + 1]!.textContent}" overlap`);
+    }
+    for (const name of table.querySelectorAll('[data-slot="line-item-row"] > button > span:first-child'))
+      if (name.scrollWidth > name.clientWidth + 1) faults.push(`the name "${name.textContent}" is cut`);
+    return faults;
+  });
+}
+
 /** The row of an item and its drag handle. */
 export const rowOf = (page: Page, item: string) => lineRows(page).filter({ hasText: item });
 export const handleOf = (page: Page, item: string) => rowOf(page, item).locator('[data-slot="drag-handle"]');
