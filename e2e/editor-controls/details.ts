@@ -55,7 +55,7 @@ export async function noteBecomes(page: Page, language: Language, key: string, n
 }
 
 /** A picture as the browser encodes it: a coloured rectangle with a dark bar, in the given type. */
-export async function picture(page: Page, type: 'image/png' | 'image/jpeg'): Promise<Buffer> {
+export async function picture(page: Page, type: 'image/png' | 'image/jpeg' | 'image/webp'): Promise<Buffer> {
   const base64 = await page.evaluate((mime) => {
     const canvas = document.createElement('canvas');
     canvas.width = 240;
