@@ -15,6 +15,7 @@ import {
   handleOf,
   itemNames,
   lineDialog,
+  linesBecome,
   newInvoice,
   numberInput,
   openCard,
@@ -97,10 +98,18 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
       },
     },
     {
-      name: 'editor controls (English): 10.5 typed in yen: the line price keeps its digits, the payment is refused',
+      name: 'editor controls (English): a line removed from its menu; 10.5 typed in yen: the price keeps its digits, the payment is refused',
       async run() {
         await newInvoice(page, 'en', 'EN', 'YEN');
         await addLine(page, 'en', itemNames('EN')[0]!, '1', '1000');
+        // A second line, removed at once from its row menu; the totals follow.
+        await addLine(page, 'en', itemNames('EN')[1]!, '1', '500');
+        await totalBecomes(page, 'total', '1,500.00 YEN');
+        await rowOf(page, itemNames('EN')[1]!)
+          .getByRole('button', { name: text('en', 'ui.openActions') })
+          .click();
+        await page.getByRole('menuitem', { name: text('en', 'ariaLabel.remove') }).click();
+        await linesBecome(page, [`1. | ${itemNames('EN')[0]} | 1 | 1,000.00 YEN`]);
         await totalBecomes(page, 'total', '1,000.00 YEN');
         // In the line dialog a yen price keeps no decimals, and the mark typed never shifts the digits after it.
         await rowOf(page, itemNames('EN')[0]!)
