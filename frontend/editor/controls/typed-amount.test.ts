@@ -17,6 +17,7 @@ describe('typed amounts', () => {
     ['Arabic-Indic digits', '\u0661\u0662\u0663\u066b\u0664\u0665', en, '123.45'],
     ['Eastern Arabic-Indic digits', '\u06f1\u06f2', en, '12'],
     ['a decimal mark still being typed', '12.', en, '12'],
+    ['a decimal mark typed on whole numbers', '12.', { ...en, decimalScale: 0 }, '12'],
     ['a leading decimal mark', '.5', en, '0.5'],
     ['three decimals for a quantity', '1.234', quantity, '1.234'],
     ['an empty input', '', en, undefined],
