@@ -79,41 +79,40 @@ function postgresJsonValue(value: SqlParam): unknown {
     : value;
 }
 
+/** A statement of the import with its values, made before it is sent. */
+export interface InsertStatement {
+  sql: string;
+  params: SqlParam[];
+}
+
 /**
  * PostgreSQL: the rows as one JSON text that the server turns into rows of the table's type, which is far
  * cheaper for both sides than thousands of bound parameters. Columns the rows lack are not named, so their
  * defaults apply as they would with a VALUES list.
  */
-async function insertGroupPostgres(
-  connection: DbConnection,
-  table: string,
-  keys: readonly string[],
-  values: SqlParam[][],
-): Promise<void> {
+function postgresInserts(table: string, keys: readonly string[], values: SqlParam[][]): InsertStatement[] {
   const list = keys.map((key) => `"${key}"`).join(', ');
   // Ids are kept as the file has them; identity columns must be told to take them.
   const overriding = keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
   const sql = `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
+  const statements: InsertStatement[] = [];
   for (let start = 0; start < values.length; start += postgresRowsPerStatement) {
     const rows = values.slice(start, start + postgresRowsPerStatement).map((row) => {
       const record: Record<string, unknown> = {};
       for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = postgresJsonValue(row[i] ?? null);
       return record;
     });
-    await connection.run(sql, [JSON.stringify(rows)]);
+    statements.push({ sql, params: [JSON.stringify(rows)] });
   }
+  return statements;
 }
 
 /** SQLite: multi-row VALUES lists of bound values, up to `maxInsertParameters` a statement. */
-async function insertGroupSqlite(
-  connection: DbConnection,
-  table: string,
-  keys: readonly string[],
-  values: SqlParam[][],
-): Promise<void> {
+function sqliteInserts(table: string, keys: readonly string[], values: SqlParam[][]): InsertStatement[] {
   const tuple = `(${keys.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')}) VALUES `;
   const perStatement = Math.max(1, Math.floor(maxInsertParameters / keys.length));
+  const statements: InsertStatement[] = [];
   let full: string | null = null;
   for (let start = 0; start < values.length; start += perStatement) {
     const count = Math.min(perStatement, values.length - start);
@@ -124,27 +123,38 @@ async function insertGroupSqlite(
       count === perStatement
         ? (full ??= head + new Array(count).fill(tuple).join(', '))
         : head + new Array(count).fill(tuple).join(', ');
-    await connection.run(sql, params);
+    statements.push({ sql, params });
   }
+  return statements;
 }
 
-const insertGroup = (connection: DbConnection, table: string, keys: readonly string[], values: SqlParam[][]) =>
-  connection.type === DatabaseType.postgre
-    ? insertGroupPostgres(connection, table, keys, values)
-    : insertGroupSqlite(connection, table, keys, values);
+const groupInserts: Readonly<
+  Record<DatabaseType, (table: string, keys: readonly string[], values: SqlParam[][]) => InsertStatement[]>
+> = {
+  [DatabaseType.postgre]: postgresInserts,
+  [DatabaseType.sqlite]: sqliteInserts,
+};
 
 /**
- * Inserts decoded file rows into `table`: members that are no column of the table are left out, a row left
- * without members is skipped, and rows with the same members share multi-row statements.
+ * The statements inserting decoded file rows into `table`, whose writable columns are `columns`: members that
+ * are no column of the table are left out, a row left without members is skipped, and rows with the same
+ * members share multi-row statements. Made ahead, so the engine never waits for them to be built.
  */
-export async function insertRows(
-  connection: DbConnection,
-  catalog: ColumnCatalog,
+export function insertStatements(
+  type: DatabaseType,
   table: string,
+  columns: ReadonlySet<string>,
   rows: readonly Row[],
-): Promise<void> {
-  const groups = groupedRows(rows, await catalog(table));
-  for (const { keys, values } of groups.values()) await insertGroup(connection, table, keys, values);
+): InsertStatement[] {
+  const statements: InsertStatement[] = [];
+  for (const { keys, values } of groupedRows(rows, columns).values())
+    statements.push(...groupInserts[type](table, keys, values));
+  return statements;
+}
+
+/** Runs the statements one after the other, in their order. */
+export async function runInserts(connection: DbConnection, statements: readonly InsertStatement[]): Promise<void> {
+  for (const { sql, params } of statements) await connection.run(sql, params);
 }
 
 /**
