@@ -3,19 +3,22 @@ import { booleansToInts, toSqlParam } from '../../migrations/helpers/statement-h
 import { listTableColumns } from '../../migrations/helpers/table-catalog';
 import { booleanColumnSet, type DbConnection, type Row, type SqlParam } from '../storage/db-connection';
 import { maxInsertParameters } from './backup-tables';
+import { arrayTypeOf, columnArray } from './column-arrays';
 
 /** Computed by the database from other columns; a value in the file is never written. */
 const computedColumns: ReadonlySet<string> = new Set(['invoiceFullNumber']);
 
-/** The columns of a table that a file row may fill, read once per table and import. */
-export type ColumnCatalog = (table: string) => Promise<ReadonlySet<string>>;
+/** The columns of a table that a file row may fill, with their types, read once per table and import. */
+export type ColumnCatalog = (table: string) => Promise<ReadonlyMap<string, string>>;
 
 export function columnCatalog(connection: DbConnection): ColumnCatalog {
-  const known = new Map<string, Promise<ReadonlySet<string>>>();
+  const known = new Map<string, Promise<ReadonlyMap<string, string>>>();
   return (table) => {
     let columns = known.get(table);
     if (!columns) {
-      columns = listTableColumns(connection, table).then((list) => new Set(list.map((column) => column.name)));
+      columns = listTableColumns(connection, table).then(
+        (list) => new Map(list.map((column) => [column.name, String(column.type).toLowerCase()])),
+      );
       known.set(table, columns);
     }
     return columns;
@@ -41,7 +44,7 @@ function keptValue(key: string, value: unknown): SqlParam {
  */
 function groupedRows(
   rows: readonly Row[],
-  columns: ReadonlySet<string>,
+  columns: ReadonlyMap<string, string>,
 ): Map<string, { keys: string[]; values: SqlParam[][] }> {
   const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
   let lastNames: string[] = [];
@@ -86,23 +89,38 @@ export interface InsertStatement {
 }
 
 /**
- * PostgreSQL: the rows as one JSON text that the server turns into rows of the table's type, which is far
+ * PostgreSQL: the rows as one array per column that the server unnests into rows, or, when a column is of a type
+ * without an array form here, as one JSON text that the server turns into rows of the table's type. Either is far
  * cheaper for both sides than thousands of bound parameters. Columns the rows lack are not named, so their
  * defaults apply as they would with a VALUES list.
  */
-function postgresInserts(table: string, keys: readonly string[], values: SqlParam[][]): InsertStatement[] {
+function postgresInserts(
+  table: string,
+  keys: readonly string[],
+  values: SqlParam[][],
+  types: ReadonlyMap<string, string>,
+): InsertStatement[] {
   const list = keys.map((key) => `"${key}"`).join(', ');
   // Ids are kept as the file has them; identity columns must be told to take them.
   const overriding = keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
-  const sql = `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
+  const arrayTypes = keys.map((key) => arrayTypeOf(types.get(key)));
+  const asArrays = arrayTypes.every((type) => type !== null);
+  const sql = asArrays
+    ? `INSERT INTO ${table} (${list})${overriding} SELECT * FROM unnest(${arrayTypes.map((type) => `CAST(? AS ${type})`).join(', ')})`
+    : `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
   const statements: InsertStatement[] = [];
   for (let start = 0; start < values.length; start += postgresRowsPerStatement) {
-    const rows = values.slice(start, start + postgresRowsPerStatement).map((row) => {
+    const rows = values.slice(start, start + postgresRowsPerStatement);
+    if (asArrays) {
+      statements.push({ sql, params: keys.map((_, column) => columnArray(rows, column)) });
+      continue;
+    }
+    const records = rows.map((row) => {
       const record: Record<string, unknown> = {};
       for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = postgresJsonValue(row[i] ?? null);
       return record;
     });
-    statements.push({ sql, params: [JSON.stringify(rows)] });
+    statements.push({ sql, params: [JSON.stringify(records)] });
   }
   return statements;
 }
@@ -128,27 +146,24 @@ function sqliteInserts(table: string, keys: readonly string[], values: SqlParam[
   return statements;
 }
 
-const groupInserts: Readonly<
-  Record<DatabaseType, (table: string, keys: readonly string[], values: SqlParam[][]) => InsertStatement[]>
-> = {
-  [DatabaseType.postgre]: postgresInserts,
-  [DatabaseType.sqlite]: sqliteInserts,
-};
-
 /**
- * The statements inserting decoded file rows into `table`, whose writable columns are `columns`: members that
- * are no column of the table are left out, a row left without members is skipped, and rows with the same
- * members share multi-row statements. Made ahead, so the engine never waits for them to be built.
+ * The statements inserting decoded file rows into `table`, whose writable columns and their types are `columns`:
+ * members that are no column of the table are left out, a row left without members is skipped, and rows with
+ * the same members share multi-row statements. Made ahead, so the engine never waits for them to be built.
  */
 export function insertStatements(
   type: DatabaseType,
   table: string,
-  columns: ReadonlySet<string>,
+  columns: ReadonlyMap<string, string>,
   rows: readonly Row[],
 ): InsertStatement[] {
   const statements: InsertStatement[] = [];
   for (const { keys, values } of groupedRows(rows, columns).values())
-    statements.push(...groupInserts[type](table, keys, values));
+    statements.push(
+      ...(type === DatabaseType.postgre
+        ? postgresInserts(table, keys, values, columns)
+        : sqliteInserts(table, keys, values)),
+    );
   return statements;
 }
 
@@ -162,7 +177,7 @@ export async function runInserts(connection: DbConnection, statements: readonly 
  * version, which only ever rises so that no cached result of the old data is served again.
  */
 export async function applySettings(connection: DbConnection, catalog: ColumnCatalog, settings: Row): Promise<void> {
-  const columns = new Set(await catalog('settings'));
+  const columns = new Set((await catalog('settings')).keys());
   columns.delete('id');
   columns.delete('dataVersion');
   const [keys, values] = keptMembers(settings, columns);
