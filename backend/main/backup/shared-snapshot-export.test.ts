@@ -134,6 +134,25 @@ describePostgres('the export read by several connections on one snapshot', (engi
     expect(text === (await fileText(pool(1)))).toBe(true);
   });
 
+  it('reads with one connection in a transaction begun again when the server will not share its snapshot', async () => {
+    const db = pool(10);
+    const refusing: DbConnection = {
+      ...db,
+      get: async (sql, params) => {
+        if (sql.includes('pg_export_snapshot')) {
+          // A failed statement aborts the transaction on the server as a refusal would.
+          await db.get('SELECT 1 / 0 AS "n"').catch(() => undefined);
+          throw new Error('snapshot export refused');
+        }
+        return db.get(sql, params);
+      },
+    };
+    const { connection, reads } = watched(refusing);
+    const text = await fileText(connection);
+    expect(reads.some((read) => read.sql.startsWith('SET TRANSACTION SNAPSHOT'))).toBe(false);
+    expect(text === (await fileText(pool(1)))).toBe(true);
+  });
+
   it('leaves out a change committed while helper readers read, in every page', async () => {
     const db = pool(10);
     const expected = await fileText(pool(1));
