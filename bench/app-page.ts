@@ -11,6 +11,8 @@ let built: Promise<void> | undefined;
 
 /** Builds the page and the bridge script once per run, as `npm run test:e2e` does. */
 export function buildAppOnce(): Promise<void> {
+  // BENCH_NO_BUILD=1 keeps the page already in dist-fe (for instance an unminified one, to profile).
+  if (process.env.BENCH_NO_BUILD) return Promise.resolve();
   built ??= (async () => {
     const script = join(root, 'scripts', 'build-app.mjs');
     const { buildApp } = (await import(script)) as { buildApp(): Promise<void> };
@@ -115,4 +117,53 @@ export function serveFolder(folder: string): Promise<{ server: Server; origin: s
       resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
     }),
   );
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/**
+ * Runs `work` under Chromium's sampling profiler and prints the functions that took the most time of their own
+ * (BENCH_PROFILE=1): what to mend when a figure is missed.
+ */
+export async function profiled<T>(page: Page, label: string, work: () => Promise<T>): Promise<T> {
+  if (!process.env.BENCH_PROFILE) return work();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  const result = await work();
+  const { profile } = (await session.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber}`;
+    byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+  }
+  console.log(`  profile of ${label}, self time:`);
+  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  // With its callees: a component's whole drawing (React calls each component from its work loop).
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const total = (node: ProfileNode): number =>
+    (self.get(node.id) ?? 0) / 1000 + (node.children ?? []).reduce((sum, id) => sum + total(nodes.get(id)!), 0);
+  const inclusive = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    if (!/^[A-Z]/.test(functionName) || !url) continue;
+    const name = `${functionName} ${url.split('/').pop() ?? ''}:${lineNumber}`;
+    inclusive.set(name, (inclusive.get(name) ?? 0) + total(node));
+  }
+  console.log(`  components (capitalised functions) with their callees:`);
+  for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  await session.detach();
+  return result;
 }

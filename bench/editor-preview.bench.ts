@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { InvoiceRecord } from '../shared/documents/invoice-record';
 import { buildCheckPage, pageCspMeta } from '../e2e/pdf-preview.e2e';
 import { text } from '../e2e/app-frame.e2e';
-import { bridge, line, median, openApp, percentile, serveFolder } from './app-page';
+import { bridge, line, median, openApp, percentile, profiled, serveFolder } from './app-page';
 
 const lineCount = 50;
 const keystrokes = Number(process.env.BENCH_KEYS ?? 40);
@@ -101,6 +101,15 @@ const instrumentation = `(() => {
     });
     look();
   }, true);
+  // Long frames with what ran in them, printed with BENCH_PROFILE=1.
+  bench.frames = [];
+  new PerformanceObserver((list) => {
+    for (const f of list.getEntries()) bench.frames.push({
+      start: f.startTime, duration: f.duration, blocking: f.blockingDuration,
+      layout: f.startTime + f.duration - (f.styleAndLayoutStart || f.startTime + f.duration),
+      scripts: (f.scripts || []).map((x) => ({ d: Math.round(x.duration), what: x.invoker + ' ' + (x.sourceFunctionName || '') + ' ' + (x.sourceURL || '').split('/').pop() + ':' + x.sourceCharPosition, forced: Math.round(x.forcedStyleAndLayoutDuration) })),
+    });
+  }).observe({ type: 'long-animation-frame', buffered: false });
   new MutationObserver((mutations) => {
     if (mutations.some((m) => m.target.dataset && m.target.dataset.slot === 'pdf-canvas')) bench.redraws.push(performance.now());
   }).observe(document.body, { childList: true, subtree: true });
@@ -183,7 +192,13 @@ async function keystrokeFigures(page: Page) {
   // The rate field: every key changes the document, so the preview keeps drawing while the user types.
   await rate.click();
   await page.keyboard.press('End');
-  const rateKeys = await typeKeys(page, typing(keystrokes));
+  const rateKeys = await profiled(page, 'typing in the rate field', () => typeKeys(page, typing(keystrokes)));
+  if (process.env.BENCH_PROFILE) {
+    const frames = await page.evaluate(() =>
+      (window as unknown as { bench: { frames: unknown[] } }).bench.frames.splice(0),
+    );
+    console.log(JSON.stringify(frames.slice(0, 25), null, 0).replaceAll('},{', '},\n{'));
+  }
   await previewSettled(page);
 
   // A line's quantity, in the line dialog.
