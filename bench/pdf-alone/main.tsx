@@ -19,7 +19,7 @@ async function renderAlone(
   const start = performance.now();
   const { bytes } = await renderInvoicePdfWithNotices(record, settings, labelsIn('en'), 'no layout');
   const rendered = performance.now();
-  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true }).promise;
   const canvases: HTMLCanvasElement[] = [];
   for (let number = 1; number <= pdf.numPages; number += 1) {
     const page = await pdf.getPage(number);
