@@ -6,6 +6,8 @@ import { extname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { shellShown, text } from '../e2e/app-frame.e2e';
 import { launchChromium, root, startBackend, type RunningBackend } from '../e2e/harness';
+import { openOnPostgres } from '../e2e/postgres-database';
+import type { PgServerInfo } from '../test-support/pg-server';
 
 let built: Promise<void> | undefined;
 
@@ -28,11 +30,14 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
-/** Opens the application on `databasePath`: a new database, or the file as it stands (`existing`). */
-export async function openApp(databasePath: string, existing: boolean, folder: string): Promise<OpenApp> {
+/** Where the application opens its books: an SQLite file (new, or as it stands), or a PostgreSQL database. */
+export type AppDatabase = { sqlite: string; existing: boolean } | { postgres: PgServerInfo; database: string };
+
+/** Opens the application on a database through the chooser, as a user does. */
+export async function openApp(database: AppDatabase, folder: string): Promise<OpenApp> {
   await buildAppOnce();
   const backend = await startBackend({
-    FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: databasePath }]),
+    FERNWICK_DIALOG_ANSWERS: JSON.stringify('sqlite' in database ? [{ filePath: database.sqlite }] : []),
     FERNWICK_DEFAULT_DIRECTORY: folder,
   });
   const browser = await launchChromium();
@@ -41,9 +46,11 @@ export async function openApp(databasePath: string, existing: boolean, folder: s
     const page = await context.newPage();
     page.on('pageerror', (error) => console.log(`  page error: ${String(error)}`));
     await page.goto(backend.launchAddress);
-    const chooser = existing ? 'databaseChooser.openExisting' : 'databaseChooser.createNew';
-    await page.getByRole('button', { name: text('en', chooser) }).click();
-    await shellShown(page);
+    if ('sqlite' in database) {
+      const chooser = database.existing ? 'databaseChooser.openExisting' : 'databaseChooser.createNew';
+      await page.getByRole('button', { name: text('en', chooser) }).click();
+      await shellShown(page);
+    } else await openOnPostgres(page, database.postgres, database.database);
     return {
       backend,
       browser,

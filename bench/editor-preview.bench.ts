@@ -355,7 +355,7 @@ async function anchorFigures(browser: Browser, record: InvoiceRecord, settings: 
 
 export async function run(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-editor-bench-'));
-  const app = await openApp(join(folder, 'books.db'), false, folder);
+  const app = await openApp({ sqlite: join(folder, 'books.db'), existing: false }, folder);
   try {
     const { page } = app;
     const stored = await seed(page);
