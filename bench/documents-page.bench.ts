@@ -2,7 +2,7 @@
 // running backend, against the backend's own page query sent straight to storage on the same database from this
 // process; on SQLite and on PostgreSQL (BENCH_ENGINES=sqlite,postgres). From one run (target: within 2x):
 // - the list's calls: the page's `getInvoicesPage` through the bridge and the channel, for the requests the list
-//   sends (the first page, a search, a status filter, a deep page), and its filter names;
+//   sends (the first page, a search, a status filter, a deep page);
 // - also printed: from opening the invoices route to its first 20 cards drawn, beside the first page's query.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import type { Page } from 'playwright-core';
-import { listSnapshotNames, loadInvoiceRecordPage } from '../backend/main/documents/document-lists';
+import { loadInvoiceRecordPage } from '../backend/main/documents/document-lists';
 import type { DbConnection } from '../backend/main/storage/db-connection';
 import { runInRequestScope } from '../backend/main/storage/request-scope';
 import { createPostgresConnection } from '../backend/main/storage/postgres/postgres-connection';
@@ -60,17 +60,6 @@ const pageCall = (page: Page, request: Record<string, unknown>) =>
 const storagePage = (db: DbConnection, request: Record<string, unknown>) =>
   timeIt(() => runInRequestScope(async () => void (await loadInvoiceRecordPage(db, request))));
 
-/** The list's other call on opening: the client and business names of its filters. */
-const namesCall = (page: Page) =>
-  page.evaluate(async () => {
-    const start = performance.now();
-    const answer = await (
-      window.desktopApi as unknown as { getInvoiceSnapshotNames(t: string): Promise<{ success: boolean }> }
-    ).getInvoiceSnapshotNames('invoice');
-    if (!answer.success) throw new Error('no filter names');
-    return performance.now() - start;
-  });
-
 /** Opens the invoices route from another page and waits for its first page of cards; milliseconds. */
 const routeOpened = (page: Page) =>
   page.evaluate(async () => {
@@ -103,15 +92,6 @@ async function measure(engine: string, app: OpenApp, anchorDb: DbConnection): Pr
     }
     ratios.push(line(`${engine} ${documents} docs, list call: ${label}`, median(ours), median(anchor)));
   }
-  // The filter options the list asks for beside its first page.
-  const names: number[] = [];
-  const namesAnchor: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    names.push(await namesCall(page));
-    namesAnchor.push(await timeIt(() => runInRequestScope(async () => void (await listSnapshotNames(anchorDb)))));
-  }
-  // Printed, not held to the target: a query of a millisecond is mostly the channel's fixed cost.
-  line(`${engine} ${documents} docs, list call: filter names`, median(names), median(namesAnchor));
   const opened: number[] = [];
   const firstPage: number[] = [];
   await routeOpened(page);
