@@ -1,18 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { followUserInput, whenInputPauses } from './input-pause';
 
 // The worker is a file of the page's own origin, built beside the bundle; the policy allows workers of 'self'.
 GlobalWorkerOptions.workerSrc = workerUrl;
-followUserInput();
-
-const inPause = () => new Promise<void>((resolve) => whenInputPauses(resolve));
 
 /**
  * The PDF's pages drawn by pdf.js to canvases, one under the other, without a toolbar. A drawing overtaken by
- * newer bytes is cancelled, and its canvases never replace the newer ones. The drawing goes on only while the
- * user pauses, so typing never waits for it.
+ * newer bytes is cancelled, and its canvases never replace the newer ones.
  */
 export function PdfCanvas({ bytes, label }: { bytes: Uint8Array; label: string }) {
   const host = useRef<HTMLDivElement>(null);
@@ -20,7 +15,8 @@ export function PdfCanvas({ bytes, label }: { bytes: Uint8Array; label: string }
     const target = host.current;
     if (!target) return;
     let current = true;
-    // pdf.js takes ownership of the buffer it is given; it gets a copy.
+    // pdf.js takes ownership of the buffer it is given; it gets a copy. It draws the glyphs itself: loading
+    // every new PDF's fonts into the page cost the page's thread whole frames at each redraw.
     const task = getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true });
     void task.promise
       .then(async (pdf) => {
@@ -36,12 +32,7 @@ export function PdfCanvas({ bytes, label }: { bytes: Uint8Array; label: string }
           canvas.height = Math.floor(viewport.height);
           canvas.style.width = '100%';
           canvas.dataset.page = String(number);
-          // Drawn in the user's pauses: each slice of the drawing waits until no key or press came just now.
-          await inPause();
-          if (!current) break;
-          const drawing = page.render({ canvas, viewport });
-          drawing.onContinue = (next: () => void) => whenInputPauses(() => (current ? next() : drawing.cancel()));
-          await drawing.promise;
+          await page.render({ canvas, viewport }).promise;
           canvases.push(canvas);
         }
         if (current) target.replaceChildren(...canvases);
