@@ -77,15 +77,17 @@ export function DocumentEditor({
   useEffect(() => registerFlush?.(flush), [registerFlush, flush]);
 
   const saveProfile = useSaveStyleProfile(setRecord);
+  // The form shows the record itself: its inputs are controlled, and an urgent change (a typed rate) given to
+  // them late would put the old text back under the user's next key. Only the preview trails behind.
   const shown = useDeferredValue(record);
   const beside = useMediaQuery(besideQuery);
-  if (!shown) return null;
+  if (!shown || !record) return null;
   if (mode === 'preview')
     return <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />;
   return (
     <div data-slot="document-editor" className={beside ? 'grid grid-cols-2 gap-6' : undefined}>
       <DocumentEditorBody
-        invoiceForm={shown}
+        invoiceForm={record}
         type={type}
         setInvoiceForm={setRecord}
         handleDelete={handleDelete}

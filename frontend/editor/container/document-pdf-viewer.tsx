@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Spinner } from '../../foundation/ui';
 import { useDocumentLabels } from '../../output/pdf';
+import { createBackgroundRenderer } from './background-pdf-renderer';
 import { useRenderedPdf } from './use-rendered-pdf';
 
 // pdf.js loads with the first preview, not with the page.
@@ -14,11 +15,14 @@ export function DocumentPdfViewer({ invoiceForm }: { invoiceForm: InvoiceRecord 
   const { t } = useTranslation();
   const settings = useStoreSelector(selectSettings);
   const labels = useDocumentLabels(invoiceForm);
+  // Drawn in the PDF worker, one drawing at a time: typing never waits for the engine.
+  const [render] = useState(() => createBackgroundRenderer());
   const { bytes, loading, errorKey, noticeKey } = useRenderedPdf(
     invoiceForm,
     settings,
     labels,
     t('common.layoutRequired'),
+    render,
   );
   return (
     <div

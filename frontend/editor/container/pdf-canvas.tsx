@@ -15,8 +15,9 @@ export function PdfCanvas({ bytes, label }: { bytes: Uint8Array; label: string }
     const target = host.current;
     if (!target) return;
     let current = true;
-    // pdf.js takes ownership of the buffer it is given; it gets a copy.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
+    // pdf.js takes ownership of the buffer it is given; it gets a copy. It draws the glyphs itself: loading
+    // every new PDF's fonts into the page cost the page's thread whole frames at each redraw.
+    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true });
     void task.promise
       .then(async (pdf) => {
         const canvases: HTMLCanvasElement[] = [];

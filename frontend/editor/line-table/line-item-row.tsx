@@ -17,6 +17,19 @@ export interface LineItemRowProps {
 
 const numberCell = 'text-end tabular-nums';
 
+/** Whether two rows' figures are the same: each change of the document computes them anew for every row. */
+export const sameAmounts = (a: LineAmounts | undefined, b: LineAmounts | undefined) =>
+  a === b ||
+  (a !== undefined && b !== undefined && (Object.keys(a) as (keyof LineAmounts)[]).every((k) => a[k] === b[k]));
+
+/** A row is drawn again only when its line, place, handlers or figures changed, not for every edit elsewhere. */
+const sameRow = (before: LineItemRowProps, after: LineItemRowProps) =>
+  before.index === after.index &&
+  before.invoiceItem === after.invoiceItem &&
+  before.onEdit === after.onEdit &&
+  before.onDelete === after.onDelete &&
+  sameAmounts(before.amounts, after.amounts);
+
 /** One line: number, name block, unit price, quantity, discount share, tax, subtotal, actions, drag handle. */
 export const LineItemRow = memo(function LineItemRow({
   index,
@@ -77,4 +90,4 @@ export const LineItemRow = memo(function LineItemRow({
       </div>
     </div>
   );
-});
+}, sameRow);

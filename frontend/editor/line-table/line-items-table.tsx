@@ -8,14 +8,14 @@ import {
   type DragEndEvent,
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceItem, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { computeLineAmounts, type AmountFormatter } from '../money/display-totals';
+import { computeLineAmounts, type AmountFormatter, type LineAmounts } from '../money/display-totals';
 import { useAmountFormatter } from '../money/use-amount-formatter';
 import { useDocumentFigures } from '../money/use-document-figures';
 import type { RecordSetter } from '../handlers/use-record-update';
-import { LineItemRow } from './line-item-row';
+import { LineItemRow, sameAmounts } from './line-item-row';
 import { lineItemKey, moveLine } from './line-order';
 import { SortableRow } from './sortable-row';
 
@@ -30,6 +30,51 @@ export interface LineItemsTableProps {
 }
 
 const nothing = () => undefined;
+
+const pointerOptions = { activationConstraint: { distance: 4 } };
+const keyboardOptions = { coordinateGetter: sortableKeyboardCoordinates };
+
+type RowAmounts = readonly (LineAmounts | undefined)[];
+
+const sameRows = (a: RowAmounts, b: RowAmounts) =>
+  a === b || (a.length === b.length && a.every((row, index) => sameAmounts(row, b[index])));
+
+interface SortableLinesProps {
+  keys: readonly string[];
+  lines: readonly InvoiceItem[];
+  rows: RowAmounts;
+  onEdit: (line: InvoiceItem) => void;
+  onDelete: (line: InvoiceItem) => void;
+  onDragEnd: (event: DragEndEvent) => void;
+}
+
+/**
+ * The sortable lines. Skipped when the document changes elsewhere (a typed rate, a note), so an edit does not
+ * draw every row, drag handle and tooltip again; a drag still reaches the rows through the drag contexts.
+ */
+const SortableLines = memo(function SortableLines({
+  keys,
+  lines,
+  rows,
+  onEdit,
+  onDelete,
+  onDragEnd,
+}: SortableLinesProps) {
+  const sensors = useSensors(useSensor(PointerSensor, pointerOptions), useSensor(KeyboardSensor, keyboardOptions));
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={keys as string[]} strategy={verticalListSortingStrategy}>
+        <ul className="divide-y divide-line">
+          {lines.map((line, index) => (
+            <SortableRow key={keys[index]} id={keys[index]!}>
+              <LineItemRow index={index} invoiceItem={line} amounts={rows[index]} onEdit={onEdit} onDelete={onDelete} />
+            </SortableRow>
+          ))}
+        </ul>
+      </SortableContext>
+    </DndContext>
+  );
+});
 
 /**
  * The document's lines in printed order with their figures from the money model; a row opens the line dialog,
@@ -48,19 +93,22 @@ export function LineItemsTable({
   const figures = useDocumentFigures(invoiceForm);
   const lines = invoiceForm.invoiceItems;
   const keys = useMemo(() => lines.map(lineItemKey), [lines]);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const rows = useMemo(
+  const computed = useMemo(
     () => lines.map((_, index) => figures && computeLineAmounts(invoiceForm, index, formatAmount, figures)),
     [figures, formatAmount, invoiceForm, lines],
   );
+  // The figures are computed anew for every change of the document; the last ones are kept while they are equal.
+  const [kept, setKept] = useState<RowAmounts>(computed);
+  const rows = sameRows(kept, computed) ? kept : computed;
+  if (rows !== kept) setKept(rows);
+  const onDragEnd = useCallback(
+    ({ active, over }: DragEndEvent) => {
+      const overKey = over ? String(over.id) : undefined;
+      setInvoiceForm((current) => current && moveLine(current, String(active.id), overKey));
+    },
+    [setInvoiceForm],
+  );
   if (lines.length === 0) return null;
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    const overKey = over ? String(over.id) : undefined;
-    setInvoiceForm((current) => current && moveLine(current, String(active.id), overKey));
-  };
   return (
     <div data-slot="line-items-table" className="@container">
       <div
@@ -76,23 +124,7 @@ export function LineItemsTable({
         <span className="text-end">{t('invoices.subTotal')}</span>
         <span className="w-16" />
       </div>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-          <ul className="divide-y divide-line">
-            {lines.map((line, index) => (
-              <SortableRow key={keys[index]} id={keys[index]!}>
-                <LineItemRow
-                  index={index}
-                  invoiceItem={line}
-                  amounts={rows[index]}
-                  onEdit={onEdit}
-                  onDelete={onDelete}
-                />
-              </SortableRow>
-            ))}
-          </ul>
-        </SortableContext>
-      </DndContext>
+      <SortableLines keys={keys} lines={lines} rows={rows} onEdit={onEdit} onDelete={onDelete} onDragEnd={onDragEnd} />
     </div>
   );
 }

@@ -74,16 +74,18 @@ async function withoutBrokenPictures(inputs: InvoicePdfInputs, skipped: SkippedI
 
 /**
  * Loads the document's pictures and renders it. A picture the engine cannot draw is left out (and listed), so
- * the rest still renders; a failure of the engine itself rejects, and no partial file is produced.
+ * the rest still renders; a failure of the engine itself rejects, and no partial file is produced. The payment
+ * QR codes may come drawn already (`loadPaymentQrCodes`): a worker has no canvas to draw them on.
  */
 export async function renderInvoicePdfWithNotices(
   document: InvoiceRecord,
   settings: SettingsRecord | null | undefined,
   labels: PdfLabelSet,
   layoutRequired: string,
+  drawnQrCodes?: readonly (string | undefined)[],
 ): Promise<RenderedPdf> {
   const { images, skipped } = await loadPdfImages(document);
-  const qrCodeUrls = await loadPaymentQrCodes(document);
+  const qrCodeUrls = drawnQrCodes ? [...drawnQrCodes] : await loadPaymentQrCodes(document);
   // An uploaded QR image that cannot be drawn was left out; its account is still printed.
   (document.invoiceBankSnapshots ?? []).forEach((bank, index) => {
     if ((bank.qrCode?.length ?? 0) > 0 && qrCodeUrls[index] === undefined) skipped.push('paymentQr');
