@@ -7,7 +7,7 @@ import type {
 } from '../../../../shared/analytics/analytics-types';
 import type { AnalyticsContext } from '../analytics-context';
 import { roundCents, textOf, toFiniteNumber, toIsoText } from '../analytics-values';
-import { bucketIndexExpression, bucketSpanCondition, documentsSubquery, paymentsSubquery } from '../sql-pieces';
+import { bucketGroups, periodInvoiceGroups, receivedMoneyGroups, sumOf } from '../shared-reads';
 
 export async function collectMeta(ctx: AnalyticsContext): Promise<AnalyticsMeta> {
   const [currencyRows, counts, entities] = await Promise.all([
@@ -65,38 +65,24 @@ export async function collectConversion(ctx: AnalyticsContext): Promise<Conversi
 }
 
 export async function collectTotals(ctx: AnalyticsContext): Promise<AnalyticsTotals> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['dueDate'] });
-  const received = paymentsSubquery(ctx, { inRange: true });
-  const today = ctx.request.today ?? null;
-  const [sums, money] = await Promise.all([
-    ctx.all(
-      `SELECT COUNT(*) AS n, SUM(d.total) AS total, SUM(d.paid) AS paid, SUM(d.net) AS net, SUM(d.tax) AS tax,
-          SUM(CASE WHEN d.due > 0 THEN 1 ELSE 0 END) AS "openCount",
-          SUM(CASE WHEN d.due > 0 THEN d.due ELSE 0 END) AS outstanding,
-          SUM(CASE WHEN d.due > 0 AND d."dueDate" < ? THEN 1 ELSE 0 END) AS "overdueCount",
-          SUM(CASE WHEN d.due > 0 AND d."dueDate" < ? THEN d.due ELSE 0 END) AS overdue
-        FROM (${invoices.sql}) d`,
-      [today, today, ...invoices.params],
-    ),
-    ctx.all(`SELECT SUM(r.amount) AS amount FROM (${received.sql}) r`, received.params),
-  ]);
-  const row = sums[0] ?? {};
-  const invoiced = roundCents(row.total);
-  const invoiceCount = toFiniteNumber(row.n);
-  const paid = roundCents(row.paid);
+  const [groups, money] = await Promise.all([periodInvoiceGroups(ctx), receivedMoneyGroups(ctx)]);
+  const sum = (column: string) => sumOf(groups, column);
+  const invoiced = roundCents(sum('total'));
+  const invoiceCount = sum('n');
+  const paid = roundCents(sum('paid'));
   return {
     invoiced,
-    collected: roundCents(money[0]?.amount),
-    outstanding: roundCents(row.outstanding),
-    overdue: roundCents(row.overdue),
+    collected: roundCents(sumOf(money, 'amount')),
+    outstanding: roundCents(sum('outstanding')),
+    overdue: roundCents(sum('overdue')),
     paid,
     invoiceCount,
-    openCount: toFiniteNumber(row.openCount),
-    overdueCount: toFiniteNumber(row.overdueCount),
+    openCount: sum('openCount'),
+    overdueCount: sum('overdueCount'),
     average: invoiceCount === 0 ? 0 : roundCents(invoiced / invoiceCount),
     collectionRate: invoiced === 0 ? 0 : (paid / invoiced) * 100,
-    net: roundCents(row.net),
-    tax: roundCents(row.tax),
+    net: roundCents(sum('net')),
+    tax: roundCents(sum('tax')),
   };
 }
 
@@ -110,25 +96,12 @@ export async function collectSeries(
   ctx: AnalyticsContext,
   wants: { series: boolean; byBucket: boolean },
 ): Promise<SeriesAnswer> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['issuedAt'] });
-  const received = paymentsSubquery(ctx, { inRange: true });
   const [groups, money] = await Promise.all([
-    ctx.all(
-      `SELECT ${bucketIndexExpression(ctx, 'd."issuedAt"')} AS b, COUNT(*) AS n, SUM(d.total) AS total,
-          SUM(d.paid) AS paid, SUM(d.due) AS due, SUM(d.net) AS net, SUM(d.tax) AS tax
-        FROM (${invoices.sql}) d WHERE ${bucketSpanCondition(ctx, 'd."issuedAt"')} GROUP BY 1`,
-      invoices.params,
-    ),
-    wants.series
-      ? ctx.all(
-          `SELECT ${bucketIndexExpression(ctx, 'r."date"')} AS b, SUM(r.amount) AS amount
-            FROM (${received.sql}) r WHERE ${bucketSpanCondition(ctx, 'r."date"')} GROUP BY 1`,
-          received.params,
-        )
-      : Promise.resolve([]),
+    periodInvoiceGroups(ctx),
+    wants.series ? receivedMoneyGroups(ctx) : Promise.resolve([]),
   ]);
-  const byIndex = new Map(groups.map((row) => [toFiniteNumber(row.b), row]));
-  const moneyByIndex = new Map(money.map((row) => [toFiniteNumber(row.b), roundCents(row.amount)]));
+  const byIndex = bucketGroups(groups);
+  const moneyByIndex = new Map([...bucketGroups(money)].map(([index, row]) => [index, roundCents(row.amount)]));
   const answer: SeriesAnswer = {};
   if (wants.series) {
     answer.series = ctx.request.buckets.map((_, index) => {

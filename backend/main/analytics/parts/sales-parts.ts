@@ -20,6 +20,7 @@ import {
   snapshotNames,
   subqueryFence,
 } from '../sql-pieces';
+import { invoicesByBucket, periodInvoiceGroups, sumOf } from '../shared-reads';
 
 const groupSnapshots = {
   clientId: ['invoice_client_snapshots', 'clientName'],
@@ -111,26 +112,10 @@ export async function collectItemSales(
 }
 
 export async function collectStatusCounts(ctx: AnalyticsContext): Promise<StatusCounts> {
-  const invoices = documentsSubquery(ctx, {
-    type: 'invoice',
-    inRange: true,
-    plain: ['status', 'clientId', 'businessId', 'dueDate'],
-    amounts: ['paid', 'due'],
-  });
   const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true, plain: ['id', 'status'], amounts: [] });
-  const today = ctx.request.today ?? null;
-  const open = `d.status <> 'closed' AND d.due > 0`;
-  const overdue = `d."dueDate" < ?`;
-  const [counts, quoteCounts] = await Promise.all([
-    ctx.all(
-      `SELECT COUNT(*) AS issued, COUNT(DISTINCT d."clientId") AS clients, COUNT(DISTINCT d."businessId") AS businesses,
-          SUM(CASE WHEN d.status <> 'closed' AND d.due <= 0 THEN 1 ELSE 0 END) AS paid,
-          SUM(CASE WHEN ${open} AND ${overdue} THEN 1 ELSE 0 END) AS overdue,
-          SUM(CASE WHEN ${open} AND NOT COALESCE(${overdue}, FALSE) AND d.paid > 0 THEN 1 ELSE 0 END) AS partially,
-          SUM(CASE WHEN ${open} AND NOT COALESCE(${overdue}, FALSE) AND d.paid <= 0 THEN 1 ELSE 0 END) AS unpaid
-        FROM (${invoices.sql}) d`,
-      [today, today, today, ...invoices.params],
-    ),
+  const [groups, distinct, quoteCounts] = await Promise.all([
+    periodInvoiceGroups(ctx),
+    distinctOwners(ctx),
     ctx.all(
       `SELECT COUNT(*) AS n FROM (${quotes.sql}) d
         WHERE d.status <> 'closed' AND NOT EXISTS (SELECT 1 FROM invoices c
@@ -138,17 +123,37 @@ export async function collectStatusCounts(ctx: AnalyticsContext): Promise<Status
       quotes.params,
     ),
   ]);
-  const row = counts[0] ?? {};
+  const owners = distinct ?? groups[0] ?? {};
   return {
-    paid: toFiniteNumber(row.paid),
-    partially: toFiniteNumber(row.partially),
-    unpaid: toFiniteNumber(row.unpaid),
-    overdue: toFiniteNumber(row.overdue),
-    issued: toFiniteNumber(row.issued),
-    billedClients: toFiniteNumber(row.clients),
-    activeBusinesses: toFiniteNumber(row.businesses),
+    paid: sumOf(groups, 'paidCount'),
+    partially: sumOf(groups, 'partially'),
+    unpaid: sumOf(groups, 'unpaid'),
+    overdue: sumOf(groups, 'overdueOpen'),
+    issued: sumOf(groups, 'n'),
+    billedClients: toFiniteNumber(owners.clients),
+    activeBusinesses: toFiniteNumber(owners.businesses),
     openQuotes: toFiniteNumber(quoteCounts[0]?.n),
   };
+}
+
+/**
+ * The distinct clients and businesses of the period's invoices, when the shared read is grouped by bucket and
+ * so cannot count them itself; undefined otherwise.
+ */
+async function distinctOwners(ctx: AnalyticsContext): Promise<Record<string, unknown> | undefined> {
+  if (!invoicesByBucket(ctx)) return undefined;
+  const invoices = documentsSubquery(ctx, {
+    type: 'invoice',
+    inRange: true,
+    plain: ['clientId', 'businessId'],
+    amounts: [],
+  });
+  const rows = await ctx.all(
+    `SELECT COUNT(DISTINCT d."clientId") AS clients, COUNT(DISTINCT d."businessId") AS businesses
+      FROM (${invoices.sql}) d`,
+    invoices.params,
+  );
+  return rows[0] ?? {};
 }
 
 export async function collectVat(ctx: AnalyticsContext): Promise<VatRow[]> {
