@@ -44,21 +44,23 @@ export async function collectMeta(ctx: AnalyticsContext): Promise<AnalyticsMeta>
 
 /** Documents that cannot use their own stored rate: converted at the catalogue rate, or left out. */
 export async function collectConversion(ctx: AnalyticsContext): Promise<ConversionCounts> {
+  // Grouped by the index's leading columns, so no sorting; the rated documents of a group are counted inside it.
   const rows = await ctx.all(
-    `SELECT "figureCurrency" AS code, "figureRateBase" AS base,
-        CASE WHEN "figureRate" > 0 THEN 1 ELSE 0 END AS rated, COUNT(*) AS n
+    `SELECT "figureCurrency" AS code, "figureRateBase" AS base, COUNT(*) AS n,
+        SUM(CASE WHEN "figureRate" > 0 THEN 1 ELSE 0 END) AS rated
       FROM invoices
       WHERE "figureCurrency" IS NOT NULL AND "figureCurrency" <> '' AND "figureCurrency" <> ?
-      GROUP BY "figureCurrency", "figureRateBase", CASE WHEN "figureRate" > 0 THEN 1 ELSE 0 END`,
+      GROUP BY "figureCurrency", "figureRateBase"`,
     [ctx.base ?? ''],
   );
-  const rated = new Set(ctx.rates.map((r) => r.code));
+  const withRate = new Set(ctx.rates.map((r) => r.code));
   const counts: ConversionCounts = { estimated: 0, missing: {} };
   for (const row of rows) {
-    if (toFiniteNumber(row.rated) === 1 && row.base === ctx.base) continue;
+    // Documents with a rate stored for the base use it; all others need the catalogue's.
+    const n = toFiniteNumber(row.n) - (row.base === ctx.base ? toFiniteNumber(row.rated) : 0);
+    if (n === 0) continue;
     const code = textOf(row.code);
-    const n = toFiniteNumber(row.n);
-    if (rated.has(code)) counts.estimated += n;
+    if (withRate.has(code)) counts.estimated += n;
     else counts.missing[code] = (counts.missing[code] ?? 0) + n;
   }
   return counts;
