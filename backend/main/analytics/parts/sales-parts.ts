@@ -87,28 +87,64 @@ export async function collectItemSales(
 ): Promise<Paged<ItemSalesRow> & { quantity: number; amount: number }> {
   const lines = invoiceLines(
     ctx,
-    'l."figureName" AS name, l."parentInvoiceId" AS doc, COALESCE(l."figureQuantity", 0) AS quantity, l."figureAmount"',
+    'l."figureName" AS name, COALESCE(l."figureQuantity", 0) AS quantity, l."figureAmount"',
   );
   const rows = await ctx.all(
-    `SELECT s.name, SUM(s.quantity) AS quantity, SUM(${convertedAmount(ctx, 's."figureAmount"', 's.factor')}) AS amount,
-        COUNT(DISTINCT s.doc) AS invoices
+    `SELECT s.name, SUM(s.quantity) AS quantity, SUM(${convertedAmount(ctx, 's."figureAmount"', 's.factor')}) AS amount
       FROM (${lines.sql}) s WHERE s.factor IS NOT NULL GROUP BY s.name`,
     lines.params,
   );
   const items = rows
     .map((row) => ({
+      // The name as grouped: a missing name and an empty one are two rows, both shown empty.
+      recorded: row.name === null || row.name === undefined ? null : String(row.name),
       name: textOf(row.name),
       quantity: toFiniteNumber(row.quantity),
       amount: roundCents(row.amount),
-      invoices: toFiniteNumber(row.invoices),
     }))
     .sort((a, b) => b.amount - a.amount || a.name.localeCompare(b.name));
+  const page = pageWindow(items, ctx.request.offset, ctx.request.perPage);
+  const invoices = await invoicesPerItem(
+    ctx,
+    page.map((item) => item.recorded),
+  );
   return {
-    rows: pageWindow(items, ctx.request.offset, ctx.request.perPage),
+    rows: page.map(({ name, quantity, amount, recorded }) => ({
+      name,
+      quantity,
+      amount,
+      invoices: invoices.get(recorded) ?? 0,
+    })),
     count: items.length,
     quantity: items.reduce((sum, row) => sum + row.quantity, 0),
     amount: roundCents(items.reduce((sum, row) => sum + row.amount, 0)),
   };
+}
+
+/**
+ * The distinct invoices with a line of each of the given item names (null for lines without one), under the
+ * same filters as the item rows. Counted for the shown page only: telling invoices apart is the costly part of
+ * the grouping, and the order of the rows does not depend on it.
+ */
+async function invoicesPerItem(
+  ctx: AnalyticsContext,
+  names: readonly (string | null)[],
+): Promise<Map<string | null, number>> {
+  const counts = new Map<string | null, number>();
+  const texts = names.filter((name): name is string => name !== null);
+  const conditions = [
+    ...(texts.length > 0 ? [`l."figureName" IN (${texts.map(() => '?').join(', ')})`] : []),
+    ...(texts.length < names.length ? ['l."figureName" IS NULL'] : []),
+  ];
+  if (conditions.length === 0) return counts;
+  const lines = invoiceLines(ctx, 'l."figureName" AS name, l."parentInvoiceId" AS doc', `(${conditions.join(' OR ')})`);
+  const rows = await ctx.all(
+    `SELECT s.name, COUNT(DISTINCT s.doc) AS invoices FROM (${lines.sql}) s WHERE s.factor IS NOT NULL GROUP BY s.name`,
+    [...lines.params, ...texts],
+  );
+  for (const row of rows)
+    counts.set(row.name === null || row.name === undefined ? null : String(row.name), toFiniteNumber(row.invoices));
+  return counts;
 }
 
 export async function collectStatusCounts(ctx: AnalyticsContext): Promise<StatusCounts> {
