@@ -88,5 +88,28 @@ export const taxFigureIndexes: readonly IndexLine[] = [
   ['idx_invoice_items_figures', 'invoice_items', [...itemFigures9, 'taxType', 'taxRate', 'figureTaxBase', 'figureTax']],
 ];
 
+/**
+ * The open invoices (an amount still due) by client, with the figures the receivables read: aging groups them
+ * by client in the index's order, and the outstanding summary reads them without the table.
+ */
+export const openInvoiceIndexes: readonly IndexLine[] = [
+  [
+    'idx_invoices_open_figures',
+    'invoices',
+    [
+      'invoiceType',
+      'clientId',
+      'dueDate',
+      'figureDue',
+      'figurePaid',
+      'figureTotal',
+      'figureCurrency',
+      'figureRate',
+      'figureRateBase',
+    ],
+    '"figureDue" > 0',
+  ],
+];
+
 export const indexStatements = (lines: readonly IndexLine[]): string[] =>
   lines.map(([name, table, columns, where]) => createIndexStatement(name, table, columns, where));

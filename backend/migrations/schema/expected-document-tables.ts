@@ -118,6 +118,21 @@ export const documentTables: readonly TableLines[] = [
       ],
       ['idx_invoices_converted_type', ['convertedFromQuotationId', 'invoiceType']],
       [
+        'idx_invoices_open_figures',
+        [
+          'invoiceType',
+          'clientId',
+          'dueDate',
+          'figureDue',
+          'figurePaid',
+          'figureTotal',
+          'figureCurrency',
+          'figureRate',
+          'figureRateBase',
+        ],
+        true,
+      ],
+      [
         'idx_invoices_figures',
         [
           'invoiceType',
