@@ -89,10 +89,11 @@ export const taxFigureIndexes: readonly IndexLine[] = [
 ];
 
 /**
- * The open invoices (an amount still due) by client, with the figures the receivables read: aging groups them
- * by client in the index's order, and the outstanding summary reads them without the table.
+ * Report indexes: the open invoices (an amount still due) by client with the figures the receivables read, so
+ * aging groups them in the index's order and the outstanding summary reads no table rows; and the invoice lines
+ * by item name, so the item sales find the invoices of the names they show without reading every line.
  */
-export const openInvoiceIndexes: readonly IndexLine[] = [
+export const reportIndexes: readonly IndexLine[] = [
   [
     'idx_invoices_open_figures',
     'invoices',
@@ -108,6 +109,11 @@ export const openInvoiceIndexes: readonly IndexLine[] = [
       'figureRateBase',
     ],
     '"figureDue" > 0',
+  ],
+  [
+    'idx_invoice_items_name_figures',
+    'invoice_items',
+    ['figureType', 'figureName', 'figureIssuedAt', 'parentInvoiceId', 'figureCurrency', 'figureRate', 'figureRateBase'],
   ],
 ];
 

@@ -184,6 +184,18 @@ export const documentTables: readonly TableLines[] = [
       ['idx_invoice_items_itemId', ['itemId']],
       ['idx_invoice_items_item_counts', ['itemId', 'parentInvoiceId', 'figureType', 'figureUpdatedAt']],
       [
+        'idx_invoice_items_name_figures',
+        [
+          'figureType',
+          'figureName',
+          'figureIssuedAt',
+          'parentInvoiceId',
+          'figureCurrency',
+          'figureRate',
+          'figureRateBase',
+        ],
+      ],
+      [
         'idx_invoice_items_figures',
         [
           'figureType',

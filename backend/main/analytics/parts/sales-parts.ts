@@ -123,8 +123,8 @@ export async function collectItemSales(
 
 /**
  * The distinct invoices with a line of each of the given item names (null for lines without one), under the
- * same filters as the item rows. Counted for the shown page only: telling invoices apart is the costly part of
- * the grouping, and the order of the rows does not depend on it.
+ * same filters as the item rows. Counted for the shown page only, through the lines' index by name: telling
+ * invoices apart is the costly part of the grouping, and the order of the rows does not depend on it.
  */
 async function invoicesPerItem(
   ctx: AnalyticsContext,
