@@ -82,11 +82,6 @@ export interface DocumentsOptions {
   /** The converted amounts the part reads; all five by default. Unread ones are not computed. */
   amounts?: readonly DocumentAmount[];
   /**
-   * The order (on the alias `d`) in which the inner selection gives its rows, so that a grouping on the same
-   * columns can follow an index instead of sorting.
-   */
-  order?: string;
-  /**
    * One page in this order (on the alias `d`): the factor is then tested in the inner selection, so the
    * database can walk an index in that order and stop after the page.
    */
@@ -147,9 +142,8 @@ export function documentsSubquery(ctx: AnalyticsContext, options: DocumentsOptio
       FROM (SELECT ${inner.join(', ')} FROM invoices d ${where(paged)} ORDER BY ${options.pageOrder} ${pageClause(ctx)}) s`;
     return { sql, params: range.params };
   }
-  const order = options.order === undefined ? '' : `ORDER BY ${options.order}`;
   const sql = `SELECT ${outer.join(', ')}
-    FROM (SELECT ${inner.join(', ')} FROM invoices d ${where(conditions)} ${order} ${subqueryFence(ctx)}) s
+    FROM (SELECT ${inner.join(', ')} FROM invoices d ${where(conditions)} ${subqueryFence(ctx)}) s
     WHERE s.factor IS NOT NULL`;
   return { sql, params: range.params };
 }

@@ -23,8 +23,6 @@ const openInvoices = (ctx: AnalyticsContext, full = false) =>
     full,
     plain: full ? ['id', 'issuedAt', 'dueDate'] : ['id', 'clientId', 'dueDate'],
     amounts: full ? ['total', 'paid', 'due'] : ['due'],
-    // Aging groups by client: the open invoices' index gives them in that order.
-    ...(full ? {} : { order: 'd."clientId"' }),
   });
 
 const agingColumns = ['current', 'd1_30', 'd31_60', 'd61_90', 'd90plus'] as const;
