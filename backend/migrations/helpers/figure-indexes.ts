@@ -89,9 +89,9 @@ export const taxFigureIndexes: readonly IndexLine[] = [
 ];
 
 /**
- * Report indexes: the open invoices (an amount still due) by client with the figures the receivables read, so
- * aging groups them in the index's order and the outstanding summary reads no table rows; and the invoice lines
- * by item name, so the item sales find the invoices of the names they show without reading every line.
+ * Report indexes: the open invoices (an amount still due) with the figures the receivables read, so aging and
+ * the outstanding summary read only those entries and no table rows; and the invoice lines by item name, so the
+ * item sales find the invoices of the names they show without reading every line.
  */
 export const reportIndexes: readonly IndexLine[] = [
   [
