@@ -26,6 +26,11 @@ export interface AnalyticsContext {
   readonly rates: readonly CatalogueRate[];
   /** Every statement of a part goes through here, so a failed request starts no further statements. */
   all(sql: string, params?: readonly SqlParam[]): Promise<Row[]>;
+  /**
+   * A read several parts of the request share: the first part to ask starts it, the others get the same
+   * answer, so rows that several parts read are scanned once.
+   */
+  shared<T>(key: string, read: () => Promise<T>): Promise<T>;
 }
 
 /** A context whose statements stop once `stop` was called. */
@@ -36,6 +41,7 @@ export function analyticsContext(
   rates: readonly CatalogueRate[],
 ): AnalyticsContext & { stop(): void } {
   let stopped = false;
+  const reads = new Map<string, Promise<unknown>>();
   return {
     db,
     request,
@@ -47,6 +53,14 @@ export function analyticsContext(
     async all(sql, params = []) {
       if (stopped) throw new AnalyticsStopped();
       return db.all(sql, params);
+    },
+    shared<T>(key: string, read: () => Promise<T>): Promise<T> {
+      let started = reads.get(key) as Promise<T> | undefined;
+      if (started === undefined) {
+        started = read();
+        reads.set(key, started);
+      }
+      return started;
     },
   };
 }

@@ -88,5 +88,34 @@ export const taxFigureIndexes: readonly IndexLine[] = [
   ['idx_invoice_items_figures', 'invoice_items', [...itemFigures9, 'taxType', 'taxRate', 'figureTaxBase', 'figureTax']],
 ];
 
+/**
+ * Report indexes: the open invoices (an amount still due) with the figures the receivables read, so aging and
+ * the outstanding summary read only those entries and no table rows; and the invoice lines by item name, so the
+ * item sales find the invoices of the names they show without reading every line.
+ */
+export const reportIndexes: readonly IndexLine[] = [
+  [
+    'idx_invoices_open_figures',
+    'invoices',
+    [
+      'invoiceType',
+      'clientId',
+      'dueDate',
+      'figureDue',
+      'figurePaid',
+      'figureTotal',
+      'figureCurrency',
+      'figureRate',
+      'figureRateBase',
+    ],
+    '"figureDue" > 0',
+  ],
+  [
+    'idx_invoice_items_name_figures',
+    'invoice_items',
+    ['figureType', 'figureName', 'figureIssuedAt', 'parentInvoiceId', 'figureCurrency', 'figureRate', 'figureRateBase'],
+  ],
+];
+
 export const indexStatements = (lines: readonly IndexLine[]): string[] =>
   lines.map(([name, table, columns, where]) => createIndexStatement(name, table, columns, where));

@@ -30,7 +30,7 @@ async function at31(db: DbConnection): Promise<void> {
   await insertRows(db, 'presets', [{ name: "Bob's ?", bankId: 1 }]);
 }
 
-/** The scripts 32 to 39 by name, for running them again over their own result. */
+/** The scripts 32 to 40 by name, for running them again over their own result. */
 async function laterScripts(): Promise<{ up: (db: DbConnection) => Promise<unknown> }[]> {
   const files = ((await listMigrationFiles(defaultMigrationsDir)) ?? []).filter(
     (f) => Number(f.base.slice(9, 11)) >= 32,
@@ -113,7 +113,7 @@ describeEngines('wallets, base currency and stored figures over a legacy databas
     expect(uniques).toEqual([['businessId', 'invoiceFullNumber', 'clientId', 'invoiceType']]);
   });
 
-  it('running 32 to 39 again over their result changes nothing but the data version', async () => {
+  it('running 32 to 40 again over their result changes nothing but the data version', async () => {
     const { connection: db } = await engine.fresh();
     await at31(db);
     expect(await runMigrations(db)).toEqual({ success: true });

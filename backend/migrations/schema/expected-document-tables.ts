@@ -118,6 +118,21 @@ export const documentTables: readonly TableLines[] = [
       ],
       ['idx_invoices_converted_type', ['convertedFromQuotationId', 'invoiceType']],
       [
+        'idx_invoices_open_figures',
+        [
+          'invoiceType',
+          'clientId',
+          'dueDate',
+          'figureDue',
+          'figurePaid',
+          'figureTotal',
+          'figureCurrency',
+          'figureRate',
+          'figureRateBase',
+        ],
+        true,
+      ],
+      [
         'idx_invoices_figures',
         [
           'invoiceType',
@@ -168,6 +183,18 @@ export const documentTables: readonly TableLines[] = [
       ['idx_invoice_items_invoiceId', ['parentInvoiceId']],
       ['idx_invoice_items_itemId', ['itemId']],
       ['idx_invoice_items_item_counts', ['itemId', 'parentInvoiceId', 'figureType', 'figureUpdatedAt']],
+      [
+        'idx_invoice_items_name_figures',
+        [
+          'figureType',
+          'figureName',
+          'figureIssuedAt',
+          'parentInvoiceId',
+          'figureCurrency',
+          'figureRate',
+          'figureRateBase',
+        ],
+      ],
       [
         'idx_invoice_items_figures',
         [

@@ -7,7 +7,7 @@ import type {
 } from '../../../../shared/analytics/analytics-types';
 import type { AnalyticsContext } from '../analytics-context';
 import { roundCents, textOf, toFiniteNumber, toIsoText } from '../analytics-values';
-import { bucketIndexExpression, bucketSpanCondition, documentsSubquery, paymentsSubquery } from '../sql-pieces';
+import { bucketGroups, periodInvoiceGroups, receivedMoneyGroups, sumOf } from '../shared-reads';
 
 export async function collectMeta(ctx: AnalyticsContext): Promise<AnalyticsMeta> {
   const [currencyRows, counts, entities] = await Promise.all([
@@ -44,59 +44,47 @@ export async function collectMeta(ctx: AnalyticsContext): Promise<AnalyticsMeta>
 
 /** Documents that cannot use their own stored rate: converted at the catalogue rate, or left out. */
 export async function collectConversion(ctx: AnalyticsContext): Promise<ConversionCounts> {
+  // Grouped by the index's leading columns, so no sorting; the rated documents of a group are counted inside it.
   const rows = await ctx.all(
-    `SELECT "figureCurrency" AS code, "figureRateBase" AS base,
-        CASE WHEN "figureRate" > 0 THEN 1 ELSE 0 END AS rated, COUNT(*) AS n
+    `SELECT "figureCurrency" AS code, "figureRateBase" AS base, COUNT(*) AS n,
+        SUM(CASE WHEN "figureRate" > 0 THEN 1 ELSE 0 END) AS rated
       FROM invoices
       WHERE "figureCurrency" IS NOT NULL AND "figureCurrency" <> '' AND "figureCurrency" <> ?
-      GROUP BY "figureCurrency", "figureRateBase", CASE WHEN "figureRate" > 0 THEN 1 ELSE 0 END`,
+      GROUP BY "figureCurrency", "figureRateBase"`,
     [ctx.base ?? ''],
   );
-  const rated = new Set(ctx.rates.map((r) => r.code));
+  const withRate = new Set(ctx.rates.map((r) => r.code));
   const counts: ConversionCounts = { estimated: 0, missing: {} };
   for (const row of rows) {
-    if (toFiniteNumber(row.rated) === 1 && row.base === ctx.base) continue;
+    // Documents with a rate stored for the base use it; all others need the catalogue's.
+    const n = toFiniteNumber(row.n) - (row.base === ctx.base ? toFiniteNumber(row.rated) : 0);
+    if (n === 0) continue;
     const code = textOf(row.code);
-    const n = toFiniteNumber(row.n);
-    if (rated.has(code)) counts.estimated += n;
+    if (withRate.has(code)) counts.estimated += n;
     else counts.missing[code] = (counts.missing[code] ?? 0) + n;
   }
   return counts;
 }
 
 export async function collectTotals(ctx: AnalyticsContext): Promise<AnalyticsTotals> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['dueDate'] });
-  const received = paymentsSubquery(ctx, { inRange: true });
-  const today = ctx.request.today ?? null;
-  const [sums, money] = await Promise.all([
-    ctx.all(
-      `SELECT COUNT(*) AS n, SUM(d.total) AS total, SUM(d.paid) AS paid, SUM(d.net) AS net, SUM(d.tax) AS tax,
-          SUM(CASE WHEN d.due > 0 THEN 1 ELSE 0 END) AS "openCount",
-          SUM(CASE WHEN d.due > 0 THEN d.due ELSE 0 END) AS outstanding,
-          SUM(CASE WHEN d.due > 0 AND d."dueDate" < ? THEN 1 ELSE 0 END) AS "overdueCount",
-          SUM(CASE WHEN d.due > 0 AND d."dueDate" < ? THEN d.due ELSE 0 END) AS overdue
-        FROM (${invoices.sql}) d`,
-      [today, today, ...invoices.params],
-    ),
-    ctx.all(`SELECT SUM(r.amount) AS amount FROM (${received.sql}) r`, received.params),
-  ]);
-  const row = sums[0] ?? {};
-  const invoiced = roundCents(row.total);
-  const invoiceCount = toFiniteNumber(row.n);
-  const paid = roundCents(row.paid);
+  const [groups, money] = await Promise.all([periodInvoiceGroups(ctx), receivedMoneyGroups(ctx)]);
+  const sum = (column: string) => sumOf(groups, column);
+  const invoiced = roundCents(sum('total'));
+  const invoiceCount = sum('n');
+  const paid = roundCents(sum('paid'));
   return {
     invoiced,
-    collected: roundCents(money[0]?.amount),
-    outstanding: roundCents(row.outstanding),
-    overdue: roundCents(row.overdue),
+    collected: roundCents(sumOf(money, 'amount')),
+    outstanding: roundCents(sum('outstanding')),
+    overdue: roundCents(sum('overdue')),
     paid,
     invoiceCount,
-    openCount: toFiniteNumber(row.openCount),
-    overdueCount: toFiniteNumber(row.overdueCount),
+    openCount: sum('openCount'),
+    overdueCount: sum('overdueCount'),
     average: invoiceCount === 0 ? 0 : roundCents(invoiced / invoiceCount),
     collectionRate: invoiced === 0 ? 0 : (paid / invoiced) * 100,
-    net: roundCents(row.net),
-    tax: roundCents(row.tax),
+    net: roundCents(sum('net')),
+    tax: roundCents(sum('tax')),
   };
 }
 
@@ -110,25 +98,12 @@ export async function collectSeries(
   ctx: AnalyticsContext,
   wants: { series: boolean; byBucket: boolean },
 ): Promise<SeriesAnswer> {
-  const invoices = documentsSubquery(ctx, { type: 'invoice', inRange: true, plain: ['issuedAt'] });
-  const received = paymentsSubquery(ctx, { inRange: true });
   const [groups, money] = await Promise.all([
-    ctx.all(
-      `SELECT ${bucketIndexExpression(ctx, 'd."issuedAt"')} AS b, COUNT(*) AS n, SUM(d.total) AS total,
-          SUM(d.paid) AS paid, SUM(d.due) AS due, SUM(d.net) AS net, SUM(d.tax) AS tax
-        FROM (${invoices.sql}) d WHERE ${bucketSpanCondition(ctx, 'd."issuedAt"')} GROUP BY 1`,
-      invoices.params,
-    ),
-    wants.series
-      ? ctx.all(
-          `SELECT ${bucketIndexExpression(ctx, 'r."date"')} AS b, SUM(r.amount) AS amount
-            FROM (${received.sql}) r WHERE ${bucketSpanCondition(ctx, 'r."date"')} GROUP BY 1`,
-          received.params,
-        )
-      : Promise.resolve([]),
+    periodInvoiceGroups(ctx),
+    wants.series ? receivedMoneyGroups(ctx) : Promise.resolve([]),
   ]);
-  const byIndex = new Map(groups.map((row) => [toFiniteNumber(row.b), row]));
-  const moneyByIndex = new Map(money.map((row) => [toFiniteNumber(row.b), roundCents(row.amount)]));
+  const byIndex = bucketGroups(groups);
+  const moneyByIndex = new Map([...bucketGroups(money)].map(([index, row]) => [index, roundCents(row.amount)]));
   const answer: SeriesAnswer = {};
   if (wants.series) {
     answer.series = ctx.request.buckets.map((_, index) => {

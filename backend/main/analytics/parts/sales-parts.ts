@@ -20,6 +20,7 @@ import {
   snapshotNames,
   subqueryFence,
 } from '../sql-pieces';
+import { invoicesByBucket, periodInvoiceGroups, sumOf } from '../shared-reads';
 
 const groupSnapshots = {
   clientId: ['invoice_client_snapshots', 'clientName'],
@@ -86,51 +87,71 @@ export async function collectItemSales(
 ): Promise<Paged<ItemSalesRow> & { quantity: number; amount: number }> {
   const lines = invoiceLines(
     ctx,
-    'l."figureName" AS name, l."parentInvoiceId" AS doc, COALESCE(l."figureQuantity", 0) AS quantity, l."figureAmount"',
+    'l."figureName" AS name, COALESCE(l."figureQuantity", 0) AS quantity, l."figureAmount"',
   );
   const rows = await ctx.all(
-    `SELECT s.name, SUM(s.quantity) AS quantity, SUM(${convertedAmount(ctx, 's."figureAmount"', 's.factor')}) AS amount,
-        COUNT(DISTINCT s.doc) AS invoices
+    `SELECT s.name, SUM(s.quantity) AS quantity, SUM(${convertedAmount(ctx, 's."figureAmount"', 's.factor')}) AS amount
       FROM (${lines.sql}) s WHERE s.factor IS NOT NULL GROUP BY s.name`,
     lines.params,
   );
   const items = rows
     .map((row) => ({
+      // The name as grouped: a missing name and an empty one are two rows, both shown empty.
+      recorded: row.name === null || row.name === undefined ? null : String(row.name),
       name: textOf(row.name),
       quantity: toFiniteNumber(row.quantity),
       amount: roundCents(row.amount),
-      invoices: toFiniteNumber(row.invoices),
     }))
     .sort((a, b) => b.amount - a.amount || a.name.localeCompare(b.name));
+  const page = pageWindow(items, ctx.request.offset, ctx.request.perPage);
+  const invoices = await invoicesPerItem(
+    ctx,
+    page.map((item) => item.recorded),
+  );
   return {
-    rows: pageWindow(items, ctx.request.offset, ctx.request.perPage),
+    rows: page.map(({ name, quantity, amount, recorded }) => ({
+      name,
+      quantity,
+      amount,
+      invoices: invoices.get(recorded) ?? 0,
+    })),
     count: items.length,
     quantity: items.reduce((sum, row) => sum + row.quantity, 0),
     amount: roundCents(items.reduce((sum, row) => sum + row.amount, 0)),
   };
 }
 
+/**
+ * The distinct invoices with a line of each of the given item names (null for lines without one), under the
+ * same filters as the item rows. Counted for the shown page only, through the lines' index by name: telling
+ * invoices apart is the costly part of the grouping, and the order of the rows does not depend on it.
+ */
+async function invoicesPerItem(
+  ctx: AnalyticsContext,
+  names: readonly (string | null)[],
+): Promise<Map<string | null, number>> {
+  const counts = new Map<string | null, number>();
+  const texts = names.filter((name): name is string => name !== null);
+  const conditions = [
+    ...(texts.length > 0 ? [`l."figureName" IN (${texts.map(() => '?').join(', ')})`] : []),
+    ...(texts.length < names.length ? ['l."figureName" IS NULL'] : []),
+  ];
+  if (conditions.length === 0) return counts;
+  const lines = invoiceLines(ctx, 'l."figureName" AS name, l."parentInvoiceId" AS doc', `(${conditions.join(' OR ')})`);
+  const rows = await ctx.all(
+    `SELECT s.name, COUNT(DISTINCT s.doc) AS invoices FROM (${lines.sql}) s WHERE s.factor IS NOT NULL GROUP BY s.name`,
+    [...lines.params, ...texts],
+  );
+  for (const row of rows)
+    counts.set(row.name === null || row.name === undefined ? null : String(row.name), toFiniteNumber(row.invoices));
+  return counts;
+}
+
 export async function collectStatusCounts(ctx: AnalyticsContext): Promise<StatusCounts> {
-  const invoices = documentsSubquery(ctx, {
-    type: 'invoice',
-    inRange: true,
-    plain: ['status', 'clientId', 'businessId', 'dueDate'],
-    amounts: ['paid', 'due'],
-  });
   const quotes = documentsSubquery(ctx, { type: 'quotation', inRange: true, plain: ['id', 'status'], amounts: [] });
-  const today = ctx.request.today ?? null;
-  const open = `d.status <> 'closed' AND d.due > 0`;
-  const overdue = `d."dueDate" < ?`;
-  const [counts, quoteCounts] = await Promise.all([
-    ctx.all(
-      `SELECT COUNT(*) AS issued, COUNT(DISTINCT d."clientId") AS clients, COUNT(DISTINCT d."businessId") AS businesses,
-          SUM(CASE WHEN d.status <> 'closed' AND d.due <= 0 THEN 1 ELSE 0 END) AS paid,
-          SUM(CASE WHEN ${open} AND ${overdue} THEN 1 ELSE 0 END) AS overdue,
-          SUM(CASE WHEN ${open} AND NOT COALESCE(${overdue}, FALSE) AND d.paid > 0 THEN 1 ELSE 0 END) AS partially,
-          SUM(CASE WHEN ${open} AND NOT COALESCE(${overdue}, FALSE) AND d.paid <= 0 THEN 1 ELSE 0 END) AS unpaid
-        FROM (${invoices.sql}) d`,
-      [today, today, today, ...invoices.params],
-    ),
+  const [groups, distinct, quoteCounts] = await Promise.all([
+    periodInvoiceGroups(ctx),
+    distinctOwners(ctx),
     ctx.all(
       `SELECT COUNT(*) AS n FROM (${quotes.sql}) d
         WHERE d.status <> 'closed' AND NOT EXISTS (SELECT 1 FROM invoices c
@@ -138,17 +159,37 @@ export async function collectStatusCounts(ctx: AnalyticsContext): Promise<Status
       quotes.params,
     ),
   ]);
-  const row = counts[0] ?? {};
+  const owners = distinct ?? groups[0] ?? {};
   return {
-    paid: toFiniteNumber(row.paid),
-    partially: toFiniteNumber(row.partially),
-    unpaid: toFiniteNumber(row.unpaid),
-    overdue: toFiniteNumber(row.overdue),
-    issued: toFiniteNumber(row.issued),
-    billedClients: toFiniteNumber(row.clients),
-    activeBusinesses: toFiniteNumber(row.businesses),
+    paid: sumOf(groups, 'paidCount'),
+    partially: sumOf(groups, 'partially'),
+    unpaid: sumOf(groups, 'unpaid'),
+    overdue: sumOf(groups, 'overdueOpen'),
+    issued: sumOf(groups, 'n'),
+    billedClients: toFiniteNumber(owners.clients),
+    activeBusinesses: toFiniteNumber(owners.businesses),
     openQuotes: toFiniteNumber(quoteCounts[0]?.n),
   };
+}
+
+/**
+ * The distinct clients and businesses of the period's invoices, when the shared read is grouped by bucket and
+ * so cannot count them itself; undefined otherwise.
+ */
+async function distinctOwners(ctx: AnalyticsContext): Promise<Record<string, unknown> | undefined> {
+  if (!invoicesByBucket(ctx)) return undefined;
+  const invoices = documentsSubquery(ctx, {
+    type: 'invoice',
+    inRange: true,
+    plain: ['clientId', 'businessId'],
+    amounts: [],
+  });
+  const rows = await ctx.all(
+    `SELECT COUNT(DISTINCT d."clientId") AS clients, COUNT(DISTINCT d."businessId") AS businesses
+      FROM (${invoices.sql}) d`,
+    invoices.params,
+  );
+  return rows[0] ?? {};
 }
 
 export async function collectVat(ctx: AnalyticsContext): Promise<VatRow[]> {
