@@ -155,6 +155,19 @@ export const totalsShow = (page: Page, shown: string) =>
     shown,
   );
 
+/** Waits until the live preview has drawn a page: a canvas beside the form with ink on it, not a blank sheet. */
+export const previewDrawn = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('[data-slot="pdf-canvas"] canvas')].some((canvas) => {
+      const context = canvas.width > 0 && canvas.height > 0 ? canvas.getContext('2d') : null;
+      const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data;
+      if (!pixels) return false;
+      for (let at = 0; at < pixels.length; at += 4)
+        if (pixels[at]! < 200 || pixels[at + 1]! < 200 || pixels[at + 2]! < 200) return true;
+      return false;
+    }),
+  );
+
 /** The list's Customize button; the editor's preview has an icon toggle of the same name. */
 const listCustomize = (page: Page, language: Language) =>
   page

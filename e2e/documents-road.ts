@@ -29,6 +29,7 @@ import {
   filterBy,
   newDocument,
   pick,
+  previewDrawn,
   save,
   saveAndList,
   search,
@@ -194,7 +195,7 @@ export function roadTests(road: () => Road, engine: string, language: Language):
         assert.equal(await totalsValue(page, t('common.total')), `310.50 ${names.currencyCode}`);
         assert.equal(await totalsValue(page, t('invoices.balanceDue')), `210.50 ${names.currencyCode}`);
         // The live preview beside the form draws the document on a canvas.
-        await page.locator('[data-slot="pdf-canvas"] canvas').first().waitFor();
+        await previewDrawn(page);
         await shot('written');
 
         const card = await saveAndList(page, language, invoiceNumber);
