@@ -51,7 +51,7 @@ async function saveDialog(dialog: Locator, language: Language): Promise<void> {
 /** What an e-invoice needs of a party, by the label keys of the party forms. */
 export const peppolFields = (countryCode: string, endpointId: string): Record<string, string> => ({
   'common.vatCode': `${countryCode}123456789`,
-  'common.address': 'Hafenstraße 1, 20457 Hamburg',
+  'common.address': 'Hafenstraße 1, Hamburg, HH 20457, Germany',
   'common.peppolEndpointId': endpointId,
   'common.peppolEndpointSchemeId': '0088',
   'common.countryCode': countryCode,

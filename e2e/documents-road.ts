@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { readPdf } from '../frontend/output/pdf/testing/poppler';
 import { screenshot, text } from './app-frame.e2e';
@@ -84,6 +86,7 @@ export async function roadCatalogue(road: Road, language: Language, suffix: stri
   const names = roadNames(suffix);
   await addParty(page, language, 'business', names.business, 'FS', {
     'common.email': 'studio@example.com',
+    'common.phone': '+49 40 1234567',
     ...peppolFields('DE', '4000001123452'),
   });
   await addParty(page, language, 'client', names.client, 'HB', {
@@ -227,7 +230,7 @@ export function roadTests(road: () => Road, engine: string, language: Language):
           .waitFor();
 
         const pdfDownload = await downloaded(page, () => action(page, language, 'common.exportPDF'));
-        const pdfPath = `${folder}/${suffix}-${pdfDownload.suggestedFilename()}`;
+        const pdfPath = join(folder, `${suffix}-${pdfDownload.suggestedFilename()}`);
         await pdfDownload.saveAs(pdfPath);
         const words = readPdf(new Uint8Array(readFileSync(pdfPath))).text();
         for (const expected of [invoiceNumber, names.client, names.business, '200.00', '50.00', '37.50'])
@@ -243,13 +246,23 @@ export function roadTests(road: () => Road, engine: string, language: Language):
         );
 
         const xmlDownload = await downloaded(page, () => action(page, language, 'common.exportUBLXML'));
-        const xml = readFileSync(await xmlDownload.path(), 'utf8');
         const code = names.currencyCode;
+        const payable = (xml: string) => new RegExp(`<cbc:PayableAmount currencyID="${code}">([^<]*)<`).exec(xml)?.[1];
+        const xml = readFileSync(await xmlDownload.path(), 'utf8');
         const amount = (tag: string) => new RegExp(`<cbc:${tag} currencyID="${code}">([^<]*)<`).exec(xml)?.[1];
         assert.equal(amount('TaxInclusiveAmount'), amountOf(editorTotals.total, code), xml);
         assert.equal(amount('PrepaidAmount'), '100.00', xml);
-        assert.equal(amount('PayableAmount'), amountOf(editorTotals.balance, code), xml);
+        assert.equal(payable(xml), amountOf(editorTotals.balance, code), xml);
         assert.match(xml, /<cbc:EndpointID schemeID="0088">4000001987658</, 'the client of the page is the buyer');
+        if (language === 'en') {
+          // The other e-invoice outputs carry the same balance: XRechnung, and the UBL inside the PDF.
+          const xrechnung = await downloaded(page, () => action(page, language, 'common.exportXRechnungXML'));
+          assert.equal(payable(readFileSync(await xrechnung.path(), 'utf8')), amountOf(editorTotals.balance, code));
+          const withXml = await downloaded(page, () => action(page, language, 'common.exportPDFEmbeddedUBL'));
+          const attached = join(folder, `${suffix}-attached.xml`);
+          execFileSync('pdfdetach', ['-save', '1', '-o', attached, await withXml.path()]);
+          assert.equal(payable(readFileSync(attached, 'utf8')), amountOf(editorTotals.balance, code));
+        }
 
         const before = await cards(page).count();
         await action(page, language, 'common.duplicate');
