@@ -174,7 +174,7 @@ const listCustomize = (page: Page, language: Language) =>
     .getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true })
     .and(page.locator('[data-slot="button"]'));
 
-/** Picks a filter of the list's Customize dialog (picking the chosen one again drops it). */
+/** Picks a filter of the list's Customize dialog (a status picked again is dropped; other filters stay). */
 export async function filterBy(page: Page, language: Language, label: string, option: string): Promise<void> {
   await listCustomize(page, language).click();
   const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
