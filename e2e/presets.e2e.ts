@@ -67,7 +67,6 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
       async run() {
         await seed(page);
         await open('en');
-        await page.getByRole('note').getByText(text('en', 'presets.deletedWithRow')).waitFor();
         await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
         // A new preset opens in the detail pane, not in a dialog.
         const form = page.locator('[data-slot="record-editor-pane"] [data-slot="preset-form"]');
@@ -98,7 +97,13 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
         await list.getByRole('button', { name: text('en', 'common.done') }).click();
         await pickIn(text('en', 'businesses.title'), text('en', 'businesses.title'), 'Fernwick Studio');
         await pickIn(text('en', 'invoices.billTo'), text('en', 'invoices.billTo'), 'Acme');
-        await form.getByLabel(text('en', 'invoices.customerNote')).fill('Thank you for your order');
+        // The notes are written in the editor's note dialog.
+        await form.getByRole('button', { name: new RegExp(`^${text('en', 'invoices.customerNote')}`) }).click();
+        const note = page.getByRole('dialog', { name: text('en', 'invoices.addNote') });
+        await note.getByLabel(text('en', 'invoices.customerNote')).fill('Thank you for your order');
+        await note.getByRole('button', { name: text('en', 'common.save') }).click();
+        await note.waitFor({ state: 'detached' });
+        await form.getByText('Thank you for your order').waitFor();
         await page.locator('[data-slot="record-editor-pane"]').getByRole('button', { name: 'Save' }).click();
         await page.locator('[data-slot="entity-list-row"]', { hasText: 'Monthly retainer' }).waitFor();
 
@@ -118,7 +123,7 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
       },
     },
     {
-      name: 'presets (English): each wrong or damaged signature picture ends in its message, and nothing is stored',
+      name: 'presets (English): each wrong or damaged signature picture ends in its message and nothing is stored; a real one is',
       async run() {
         const before = await storedPresets(page);
         await page
@@ -126,7 +131,13 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
           .locator('button')
           .first()
           .click();
-        const input = page.locator('[data-slot="preset-signature"] [data-slot="image-upload-input"]');
+        // The signature is drawn or uploaded in the editor's signature dialog.
+        await page
+          .locator('[data-slot="preset-form"] [data-slot="signature-field"]')
+          .getByRole('button', { name: new RegExp(`^${text('en', 'common.signature')}`) })
+          .click();
+        const signature = page.getByRole('dialog', { name: text('en', 'invoices.addSignature') });
+        const input = signature.locator('[data-slot="signature-upload-input"]');
         await input.waitFor({ state: 'attached' });
         const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
         // A header that claims 100 000 × 100 000 pixels, and no picture data.
@@ -164,11 +175,37 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
               ).length > seen,
             [message, count] as const,
           );
-          assert.equal(await page.getByRole('dialog').count(), 0, name);
+          // No crop dialog opens over the signature dialog.
+          assert.equal(await page.getByRole('dialog').count(), 1, name);
         }
+        await signature.getByRole('button', { name: text('en', 'common.cancel') }).click();
+        await signature.waitFor({ state: 'detached' });
         assert.equal(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned), undefined);
         assert.deepEqual(await storedPresets(page), before);
         await screenshot(page, 'presets-refused-pictures-en');
+
+        // A real picture, cropped, drawn into the pad and saved from it: stored as "signature.png".
+        await page
+          .locator('[data-slot="preset-form"] [data-slot="signature-field"]')
+          .getByRole('button', { name: new RegExp(`^${text('en', 'common.signature')}`) })
+          .click();
+        await input.setInputFiles('/usr/share/pixmaps/debian-logo.png');
+        const crop = page.getByRole('dialog', { name: text('en', 'ariaLabel.crop') });
+        await crop.getByRole('img', { name: text('en', 'ariaLabel.cropped') }).waitFor();
+        await crop.getByRole('button', { name: text('en', 'common.save') }).click();
+        await crop.waitFor({ state: 'detached' });
+        await signature.getByRole('button', { name: text('en', 'common.save') }).click();
+        await signature.waitFor({ state: 'detached' });
+        await page.locator('[data-slot="signature-field"] img').waitFor();
+        await page.locator('[data-slot="record-editor-pane"]').getByRole('button', { name: 'Save' }).click();
+        await page.waitForFunction(async () => {
+          const api = (window as unknown as { desktopApi: Api }).desktopApi;
+          const [preset] = (await api.getAllPresets!()).data as Record<string, unknown>[];
+          return preset?.signatureName === 'signature.png';
+        });
+        const [signed] = await storedPresets(page);
+        assert.equal(signed!.signatureType, 'image/png');
+        assert.ok(Number(signed!.signatureSize) > 0);
       },
     },
     {
@@ -180,7 +217,6 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
         await shellShown(page, 'ar');
         await open('ar');
         assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-        await page.getByRole('note').getByText(text('ar', 'presets.deletedWithRow')).waitFor();
         await page
           .locator('[data-slot="entity-list-row"]', { hasText: 'Monthly retainer' })
           .locator('button')
@@ -216,6 +252,73 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
         assert.equal((stored!.banks as { name: string }[])[0]!.name, 'Main account');
         assert.equal(stored!.bankId, (stored!.banks as { id: number }[])[0]!.id);
         await screenshot(page, 'presets-ar');
+      },
+    },
+    {
+      name: 'presets (Arabic): deleting the client presets name says how many go, before and after; a bank leaves a preset that lists another',
+      async run() {
+        await page.evaluate(async () => {
+          const api = (window as unknown as { desktopApi: Api }).desktopApi;
+          const clients = (await api.getAllClients!()).data as { id: number; name: string }[];
+          const banks = (await api.getAllBanks!()).data as { id: number; name: string }[];
+          const acme = clients.find((client) => client.name === 'Acme')!.id;
+          const beta = (await api.addClient!({ name: 'Beta', shortName: 'BE', isArchived: false })).data as {
+            id: number;
+          };
+          const ids = ['Main account', 'Wallet'].map((name) => banks.find((bank) => bank.name === name)!.id);
+          await api.addPreset!({ name: 'Second for Acme', clientId: acme, isArchived: false });
+          await api.addPreset!({
+            name: 'Beta preset',
+            clientId: beta.id,
+            bankId: ids[1],
+            bankIds: JSON.stringify([ids[1], ids[0]]),
+            isArchived: false,
+          });
+        });
+        const nav = page.getByRole('navigation', { name: text('ar', 'ariaLabel.menu') });
+        const deleteRow = async (menuKey: string, name: string) => {
+          await nav.getByRole('link', { name: text('ar', menuKey) }).click();
+          await page
+            .locator('[data-slot="entity-list-row"]', { hasText: name })
+            .getByRole('button', { name: text('ar', 'ariaLabel.delete') })
+            .click();
+          return page.getByRole('alertdialog');
+        };
+        const toast = (count: number) =>
+          page.locator('[data-slot="toast"]', {
+            hasText: text('ar', 'common.presetsDeletedWith').replace('{{count}}', String(count)),
+          });
+
+        // The wallet is the main bank of Beta preset, which lists the main account too: it stays.
+        let question = await deleteRow('menuItems.banks', 'Wallet');
+        await question.getByText(text('ar', 'common.confirmDelete')).waitFor();
+        assert.ok(!(await question.innerText()).includes(text('ar', 'common.confirmDeletePresets').split('{{')[0]!));
+        await question.getByRole('button', { name: text('ar', 'common.confirm') }).click();
+        await question.waitFor({ state: 'detached' });
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'Wallet' }).waitFor({ state: 'detached' });
+
+        // Acme is named by two presets: the question counts them, and the notice after the delete says two went.
+        question = await deleteRow('menuItems.clients', 'Acme');
+        await question
+          .getByText(text('ar', 'common.confirmDeletePresets').replace('{{count}}', '2'), { exact: false })
+          .waitFor();
+        await question.getByRole('button', { name: text('ar', 'common.confirm') }).click();
+        await toast(2).waitFor();
+        await screenshot(page, 'presets-deleted-with-client-ar');
+
+        await open('ar');
+        await page.locator('[data-slot="entity-list-row"]', { hasText: 'Beta preset' }).waitFor();
+        assert.equal(await page.locator('[data-slot="entity-list-row"]').count(), 1);
+        const left = await storedPresets(page);
+        assert.deepEqual(
+          left.map((preset) => preset.name),
+          ['Beta preset'],
+        );
+        assert.deepEqual(
+          (left[0]!.banks as { name: string }[]).map((bank) => bank.name),
+          ['Main account'],
+        );
+        assert.equal(await toast(1).count(), 0);
       },
     },
   ];

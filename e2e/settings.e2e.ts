@@ -146,6 +146,63 @@ export function settingsTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           return row.invoicePrefix === 'INVX' && row.numberingScope === 'business';
         });
         assert.equal(await addInvoiceFor('7'), 8);
+        const suffix = panel.getByLabel(say('en', 'common.invoiceSuffix'));
+        await suffix.pressSequentially('B 2');
+        assert.equal(await suffix.inputValue(), 'B2');
+        await page.waitForFunction(async () => {
+          const api = (
+            window as unknown as { desktopApi: { getAllSettings(): Promise<{ data: Record<string, unknown> }> } }
+          ).desktopApi;
+          return (await api.getAllSettings()).data.invoiceSuffix === 'B2';
+        });
+
+        // The next document number as the editor proposes it: a new invoice of the business for the second
+        // client opens its information dialog with the new prefix and suffix and the business's next number.
+        await open('en', 'menuItems.invoices');
+        await page
+          .locator('[data-slot="list-pane"]')
+          .getByRole('button', { name: say('en', 'ariaLabel.add'), exact: true })
+          .click();
+        await page.getByRole('button', { name: say('en', 'common.createNew') }).click();
+        const editor = page.locator('[data-slot="record-editor-pane"]');
+        await editor.getByText(say('en', 'invoices.formHintAdd')).waitFor();
+        for (const [field, row] of [
+          ['businesses.title', 'Studio'],
+          ['invoices.billTo', 'Second'],
+        ] as const) {
+          await editor
+            .getByRole('button', { name: new RegExp(`^${escape(say('en', field))}`) })
+            .first()
+            .click();
+          const picker = page.getByRole('dialog', { name: say('en', field) });
+          await picker
+            .getByRole('button', { name: new RegExp(row) })
+            .first()
+            .click();
+          await picker.waitFor({ state: 'detached' });
+        }
+        const infoField = editor.getByRole('button', { name: new RegExp(`^${say('en', 'invoices.invoiceInfo')}`) });
+        await infoField.click();
+        const info = page.getByRole('dialog', { name: say('en', 'invoices.invoiceInfo') });
+        const numberInput = info.getByLabel(new RegExp(`^${say('en', 'common.invoiceNumber')}\\s*\\*?$`));
+        await page.waitForFunction(
+          (input) => (input as HTMLInputElement).value !== '',
+          await numberInput.elementHandle(),
+        );
+        assert.equal(await numberInput.inputValue(), '8');
+        assert.equal(await info.getByLabel(say('en', 'common.invoicePrefix')).inputValue(), 'INVX');
+        assert.equal(await info.getByLabel(say('en', 'common.invoiceSuffix')).inputValue(), 'B2');
+        await info.getByRole('button', { name: say('en', 'common.save') }).click();
+        await info.waitFor({ state: 'detached' });
+        await infoField.getByText('INVX8B2').waitFor();
+        await screenshot(page, 'settings-next-number-en');
+        // The unsaved invoice is left behind through the leave question.
+        await open('en', 'menuItems.settings');
+        const leave = page.getByRole('alertdialog');
+        await leave.getByText(say('en', 'common.beforeLeave')).waitFor();
+        await leave.getByRole('button', { name: say('en', 'common.confirm') }).click();
+        await menu('en').waitFor();
+        await entry('en', 'customizeInvoice').click();
         await panel.getByRole('switch', { name: say('en', 'customizeInvoice.includeMonth') }).click();
         await page.waitForFunction(async () => {
           const api = (

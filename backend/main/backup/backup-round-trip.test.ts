@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines, describePostgres, type EngineHarness } from '../../../test-support/engines';
 import { migratedDatabase } from '../../../test-support/service-fixture';
 import { recomputeAllFigures } from '../../migrations/figures/stored-figures';
@@ -65,6 +66,21 @@ describeEngines('backup export and import', (engine) => {
     expect(await contentsWithoutVersion(target)).toEqual(expected);
     for (const { table } of backupTables) expect(expected[table]!.length, table).toBeGreaterThanOrEqual(fixtureRows);
     expect(await dataVersion(target)).toBeGreaterThan(before);
+  });
+
+  it('gives back texts a list or JSON writer could spoil, and numbers at the edge of their types', async () => {
+    const source = await filledDatabase(engine);
+    const texts = ['NULL', '', ' padded ', '{a,b}', '"', '\\', 'a\\"b', '{"k": [1, 2]}', 'tab\there', ',', '} {'];
+    const overriding = engine.type === DatabaseType.postgre ? ' OVERRIDING SYSTEM VALUE' : '';
+    for (const [k, text] of texts.entries())
+      await source.run(`INSERT INTO units ("id", "name")${overriding} VALUES (?, ?)`, [700 + k, `${k}${text}`]);
+    await source.run(`UPDATE units SET "name" = '' WHERE "id" = 700`);
+    await source.run(`UPDATE invoice_items SET "taxRate" = 0.1`);
+    await source.run(`UPDATE invoices SET "discountPercent" = 1e-7`);
+    await runInRequestScope(() => recomputeAllFigures(source));
+    const target = await migratedDatabase(engine);
+    await carry(source, target, 0);
+    expect(await contentsWithoutVersion(target)).toEqual(await contentsWithoutVersion(source));
   });
 
   it('raises the data version above every earlier value, also when the file holds no document', async () => {

@@ -3,19 +3,22 @@ import { booleansToInts, toSqlParam } from '../../migrations/helpers/statement-h
 import { listTableColumns } from '../../migrations/helpers/table-catalog';
 import { booleanColumnSet, type DbConnection, type Row, type SqlParam } from '../storage/db-connection';
 import { maxInsertParameters } from './backup-tables';
+import { arrayTypeOf, columnArray } from './column-arrays';
 
 /** Computed by the database from other columns; a value in the file is never written. */
 const computedColumns: ReadonlySet<string> = new Set(['invoiceFullNumber']);
 
-/** The columns of a table that a file row may fill, read once per table and import. */
-export type ColumnCatalog = (table: string) => Promise<ReadonlySet<string>>;
+/** The columns of a table that a file row may fill, with their types, read once per table and import. */
+export type ColumnCatalog = (table: string) => Promise<ReadonlyMap<string, string>>;
 
 export function columnCatalog(connection: DbConnection): ColumnCatalog {
-  const known = new Map<string, Promise<ReadonlySet<string>>>();
+  const known = new Map<string, Promise<ReadonlyMap<string, string>>>();
   return (table) => {
     let columns = known.get(table);
     if (!columns) {
-      columns = listTableColumns(connection, table).then((list) => new Set(list.map((column) => column.name)));
+      columns = listTableColumns(connection, table).then(
+        (list) => new Map(list.map((column) => [column.name, String(column.type).toLowerCase()])),
+      );
       known.set(table, columns);
     }
     return columns;
@@ -41,7 +44,7 @@ function keptValue(key: string, value: unknown): SqlParam {
  */
 function groupedRows(
   rows: readonly Row[],
-  columns: ReadonlySet<string>,
+  columns: ReadonlyMap<string, string>,
 ): Map<string, { keys: string[]; values: SqlParam[][] }> {
   const groups = new Map<string, { keys: string[]; values: SqlParam[][] }>();
   let lastNames: string[] = [];
@@ -79,41 +82,55 @@ function postgresJsonValue(value: SqlParam): unknown {
     : value;
 }
 
+/** A statement of the import with its values, made before it is sent. */
+export interface InsertStatement {
+  sql: string;
+  params: SqlParam[];
+}
+
 /**
- * PostgreSQL: the rows as one JSON text that the server turns into rows of the table's type, which is far
+ * PostgreSQL: the rows as one array per column that the server unnests into rows, or, when a column is of a type
+ * without an array form here, as one JSON text that the server turns into rows of the table's type. Either is far
  * cheaper for both sides than thousands of bound parameters. Columns the rows lack are not named, so their
  * defaults apply as they would with a VALUES list.
  */
-async function insertGroupPostgres(
-  connection: DbConnection,
+function postgresInserts(
   table: string,
   keys: readonly string[],
   values: SqlParam[][],
-): Promise<void> {
+  types: ReadonlyMap<string, string>,
+): InsertStatement[] {
   const list = keys.map((key) => `"${key}"`).join(', ');
   // Ids are kept as the file has them; identity columns must be told to take them.
   const overriding = keys.includes('id') ? ' OVERRIDING SYSTEM VALUE' : '';
-  const sql = `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
+  const arrayTypes = keys.map((key) => arrayTypeOf(types.get(key)));
+  const asArrays = arrayTypes.every((type) => type !== null);
+  const sql = asArrays
+    ? `INSERT INTO ${table} (${list})${overriding} SELECT * FROM unnest(${arrayTypes.map((type) => `CAST(? AS ${type})`).join(', ')})`
+    : `INSERT INTO ${table} (${list})${overriding} SELECT ${list} FROM json_populate_recordset(NULL::${table}, ?)`;
+  const statements: InsertStatement[] = [];
   for (let start = 0; start < values.length; start += postgresRowsPerStatement) {
-    const rows = values.slice(start, start + postgresRowsPerStatement).map((row) => {
+    const rows = values.slice(start, start + postgresRowsPerStatement);
+    if (asArrays) {
+      statements.push({ sql, params: keys.map((_, column) => columnArray(rows, column)) });
+      continue;
+    }
+    const records = rows.map((row) => {
       const record: Record<string, unknown> = {};
       for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = postgresJsonValue(row[i] ?? null);
       return record;
     });
-    await connection.run(sql, [JSON.stringify(rows)]);
+    statements.push({ sql, params: [JSON.stringify(records)] });
   }
+  return statements;
 }
 
 /** SQLite: multi-row VALUES lists of bound values, up to `maxInsertParameters` a statement. */
-async function insertGroupSqlite(
-  connection: DbConnection,
-  table: string,
-  keys: readonly string[],
-  values: SqlParam[][],
-): Promise<void> {
+function sqliteInserts(table: string, keys: readonly string[], values: SqlParam[][]): InsertStatement[] {
   const tuple = `(${keys.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${table} (${keys.map((key) => `"${key}"`).join(', ')}) VALUES `;
   const perStatement = Math.max(1, Math.floor(maxInsertParameters / keys.length));
+  const statements: InsertStatement[] = [];
   let full: string | null = null;
   for (let start = 0; start < values.length; start += perStatement) {
     const count = Math.min(perStatement, values.length - start);
@@ -124,27 +141,35 @@ async function insertGroupSqlite(
       count === perStatement
         ? (full ??= head + new Array(count).fill(tuple).join(', '))
         : head + new Array(count).fill(tuple).join(', ');
-    await connection.run(sql, params);
+    statements.push({ sql, params });
   }
+  return statements;
 }
 
-const insertGroup = (connection: DbConnection, table: string, keys: readonly string[], values: SqlParam[][]) =>
-  connection.type === DatabaseType.postgre
-    ? insertGroupPostgres(connection, table, keys, values)
-    : insertGroupSqlite(connection, table, keys, values);
-
 /**
- * Inserts decoded file rows into `table`: members that are no column of the table are left out, a row left
- * without members is skipped, and rows with the same members share multi-row statements.
+ * The statements inserting decoded file rows into `table`, whose writable columns and their types are `columns`:
+ * members that are no column of the table are left out, a row left without members is skipped, and rows with
+ * the same members share multi-row statements. Made ahead, so the engine never waits for them to be built.
  */
-export async function insertRows(
-  connection: DbConnection,
-  catalog: ColumnCatalog,
+export function insertStatements(
+  type: DatabaseType,
   table: string,
+  columns: ReadonlyMap<string, string>,
   rows: readonly Row[],
-): Promise<void> {
-  const groups = groupedRows(rows, await catalog(table));
-  for (const { keys, values } of groups.values()) await insertGroup(connection, table, keys, values);
+): InsertStatement[] {
+  const statements: InsertStatement[] = [];
+  for (const { keys, values } of groupedRows(rows, columns).values())
+    statements.push(
+      ...(type === DatabaseType.postgre
+        ? postgresInserts(table, keys, values, columns)
+        : sqliteInserts(table, keys, values)),
+    );
+  return statements;
+}
+
+/** Runs the statements one after the other, in their order. */
+export async function runInserts(connection: DbConnection, statements: readonly InsertStatement[]): Promise<void> {
+  for (const { sql, params } of statements) await connection.run(sql, params);
 }
 
 /**
@@ -152,7 +177,7 @@ export async function insertRows(
  * version, which only ever rises so that no cached result of the old data is served again.
  */
 export async function applySettings(connection: DbConnection, catalog: ColumnCatalog, settings: Row): Promise<void> {
-  const columns = new Set(await catalog('settings'));
+  const columns = new Set((await catalog('settings')).keys());
   columns.delete('id');
   columns.delete('dataVersion');
   const [keys, values] = keptMembers(settings, columns);

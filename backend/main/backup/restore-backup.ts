@@ -6,7 +6,7 @@ import type { DbConnection, Row } from '../storage/db-connection';
 import type { BackupSource } from './backup-source';
 import { backupTableByKey, backupTables, clearOrder } from './backup-tables';
 import { checkBackup } from './check-backup';
-import { applySettings, columnCatalog, insertRows } from './insert-rows';
+import { applySettings, columnCatalog, insertStatements, runInserts } from './insert-rows';
 import { decodeRow } from './row-codec';
 
 /**
@@ -62,10 +62,14 @@ async function replaceContent(connection: DbConnection, source: BackupSource): P
   const indexes = await rebuiltIndexes(connection);
   for (const { name } of indexes) await connection.run(`DROP INDEX "${name}"`);
   const catalog = columnCatalog(connection);
+  // Read before the first insert: a statement sent while an insert is under way would answer an insert's
+  // failure with its own ("the transaction is aborted").
+  for (const { table } of backupTables) await catalog(table);
   const filled = new Set<string>();
   let settings: Row | null = null;
-  // One batch is inserted while the next is read and decoded, so PostgreSQL's work and ours overlap; the
-  // inserts themselves still run one after the other, in file order.
+  // One batch is inserted while the next is read, decoded and its statements made, so the engine's work and
+  // ours overlap and the engine does not wait between two batches; the inserts still run one after the other,
+  // in file order.
   let inserting: Promise<void> = Promise.resolve();
   try {
     for await (const item of source()) {
@@ -76,8 +80,9 @@ async function replaceContent(connection: DbConnection, source: BackupSource): P
       const entry = backupTableByKey.get(item.key);
       if (!entry) continue;
       const rows = item.rows.map((row, position) => decodeRow(entry, row, position));
+      const statements = insertStatements(connection.type, entry.table, await catalog(entry.table), rows);
       await inserting;
-      inserting = insertRows(connection, catalog, entry.table, rows);
+      inserting = runInserts(connection, statements);
       // Its failure is met at the next await of it, not reported on the way as unhandled.
       inserting.catch(() => undefined);
       filled.add(entry.table);

@@ -3,7 +3,7 @@ import { listTableColumns } from '../../migrations/helpers/table-catalog';
 import type { DbConnection, Row } from '../storage/db-connection';
 import { backupPageSize, type BackupTable } from './backup-tables';
 import { encodeRow } from './row-codec';
-import { hexToBase64, textPageStatement } from './row-json';
+import { hexToBase64, textPageStatement, type TextPage } from './row-json';
 
 const columnNamePattern = /^[A-Za-z][A-Za-z0-9_]*$/;
 
@@ -68,6 +68,23 @@ export async function* readTablePages(connection: DbConnection, table: string, a
   }
 }
 
+/**
+ * The page of up to `backupPageSize` rows after the id `after` as file text, by the table's `textPageStatement`;
+ * null when no row follows.
+ */
+export async function readTextPage(
+  connection: DbConnection,
+  entry: BackupTable,
+  sql: string,
+  after: number,
+): Promise<TextPage | null> {
+  const page = await connection.get<{ text: unknown; last: unknown; count: unknown }>(sql, [after, backupPageSize]);
+  const count = Number(page?.count ?? 0);
+  if (!page || count === 0 || typeof page.text !== 'string') return null;
+  const text = connection.type === DatabaseType.sqlite ? hexToBase64(page.text, entry.binaryColumns) : page.text;
+  return { text, last: Number(page.last), count };
+}
+
 /** A row of SQLite's that its JSON cannot hold: bytes in a column that is not a byte column. */
 const holdsBytesJsonCannot = (failure: unknown): boolean =>
   failure instanceof Error && failure.message.includes('JSON cannot hold BLOB values');
@@ -86,12 +103,11 @@ export async function* readTableText(connection: DbConnection, entry: BackupTabl
   let after = -1;
   try {
     for (;;) {
-      const page = await connection.get<{ text: unknown; last: unknown; count: unknown }>(sql, [after, backupPageSize]);
-      const count = Number(page?.count ?? 0);
-      if (!page || count === 0 || typeof page.text !== 'string') return;
-      yield connection.type === DatabaseType.sqlite ? hexToBase64(page.text, entry.binaryColumns) : page.text;
-      if (count < backupPageSize) return;
-      after = Number(page.last);
+      const page = await readTextPage(connection, entry, sql, after);
+      if (page === null) return;
+      yield page.text;
+      if (page.count < backupPageSize) return;
+      after = page.last;
     }
   } catch (failure) {
     if (connection.type !== DatabaseType.sqlite || !holdsBytesJsonCannot(failure)) throw failure;

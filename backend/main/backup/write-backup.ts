@@ -2,7 +2,8 @@ import { DatabaseType } from '../../../shared/database-type';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import type { DbConnection } from '../storage/db-connection';
 import { backupTables, schemaKey } from './backup-tables';
-import { readSettingsRow, readTableText } from './table-pages';
+import { readSettingsRow } from './table-pages';
+import { openTableTexts, snapshotBegin } from './table-texts';
 
 /** Takes the next piece of the file; the writer waits for it before reading on. */
 export type WritePiece = (piece: string) => Promise<void>;
@@ -13,7 +14,7 @@ export type WritePiece = (piece: string) => Promise<void>;
  */
 const readBegin: Readonly<Record<DatabaseType, string>> = {
   [DatabaseType.sqlite]: 'BEGIN',
-  [DatabaseType.postgre]: 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
+  [DatabaseType.postgre]: snapshotBegin,
 };
 
 /** A list of the file: its header line, the pages of row lines as they come, its closing line. */
@@ -33,9 +34,13 @@ async function* schemaChanges(connection: DbConnection): AsyncGenerator<string> 
 }
 
 async function writeContent(connection: DbConnection, write: WritePiece): Promise<void> {
-  await write(`{\n"settings": ${JSON.stringify(await readSettingsRow(connection))}`);
-  for (const entry of backupTables) {
-    await writeList(write, entry.fileKey, readTableText(connection, entry));
+  const texts = await openTableTexts(connection, backupTables);
+  try {
+    await write(`{\n"settings": ${JSON.stringify(await readSettingsRow(connection))}`);
+    for (const entry of backupTables) await writeList(write, entry.fileKey, texts.pagesOf(entry));
+  } finally {
+    // No read may outlive the transaction it reads in.
+    await texts.close();
   }
   await writeList(write, schemaKey, schemaChanges(connection));
   await write('\n}\n');

@@ -73,10 +73,10 @@ interface FailureCase {
 
 const cases: FailureCase[] = [
   {
-    title: 'a business without its archive flag',
+    title: 'a business without its name',
     channels: businessChannels,
     channel: 'add-business',
-    arrange: async () => ({ name: 'N', shortName: 'N' }),
+    arrange: async () => ({ shortName: 'N', isArchived: false }),
     key: 'error.invalidConstraintNotNull',
     table: 'businesses',
   },

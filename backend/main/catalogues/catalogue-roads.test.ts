@@ -188,6 +188,15 @@ describeEngines('every catalogue through its channels', (engine) => {
       if (batch) {
         expect(await callChannel(channels, `batch-add-${one}`, db, [record(3), record(4)])).toEqual({ success: true });
         expect((await db.all(`SELECT id FROM ${table}`)).length).toBe(before + 2);
+        // A blank archive cell of a spreadsheet row arrives as null or not at all: the row is not archived.
+        const { isArchived: _left, ...unflagged } = record(6);
+        expect(
+          await callChannel(channels, `batch-add-${one}`, db, [{ ...record(5), isArchived: null }, unflagged]),
+        ).toEqual({ success: true });
+        const flags = await db.all<{ isArchived: unknown }>(
+          `SELECT "isArchived" FROM ${table} ORDER BY id DESC LIMIT 2`,
+        );
+        expect(flags.map((row) => Boolean(row.isArchived))).toEqual([false, false]);
         expect(await callChannel(channels, `batch-add-${one}`, db, record(5))).toEqual({
           success: false,
           key: 'error.unsupportedValue',

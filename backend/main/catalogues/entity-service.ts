@@ -79,7 +79,7 @@ export function recordId(record: Readonly<Record<string, unknown>>): number {
 
 /**
  * Writes every listed column of a record (a missing member as NULL, so the record must carry every column it
- * wants kept) and answers the row's id: the new one, or the record's own on an update.
+ * wants kept; only a new row's missing archive flag means not archived) and answers the row's id: the new one, or the record's own on an update.
  */
 export async function writeRow(
   db: DbConnection,
@@ -88,7 +88,10 @@ export async function writeRow(
   record: Readonly<Record<string, unknown>>,
   isUpdate: boolean,
 ): Promise<number> {
-  const values = columns.map((column) => columnValue(record[column]));
+  // A new row without an archive flag (a blank spreadsheet cell) is not archived, as the column's default says.
+  const member = (column: string) =>
+    !isUpdate && column === 'isArchived' ? (record[column] ?? false) : record[column];
+  const values = columns.map((column) => columnValue(member(column)));
   const quoted = columns.map((c) => `"${c}"`);
   if (!isUpdate) {
     return db.run(

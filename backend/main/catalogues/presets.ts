@@ -1,3 +1,4 @@
+import { presetBankIds } from '../../../shared/presets/preset-bank-ids';
 import type { DbConnection, Row } from '../storage/db-connection';
 import { refuse } from '../channels/channel-envelope';
 import { upsertRow } from '../documents/row-writer';
@@ -112,17 +113,7 @@ const presetSelect = `SELECT pr.*, ${namedMembers.map(([alias, column, member]) 
   LEFT JOIN businesses b ON b.id = pr."businessId"`;
 
 /** The ordered bank ids of a preset: its id list when it has one, else its single bank. */
-export function presetBankIds(bankIds: unknown, bankId: unknown): number[] {
-  if (typeof bankIds === 'string' && bankIds !== '') {
-    try {
-      const list: unknown = JSON.parse(bankIds);
-      if (Array.isArray(list)) return list.map(Number).filter((id) => Number.isInteger(id) && id > 0);
-    } catch {
-      // Not a list: the single bank stands.
-    }
-  }
-  return typeof bankId === 'number' ? [bankId] : [];
-}
+export { presetBankIds };
 
 export interface PresetQuery {
   id?: number;

@@ -17,6 +17,7 @@ import {
   styleProfileChannels,
 } from './catalogue-domains';
 import { layoutFileName } from './layouts';
+import { presetGoesWithBank } from '../../../shared/presets/preset-bank-ids';
 import { presetBankIds } from './presets';
 
 const profile = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -214,6 +215,41 @@ describeEngines('presets', (engine) => {
       success: false,
       key: 'error.invalidConstraintUnique',
     });
+  });
+});
+
+describeEngines('deleting a bank that presets name', (engine) => {
+  it('deletes exactly the presets the page foresees: those left without a bank', async () => {
+    const db = await migratedDatabase(engine);
+    const bank = (name: string) => db.run('INSERT INTO banks (name) VALUES (?)', [name], true);
+    const [a, b] = [await bank('A'), await bank('B')];
+    const presets: [name: string, bankId: number | null, bankIds: string | null][] = [
+      ['only A', a, JSON.stringify([a])],
+      ['A then B', a, JSON.stringify([a, b])],
+      ['B then A', b, JSON.stringify([b, a])],
+      ['A twice', a, JSON.stringify([a, a])],
+      ['A alone, no list', a, null],
+      ['A main, list of B', a, JSON.stringify([b])],
+      ['only B', b, JSON.stringify([b])],
+    ];
+    for (const [name, bankId, bankIds] of presets)
+      await db.run('INSERT INTO presets (name, "bankId", "bankIds") VALUES (?, ?, ?)', [name, bankId, bankIds]);
+    const foreseen = presets
+      .filter(([, bankId, bankIds]) => !presetGoesWithBank({ bankId, bankIds }, a))
+      .map(([name]) => name);
+    expect(await callChannel(bankChannels, 'delete-bank', db, a)).toEqual({ success: true });
+    const left = await db.all<{ name: string; bankId: number; bankIds: string }>(
+      'SELECT name, "bankId", "bankIds" FROM presets ORDER BY id',
+    );
+    expect(left.map((row) => row.name)).toEqual(foreseen);
+    expect(foreseen).toEqual(['A then B', 'B then A', 'A main, list of B', 'only B']);
+    // The ones that stay keep their other banks, the first of them as the main bank.
+    expect(left.map((row) => [Number(row.bankId), row.bankIds])).toEqual([
+      [b, JSON.stringify([b])],
+      [b, JSON.stringify([b])],
+      [b, JSON.stringify([b])],
+      [b, JSON.stringify([b])],
+    ]);
   });
 });
 

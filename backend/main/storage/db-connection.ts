@@ -25,6 +25,11 @@ export interface DbConnection {
   query<T extends Row = Row>(sql: string, params?: readonly SqlParam[]): Promise<{ rows: T[] }>;
   /** Closes the database (SQLite) or ends the pool (PostgreSQL). */
   close(): Promise<void>;
+  /**
+   * PostgreSQL: how many more transactions the pool can open at once right now, each on a client of its own,
+   * without waiting for one to be released. Absent on SQLite, whose one connection takes one at a time.
+   */
+  spareClients?(): number;
 }
 
 /** Flags stored as 0 and 1 and handed out as false and true, whatever table they come from. */

@@ -268,4 +268,46 @@ describeEngines('stored figures', (engine) => {
     expect(Number(summary!.last)).toBe(250);
     expect(Number(summary!.total)).toBeCloseTo((25000 * 25001) / 2 / 100, 6);
   });
+
+  it.each([
+    ['a load', (sql: string) => sql.includes('FROM invoice_items l')],
+    ['a write', (sql: string) => sql.includes('UPDATE invoices SET "figure')],
+  ])('fails with %s of a later chunk, no statement of the recompute left running', async (_step, isFailing) => {
+    const { connection } = await engine.fresh();
+    await createFigureTables(connection);
+    const series =
+      connection.type === DatabaseType.postgre
+        ? 'SELECT x FROM generate_series(1, 5000) AS x'
+        : 'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 5000) SELECT x FROM n';
+    await connection.run(
+      `INSERT INTO invoices ("invoiceType", "issuedAt", "updatedAt") SELECT 'invoice', '2026-01-01 00:00:00', '2026-01-01 00:00:00' FROM (${series}) s`,
+    );
+    let running = 0;
+    let matched = 0;
+    let afterFailure = 0;
+    let failed = false;
+    const send = async <T>(sql: string, go: () => Promise<T>): Promise<T> => {
+      if (failed) afterFailure += 1;
+      running += 1;
+      try {
+        // The second chunk's statement fails, after a pause that lets the pipeline send what it may.
+        if (isFailing(sql) && (matched += 1) === 2) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          failed = true;
+          throw new Error('the disk is full');
+        }
+        return await go();
+      } finally {
+        running -= 1;
+      }
+    };
+    const db: DbConnection = {
+      ...connection,
+      run: (sql, params, wantId) => send(sql, () => connection.run(sql, params, wantId)),
+      all: (sql, params) => send(sql, () => connection.all(sql, params)),
+    };
+    await expect(recomputeAllFigures(db)).rejects.toThrow('the disk is full');
+    expect(running).toBe(0);
+    expect(afterFailure).toBe(0);
+  });
 });

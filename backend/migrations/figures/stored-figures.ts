@@ -127,9 +127,16 @@ async function writeRows<T>(
   );
 }
 
-async function recomputeChunk(db: DbConnection, selection: ChunkSelection): Promise<void> {
-  const [documents, lineRows, paymentRows] = await loadChunk(db, selection);
+type LoadedChunk = Awaited<ReturnType<typeof loadChunk>>;
 
+/** The figure rows of a chunk's three tables, ready to be written. */
+interface ComputedChunk {
+  invoiceRows: [number, ...FigureValue[]][];
+  itemRows: [number, ...FigureValue[]][];
+  paymentFigureRows: [number, ...FigureValue[]][];
+}
+
+function computeChunk([documents, lineRows, paymentRows]: LoadedChunk): ComputedChunk {
   // A line with several item snapshots counts once, with its first snapshot.
   const seenLines = new Set<number>();
   const itemNames = new Map<number, string | null>();
@@ -199,10 +206,44 @@ async function recomputeChunk(db: DbConnection, selection: ChunkSelection): Prom
     for (const payment of figures.payments)
       paymentFigureRows.push(rowsFor(paymentFigureColumns, payment.id, payment, context));
   }
+  return { invoiceRows, itemRows, paymentFigureRows };
+}
 
-  await writeRows(db, 'invoices', invoiceFigureColumns, invoiceRows);
-  await writeRows(db, 'invoice_items', lineFigureColumns, itemRows);
-  await writeRows(db, 'invoice_payments', paymentFigureColumns, paymentFigureRows);
+async function writeChunk(db: DbConnection, chunk: ComputedChunk): Promise<void> {
+  await writeRows(db, 'invoices', invoiceFigureColumns, chunk.invoiceRows);
+  await writeRows(db, 'invoice_items', lineFigureColumns, chunk.itemRows);
+  await writeRows(db, 'invoice_payments', paymentFigureColumns, chunk.paymentFigureRows);
+}
+
+/** Seen by the code that awaits it, not reported as unhandled in the meantime. */
+function quietly<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+/**
+ * Recomputes the chunks in order. The next chunk is loaded, and the last one's figures written, while this
+ * one's are computed, so the engine and the computation work at the same time; every chunk names other
+ * documents, so no load reads what a write changes. Nothing is left running when this returns or fails, so a
+ * rollback that follows comes after every statement.
+ */
+async function recomputeChunks(db: DbConnection, selections: readonly ChunkSelection[]): Promise<void> {
+  if (selections.length === 0) return;
+  let loading = quietly(loadChunk(db, selections[0]!));
+  let writing: Promise<void> = Promise.resolve();
+  try {
+    for (let index = 0; index < selections.length; index += 1) {
+      const loaded = await loading;
+      const next = selections[index + 1];
+      if (next) loading = quietly(loadChunk(db, next));
+      const computed = computeChunk(loaded);
+      await writing;
+      writing = quietly(writeChunk(db, computed));
+    }
+    await writing;
+  } finally {
+    await Promise.allSettled([loading, writing]);
+  }
 }
 
 /**
@@ -212,10 +253,12 @@ async function recomputeChunk(db: DbConnection, selection: ChunkSelection): Prom
 export async function recomputeDocumentFigures(db: DbConnection, ids: readonly unknown[]): Promise<void> {
   if (ids.length === 0) return;
   await bumpDataVersion(db);
+  const selections: ChunkSelection[] = [];
   for (let start = 0; start < ids.length; start += figuresChunkSize) {
     const kept = integerIdList(ids.slice(start, start + figuresChunkSize));
-    if (kept.length > 0) await recomputeChunk(db, { ids: kept });
+    if (kept.length > 0) selections.push({ ids: kept });
   }
+  await recomputeChunks(db, selections);
 }
 
 /** Recomputes every document, a page of ids at a time in id order; each page raises the data version once. */
@@ -230,10 +273,12 @@ export async function recomputeAllFigures(db: DbConnection): Promise<void> {
     const ids = page.map((row) => Number(row.id));
     await bumpDataVersion(db);
     // The page holds every id above `after` in order, so each chunk is every document of its id range.
+    const selections: ChunkSelection[] = [];
     for (let start = 0; start < ids.length; start += figuresChunkSize) {
       const chunk = ids.slice(start, start + figuresChunkSize);
-      await recomputeChunk(db, { from: chunk[0]!, to: chunk[chunk.length - 1]! });
+      selections.push({ from: chunk[0]!, to: chunk[chunk.length - 1]! });
     }
+    await recomputeChunks(db, selections);
     after = ids[ids.length - 1]!;
   }
 }

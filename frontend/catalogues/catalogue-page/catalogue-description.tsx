@@ -2,10 +2,10 @@ import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { guardFormChange, type FormChange, type RecordCheck } from '../../foundation/list-page/form-change';
 import { buildArchiveFilters, buildUsageFilters, ListFilterType } from '../../foundation/list-page/list-filter';
-import { useTranslation } from 'react-i18next';
-import type { DeleteNotice, ListPageProps, ListRecord } from '../../foundation/list-page/list-page-props';
-import { type PresetReference, usePresetUsage } from '../../foundation/records/preset-usage';
+import type { ListPageProps, ListRecord } from '../../foundation/list-page/list-page-props';
+import type { PresetReference } from '../../foundation/records/preset-usage';
 import type { ExcelTemplate } from '../../foundation/spreadsheets/excel-template';
+import { presetDeleteNotice } from './preset-delete-notice';
 
 /** What distinguishes one catalogue page from another. */
 export interface CatalogueConfig<T extends ListRecord> {
@@ -31,21 +31,6 @@ export interface CatalogueConfig<T extends ListRecord> {
   /** The preset field that names records of this catalogue: deleting one deletes those presets too. */
   presetReference?: PresetReference;
 }
-
-/** The delete notice of a catalogue that presets name: how many presets go with the record. */
-const presetNotice = (field: PresetReference) =>
-  function usePresetDeleteNotice(): DeleteNotice {
-    const { t } = useTranslation();
-    const { count, reload } = usePresetUsage(field);
-    return {
-      text: (id) => {
-        const presets = count(id);
-        return presets > 0 ? t('common.confirmDeletePresets', { count: presets }) : undefined;
-      },
-      // The load's own execute: one identity, so asking again before a delete runs once.
-      reload,
-    };
-  };
 
 /**
  * The description of a catalogue page: archive filters (Active first) then usage filters of its namespace,
@@ -76,7 +61,7 @@ export function catalogueDescription<T extends ListRecord>(t: TFunction, config:
     form: ({ item, onChange }) => (
       <Form item={item} onChange={(report) => onChange(guardFormChange(isRecord, report))} />
     ),
-    ...(config.presetReference ? { useDeleteNotice: presetNotice(config.presetReference) } : {}),
+    ...(config.presetReference ? { useDeleteNotice: presetDeleteNotice(config.presetReference) } : {}),
     ...config.bindings,
   };
 }

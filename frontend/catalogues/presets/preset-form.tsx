@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { NotesFields } from '../../editor/details/notes-fields';
+import { SignatureField } from '../../editor/details/signature-field';
 import { BanksOnDocumentField } from '../../editor/fields/banks-on-document-field';
 import { CurrencyField, LanguageField, StyleProfileField } from '../../editor/fields/currency-language-fields';
 import { BillToField, BusinessField } from '../../editor/fields/party-fields';
@@ -9,9 +11,7 @@ import type { PresetRecord } from '../../foundation/records/preset-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Divider, FormGrid, Switch, TextField } from '../../foundation/ui';
 import { normalizePreset } from './normalize-preset';
-import { PresetNotesFields } from './preset-notes-fields';
 import { PresetPickerDialogs } from './preset-picker-dialogs';
-import { PresetSignatureField } from './preset-signature-field';
 import { usePresetForm } from './use-preset-form';
 
 /** Properties of {@link PresetForm}. */
@@ -117,7 +117,7 @@ export function PresetForm({ preset, onChange }: PresetFormProps) {
         <div className="col-span-6">
           <Divider />
         </div>
-        <PresetNotesFields
+        <NotesFields
           data={state.notesFormData}
           onCustomerNotesChanged={(text) => update('customerNotes', text)}
           onThanksNotesChanged={(text) => update('thanksNotes', text)}
@@ -126,7 +126,7 @@ export function PresetForm({ preset, onChange }: PresetFormProps) {
         <div className="col-span-6">
           <Divider />
         </div>
-        <PresetSignatureField data={state.signatureFormData} onEdit={state.setSignature} />
+        <SignatureField data={state.signatureFormData} onEdit={state.setSignature} />
         <div className="col-span-6">
           <Divider />
         </div>

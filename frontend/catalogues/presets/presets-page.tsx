@@ -14,7 +14,6 @@ import {
   useUpdatePreset,
 } from '../../foundation/records/preset-records';
 import type { ExcelTemplate } from '../../foundation/spreadsheets/excel-template';
-import { Alert } from '../../foundation/ui';
 import { PresetForm } from './preset-form';
 import { PresetListRow } from './preset-list-row';
 
@@ -97,12 +96,7 @@ export function PresetsPage() {
   );
   return (
     <div className="flex h-full min-h-0 flex-col" data-slot="presets-page">
-      <Alert tone="info" role="note" className="m-4 mb-0">
-        {t('presets.deletedWithRow')}
-      </Alert>
-      <div className="min-h-0 flex-1">
-        <ListPage {...description} />
-      </div>
+      <ListPage {...description} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { SignatureValue } from '../../editor/reducers/reducer-inputs';
 import type { Language } from '../../foundation/store/page-state';
 import type { PresetRecord } from '../../foundation/records/preset-records';
 import { movedBank, presetBankFields, toPresetBank, withBank, type PresetBank } from './preset-banks';
@@ -11,14 +12,6 @@ export type PresetPicker = 'businesses' | 'clients' | 'currencies' | 'styleProfi
 type Listed = { id?: number | null; name?: string | null; code?: string | null; symbol?: string | null };
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const idOf = (record: Listed): number | null => (typeof record.id === 'number' ? record.id : null);
-
-/** What a signature edit carries; all four absent removes the signature. */
-export interface SignatureValue {
-  data?: Uint8Array | null;
-  name?: string | null;
-  type?: string | null;
-  size?: number | null;
-}
 
 /** The preset form's record and its operations: picks, the bank list, the signature, the name check. */
 export function usePresetForm(preset: PresetRecord | undefined) {

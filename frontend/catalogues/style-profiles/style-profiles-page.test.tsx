@@ -27,6 +27,13 @@ const api = vi.hoisted(() => {
     getAllStyleProfiles: vi.fn(async () => ({ success: true, data: [stored] })),
     getAllLayouts: vi.fn(async () => ({ success: true, data: [] })),
     updateStyleProfile: vi.fn(async (record: unknown) => ({ success: true, data: record })),
+    presets: [] as { id: number; name: string; styleProfilesId: number }[],
+    getAllPresets: vi.fn(async () => ({ success: true, data: backend.presets })),
+    // As the database does: the presets naming the profile go with it.
+    deleteStyleProfile: vi.fn(async (id: number) => {
+      backend.presets = backend.presets.filter((preset) => preset.styleProfilesId !== id);
+      return { success: true };
+    }),
   };
   (window as unknown as { desktopApi: unknown }).desktopApi = backend;
   return backend;
@@ -34,7 +41,7 @@ const api = vi.hoisted(() => {
 
 import { setScreen } from '../../foundation/list-page/testing/list-page-harness';
 import { isStyleProfileRecord } from '../../foundation/records';
-import { renderFrame } from '../../foundation/root/testing/render-frame';
+import { renderFrame, toastTexts } from '../../foundation/root/testing/render-frame';
 import { StyleProfilesPage } from './style-profiles-page';
 
 const columnKeys = ['item', 'no', 'quantity', 'total', 'unit', 'unitCost'];
@@ -106,5 +113,23 @@ describe('StyleProfilesPage: the customization panel edits the stored profile', 
     const record = await saved();
     expect(record).toMatchObject({ id: 4, name: 'Renamed', color: '#abcdef', pdfTexts: { billTo: 'Customer' } });
     expect(isStyleProfileRecord(record)).toBe(true);
+  });
+});
+
+describe('StyleProfilesPage: deleting a profile that presets name', () => {
+  it('counts them in the question and says afterwards how many went with it', async () => {
+    api.presets = [
+      { id: 1, name: 'Monthly', styleProfilesId: 4 },
+      { id: 2, name: 'Other', styleProfilesId: 9 },
+    ];
+    const { store } = renderFrame(<StyleProfilesPage />, { path: '/styleProfiles' });
+    await screen.findByText('House');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const question = await screen.findByRole('alertdialog');
+    await waitFor(() => expect(question.textContent).toContain('Deleting it also deletes 1 preset(s) that use it.'));
+    fireEvent.click(within(question).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(api.deleteStyleProfile).toHaveBeenCalledWith(4));
+    await waitFor(() => expect(toastTexts(store)).toContain('1 preset(s) that used it were deleted with it.'));
+    expect(api.presets.map((preset) => preset.name)).toEqual(['Other']);
   });
 });

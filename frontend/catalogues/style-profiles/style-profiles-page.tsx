@@ -15,6 +15,7 @@ import {
   useUpdateStyleProfile,
 } from '../../foundation/records/style-profile-records';
 import type { ExcelTemplate } from '../../foundation/spreadsheets/excel-template';
+import { presetDeleteNotice } from '../catalogue-page/preset-delete-notice';
 import { StyleProfileForm } from './style-profile-form';
 
 /**
@@ -88,6 +89,9 @@ export const styleProfileBindings: Pick<
   useDelete: ({ id, onDone }) => useDeleteStyleProfile({ id, onDone }),
 };
 
+/** Presets that name a deleted profile go with it: said before and after the delete. */
+const useStyleProfileDeleteNotice = presetDeleteNotice('styleProfilesId');
+
 /** `/styleProfiles`: named appearances documents take. */
 export function StyleProfilesPage() {
   const { t } = useTranslation();
@@ -127,6 +131,7 @@ export function StyleProfilesPage() {
           onChange={(report) => onChange(guardFormChange(isStyleProfileRecord, report))}
         />
       ),
+      useDeleteNotice: useStyleProfileDeleteNotice,
       ...styleProfileBindings,
     }),
     [t],

@@ -48,6 +48,18 @@ describe('the amount input', () => {
     expect(onValue).toHaveBeenLastCalledWith('1234.56');
   });
 
+  it('keeps the magnitude of a whole-number amount when a decimal mark is typed key by key', () => {
+    // A filter that drops the mark reads 10.5 typed into a yen amount as 105.
+    const onValue = vi.fn();
+    renderUi(<Host onValue={onValue} rules={{ thousand: ',', decimal: '.', decimalScale: 0 }} />);
+    fireEvent.focus(field());
+    for (const typed of ['1', '10', '10.', '10.5']) fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe('10.');
+    expect(onValue).toHaveBeenLastCalledWith('10');
+    fireEvent.blur(field());
+    expect(field().value).toBe('10');
+  });
+
   it('refuses a keystroke beyond the maximum and passes nothing when emptied', () => {
     const onValue = vi.fn();
     renderUi(<Host start="50" onValue={onValue} rules={{ thousand: '', decimal: '.', decimalScale: 0, max: 100 }} />);

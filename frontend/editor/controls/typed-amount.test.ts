@@ -13,9 +13,11 @@ describe('typed amounts', () => {
     ['grouped with blanks and a comma', '1 234,5', fr, '1234.5'],
     ['grouped with a no-break space', '1\u202f234,50', fr, '1234.5'],
     ['German grouping', '1.234,56', de, '1234.56'],
+    ['German grouping of millions', '12.345.678', de, '12345678'],
     ['Arabic-Indic digits', '\u0661\u0662\u0663\u066b\u0664\u0665', en, '123.45'],
     ['Eastern Arabic-Indic digits', '\u06f1\u06f2', en, '12'],
     ['a decimal mark still being typed', '12.', en, '12'],
+    ['a decimal mark typed on whole numbers', '12.', { ...en, decimalScale: 0 }, '12'],
     ['a leading decimal mark', '.5', en, '0.5'],
     ['three decimals for a quantity', '1.234', quantity, '1.234'],
     ['an empty input', '', en, undefined],
@@ -37,6 +39,9 @@ describe('typed amounts', () => {
     ['above the maximum', '150', { ...en, max: 100 }],
     ['below a minimum', '0', { ...en, min: 1 }],
     ['an exponent', '1e5', en],
+    ['an English decimal in a German format', '12.50', de],
+    ['a German group of two digits', '1.23.456,5', de],
+    ['an English group of four digits', '1,2345.5', en],
   ])('refuses %s: %j', (_, text, rules) => {
     expect(readTypedAmount(text, rules)).toEqual({ ok: false });
   });

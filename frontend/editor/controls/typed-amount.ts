@@ -30,13 +30,29 @@ function asciiDigits(text: string): string {
 }
 
 /**
+ * Whether a thousands separator, where typed, stands between groups of three digits. "12.50" in a format
+ * grouping with "." is a decimal written the English way, not 1250: it is refused rather than read a
+ * hundred times too large.
+ */
+function groupedInThousands(text: string, { thousand, decimal }: NumberSeparators): boolean {
+  if (thousand.trim() === '' || thousand === decimal) return true;
+  const whole = text.split(decimal)[0] ?? '';
+  if (!whole.includes(thousand)) return true;
+  const [first = '', ...rest] = whole.trim().split(thousand);
+  return /^\d{1,3}$/.test(first) && rest.every((group) => /^\d{3}$/.test(group));
+}
+
+/**
  * Reads what the user typed in an amount input, in any writing the user's format or script allows ("1 234,5"
  * with a comma format, Arabic-Indic digits, the Arabic decimal mark), as exact decimal text: never a binary
  * number, never NaN. Refused: anything that is not a number, a sign, more decimals than allowed, a value outside
- * the bounds. A decimal separator may end the text while the user is typing.
+ * the bounds, a thousands separator out of place. A decimal separator may end the text while the user is typing,
+ * also where no decimals are allowed: refusing it there would let the next digit shift the amount (10.5 typed as
+ * 105); the digit is refused instead.
  */
 export function readTypedAmount(text: string, rules: TypedAmountRules): TypedAmount {
   let t = asciiDigits(text).replace(/\u066b/g, rules.decimal);
+  if (!groupedInThousands(t, rules)) return { ok: false };
   if (rules.thousand.trim() !== '') t = t.split(rules.thousand).join(rules.decimal === rules.thousand ? '.' : '');
   t = t.replace(groupingMarks, '');
   if (rules.decimal !== '.') t = t.split(rules.decimal).join('.');
@@ -44,7 +60,7 @@ export function readTypedAmount(text: string, rules: TypedAmountRules): TypedAmo
   const found = /^(\d*)(?:\.(\d*))?$/.exec(t);
   if (!found || (found[1] === '' && !found[2])) return { ok: false };
   const decimals = found[2]?.length ?? 0;
-  if (decimals > rules.decimalScale || (rules.decimalScale === 0 && t.includes('.'))) return { ok: false };
+  if (decimals > rules.decimalScale) return { ok: false };
   const value = parseDecimal(`${found[1] || '0'}.${found[2] ?? ''}`.replace(/\.$/, ''));
   if (!value) return { ok: false };
   const n = Number(decimalToText(value));

@@ -62,10 +62,10 @@ export function LineItemsTable({
     setInvoiceForm((current) => current && moveLine(current, String(active.id), overKey));
   };
   return (
-    <div data-slot="line-items-table">
+    <div data-slot="line-items-table" className="@container">
       <div
         role="row"
-        className="hidden grid-cols-[2rem_minmax(0,3fr)_repeat(5,minmax(0,1fr))_auto] gap-x-3 border-b border-line pb-2 text-xs font-medium text-fg-muted md:grid"
+        className="hidden grid-cols-[2rem_minmax(0,3fr)_repeat(5,minmax(0,1fr))_auto] gap-x-3 border-b border-line pb-2 text-xs font-medium text-fg-muted @2xl:grid"
       >
         <span />
         <span>{t('common.tableItem')}</span>

@@ -3,12 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { IsoDateField } from '../../foundation/list-page/iso-date-field';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { SelectField, TextField } from '../../foundation/ui';
+import { isValidSubunit } from '../../../shared/money';
 import { AmountInput } from '../controls/amount-input';
 import { currencyDecimals, useAmountSeparators } from '../controls/amount-rules';
 import { FormDialog } from '../controls/form-dialog';
 import { paymentMethodLabelKeys, PaymentMethod } from '../record/document-vocabulary';
 import type { PaymentFormValues } from '../reducers/reducer-inputs';
 import { paymentFormDefaults, paymentFormProblem } from './payment-form';
+
+/** How many decimals the amount input takes in when the currency's own are checked by the form. */
+const extraDecimalsTyped = 12;
 
 /** Properties of {@link PaymentDialog}. */
 export interface PaymentDialogProps {
@@ -42,6 +46,12 @@ function OpenPaymentDialog({ data, currencySubunit, onClose, onClick }: Omit<Pay
     [t],
   );
   const problem = paymentFormProblem(form, currencySubunit);
+  // Decimals beyond the currency's are taken in and refused with their reason: a filter dropping the decimal mark
+  // would turn 10.5 yen typed into 105 yen.
+  const decimals = isValidSubunit(currencySubunit)
+    ? extraDecimalsTyped
+    : currencyDecimals(currencySubunit, separators.hasDecimal);
+  const tooPrecise = problem === 'invoices.amountTooManyDecimals';
   return (
     <FormDialog
       isOpen
@@ -71,9 +81,9 @@ function OpenPaymentDialog({ data, currencySubunit, onClose, onClick }: Omit<Pay
               value={form.paidAmount === undefined ? undefined : String(form.paidAmount)}
               thousand={separators.thousand}
               decimal={separators.decimal}
-              decimalScale={currencyDecimals(currencySubunit, separators.hasDecimal)}
-              error={errors.amount}
-              helperText={errors.amount ? t('common.fieldRequired') : undefined}
+              decimalScale={decimals}
+              error={errors.amount || tooPrecise}
+              helperText={errors.amount ? t('common.fieldRequired') : tooPrecise ? t(problem) : undefined}
               onChange={(value) => {
                 setForm((f) => ({ ...f, paidAmount: value }));
                 setErrors((e) => ({ ...e, amount: value === undefined }));

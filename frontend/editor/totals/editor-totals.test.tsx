@@ -112,16 +112,27 @@ describe('payments from the totals', () => {
     expect(current!.status).toBe('partially');
   });
 
-  it('refuses more decimals than the currency has', () => {
+  it('refuses more decimals than the currency has, as typed key by key, never reading 10.5 as 105', async () => {
     render(
       invoice({ invoiceItems: [line(1, '100')], invoiceCurrencySnapshot: { currencySubunit: 1, currencyCode: 'JPY' } }),
     );
     fireEvent.click(rowButton('paid'));
     const amount = screen.getByLabelText(/^Amount/) as HTMLInputElement;
-    fireEvent.change(amount, { target: { value: '10.5' } });
-    expect(amount.value).toBe('0');
+    fireEvent.change(screen.getByLabelText(/^Paid at/), { target: { value: '2026-02-01' } });
+    fireEvent.focus(amount);
+    for (const typed of ['', '1', '10', '10.', '10.5']) fireEvent.change(amount, { target: { value: typed } });
+    expect(amount.value).toBe('10.5');
+    expect(save().disabled).toBe(true);
+    const reason = 'The amount has more decimals than the currency';
+    expect(screen.getByText(reason)).toBeTruthy();
+    fireEvent.mouseEnter(save().closest('[data-slot="tooltip-trigger"]')!);
+    expect((await screen.findByRole('tooltip')).textContent).toBe(reason);
+    // Back to whole yen: the reason goes and the payment is stored as typed.
+    fireEvent.change(amount, { target: { value: '10.' } });
     fireEvent.change(amount, { target: { value: '10' } });
-    expect(amount.value).toBe('10');
+    expect(screen.queryByText(reason)).toBeNull();
+    await act(async () => fireEvent.click(save()));
+    expect(current!.invoicePayments.map((p) => p.amountCents)).toEqual(['10']);
   });
 
   it('keeps Save disabled, saying why, for a payment with more decimals than the currency, not rounding it', async () => {

@@ -24,10 +24,11 @@ export function TotalsRows({ rows }: { rows: readonly TotalsRow[] }) {
                 className="text-primary-600 underline-offset-2 hover:underline"
                 onClick={row.onEdit}
               >
-                {row.value}
+                <bdi dir="ltr">{row.value}</bdi>
               </button>
             ) : (
-              row.value
+              // An amount reads left to right in every language: "-21.27 XAR" never turns into "XAR 21.27-".
+              <bdi dir="ltr">{row.value}</bdi>
             )}
           </dd>
         </div>

@@ -65,7 +65,7 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 191],
+    ['common', 192],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
@@ -76,7 +76,7 @@ describe('the English table', () => {
     ['languageFormat', 6],
     ['layouts', 100],
     ['menuItems', 16],
-    ['presets', 8],
+    ['presets', 7],
     ['quotes', 7],
     ['reports', 118],
     ['settingsMenuItems', 35],
@@ -130,7 +130,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 47 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 48 texts, with 25 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -138,7 +138,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(47);
+    expect(withPlaceholders).toBe(48);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -146,6 +146,7 @@ describe('the English table', () => {
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
       count: [
         'common.confirmDeletePresets',
+        'common.presetsDeletedWith',
         'common.results',
         'dashboard.estimatedRate',
         'dashboard.invoiceCount',

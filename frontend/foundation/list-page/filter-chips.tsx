@@ -22,11 +22,14 @@ export const FilterChips = memo(function FilterChips({ filters, selected, onFilt
     const all = filters.find((filter) => filter.type === ListFilterType.All);
     onFilter(rest.some((filter) => filter.isGroup) || !all ? rest : [all, ...rest]);
   };
+  // A kept selection carries the label of the language it was chosen in: show the page's current one.
+  const labelOf = (chosen: ListFilter) =>
+    filters.find((filter) => filter.type === chosen.type && filter.value === chosen.value)?.label ?? chosen.label;
   return (
     <div data-slot="filter-chips" className="flex flex-wrap gap-2 px-4 pb-2">
       {shown.map((filter) => (
         <Chip key={`${filter.type}:${filter.value}`} onRemove={() => remove(filter.value)}>
-          {filter.label}
+          {labelOf(filter)}
         </Chip>
       ))}
     </div>

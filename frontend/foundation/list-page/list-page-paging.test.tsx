@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../i18n';
 import { renderFrame } from '../root/testing/render-frame';
 import { EntityListRow } from './entity-list-row';
+import { FilterChips } from './filter-chips';
 import { buildArchiveFilters, buildUsageFilters, ListFilterType } from './list-filter';
 import { ListPage } from './list-page';
 import type { ListPageProps, RetrieveArgs } from './list-page-props';
@@ -104,6 +105,14 @@ describe('filter chips and Clear', () => {
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(chips()).toEqual(['Active clients']);
     expect(screen.getByRole('button', { name: 'Customize' }).getAttribute('data-variant')).toBe('secondary');
+  });
+
+  it("a kept chip shows its filter's label in the page's current language", () => {
+    const english = buildArchiveFilters(i18n.t, 'clients', ListFilterType.Active);
+    const french = english.map((filter) => ({ ...filter, label: `fr:${filter.label}` }));
+    const active = english.find((filter) => filter.type === ListFilterType.Active)!;
+    render(<FilterChips filters={french} selected={[active]} onFilter={() => undefined} />);
+    expect(screen.getByText(`fr:${active.label}`)).toBeTruthy();
   });
 });
 

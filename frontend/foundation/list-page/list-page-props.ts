@@ -66,6 +66,8 @@ export interface RecordFormProps<T> {
 export interface DeleteNotice {
   text: (id: number) => string | undefined;
   reload?: () => void;
+  /** Told of each delete the backend carried out, with the id, so it can say what went with the record. */
+  onDeleted?: (id: number) => void;
 }
 
 /** A record of a list: whatever the page keeps, with the id the backend gave it. */

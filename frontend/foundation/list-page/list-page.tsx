@@ -67,8 +67,13 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
     [serverPaging, delayedSearch, persistentSort.activeSort, activeSortBy?.value, requestedPage, itemsPerPage],
   );
 
-  const controller = useListController(props, { filter: persistentFilters, query, isDesktop });
   const notice = (props.useDeleteNotice ?? noDeleteNotice)();
+  const controller = useListController(props, {
+    filter: persistentFilters,
+    query,
+    isDesktop,
+    onDeleted: notice.onDeleted,
+  });
   const noticeReload = notice.reload;
   useEffect(() => {
     if (controller.showDeleteConfirm) noticeReload?.();

@@ -14,6 +14,8 @@ export interface ListControllerArgs {
   filter: ListFilter[];
   query?: ListQuery;
   isDesktop: boolean;
+  /** Called with the id after each delete the backend carried out. */
+  onDeleted?: (id: number) => void;
 }
 
 /** A value waiting for its binding; a fresh box each time, so the same id twice runs twice. */
@@ -31,7 +33,7 @@ const storedRecord = <T>(answer: BindingAnswer<T>): T | undefined =>
  */
 export function useListController<T extends ListRecord>(
   props: ListPageProps<T>,
-  { filter, query, isDesktop }: ListControllerArgs,
+  { filter, query, isDesktop, onDeleted }: ListControllerArgs,
 ) {
   const {
     useRetrieve = noRetrieve,
@@ -102,11 +104,13 @@ export function useListController<T extends ListRecord>(
     id: pendingDelete?.value ?? -1,
     immediate: false,
     onDone: (answer) => {
+      const deleted = pendingDelete?.value;
       setPendingDelete(undefined);
       setDeleteId(-1);
       closeAfterChange();
       void reload();
       report(answer);
+      if (answer.success && deleted !== undefined) onDeleted?.(deleted);
     },
   });
   usePendingRun(pendingDelete, remove.execute);

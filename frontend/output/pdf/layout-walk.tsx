@@ -33,9 +33,14 @@ export function renderLayoutNode(node: LayoutNode, key: number) {
   );
 }
 
-/** One page column of a version 2 layout; `keepTogether` moves it whole to the next page when it does not fit. */
+/**
+ * One page column of a version 2 layout. The regions stand side by side at the top of the main page, so a region
+ * that fits is whole on that page either way, and there is no later page where one that does not fit could start
+ * higher: marked unbreakable, such a region was squeezed onto page 1 (rows packed together until they overlap)
+ * and a blank page followed. Every region may therefore break; the blocks inside it that must stay whole
+ * (totals, rows, the signature) are unbreakable themselves.
+ */
 export function renderLayoutRegion(region: LayoutRegion, key: number) {
-  const keep = region.overflow === 'keepTogether';
   const style: Style = {
     width: region.width,
     flexDirection: region.direction === 'column' ? 'column' : 'row',
@@ -44,7 +49,7 @@ export function renderLayoutRegion(region: LayoutRegion, key: number) {
     ...(region.gap ? { marginRight: region.gap } : {}),
   };
   return (
-    <RtlView key={key} style={style} wrap={!keep} {...(keep ? { minPresenceAhead: 40 } : {})}>
+    <RtlView key={key} style={style}>
       {region.blocks && <HeaderBlocks blocks={region.blocks} />}
       {(region.sections ?? []).map((type, index) => (
         <Fragment key={`s${index}`}>{renderLayoutSection(type)}</Fragment>

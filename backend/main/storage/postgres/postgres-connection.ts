@@ -197,6 +197,12 @@ export function createPostgresConnection(target: PgTarget, ...tuning: unknown[])
       return { rows: await rows<T>(sql, params) };
     },
 
+    spareClients() {
+      if (closing) return 0;
+      const room = Math.max(0, (pool.options.max ?? 10) - pool.totalCount);
+      return Math.max(0, room + pool.idleCount - pool.waitingCount);
+    },
+
     close() {
       closing ??= (async () => {
         const leftover = defaultScope.clients.get(pool) as pg.PoolClient | undefined;
