@@ -143,7 +143,13 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await editorPane(page).getByText(text('en', 'invoices.formHintEdit')).waitFor();
         drawer = await openCustomization(page, 'en');
         assert.ok(await drawer.getByRole('radio', { name: text('en', 'common.letter') }).isChecked());
-        assert.equal(await drawer.getByLabel(text('en', 'common.fontFamilyStyle')).inputValue(), 'Courier');
+        const font = drawer.getByLabel(text('en', 'common.fontFamilyStyle'));
+        // Once under a loaded machine the select still showed Roboto just after opening: give it a moment.
+        await font
+          .locator('option:checked', { hasText: 'Courier' })
+          .waitFor({ state: 'attached', timeout: 5000 })
+          .catch(() => undefined);
+        assert.equal(await font.inputValue(), 'Courier');
         await closeCustomization(page, 'en');
         const pdfDownload = await downloaded(page, () => action(page, 'en', 'common.exportPDF'));
         const { readPdf } = await import('../frontend/output/pdf/testing/poppler');
