@@ -34,13 +34,15 @@ export async function shellShown(page: Page, language: keyof typeof tables = 'en
   await page.getByRole('navigation', { name: text(language, 'ariaLabel.menu') }).waitFor({ timeout: 15_000 });
 }
 
-async function pickLanguage(page: Page, nativeName: string): Promise<void> {
+/** Picks an interface language from the top bar by its own name. */
+export async function pickLanguage(page: Page, nativeName: string): Promise<void> {
   await page.locator('[data-slot="top-bar"] button[aria-haspopup="menu"]').click();
   await page.getByRole('menuitem').first().click();
   await page.getByRole('dialog').getByRole('button', { name: nativeName }).click();
 }
 
-async function logOut(page: Page): Promise<void> {
+/** Closes the database from the sidebar, back to the chooser. */
+export async function logOut(page: Page): Promise<void> {
   await page.locator('[data-slot="sidebar"] [data-slot="nav-button"]').click();
   await page.getByRole('alertdialog').locator('[data-variant="danger"]').click();
 }

@@ -5,16 +5,11 @@ import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, shellShown, text } from './app-frame.e2e';
+import { addDialog as addFormDialog, fieldLabel, openPage, type Language } from './catalogue-forms';
 import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
-
-type Language = 'en' | 'ar';
 
 /** A small picture to upload as a logo. */
 const picturePath = '/usr/share/pixmaps/debian-logo.png';
-
-/** A field's label in a language: its text, then the required mark if any. */
-const fieldLabel = (language: Language, key: string) =>
-  new RegExp(`^${text(language, key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\*?$`);
 
 const rowNames = (page: Page) => page.locator('[data-slot="entity-list-row"] .font-medium').allTextContents();
 
@@ -26,19 +21,8 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
   let browser: Browser;
   let page: Page;
 
-  const open = async (language: Language, menuKey: string) => {
-    // A dialog a failed test left open would hold every click.
-    while (await page.getByRole('dialog').count()) await page.keyboard.press('Escape');
-    await page
-      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
-      .getByRole('link', { name: text(language, menuKey) })
-      .click();
-    await page.locator('[data-slot="list-pane"]').waitFor();
-  };
-  const addDialog = async (language: Language, titleKey: string) => {
-    await page.getByRole('button', { name: text(language, 'ariaLabel.add'), exact: true }).click();
-    return page.getByRole('dialog', { name: text(language, titleKey) });
-  };
+  const open = (language: Language, menuKey: string) => openPage(page, language, menuKey);
+  const addDialog = (language: Language, titleKey: string) => addFormDialog(page, language, titleKey);
   const call = <T>(method: string, ...args: unknown[]) =>
     page.evaluate(
       ([name, list]) =>

@@ -48,7 +48,7 @@ export function documentChannelsWith(deps: DocumentChannelDeps): DomainChannels 
       const { items, total, page } = await loadInvoiceRecordPage(connection, request);
       return { items: items.map(carried), total, page };
     }),
-    'get-invoice-snapshot-names': dataChannel(({ connection }) => listSnapshotNames(connection)),
+    'get-invoice-snapshot-names': dataChannel(({ connection }, type?: unknown) => listSnapshotNames(connection, type)),
     'get-analytics': dataChannel(({ connection }, request: unknown) =>
       deps.computeAnalytics ? deps.computeAnalytics(connection, request) : refuse('error.analyticsUnavailable'),
     ),

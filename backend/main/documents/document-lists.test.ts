@@ -50,10 +50,16 @@ describeEngines('document lists and channels', (engine) => {
       }));
       await added(c.db, record);
     }
-    await added(
-      c.db,
-      fullRecord(c, { invoiceType: 'quotation', status: 'open', invoiceNumber: 'Q1', invoicePayments: [] }),
-    );
+    // The quotation names a client and a business no invoice names.
+    const quotation = fullRecord(c, {
+      invoiceType: 'quotation',
+      status: 'open',
+      invoiceNumber: 'Q1',
+      invoicePayments: [],
+    });
+    quotation.invoiceClientSnapshot = { ...quotation.invoiceClientSnapshot!, clientName: 'Quote Only Client' };
+    quotation.invoiceBusinessSnapshot = { businessName: 'Quote Trade', businessShortName: 'QT' };
+    await added(c.db, quotation);
   }, 120_000);
 
   it('pages with the total and the page delivered, a page past the end giving the last', async () => {
@@ -88,11 +94,12 @@ describeEngines('document lists and channels', (engine) => {
     expect((await call<InvoiceRecord[]>(c.db, 'get-all-invoices')).data).toHaveLength(46);
   });
 
-  it('names the clients and businesses found in snapshots, each once, sorted', async () => {
-    expect((await call(c.db, 'get-invoice-snapshot-names', 'invoice')).data).toEqual({
-      clients: ["O'Brien & Daughters"],
-      businesses: ['Fernwick Studio', 'Other Trade'],
-    });
+  it.each([
+    ['invoice', ["O'Brien & Daughters"], ['Fernwick Studio', 'Other Trade']],
+    ['quotation', ['Quote Only Client'], ['Quote Trade']],
+    [undefined, ["O'Brien & Daughters", 'Quote Only Client'], ['Fernwick Studio', 'Other Trade', 'Quote Trade']],
+  ])('names the clients and businesses of the %s snapshots, each once, sorted', async (type, clients, businesses) => {
+    expect((await call(c.db, 'get-invoice-snapshot-names', type)).data).toEqual({ clients, businesses });
   });
 
   it('lists each custom header once, as its first line gave it', async () => {

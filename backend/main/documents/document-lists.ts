@@ -83,11 +83,20 @@ export function listInvoiceRecords(db: DbConnection, type?: unknown, filter?: un
   });
 }
 
-/** The distinct snapshot names of all documents of both types, in the database's text order; none as "N/A". */
-export async function listSnapshotNames(db: DbConnection): Promise<SnapshotNames> {
+/**
+ * The distinct snapshot names of the documents of a type (of both types when no type is given), in the
+ * database's text order; none as "N/A". A quotations list offers only the names its quotations carry.
+ */
+export async function listSnapshotNames(db: DbConnection, type?: unknown): Promise<SnapshotNames> {
+  const ofType = typeof type === 'string' && type !== '';
   const names = (column: string, table: string) =>
     db
-      .all<{ name: unknown }>(`SELECT DISTINCT "${column}" AS "name" FROM ${table} ORDER BY "${column}"`)
+      .all<{ name: unknown }>(
+        `SELECT DISTINCT s."${column}" AS "name" FROM ${table} s
+          INNER JOIN invoices i ON i."id" = s."parentInvoiceId"
+          ${ofType ? 'WHERE i."invoiceType" = ?' : ''} ORDER BY s."${column}"`,
+        ofType ? [type] : [],
+      )
       .then((rows) => rows.map((row) => (row.name === null || row.name === undefined ? 'N/A' : String(row.name))));
   const [clients, businesses] = await Promise.all([
     names('clientName', 'invoice_client_snapshots'),

@@ -109,7 +109,9 @@ function normalised(kind: FieldKind, value: unknown): unknown {
       return moment === undefined ? bad() : moment;
     }
     case 'json':
-      // Stored as JSON text: a text must already be JSON, or every later load of the document would fail.
+      // Stored as JSON text: a text must already be JSON, or every later load of the document would fail. The
+      // empty text is none: a bank without extra lines stores it, and its snapshot carries it here.
+      if (value === '') return null;
       if (typeof value === 'string') return parsesAsJson(value) ? value : bad();
       return typeof value === 'object' && !(value instanceof Uint8Array) ? jsonText(value) : bad();
   }

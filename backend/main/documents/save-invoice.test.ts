@@ -174,6 +174,16 @@ describeEngines('saving documents', (engine) => {
     expect(await rowCounts(c.db)).toEqual(before);
   });
 
+  it('stores the empty extra lines of a bank without any as none, and still refuses lines that are no JSON', async () => {
+    const c = await catalogue(engine);
+    const record = fullRecord(c, { invoiceNumber: 'B1' });
+    const [bank] = record.invoiceBankSnapshots!;
+    const stored = await added(c.db, { ...record, invoiceBankSnapshots: [{ ...bank!, extraLines: '' }] });
+    expect(stored.invoiceBankSnapshots!.map((snapshot) => snapshot.extraLines ?? null)).toEqual([null]);
+    const broken = { ...record, invoiceNumber: 'B2', invoiceBankSnapshots: [{ ...bank!, extraLines: '[{' }] };
+    expect(await call(c.db, 'add-invoice', broken)).toMatchObject({ success: false, key: 'error.unsupportedValue' });
+  });
+
   it('accepts an absent or empty rate', async () => {
     const c = await catalogue(engine);
     for (const exchangeRate of [undefined, '']) {
