@@ -7,7 +7,7 @@ import { storedRowId } from '../storage/row-id';
 export type Fields = Record<string, unknown>;
 
 /** How a member is checked and normalised before it is written; members not named are written as they are. */
-type FieldKind = 'decimal' | 'number' | 'integer' | 'date' | 'json';
+type FieldKind = 'decimal' | 'number' | 'integer' | 'date' | 'json' | 'jsonOrEmpty';
 
 // Ids of the record and its parts are not checked here: one that is not a whole number above 0 names no row.
 const documentKinds: Readonly<Record<string, FieldKind>> = {
@@ -41,7 +41,8 @@ const attachmentKinds: Readonly<Record<string, FieldKind>> = { fileSize: 'intege
 const bankKinds: Readonly<Record<string, FieldKind>> = {
   bankId: 'integer',
   qrCodeFileSize: 'integer',
-  extraLines: 'json',
+  // A bank without extra lines keeps the empty text, and its snapshot copies it as it is.
+  extraLines: 'jsonOrEmpty',
 };
 const noKinds: Readonly<Record<string, FieldKind>> = {};
 
@@ -108,6 +109,8 @@ function normalised(kind: FieldKind, value: unknown): unknown {
       const moment = isoMoment(value);
       return moment === undefined ? bad() : moment;
     }
+    case 'jsonOrEmpty':
+      return value === '' ? value : normalised('json', value);
     case 'json':
       // Stored as JSON text: a text must already be JSON, or every later load of the document would fail.
       if (typeof value === 'string') return parsesAsJson(value) ? value : bad();

@@ -83,6 +83,16 @@ describeEngines('saving documents', (engine) => {
     expect(stored.figureTotal).toBe(0);
   });
 
+  it('keeps the empty extra lines of a bank that has none, as the bank itself stores them', async () => {
+    const c = await catalogue(engine);
+    const [bank, wallet] = fullRecord(c).invoiceBankSnapshots!;
+    const stored = await added(c.db, fullRecord(c, { invoiceBankSnapshots: [{ ...bank!, extraLines: '' }, wallet!] }));
+    expect(stored.invoiceBankSnapshots!.map((snapshot) => snapshot.extraLines)).toEqual(['', null]);
+    const again = await call(c.db, 'update-invoice', stored);
+    expect(again.success).toBe(true);
+    expect(again.data!.invoiceBankSnapshots![0]!.extraLines).toBe('');
+  });
+
   describe('refused input', () => {
     let c: Catalogue;
     beforeAll(async () => {
