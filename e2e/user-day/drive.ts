@@ -1,0 +1,180 @@
+import { crc32, deflateSync } from 'node:zlib';
+import type { Download, Locator, Page } from 'playwright-core';
+import { text } from '../app-frame.e2e';
+
+/** The languages a user's day is walked in. */
+export type Language = 'en' | 'fr' | 'ar';
+
+/** A text of the shipped tables with its {{name}} placeholders filled in. */
+export function say(language: Language, key: string, values: Record<string, string | number> = {}): string {
+  const found = text(language, key);
+  if (found === 'undefined') throw new Error(`no text for ${key} in ${language}`);
+  return found.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
+}
+
+export const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A field's label: its text, then the required mark if any. */
+export const fieldLabel = (language: Language, key: string, values: Record<string, string> = {}) =>
+  new RegExp(`^${escape(say(language, key, values))}\\s*\\*?$`);
+
+/** A small solid PNG (a logo to upload), written by hand: signature, header, one compressed picture, end. */
+export function smallPng(width = 48, height = 32, rgb: [number, number, number] = [0, 100, 0]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The pages a user reaches through the main menu, each in its language. */
+export function pages(page: Page, language: Language) {
+  const nav = () => page.getByRole('navigation', { name: say(language, 'ariaLabel.menu') });
+  const editorPane = page.locator('[data-slot="record-editor-pane"]');
+  const toasts = page.locator('[data-slot="toast"]');
+
+  /** Closes every toast, so a later wait reads only what follows. */
+  const clearToasts = async () => {
+    while ((await toasts.count()) > 0) {
+      await toasts
+        .first()
+        .getByRole('button')
+        .first()
+        .click()
+        .catch(() => undefined);
+    }
+  };
+
+  return {
+    nav,
+    editorPane,
+    toasts,
+    clearToasts,
+
+    /** Opens a page of the main menu and waits for its content. */
+    async open(menuKey: string, ready = '[data-slot="list-pane"]') {
+      await nav()
+        .getByRole('link', { name: say(language, menuKey), exact: true })
+        .click();
+      await page.locator(ready).first().waitFor();
+    },
+
+    /** The list's Add button, and the dialog it opens. */
+    async addDialog(titleKey: string) {
+      await page
+        .locator('[data-slot="list-pane"]')
+        .getByRole('button', { name: say(language, 'ariaLabel.add'), exact: true })
+        .click();
+      const dialog = page.getByRole('dialog', { name: say(language, titleKey), exact: true });
+      await dialog.waitFor();
+      return dialog;
+    },
+
+    /** Saves a dialog and waits until it is gone. */
+    async saveDialog(dialog: Locator) {
+      await dialog.getByRole('button', { name: say(language, 'common.save'), exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+
+    /** Chooses an option of a select field by its label. */
+    async choose(scope: Locator, labelKey: string, option: string | RegExp, values: Record<string, string> = {}) {
+      await scope.getByRole('combobox', { name: new RegExp(`^${escape(say(language, labelKey, values))}`) }).click();
+      await page.getByRole('option', { name: option, ...(typeof option === 'string' ? { exact: true } : {}) }).click();
+    },
+
+    /** A row of an entity list (catalogue pages and pickers) by its text. */
+    row: (scope: Locator | Page, name: string) => scope.locator('[data-slot="entity-list-row"]', { hasText: name }),
+
+    /** Opens a picker field of a form (editor or preset) by its label and picks the row of that name. */
+    async pick(form: Locator, fieldKey: string, dialogKey: string, row: string) {
+      await form
+        .getByRole('button', { name: new RegExp(`^${escape(say(language, fieldKey))}`) })
+        .first()
+        .click();
+      const dialog = page.getByRole('dialog', { name: say(language, dialogKey), exact: true });
+      await dialog
+        .getByRole('button', { name: new RegExp(escape(row)) })
+        .first()
+        .click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+
+    /** Runs an entry of the editor's actions menu. */
+    async action(key: string) {
+      await editorPane.getByRole('button', { name: say(language, 'ariaLabel.moreActions'), exact: true }).click();
+      await page.getByRole('menuitem', { name: say(language, key), exact: true }).click();
+    },
+
+    /** The file an action downloads; an error toast instead fails with its text. */
+    async downloaded(run: () => Promise<void>): Promise<Download> {
+      await clearToasts();
+      const toast = toasts.first();
+      const [outcome] = await Promise.all([
+        Promise.race([
+          page.waitForEvent('download', { timeout: 60_000 }).then((download) => ({ download })),
+          toast.waitFor({ timeout: 60_000 }).then(async () => ({ toast: await toast.innerText() })),
+        ]),
+        run(),
+      ]);
+      if ('toast' in outcome) throw new Error(`no download: ${outcome.toast}`);
+      return outcome.download;
+    },
+
+    /** The value of a row of the editor's totals, by its label. */
+    totalsValue: (label: string) =>
+      page
+        .locator('[data-slot="editor-totals"] [data-slot="totals-rows"] dt', {
+          hasText: new RegExp(`^${escape(label)}$`),
+        })
+        .locator('xpath=following-sibling::dd[1]')
+        .innerText(),
+
+    /** Opens the dialog behind a row of the totals (its value is a button). */
+    async totalsRow(label: string | RegExp) {
+      await page
+        .locator('[data-slot="editor-totals"] [data-slot="totals-rows"] dt', { hasText: label })
+        .locator('xpath=following-sibling::dd[1]')
+        .getByRole('button')
+        .click();
+    },
+
+    /** The editor's Save: the editor reports what it still holds back first. */
+    async saveEditor() {
+      await editorPane.getByRole('button', { name: say(language, 'common.save'), exact: true }).click();
+    },
+
+    /** Waits for what a step should show; an error toast instead fails with its text. */
+    async shows(wanted: Locator, timeout = 30_000) {
+      const error = page.locator('[data-slot="toast"][data-type="error"]').first();
+      const outcome = await Promise.race([
+        wanted.waitFor({ timeout }).then(() => null),
+        error.waitFor({ timeout }).then(async () => error.innerText()),
+      ]);
+      if (outcome !== null) throw new Error(`instead of the awaited page: ${outcome}`);
+    },
+
+    /** The document cards of the invoice or quotation list. */
+    cards: () => page.locator('[data-slot="document-card"]'),
+    card: (number: string) =>
+      page.locator('[data-slot="document-card"]').filter({
+        has: page.locator('.font-medium', { hasText: new RegExp(`^${escape(number)}$`) }),
+      }),
+  };
+}
+
+export type Pages = ReturnType<typeof pages>;
