@@ -18,6 +18,8 @@ export interface DayRun {
   dark: boolean;
 }
 
+const nativeNames: Record<Language, string> = { en: 'English', fr: 'Français', ar: 'العربية' };
+
 /** The amount format a walk picks in the settings, with the decimal separator it writes. */
 const amountFormats: Record<string, { label: string; decimal: string }> = {
   point: { label: '1,234.10', decimal: '.' },
@@ -161,7 +163,7 @@ async function settingsOfTheDay({ page, ui, run, language, format, shot }: Day):
   await en.choose(panel, 'languageFormat.dateFormat', /\(dd\/MM\/yyyy\)$/);
   await en.choose(panel, 'languageFormat.baseCurrency', 'EUR · Euro');
   if (language !== 'en') {
-    await en.choose(panel, 'languageFormat.language', language === 'fr' ? 'Français' : 'العربية');
+    await en.choose(panel, 'languageFormat.language', nativeNames[language]);
     await shellShown(page, language);
   }
   await page.waitForFunction(
@@ -361,13 +363,20 @@ async function catalogueOfTheDay({ page, ui, language, shot, format }: Day): Pro
   await pickRow('styleProfiles.title', 'styleProfiles.title', 'House style');
   await pickRow('businesses.title', 'businesses.title', 'Fernwick Studio');
   await pickRow('invoices.billTo', 'invoices.billTo', 'Harbour Books');
+  // Documents of the day speak the day's language.
+  await form
+    .getByRole('button', { name: new RegExp(`^${escape(say(language, 'languageFormat.language'))}`) })
+    .first()
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: nativeNames[language] }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await ui.saveEditor();
   await ui.row(page, 'Harbour retainer').first().waitFor();
   const presets = await call<Record<string, unknown>[]>('getAllPresets');
   const preset = presets.data.find((p) => p.name === 'Harbour retainer');
   assert.deepEqual(
-    [preset?.currencyCode, preset?.businessName, preset?.clientName, preset?.styleProfileName],
-    ['EUR', 'Fernwick Studio', 'Harbour Books', 'House style'],
+    [preset?.currencyCode, preset?.businessName, preset?.clientName, preset?.styleProfileName, preset?.language],
+    ['EUR', 'Fernwick Studio', 'Harbour Books', 'House style', language],
   );
   await shot('presets');
 }
@@ -506,6 +515,15 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
   const words = pdf.text();
   for (const shown of [number, 'Harbour Books', 'Fernwick Studio', figure(total), figure(balance), `200${d}00`])
     assert.ok(words.includes(shown), `the PDF shows ${shown}:\n${words}`);
+  // The PDF's total and balance rows are the editor's (Arabic rows read in an order of their own: left out).
+  if (language !== 'ar')
+    for (const [labelKey, shown] of [
+      ['common.total', total],
+      ['invoices.balanceDue', balance],
+    ] as const) {
+      const row = words.split('\n').find((line) => new RegExp(`^\\s*${escape(say(language, labelKey))}\\s`).test(line));
+      assert.ok(row?.includes(figure(shown)), `the PDF's ${labelKey} row shows ${shown}: ${row}\n${words}`);
+    }
   const attachments = execFileSync('pdfdetach', ['-list', pdfPath], { encoding: 'utf8' });
   assert.match(attachments, /^1 embedded files\n1: ubl-invoice$/m, attachments);
   const embedded = execFileSync('pdfdetach', ['-save', '1', '-o', join(folder, 'embedded.xml'), pdfPath]);
@@ -572,7 +590,7 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
 }
 
 /** The dashboard and two reports show the day's invoices. */
-async function figuresOfTheDay({ page, ui, language, format, shot }: Day, seen: Seen): Promise<void> {
+async function figuresOfTheDay({ page, ui, run, language, format, shot }: Day, seen: Seen): Promise<void> {
   const d = format.decimal;
   await ui.open('menuItems.dashboard', '[data-page="dashboard"]');
   const card = (key: string) =>
@@ -590,6 +608,14 @@ async function figuresOfTheDay({ page, ui, language, format, shot }: Day, seen: 
   assert.equal(figure((await card('dashboard.invoiced').textContent()) ?? ''), `610${d}50`);
   assert.equal(figure((await card('dashboard.collected').textContent()) ?? ''), figure(seen.invoice.total));
   assert.equal(figure((await card('dashboard.outstanding').textContent()) ?? ''), figure(seen.converted.total));
+  const sidebar = await page.locator('[data-slot="sidebar"]').boundingBox();
+  assert.ok(sidebar, 'the sidebar is drawn');
+  assert.equal(sidebar.x > 800, language === 'ar', 'the sidebar stands on the start side: the right in Arabic');
+  assert.equal(
+    await page.evaluate(() => document.documentElement.classList.contains('dark')),
+    run.dark,
+    'the theme chosen in the morning holds',
+  );
   await shot('dashboard');
 
   await ui.open('menuItems.reports', '[data-page="reports"]');
@@ -672,6 +698,8 @@ async function backupIntoSecondDatabase({ page, ui, language, shot, backupPath }
   await ui.open('menuItems.quotes');
   const quote = ui.card(seen.quote.number);
   await quote.waitFor();
-  assert.ok((await quote.innerText()).includes(figure(seen.quote.total)));
+  const shownQuote = await quote.innerText();
+  assert.ok(shownQuote.includes(figure(seen.quote.total)), shownQuote);
+  assert.ok(shownQuote.includes(say(language, 'common.statuses.closed')), shownQuote);
   await shot('second-database-quotes');
 }
