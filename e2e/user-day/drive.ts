@@ -68,9 +68,11 @@ export function pages(page: Page, language: Language) {
 
     /** Opens a page of the main menu and waits for its content. */
     async open(menuKey: string, ready = '[data-slot="list-pane"]') {
+      const link = nav().getByRole('link', { name: say(language, menuKey), exact: true });
+      await link.click();
       await nav()
-        .getByRole('link', { name: say(language, menuKey), exact: true })
-        .click();
+        .locator('a[aria-current="page"]', { hasText: say(language, menuKey) })
+        .waitFor();
       await page.locator(ready).first().waitFor();
     },
 
@@ -144,6 +146,16 @@ export function pages(page: Page, language: Language) {
         .locator('xpath=following-sibling::dd[1]')
         .innerText(),
 
+    /** Waits until a row of the totals, by its label, shows a figure. */
+    totalsReach: (label: string, figure: string) =>
+      page.waitForFunction(
+        ([name, wanted]) =>
+          [...document.querySelectorAll('[data-slot="editor-totals"] [data-slot="totals-rows"] dt')].some(
+            (term) => term.textContent?.trim() === name && term.nextElementSibling?.textContent?.includes(wanted!),
+          ),
+        [label, figure] as const,
+      ),
+
     /** Opens the dialog behind a row of the totals (its value is a button). */
     async totalsRow(label: string | RegExp) {
       await page
@@ -170,10 +182,12 @@ export function pages(page: Page, language: Language) {
 
     /** The document cards of the invoice or quotation list. */
     cards: () => page.locator('[data-slot="document-card"]'),
-    card: (number: string) =>
-      page.locator('[data-slot="document-card"]').filter({
-        has: page.locator('.font-medium', { hasText: new RegExp(`^${escape(number)}$`) }),
-      }),
+    /** The card of a document by its number and kind: invoices and quotations may share a number. */
+    card: (number: string, kind: 'invoice' | 'quote') =>
+      page
+        .locator('[data-slot="document-card"]')
+        .filter({ has: page.locator('.font-medium', { hasText: new RegExp(`^${escape(number)}$`) }) })
+        .filter({ hasText: say(language, `common.${kind}`) }),
   };
 }
 

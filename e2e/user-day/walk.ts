@@ -330,6 +330,7 @@ async function catalogueOfTheDay({ page, ui, language, shot, format }: Day): Pro
   // The new profile opens in the pane: its page setup takes the first layout.
   await ui.editorPane.getByRole('tab', { name: say(language, 'common.pageSetup') }).waitFor();
   const layoutSelect = ui.editorPane.getByLabel(say(language, 'common.layout'), { exact: true });
+  await layoutSelect.locator('option').nth(1).waitFor({ state: 'attached' });
   await layoutSelect.selectOption({ index: 1 });
   await ui.saveEditor();
   await page.waitForFunction(async () => {
@@ -426,13 +427,6 @@ async function fromPreset(
   await ui.saveDialog(info);
 }
 
-/** Waits until the totals show a text. */
-const totalsShow = (page: Page, wanted: string) =>
-  page.waitForFunction(
-    (value) => document.querySelector('[data-slot="editor-totals"]')?.textContent?.includes(value),
-    wanted,
-  );
-
 /** Adds a payment through the Paid row of the totals; with payments already there, through their list. */
 async function pay({ page, ui, language }: Day, amount: string, listed: boolean): Promise<void> {
   await ui.totalsRow(say(language, 'invoices.paid'));
@@ -475,7 +469,7 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
   await ui.saveDialog(dialog);
   await pay(day, '100', false);
   // 287.50 less 10 % is 258.75; 20 % tax on it is 51.75; 100 paid.
-  await totalsShow(page, `210${d}50`);
+  await ui.totalsReach(say(language, 'invoices.balanceDue'), `210${d}50`);
   const total = await ui.totalsValue(say(language, 'common.total'));
   const balance = await ui.totalsValue(say(language, 'invoices.balanceDue'));
   assert.deepEqual([figure(total), figure(balance)], [`310${d}50`, `210${d}50`]);
@@ -497,6 +491,7 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
   await ui.saveEditor();
   const savedCard = ui
     .cards()
+    .filter({ hasText: say(language, 'common.invoice') })
     .filter({ hasText: say(language, 'common.statuses.partially') })
     .first();
   await ui.shows(savedCard);
@@ -505,7 +500,7 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
   assert.ok((await savedCard.innerText()).includes(figure(total)));
 
   // Reopened from the list: the exports and the receipt.
-  await ui.card(number).click();
+  await ui.card(number, 'invoice').click();
   await ui.editorPane.getByText(say(language, 'invoices.formHintEdit')).waitFor();
   await page.locator('[data-slot="pdf-canvas"] canvas').first().waitFor();
   const pdfDownload = await ui.downloaded(() => ui.action('common.exportPDFEmbeddedUBL'));
@@ -546,39 +541,45 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
 
   // The quotation from the preset, made into an invoice.
   await ui.open('menuItems.quotes');
+  // The quotation is in Norwegian kroner: it keeps the morning's rate, 0.085 EUR to the krone.
   await fromPreset(day, true, [['Consulting', '3', '100']]);
-  await totalsShow(page, `300${d}00`);
+  await ui.pick(ui.editorPane, 'common.currency', 'common.currency', 'Norwegian Krone');
+  await ui.editorPane.getByText(/NOK/).first().waitFor();
+  await ui.totalsReach(say(language, 'common.total'), `300${d}00`);
   const quoteTotal = await ui.totalsValue(say(language, 'common.total'));
   await ui.saveEditor();
   const quoteCard = ui
     .cards()
+    .filter({ hasText: say(language, 'common.quote') })
     .filter({ hasText: say(language, 'common.statuses.open') })
     .first();
   await quoteCard.waitFor();
   const quoteNumber = (await quoteCard.locator('.font-medium').first().innerText()).trim();
-  await ui.card(quoteNumber).click();
+  await ui.card(quoteNumber, 'quote').click();
   await ui.editorPane.getByText(say(language, 'quotes.formHintEdit')).waitFor();
   await ui.action('common.makeInvoice');
   await ui
-    .card(quoteNumber)
+    .card(quoteNumber, 'quote')
     .filter({ hasText: say(language, 'common.statuses.closed') })
     .waitFor();
   await shot('quote-converted');
 
   // The final payment: the invoice becomes paid.
   await ui.open('menuItems.invoices');
-  await ui.cards().nth(1).waitFor();
-  const numbers = (await ui.cards().locator('.font-medium').allInnerTexts()).map((n) => n.trim());
+  const invoiceCards = ui.cards().filter({ hasText: say(language, 'common.invoice') });
+  await invoiceCards.nth(1).waitFor();
+  const numbers = (await invoiceCards.locator('.font-medium').allInnerTexts()).map((n) => n.trim());
   const convertedNumber = numbers.find((n) => n !== number);
   assert.ok(convertedNumber, `the converted invoice is listed: ${numbers.join(', ')}`);
-  assert.ok((await ui.card(convertedNumber).innerText()).includes(figure(quoteTotal)));
-  await ui.card(number).click();
+  assert.ok((await ui.card(convertedNumber, 'invoice').innerText()).includes(figure(quoteTotal)));
+  await ui.card(number, 'invoice').click();
   await ui.editorPane.getByText(say(language, 'invoices.formHintEdit')).waitFor();
   await pay(day, figure(balance), true);
-  await totalsShow(page, `0${d}00`);
+  await ui.totalsReach(say(language, 'invoices.paid'), figure(total));
+  await ui.totalsReach(say(language, 'invoices.balanceDue'), `0${d}00`);
   await ui.saveEditor();
   await ui
-    .card(number)
+    .card(number, 'invoice')
     .filter({ hasText: say(language, 'common.statuses.paid') })
     .waitFor();
   await shot('invoice-paid');
@@ -599,15 +600,15 @@ async function figuresOfTheDay({ page, ui, run, language, format, shot }: Day, s
       .filter({ hasText: say(language, key) })
       .locator('.tabular-nums')
       .first();
-  // 310.50 and 300.00 invoiced; the first paid in full.
+  // 310.50 EUR and 300 NOK at 0.085 (25.50 EUR) invoiced; the first paid in full, the second owed.
   await page.waitForFunction(
     ([wanted]) =>
       [...document.querySelectorAll('[data-slot="stat-card"]')].some((c) => c.textContent?.includes(wanted!)),
-    [`610${d}50`] as const,
+    [`336${d}00`] as const,
   );
-  assert.equal(figure((await card('dashboard.invoiced').textContent()) ?? ''), `610${d}50`);
+  assert.equal(figure((await card('dashboard.invoiced').textContent()) ?? ''), `336${d}00`);
   assert.equal(figure((await card('dashboard.collected').textContent()) ?? ''), figure(seen.invoice.total));
-  assert.equal(figure((await card('dashboard.outstanding').textContent()) ?? ''), figure(seen.converted.total));
+  assert.equal(figure((await card('dashboard.outstanding').textContent()) ?? ''), `25${d}50`);
   const sidebar = await page.locator('[data-slot="sidebar"]').boundingBox();
   assert.ok(sidebar, 'the sidebar is drawn');
   assert.equal(sidebar.x > 800, language === 'ar', 'the sidebar stands on the start side: the right in Arabic');
@@ -626,13 +627,14 @@ async function figuresOfTheDay({ page, ui, run, language, format, shot }: Day, s
   await totals.waitFor();
   await page.waitForFunction(
     ([wanted]) => document.querySelector('[data-slot="report-totals"]')?.textContent?.includes(wanted!),
-    [`610${d}50`] as const,
+    [`336${d}00`] as const,
   );
   const row = page.locator('[data-slot="report-table"] [data-slot="report-row"]').filter({ hasText: 'Harbour Books' });
-  assert.match((await row.textContent()) ?? '', new RegExp(escape(`610${d}50`)));
+  // Total, paid and owed of the client, in euros.
+  assert.deepEqual((await row.locator('td').allInnerTexts()).slice(-3), [`336${d}00`, `310${d}50`, `25${d}50`]);
   await shot('report-sales-by-client');
 
-  await page.goBack();
+  await ui.open('menuItems.reports', '[data-page="reports"]');
   await page
     .getByRole('link', { name: new RegExp(escape(say(language, 'reports.list.payments-received.title'))) })
     .click();
@@ -641,6 +643,14 @@ async function figuresOfTheDay({ page, ui, run, language, format, shot }: Day, s
     ([wanted]) => document.querySelector('[data-slot="report-totals"]')?.textContent?.includes(wanted!),
     [figure(seen.invoice.total)] as const,
   );
+  // The part payment and the final one, each its own row.
+  const payments = await page.locator('[data-slot="report-table"] [data-slot="report-row"]').allInnerTexts();
+  assert.equal(payments.length, 2, payments.join('\n'));
+  for (const paid of [`100${d}00`, figure(seen.invoice.balance)])
+    assert.ok(
+      payments.some((line) => line.includes(paid)),
+      `a payment of ${paid}: ${payments.join(' | ')}`,
+    );
   await shot('report-payments');
 }
 
@@ -685,18 +695,18 @@ async function backupIntoSecondDatabase({ page, ui, language, shot, backupPath }
     [seen.invoice.number, seen.invoice.total, 'paid'],
     [seen.converted.number, seen.converted.total, 'unpaid'],
   ] as const) {
-    const card = ui.card(number);
+    const card = ui.card(number, 'invoice');
     await card.waitFor();
     const shown = await card.innerText();
     assert.ok(shown.includes(figure(total)), `${number} keeps its total ${total}: ${shown}`);
     assert.ok(shown.includes(say(language, `common.statuses.${status}`)), `${number} is ${status}: ${shown}`);
   }
-  await ui.card(seen.invoice.number).click();
+  await ui.card(seen.invoice.number, 'invoice').click();
   await ui.editorPane.getByText(say(language, 'invoices.formHintEdit')).waitFor();
   assert.equal(await ui.totalsValue(say(language, 'common.total')), seen.invoice.total);
   await shot('second-database-invoices');
   await ui.open('menuItems.quotes');
-  const quote = ui.card(seen.quote.number);
+  const quote = ui.card(seen.quote.number, 'quote');
   await quote.waitFor();
   const shownQuote = await quote.innerText();
   assert.ok(shownQuote.includes(figure(seen.quote.total)), shownQuote);
