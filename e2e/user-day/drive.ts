@@ -42,6 +42,41 @@ export function smallPng(width = 48, height = 32, rgb: [number, number, number] 
   ]);
 }
 
+/**
+ * The contrast ratio of an element's text against the background it is drawn on (the nearest ancestor's
+ * that is not transparent), as the accessibility guidelines define it: 1 (none) to 21.
+ */
+export function textContrast(target: Locator): Promise<number> {
+  // Sent as text: the page runs it as written, without the helpers the test's own compiler would add.
+  const measure = new Function(
+    'element',
+    `
+    // Any CSS colour (oklch included) read back as red, green, blue and alpha through a one-pixel canvas.
+    const paint = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    const channels = (colour) => {
+      paint.clearRect(0, 0, 1, 1);
+      paint.fillStyle = colour;
+      paint.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = paint.getImageData(0, 0, 1, 1).data;
+      return [r, g, b, a / 255];
+    };
+    const linear = (c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    const luminance = ([r, g, b]) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    let ground = element;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (ground) {
+      background = getComputedStyle(ground).backgroundColor;
+      const alpha = channels(background)[3];
+      if (alpha > 0.5) break;
+      ground = ground.parentElement;
+    }
+    const ends = [luminance(channels(getComputedStyle(element).color)), luminance(channels(background))];
+    ends.sort((a, b) => b - a);
+    return (ends[0] + 0.05) / (ends[1] + 0.05);`,
+  ) as (element: Element) => number;
+  return target.evaluate(measure);
+}
+
 /** The pages a user reaches through the main menu, each in its language. */
 export function pages(page: Page, language: Language) {
   const nav = () => page.getByRole('navigation', { name: say(language, 'ariaLabel.menu') });

@@ -9,7 +9,7 @@ import { readPdf } from '../../frontend/output/pdf/testing/poppler';
 import { screenshot, shellShown } from '../app-frame.e2e';
 import { startBackend, type RunningBackend } from '../harness';
 import { openOnPostgres } from '../postgres-database';
-import { escape, fieldLabel, pages, say, smallPng, type Language, type Pages } from './drive';
+import { escape, fieldLabel, pages, say, smallPng, textContrast, type Language, type Pages } from './drive';
 
 /** One walk of the day: its language, its engine, its theme. */
 export interface DayRun {
@@ -263,6 +263,11 @@ async function catalogueOfTheDay({ page, ui, language, shot, format }: Day): Pro
   await business.locator('[data-slot="image-upload-box"] img').waitFor();
   await ui.saveDialog(business);
   await ui.editorPane.locator('[data-slot="image-upload-box"] img').waitFor();
+  // The business just saved is the selected row, readable in either theme once the pointer has left it.
+  await page.mouse.move(1, 1);
+  const row = page.locator('[data-slot="entity-list-row"][aria-current="true"] .font-medium').first();
+  const rowContrast = await textContrast(row);
+  assert.ok(rowContrast >= 4.5, `the selected row's name reads at a contrast of ${rowContrast.toFixed(2)}`);
   const businesses = await call<{ name: string; fileType: string }[]>('getAllBusinesses');
   assert.equal(businesses.data.find((b) => b.name === 'Fernwick Studio')?.fileType, 'image/png');
   await shot('business');
@@ -502,6 +507,11 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
   // Reopened from the list: the exports and the receipt.
   await ui.card(number, 'invoice').click();
   await ui.editorPane.getByText(say(language, 'invoices.formHintEdit')).waitFor();
+  // The selected card stays readable, in either theme, once the pointer has left it.
+  await page.mouse.move(1, 1);
+  const selected = page.locator('[data-slot="document-card"][aria-current="true"] .font-medium').first();
+  const contrast = await textContrast(selected);
+  assert.ok(contrast >= 4.5, `the selected card's number reads at a contrast of ${contrast.toFixed(2)}`);
   await page.locator('[data-slot="pdf-canvas"] canvas').first().waitFor();
   const pdfDownload = await ui.downloaded(() => ui.action('common.exportPDFEmbeddedUBL'));
   const pdfPath = join(folder, 'invoice.pdf');
