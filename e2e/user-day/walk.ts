@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { PgServerInfo } from '../../test-support/pg-server';
 import { readPdf } from '../../frontend/output/pdf/testing/poppler';
-import { screenshot, shellShown } from '../app-frame.e2e';
+import { artifactsFolder, screenshot, shellShown } from '../app-frame.e2e';
 import { startBackend, type RunningBackend } from '../harness';
 import { openOnPostgres } from '../postgres-database';
 import { escape, fieldLabel, pages, say, smallPng, textContrast, type Language, type Pages } from './drive';
@@ -46,6 +46,8 @@ export async function walkUsersDay(browser: Browser, run: DayRun, pg?: PgServerI
   const name = runName(run);
   const language = run.language;
   const folder = mkdtempSync(join(tmpdir(), `fernwick-day-${name}-`));
+  // A failure picture of an earlier run would tell of a failure this run does not have.
+  rmSync(join(artifactsFolder, `day-${name}-failed.png`), { force: true });
   const backupPath = join(folder, 'backup.json');
   const first = join(folder, 'morning.db');
   const second = join(folder, 'evening.db');
