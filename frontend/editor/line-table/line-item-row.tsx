@@ -32,7 +32,7 @@ export const LineItemRow = memo(function LineItemRow({
   return (
     <div
       data-slot="line-item-row"
-      className="grid grid-cols-[auto_1fr_auto] items-start gap-x-3 gap-y-1 py-3 md:grid-cols-[2rem_minmax(0,3fr)_repeat(5,minmax(0,1fr))_auto]"
+      className="grid grid-cols-[auto_1fr_auto] items-start gap-x-3 gap-y-1 py-3 @2xl:grid-cols-[2rem_minmax(0,3fr)_repeat(5,minmax(0,1fr))_auto]"
     >
       <span className="text-sm text-fg-muted tabular-nums">{index + 1}.</span>
       <button type="button" className="min-w-0 text-start" onClick={() => onEdit(invoiceItem)}>
@@ -46,7 +46,7 @@ export const LineItemRow = memo(function LineItemRow({
           </span>
         ) : null}
       </button>
-      <div className="col-span-3 col-start-1 row-start-2 grid grid-cols-5 gap-2 text-sm md:col-span-5 md:col-start-auto md:row-start-auto">
+      <div className="col-span-3 col-start-1 row-start-2 grid grid-cols-5 gap-2 text-sm @2xl:col-span-5 @2xl:col-start-auto @2xl:row-start-auto">
         <span className={numberCell} data-cell="unit-price">
           {amounts?.formattedUnitPrice}
         </span>
@@ -68,7 +68,7 @@ export const LineItemRow = memo(function LineItemRow({
           {amounts?.formattedTotal}
         </span>
       </div>
-      <div className="col-start-3 row-start-1 flex items-center md:col-start-auto md:row-start-auto print:hidden">
+      <div className="col-start-3 row-start-1 flex items-center @2xl:col-start-auto @2xl:row-start-auto print:hidden">
         <RowActions
           onEdit={() => onEdit(invoiceItem)}
           actions={[{ label: t('ariaLabel.remove'), danger: true, onClick: () => onDelete(invoiceItem) }]}
