@@ -477,6 +477,13 @@ async function documentsOfTheDay(day: Day): Promise<Seen> {
   await pay(day, '100', false);
   // 287.50 less 10 % is 258.75; 20 % tax on it is 51.75; 100 paid.
   await ui.totalsReach(say(language, 'invoices.balanceDue'), `210${d}50`);
+  // Beside the preview the editor column is narrow: every figure of the lines still fits its own cell.
+  const spilled = await page.$$eval('[data-slot="line-item-row"] [data-cell]', (cells) =>
+    cells
+      .filter((cell) => cell.scrollWidth > cell.clientWidth + 1)
+      .map((cell) => `${cell.getAttribute('data-cell')} "${cell.textContent}" ${cell.scrollWidth}>${cell.clientWidth}`),
+  );
+  assert.deepEqual(spilled, [], 'no figure of a line runs into the next cell');
   const total = await ui.totalsValue(say(language, 'common.total'));
   const balance = await ui.totalsValue(say(language, 'invoices.balanceDue'));
   assert.deepEqual([figure(total), figure(balance)], [`310${d}50`, `210${d}50`]);
