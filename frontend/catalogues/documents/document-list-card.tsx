@@ -72,7 +72,7 @@ export function DocumentListCard({
       aria-current={isSelected ? 'true' : undefined}
       onClick={() => onEdit(item)}
       className={`flex w-full flex-col gap-1 border-b border-line px-4 py-3 text-start text-sm hover:bg-surface-hover ${
-        isSelected ? 'bg-primary-50' : ''
+        isSelected ? 'bg-primary-50 dark:bg-primary-900/40' : ''
       }`}
     >
       <span className="flex items-center justify-between gap-2">

@@ -149,6 +149,19 @@ describe('backup export and import', () => {
     await waitFor(() => expect(sent()).toEqual([{ ...storedSettings, quotesON: false }]));
   });
 
+  it('an imported backup in French speaks French at once, as opening that database would', async () => {
+    localStorage.setItem('lastUsedLanguage', 'en');
+    h.backend.importAllData.mockResolvedValue({ success: true });
+    const { user, store } = mount();
+    h.backend.getAllSettings.mockResolvedValue({ success: true, data: { ...storedSettings, language: 'fr' } });
+    await user.click(entry('Import'));
+    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(i18n.language).toBe('fr'));
+    expect(store.getState().pageSlice.settings?.language).toBe('fr');
+    expect(localStorage.getItem('lastUsedLanguage')).toBe('fr');
+    await screen.findByRole('complementary', { name: 'Paramètres' });
+  });
+
   it('cancelling the question imports nothing; a cancelled file dialog shows nothing', async () => {
     const { user, store } = mount();
     await user.click(entry('Import'));

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getApi, useResultReporter, useSettings } from '../../foundation/hooks';
 import { switchInterfaceLanguage } from '../../foundation/i18n';
+import { useSettingsLanguage } from '../../foundation/root';
 import {
   addToast,
   setBusinessSnapshotOptions,
@@ -49,7 +50,9 @@ export function useSettingsPage() {
     [dispatch],
   );
 
-  const { execute: reloadSettings } = useSettings({ immediate: false, onDone: report });
+  // The imported row settles the interface language as a row read on opening the database does.
+  const onSettings = useSettingsLanguage();
+  const { execute: reloadSettings } = useSettings({ immediate: false, onDone: onSettings });
 
   const { execute: exportJSON } = useExportAllData({
     immediate: false,

@@ -110,19 +110,21 @@ export function LineItemsTable({
   );
   if (lines.length === 0) return null;
   return (
+    // The columns follow the width the table gets, not the window's: beside the preview the editor is narrow,
+    // and there the figures go on a line of their own under the item, headed by the same five columns.
     <div data-slot="line-items-table" className="@container">
       <div
         role="row"
-        className="hidden grid-cols-[2rem_minmax(0,3fr)_repeat(5,minmax(0,1fr))_auto] gap-x-3 border-b border-line pb-2 text-xs font-medium text-fg-muted @2xl:grid"
+        className="grid grid-cols-5 gap-2 border-b border-line pb-2 text-xs font-medium text-fg-muted @2xl:grid-cols-[2rem_minmax(0,3fr)_repeat(5,minmax(0,1fr))_auto] @2xl:gap-x-3"
       >
-        <span />
-        <span>{t('common.tableItem')}</span>
+        <span className="hidden @2xl:block" />
+        <span className="hidden @2xl:block">{t('common.tableItem')}</span>
         <span className="text-end">{t('invoices.unitPrice')}</span>
         <span className="text-center">{t('common.qty')}</span>
         <span className="text-end">{t('invoices.discount')}</span>
         <span className="text-end">{t('invoices.taxLabel')}</span>
         <span className="text-end">{t('invoices.subTotal')}</span>
-        <span className="w-16" />
+        <span className="hidden w-16 @2xl:block" />
       </div>
       <SortableLines keys={keys} lines={lines} rows={rows} onEdit={onEdit} onDelete={onDelete} onDragEnd={onDragEnd} />
     </div>

@@ -54,7 +54,7 @@ export function EntityListRow<T>({
       aria-current={selected ? 'true' : undefined}
       className={clsx(
         'flex items-stretch border-b border-line',
-        selected ? 'bg-primary-50 dark:bg-primary-950/40' : 'hover:bg-surface-hover',
+        selected ? 'bg-primary-50 dark:bg-primary-900/40' : 'hover:bg-surface-hover',
       )}
     >
       <button
