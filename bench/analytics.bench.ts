@@ -8,6 +8,7 @@ import type { DbConnection } from '../backend/main/storage/db-connection';
 import { computeAnalytics } from '../backend/main/analytics/compute-analytics';
 import { recomputeAllFigures } from '../backend/migrations/figures/stored-figures';
 import { runInRequestScope } from '../backend/main/storage/request-scope';
+import { refreshQueryStatistics } from '../backend/main/storage/window-database';
 import { anchors, type AnchorSetting, type RawAll } from './analytics-anchors';
 import { postgresBench, sqliteBench, type BenchEngine } from './engines';
 import { generateDatabase } from './generate-database';
@@ -41,8 +42,9 @@ async function prepare(engine: BenchEngine): Promise<void> {
       await db.run(`UPDATE currencies SET "exchangeRate" = ? WHERE code = ?`, [String(rate), code]);
     await recomputeAllFigures(db);
   });
+  // The statistics the application itself gathers when it opens a file; PostgreSQL's own on the server.
   if (engine.name === 'PostgreSQL') await db.run('VACUUM ANALYZE');
-  else await db.run('ANALYZE');
+  else await refreshQueryStatistics(db);
 }
 
 function rawAll(engine: BenchEngine): RawAll {

@@ -206,6 +206,21 @@ describe('initWindowDatabase on SQLite', () => {
     expect(await db.get('PRAGMA busy_timeout')).toEqual({ timeout: 5000 });
   });
 
+  it("gives the planner its tables' statistics when a file with rows opens", async () => {
+    const path = newPath();
+    await initWindowDatabase(sqlite(1, path, true));
+    await requireConnection(1).run(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000)
+       INSERT INTO businesses ("name", "shortName") SELECT 'B' || i, 'BB' FROM n`,
+    );
+    await closeWindowDatabase(1);
+    await initWindowDatabase(sqlite(1, path));
+    const stats = await requireConnection(1).all<{ tbl: string }>(
+      `SELECT tbl FROM sqlite_stat1 WHERE tbl = 'businesses'`,
+    );
+    expect(stats.length).toBeGreaterThan(0);
+  });
+
   it('waits for a short lock that another process holds instead of failing at once', async () => {
     const path = newPath();
     await initWindowDatabase(sqlite(1, path, true));

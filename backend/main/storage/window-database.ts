@@ -104,6 +104,19 @@ async function bringToSchema(connection: DbConnection, isNew: boolean, migration
   if (isNew) await createBaseSchema(connection);
   const result = await runMigrations(connection, migrationsDir);
   if (!result.success) throw new KeyedError(result.message ?? 'error.failedMigration');
+  await refreshQueryStatistics(connection);
+}
+
+/**
+ * Lets SQLite's planner know the tables' sizes: without statistics the reports' statements pick worse
+ * indexes. Sampled (a thousand rows per index), so a large file pays about a tenth of a second once, and
+ * nothing while its tables keep their size. PostgreSQL gathers its own. Statistics are a hint: a failure
+ * here leaves the database as usable as before.
+ */
+export async function refreshQueryStatistics(connection: DbConnection): Promise<void> {
+  if (connection.type !== DatabaseType.sqlite) return;
+  await connection.run('PRAGMA analysis_limit = 1000;').catch(() => undefined);
+  await connection.run('PRAGMA optimize = 0x10002;').catch(() => undefined);
 }
 
 /**
