@@ -1,8 +1,6 @@
 // The real application for the browser benchmarks: the page built as it ships, the backend started headless on
 // an SQLite file chosen through the chooser, and headless Chromium on it.
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { shellShown, text } from '../e2e/app-frame.e2e';
 import { launchChromium, root, startBackend, type RunningBackend } from '../e2e/harness';
@@ -67,20 +65,6 @@ export async function openApp(database: AppDatabase, folder: string): Promise<Op
   }
 }
 
-/** One backend method through the page's desktop bridge; a refused call fails the benchmark with its answer. */
-export async function bridge<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
-  const answer = await page.evaluate(
-    ([name, values]) =>
-      (window.desktopApi as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name as string]!(
-        ...(values as unknown[]),
-      ),
-    [method, args] as const,
-  );
-  const envelope = answer as { success?: boolean; data?: unknown };
-  if (!envelope.success) throw new Error(`${method}: ${JSON.stringify(answer)}`);
-  return envelope.data as T;
-}
-
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -94,36 +78,6 @@ export function line(label: string, ours: number, anchor: number, extra = ''): n
     `${label.padEnd(52)} ours ${ours.toFixed(1).padStart(8)} ms   anchor ${anchor.toFixed(1).padStart(8)} ms   ratio ${ratio.toFixed(2)}x${extra}`,
   );
   return ratio;
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css',
-};
-
-/** Serves a built check page's folder on a free port of this machine. */
-export function serveFolder(folder: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const asked = new URL(request.url ?? '/', 'http://x').pathname;
-    const path = asked === '/' ? '/index.html' : decodeURIComponent(asked);
-    try {
-      const body = readFileSync(join(folder, path));
-      response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-    }),
-  );
 }
 
 interface ProfileNode {

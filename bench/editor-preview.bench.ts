@@ -13,7 +13,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { InvoiceRecord } from '../shared/documents/invoice-record';
 import { buildCheckPage, pageCspMeta } from '../e2e/pdf-preview.e2e';
 import { text } from '../e2e/app-frame.e2e';
-import { bridge, line, median, openApp, percentile, profiled, serveFolder } from './app-page';
+import { bridgeData as bridge, plainStyleProfile, storedRecord } from '../e2e/page-steps';
+import { serve } from '../e2e/serve-folder';
+import { line, median, openApp, percentile, profiled } from './app-page';
 
 const lineCount = 50;
 const keystrokes = Number(process.env.BENCH_KEYS ?? 40);
@@ -27,8 +29,7 @@ type Stored = { id: number } & Record<string, unknown>;
 async function seed(page: Page): Promise<InvoiceRecord> {
   const { newDocument } = await import('../frontend/editor/record');
   const reducers = await import('../frontend/editor/reducers');
-  const add = (method: string, record: Record<string, unknown>) =>
-    bridge<Stored>(page, method, { isArchived: false, ...record });
+  const add = (method: string, record: Record<string, unknown>) => storedRecord<Stored>(page, method, record);
   const layouts = await bridge<Stored[]>(page, 'getAllLayouts');
   const business = await add('addBusiness', {
     name: 'Fernwick Studio',
@@ -39,23 +40,7 @@ async function seed(page: Page): Promise<InvoiceRecord> {
   const client = await add('addClient', { name: 'Harbour Books', shortName: 'HB', address: '2 Quay Road' });
   const items = [];
   for (let i = 0; i < 5; i += 1) items.push(await add('addItem', { name: `Consulting block ${i + 1}`, amount: '100' }));
-  await add('addStyleProfile', {
-    name: 'Plain',
-    layoutId: layouts[0]!.id,
-    color: '#006400',
-    logoSize: 'medium',
-    fontSize: 'medium',
-    fontFamily: 'Roboto',
-    tableHeaderStyle: 'light',
-    tableRowStyle: 'classic',
-    pageFormat: 'A4',
-    labelUpperCase: false,
-    showQuantity: true,
-    showUnit: true,
-    showRowNo: true,
-    showItemDescriptions: false,
-    fieldSortOrders: { no: 0, item: 1, unit: 2, quantity: 3, unitCost: 4, total: 5 },
-  });
+  await add('addStyleProfile', plainStyleProfile('Plain', layouts[0]!.id));
   const profile = (await bridge<Stored[]>(page, 'getAllStyleProfiles')).find((p) => p.name === 'Plain')!;
   const currencies = await bridge<Stored[]>(page, 'getAllCurrencies');
   const eur = currencies.find((c) => c.code === 'EUR')!;
@@ -319,7 +304,7 @@ async function previewFigures(page: Page) {
 /** The anchor: the same stored document rendered and drawn alone, in a tab of the same browser. */
 async function anchorFigures(browser: Browser, record: InvoiceRecord, settings: unknown, width: number) {
   const folder = await buildCheckPage(pageCspMeta(), join('..', 'bench', 'pdf-alone'));
-  const { server, origin } = await serveFolder(folder);
+  const { server, origin } = await serve(folder);
   const page = await browser.newPage();
   try {
     await page.goto(`${origin}/`);

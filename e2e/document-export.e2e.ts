@@ -6,7 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { buildEpcQrPayload } from '../shared/banking';
 import { readPdf } from '../frontend/output/pdf/testing/poppler';
 import { launchChromium, type E2eTest } from './harness';
-import { buildCheckPage, pageCspMeta, serve } from './pdf-preview.e2e';
+import { buildCheckPage, pageCspMeta } from './pdf-preview.e2e';
+import { serve } from './serve-folder';
 
 type RunAnswer = { answer?: unknown; failure?: string };
 

@@ -25,8 +25,9 @@ import {
   totalsValue,
 } from './document-steps';
 import { roadNames, roadTests, writeDocument, type Road } from './documents-road';
-import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import type { E2eTest, RunningBackend } from './harness';
 import { openOnPostgres } from './postgres-database';
+import { logPageErrors, openNewBooks } from './page-steps';
 
 const languageNames: Record<Language, string> = { en: 'English', ar: 'العربية' };
 
@@ -272,24 +273,14 @@ export function documentsTests(): { setUp(): Promise<void>; tearDown(): Promise<
 
   return {
     async setUp() {
-      backend = await startBackend({
-        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
-        FERNWICK_DEFAULT_DIRECTORY: folder,
-      });
-      browser = await launchChromium();
-      const context = await browser.newContext({
-        locale: 'en-US',
-        viewport: { width: 1600, height: 1000 },
-        acceptDownloads: true,
-      });
-      page = await context.newPage();
-      page.setDefaultTimeout(20_000);
-      page.on('console', (message) => {
-        if (message.type() === 'error') console.log(`    page: ${message.text()}`);
-      });
-      await page.goto(backend.launchAddress);
-      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
-      await shellShown(page);
+      ({ backend, browser, page } = await openNewBooks(
+        folder,
+        { viewport: { width: 1600, height: 1000 }, acceptDownloads: true },
+        (opened) => {
+          opened.setDefaultTimeout(20_000);
+          logPageErrors(opened);
+        },
+      ));
     },
     async tearDown() {
       await browser?.close();

@@ -7,7 +7,6 @@ import { screenshot, shellShown, text } from './app-frame.e2e';
 import { detailsRoad, handWorked, moneyRoad, notes, reorderRoad } from './editor-controls/roads';
 import {
   addLine,
-  bridge,
   catalogue,
   documentInfo,
   editorPane,
@@ -28,7 +27,8 @@ import {
   valueBecomes,
 } from './editor-controls/steps';
 import { noteBecomes, openTotalsRow, saveTip, totalBecomes } from './editor-controls/details';
-import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import type { E2eTest, RunningBackend } from './harness';
+import { bridge, logPageErrors, openNewBooks } from './page-steps';
 
 /** The editor's controls in the real browser: lines, numbering, payments, totals, signature, notes, pictures. */
 export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
@@ -187,19 +187,11 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
 
   return {
     async setUp() {
-      backend = await startBackend({
-        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
-        FERNWICK_DEFAULT_DIRECTORY: folder,
-      });
-      browser = await launchChromium();
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1600, height: 1000 } });
-      page = await context.newPage();
-      page.on('console', (message) => {
-        if (message.type() === 'error') console.log(`    page: ${message.text()}`);
-      });
-      await page.goto(backend.launchAddress);
-      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
-      await shellShown(page);
+      ({ backend, browser, page } = await openNewBooks(
+        folder,
+        { viewport: { width: 1600, height: 1000 } },
+        logPageErrors,
+      ));
       await catalogue(page, 'EN');
       await catalogue(page, 'AR');
       await page.goto(`${backend.origin}/#/invoices`);

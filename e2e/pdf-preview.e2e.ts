@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync, mkdtempSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { readPdf } from '../frontend/output/pdf/testing/poppler';
 import { launchChromium, root, type E2eTest } from './harness';
+import { serve } from './serve-folder';
 
 /** The page's own Content-Security-Policy meta element, as frontend/index.html ships it. */
 export function pageCspMeta(): string {
@@ -28,34 +28,6 @@ export async function buildCheckPage(csp: string, folder = 'pdf-preview'): Promi
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
   });
   return outDir;
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css',
-};
-
-export function serve(folder: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const asked = new URL(request.url ?? '/', 'http://x').pathname;
-    const path = asked === '/' ? '/index.html' : decodeURIComponent(asked);
-    try {
-      const body = readFileSync(join(folder, path));
-      response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-    }),
-  );
 }
 
 interface PreviewCase {

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, shellShown, text } from './app-frame.e2e';
-import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import type { E2eTest, RunningBackend } from './harness';
+import { openNewBooks } from './page-steps';
 
 type Language = 'en' | 'ar';
 type Api = Record<string, (...args: unknown[]) => Promise<{ success: boolean; data?: unknown }>>;
@@ -325,16 +326,7 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
 
   return {
     async setUp() {
-      backend = await startBackend({
-        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
-        FERNWICK_DEFAULT_DIRECTORY: folder,
-      });
-      browser = await launchChromium();
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1280, height: 800 } });
-      page = await context.newPage();
-      await page.goto(backend.launchAddress);
-      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
-      await shellShown(page);
+      ({ backend, browser, page } = await openNewBooks(folder, { viewport: { width: 1280, height: 800 } }));
     },
     async tearDown() {
       await browser?.close();

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, shellShown, text } from './app-frame.e2e';
-import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import type { E2eTest, RunningBackend } from './harness';
+import { openNewBooks } from './page-steps';
 
 type Api = Record<string, (...args: unknown[]) => Promise<{ success: boolean; data?: unknown }>>;
 
@@ -150,20 +151,10 @@ export function styleProfilesTests(): { setUp(): Promise<void>; tearDown(): Prom
 
   return {
     async setUp() {
-      backend = await startBackend({
-        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
-        FERNWICK_DEFAULT_DIRECTORY: folder,
-      });
-      browser = await launchChromium();
-      const context = await browser.newContext({
-        locale: 'en-US',
+      ({ backend, browser, page } = await openNewBooks(folder, {
         viewport: { width: 1280, height: 800 },
         acceptDownloads: true,
-      });
-      page = await context.newPage();
-      await page.goto(backend.launchAddress);
-      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
-      await shellShown(page);
+      }));
     },
     async tearDown() {
       await browser?.close();

@@ -1,28 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { shellShown, text } from '../app-frame.e2e';
+import { bridge, plainStyleProfile, storedRecord } from '../page-steps';
 
 export type Language = 'en' | 'ar';
-
-/** One backend method through the desktop bridge (set-up only: the catalogue pages have their own suites). */
-export async function bridge(
-  page: Page,
-  method: string,
-  ...args: unknown[]
-): Promise<{ success: boolean; data?: unknown }> {
-  return page.evaluate(
-    ([name, values]) =>
-      (window.desktopApi as unknown as Record<string, (...a: unknown[]) => Promise<{ success: boolean }>>)[
-        name as string
-      ]!(...(values as unknown[])),
-    [method, args] as const,
-  );
-}
-
-async function stored(page: Page, method: string, record: Record<string, unknown>): Promise<void> {
-  const answer = await bridge(page, method, { isArchived: false, ...record });
-  assert.ok(answer.success, `${method}: ${JSON.stringify(answer)}`);
-}
 
 /** The items every test draws its lines from. */
 export const itemNames = (suffix: string) => [`Alpha ${suffix}`, `Beta ${suffix}`, `Gamma ${suffix}`];
@@ -31,31 +12,21 @@ export const itemNames = (suffix: string) => [`Alpha ${suffix}`, `Beta ${suffix}
 export async function catalogue(page: Page, suffix: string): Promise<void> {
   const layouts = await bridge(page, 'getAllLayouts');
   const layoutId = Number((layouts.data as { id: number }[])[0]!.id);
-  await stored(page, 'addBusiness', { name: `Studio ${suffix}`, shortName: 'ST', email: 'studio@example.com' });
-  await stored(page, 'addClient', { name: `Harbour ${suffix}`, shortName: 'HB', email: 'books@example.com' });
+  await storedRecord(page, 'addBusiness', { name: `Studio ${suffix}`, shortName: 'ST', email: 'studio@example.com' });
+  await storedRecord(page, 'addClient', { name: `Harbour ${suffix}`, shortName: 'HB', email: 'books@example.com' });
   for (const [code, subunit] of [
     [`X${suffix}`, 100],
     [`Y${suffix}`, 1],
   ] as const)
-    await stored(page, 'addCurrency', { code, symbol: '¤', text: `Money ${code}`, subunit, format: '{amount} {code}' });
-  for (const name of itemNames(suffix)) await stored(page, 'addItem', { name, amount: '10' });
-  await stored(page, 'addStyleProfile', {
-    name: `Plain ${suffix}`,
-    layoutId,
-    color: '#006400',
-    logoSize: 'medium',
-    fontSize: 'medium',
-    fontFamily: 'Roboto',
-    tableHeaderStyle: 'light',
-    tableRowStyle: 'classic',
-    pageFormat: 'A4',
-    labelUpperCase: false,
-    showQuantity: true,
-    showUnit: true,
-    showRowNo: true,
-    showItemDescriptions: false,
-    fieldSortOrders: { no: 0, item: 1, unit: 2, quantity: 3, unitCost: 4, total: 5 },
-  });
+    await storedRecord(page, 'addCurrency', {
+      code,
+      symbol: '¤',
+      text: `Money ${code}`,
+      subunit,
+      format: '{amount} {code}',
+    });
+  for (const name of itemNames(suffix)) await storedRecord(page, 'addItem', { name, amount: '10' });
+  await storedRecord(page, 'addStyleProfile', plainStyleProfile(`Plain ${suffix}`, layoutId));
 }
 
 export const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
