@@ -25,23 +25,9 @@ const api = vi.hoisted(() => {
   return backend;
 });
 
-// jsdom has no 2D canvas: the drawing pad is replaced by one whose emptiness the test sets.
-const pad = vi.hoisted(() => ({ empty: true }));
-vi.mock('signature_pad', () => ({
-  default: class {
-    clear() {
-      pad.empty = true;
-    }
-    isEmpty() {
-      return pad.empty;
-    }
-    off() {}
-    async fromDataURL() {
-      pad.empty = false;
-    }
-  },
-}));
+vi.mock('signature_pad', () => import('../../editor/testing/signature-pad-stub'));
 
+import { padState, resetPad } from '../../editor/testing/signature-pad-stub';
 import { setScreen } from '../../foundation/list-page/testing/list-page-harness';
 import { renderFrame } from '../../foundation/root/testing/render-frame';
 import { PresetsPage } from './presets-page';
@@ -50,7 +36,7 @@ const drawn = new Uint8Array([137, 80, 78, 71, 9]);
 
 beforeEach(() => {
   api.updatePreset.mockClear();
-  pad.empty = true;
+  resetPad();
   HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
     callback(new Blob([drawn], { type: 'image/png' }));
   };
@@ -122,7 +108,7 @@ describe('the preset form edits notes and signature through the editor’s dialo
     // Saving an empty pad does nothing; once drawn on, Save stores the canvas.
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Save' })));
     expect(screen.getByRole('dialog', { name: 'Add signature' })).toBeTruthy();
-    pad.empty = false;
+    padState.empty = false;
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Save' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(within(field()).getByText('signature.png')).toBeTruthy());

@@ -2,31 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFrame, toastTexts } from '../../foundation/root/testing/render-frame';
+import { padState, resetPad } from '../testing/signature-pad-stub';
 import { SignatureDialog } from './signature-dialog';
 import { SignatureField } from './signature-field';
 import { fitInto } from './signature-fit';
 
-// jsdom has no 2D canvas: the drawing pad is replaced by one whose emptiness the test sets.
-const padState = vi.hoisted(() => ({ empty: true, fromDataURL: [] as unknown[] }));
-vi.mock('signature_pad', () => ({
-  default: class {
-    clear() {
-      padState.empty = true;
-    }
-    isEmpty() {
-      return padState.empty;
-    }
-    off() {}
-    async fromDataURL(url: string, options: unknown) {
-      padState.fromDataURL.push([url, options]);
-      padState.empty = false;
-    }
-  },
-}));
+vi.mock('signature_pad', () => import('../testing/signature-pad-stub'));
 
 beforeEach(() => {
-  padState.empty = true;
-  padState.fromDataURL = [];
+  resetPad();
   HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
     callback(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
   };

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFrame, toastTexts } from '../../foundation/root/testing/render-frame';
+import { padState, resetPad } from '../testing/signature-pad-stub';
 import { AttachmentsField } from './attachments-field';
 import { SignatureDialog } from './signature-dialog';
 
@@ -15,26 +16,10 @@ vi.mock('../../foundation/image-upload/image-crop-dialog', () => ({
       </button>
     ) : null,
 }));
-const pad = vi.hoisted(() => ({ empty: true, drawn: [] as unknown[] }));
-vi.mock('signature_pad', () => ({
-  default: class {
-    clear() {
-      pad.empty = true;
-    }
-    isEmpty() {
-      return pad.empty;
-    }
-    off() {}
-    async fromDataURL(url: string, options: unknown) {
-      pad.drawn.push(options);
-      pad.empty = false;
-    }
-  },
-}));
+vi.mock('signature_pad', () => import('../testing/signature-pad-stub'));
 
 beforeEach(() => {
-  pad.empty = true;
-  pad.drawn = [];
+  resetPad();
   HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
     callback(new Blob([new Uint8Array([137, 80, 78, 71, 2, 2])], { type: 'image/png' }));
   };
@@ -79,9 +64,9 @@ describe('pictures that pass the upload', () => {
       fireEvent.change(input, { target: { files: [jpeg] } });
     });
     fireEvent.click(await screen.findByRole('button', { name: 'crop' }));
-    await waitFor(() => expect(pad.drawn).toHaveLength(1));
+    await waitFor(() => expect(padState.drawn).toHaveLength(1));
     // The canvas measured 0 wide in jsdom keeps its default 300 px: 400 × 100 fits as 300 × 75, centred.
-    expect(pad.drawn[0]).toEqual({ ratio: 1, width: 300, height: 75, xOffset: 0, yOffset: 62.5 });
+    expect(padState.drawn[0]![1]).toEqual({ ratio: 1, width: 300, height: 75, xOffset: 0, yOffset: 62.5 });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     await waitFor(() => expect(onClick).toHaveBeenCalled());
     expect(onClick.mock.calls[0]![0]).toMatchObject({ name: 'signature.png', type: 'image/png', size: 6 });
