@@ -5,13 +5,16 @@ import { escapeRegExp, type Language } from './catalogue-forms';
 /** The editor, as the record form of the documents list. */
 export const editorPane = (page: Page) => page.locator('[data-slot="record-editor-pane"]');
 
-/** Opens a picker field of the editor by its label and picks the row of that name. */
-export async function pick(page: Page, language: Language, fieldKey: string, dialogKey: string, row: string) {
-  await editorPane(page)
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(text(language, fieldKey))}`) })
+/** A form's text by its key, in the language the test walks. */
+export type Say = (key: string) => string;
+
+/** Opens a picker field of a form by its label and picks the row of that name. */
+export async function pickIn(page: Page, form: Locator, say: Say, fieldKey: string, dialogKey: string, row: string) {
+  await form
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(say(fieldKey))}`) })
     .first()
     .click();
-  const dialog = page.getByRole('dialog', { name: text(language, dialogKey), exact: true });
+  const dialog = page.getByRole('dialog', { name: say(dialogKey), exact: true });
   await dialog
     .getByRole('button', { name: new RegExp(escapeRegExp(row)) })
     .first()
@@ -19,22 +22,28 @@ export async function pick(page: Page, language: Language, fieldKey: string, dia
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** A line of the item, with a quantity and a price. */
-export async function addLine(page: Page, language: Language, item: string, quantity: string, price: string) {
-  await editorPane(page)
-    .getByRole('button', { name: text(language, 'invoices.addItem') })
-    .click();
-  const picker = page.getByRole('dialog', { name: text(language, 'invoices.addItem') });
+/** Opens a picker field of the editor by its label and picks the row of that name. */
+export const pick = (page: Page, language: Language, fieldKey: string, dialogKey: string, row: string) =>
+  pickIn(page, editorPane(page), (key) => text(language, key), fieldKey, dialogKey, row);
+
+/** A line of the item in a form, with a quantity and a price. */
+export async function addLineIn(page: Page, form: Locator, say: Say, item: string, quantity: string, price: string) {
+  await form.getByRole('button', { name: say('invoices.addItem') }).click();
+  const picker = page.getByRole('dialog', { name: say('invoices.addItem') });
   await picker
     .getByRole('button', { name: new RegExp(escapeRegExp(item)) })
     .first()
     .click();
-  const line = page.getByRole('dialog', { name: text(language, 'invoices.addItem') });
-  await line.getByLabel(text(language, 'invoices.quantity')).fill(quantity);
-  await line.getByLabel(text(language, 'common.amount')).fill(price);
-  await line.getByRole('button', { name: text(language, 'common.save') }).click();
+  const line = page.getByRole('dialog', { name: say('invoices.addItem') });
+  await line.getByLabel(say('invoices.quantity')).fill(quantity);
+  await line.getByLabel(say('common.amount')).fill(price);
+  await line.getByRole('button', { name: say('common.save'), exact: true }).click();
   await line.waitFor({ state: 'detached' });
 }
+
+/** A line of the item in the editor, with a quantity and a price. */
+export const addLine = (page: Page, language: Language, item: string, quantity: string, price: string) =>
+  addLineIn(page, editorPane(page), (key) => text(language, key), item, quantity, price);
 
 /** The editor's Save: it makes the editor report what it still holds back, so it may follow the last change at once. */
 export async function save(page: Page, language: Language): Promise<void> {

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readPdf } from '../../frontend/output/pdf/testing/poppler';
+import { addLineIn } from '../document-steps';
 import { escape, fieldLabel, say, textContrast } from './drive';
 import { figure, plain, type Day, type Seen } from './day';
 
@@ -20,18 +21,8 @@ async function fromPreset(
     .getByRole('button', { name: say(language, 'common.createNewFromPreset', { name: 'Harbour retainer' }) })
     .click();
   await ui.editorPane.getByText('Harbour Books').first().waitFor();
-  for (const [item, quantity, price] of lines) {
-    await ui.editorPane.getByRole('button', { name: say(language, 'invoices.addItem') }).click();
-    const picker = page.getByRole('dialog', { name: say(language, 'invoices.addItem') });
-    await picker
-      .getByRole('button', { name: new RegExp(escape(item)) })
-      .first()
-      .click();
-    const line = page.getByRole('dialog', { name: say(language, 'invoices.addItem') });
-    await line.getByLabel(say(language, 'invoices.quantity')).fill(quantity);
-    await line.getByLabel(say(language, 'common.amount')).fill(price);
-    await ui.saveDialog(line);
-  }
+  for (const [item, quantity, price] of lines)
+    await addLineIn(page, ui.editorPane, (key) => say(language, key), item, quantity, price);
   // The number and dates: the first document of its series has no number to propose; the user types 1.
   const infoKey = quote ? 'invoices.quoteInfo' : 'invoices.invoiceInfo';
   await ui.editorPane.getByRole('button', { name: new RegExp(`^${escape(say(language, infoKey))}`) }).click();

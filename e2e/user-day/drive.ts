@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Download, Locator, Page } from 'playwright-core';
 import { text } from '../app-frame.e2e';
+import { pickIn } from '../document-steps';
 
 /** The languages a user's day is walked in. */
 export type Language = 'en' | 'fr' | 'ar';
@@ -138,18 +139,8 @@ export function pages(page: Page, language: Language) {
     row: (scope: Locator | Page, name: string) => scope.locator('[data-slot="entity-list-row"]', { hasText: name }),
 
     /** Opens a picker field of a form (editor or preset) by its label and picks the row of that name. */
-    async pick(form: Locator, fieldKey: string, dialogKey: string, row: string) {
-      await form
-        .getByRole('button', { name: new RegExp(`^${escape(say(language, fieldKey))}`) })
-        .first()
-        .click();
-      const dialog = page.getByRole('dialog', { name: say(language, dialogKey), exact: true });
-      await dialog
-        .getByRole('button', { name: new RegExp(escape(row)) })
-        .first()
-        .click();
-      await dialog.waitFor({ state: 'detached' });
-    },
+    pick: (form: Locator, fieldKey: string, dialogKey: string, row: string) =>
+      pickIn(page, form, (key) => say(language, key), fieldKey, dialogKey, row),
 
     /** Runs an entry of the editor's actions menu. */
     async action(key: string) {
