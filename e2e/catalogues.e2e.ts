@@ -6,7 +6,8 @@ import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, shellShown, text } from './app-frame.e2e';
 import { addDialog as addFormDialog, fieldLabel, openPage, type Language } from './catalogue-forms';
-import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import type { E2eTest, RunningBackend } from './harness';
+import { bridge, openNewBooks } from './page-steps';
 
 /** A small picture to upload as a logo. */
 const picturePath = '/usr/share/pixmaps/debian-logo.png';
@@ -16,21 +17,13 @@ const rowNames = (page: Page) => page.locator('[data-slot="entity-list-row"] .fo
 /** The catalogue pages against the real backend: currencies, businesses, clients, in English and Arabic. */
 export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-catalogues-'));
-  const databasePath = join(folder, 'books.db');
   let backend: RunningBackend;
   let browser: Browser;
   let page: Page;
 
   const open = (language: Language, menuKey: string) => openPage(page, language, menuKey);
   const addDialog = (language: Language, titleKey: string) => addFormDialog(page, language, titleKey);
-  const call = <T>(method: string, ...args: unknown[]) =>
-    page.evaluate(
-      ([name, list]) =>
-        (window.desktopApi as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name as string]!(
-          ...(list as unknown[]),
-        ),
-      [method, args] as const,
-    ) as Promise<T>;
+  const call = <T>(method: string, ...args: unknown[]) => bridge(page, method, ...args) as Promise<T>;
 
   /** Waits for a dialog's Save to be enabled or disabled: the form reports after drawing, so it is not read at once. */
   const saveTurns = (dialog: Locator, language: Language, state: 'enabled' | 'disabled', why: string) =>
@@ -298,20 +291,10 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
 
   return {
     async setUp() {
-      backend = await startBackend({
-        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: databasePath }]),
-        FERNWICK_DEFAULT_DIRECTORY: folder,
-      });
-      browser = await launchChromium();
-      const context = await browser.newContext({
-        locale: 'en-US',
+      ({ backend, browser, page } = await openNewBooks(folder, {
         viewport: { width: 1280, height: 800 },
         acceptDownloads: true,
-      });
-      page = await context.newPage();
-      await page.goto(backend.launchAddress);
-      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
-      await shellShown(page);
+      }));
       // EUR becomes the base currency; the settings are read again when the database is opened again.
       const currencies = await call<{ data: { id: number; code: string }[] }>('getAllCurrencies');
       const euro = currencies.data.find((c) => c.code === 'EUR');

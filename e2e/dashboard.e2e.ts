@@ -7,7 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../frontend/foundation/i18n/locales/ar.json' with { type: 'json' };
 import en from '../frontend/foundation/i18n/locales/en.json' with { type: 'json' };
 import { screenshot, shellShown } from './app-frame.e2e';
-import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import type { E2eTest, RunningBackend } from './harness';
+import { openNewBooks } from './page-steps';
 
 type Language = 'en' | 'ar';
 const tables = { en, ar } as Record<Language, Record<string, unknown>>;
@@ -214,20 +215,10 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
   return {
     tests,
     async setUp() {
-      backend = await startBackend({
-        FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
-        FERNWICK_DEFAULT_DIRECTORY: folder,
-      });
-      browser = await launchChromium();
-      const context = await browser.newContext({
-        locale: 'en-US',
+      ({ backend, browser, page } = await openNewBooks(folder, {
         viewport: { width: 1280, height: 900 },
         acceptDownloads: true,
-      });
-      page = await context.newPage();
-      await page.goto(backend.launchAddress);
-      await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
-      await shellShown(page);
+      }));
     },
     async tearDown() {
       await browser?.close();

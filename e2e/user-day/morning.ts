@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shellShown } from '../app-frame.e2e';
+import { bridge } from '../page-steps';
 import { escape, fieldLabel, pages, say, smallPng, textContrast, type Language } from './drive';
 import { nativeNames, type Day } from './day';
 
@@ -73,11 +74,7 @@ export async function settingsOfTheDay({ page, ui, run, language, format, shot }
 
 /** Currencies with rates, a business with a logo, clients, units and items, a SEPA bank, a style profile, a preset. */
 export async function catalogueOfTheDay({ page, ui, language, shot, format }: Day): Promise<void> {
-  const call = <T>(method: string) =>
-    page.evaluate(
-      (name) => (window.desktopApi as unknown as Record<string, () => Promise<{ data: T }>>)[name]!(),
-      method,
-    ) as Promise<{ data: T }>;
+  const call = <T>(method: string) => bridge(page, method) as Promise<{ data: T }>;
 
   await ui.open('menuItems.currencies');
   for (const [code, symbol, label, rate] of [
