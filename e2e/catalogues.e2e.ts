@@ -137,7 +137,8 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await dialog.getByLabel(/^Name/).fill('Jane Doe');
         await dialog.getByLabel(/^Short name/).fill('JD');
         await dialog.getByLabel(/^Email/).fill('jane@example');
-        assert.equal(await dialog.getByRole('button', { name: 'Save' }).isDisabled(), true);
+        // The form checks what was typed a moment after the typing: wait for Save to be disabled.
+        await dialog.getByRole('button', { name: 'Save', disabled: true }).waitFor({ timeout: 5_000 });
         await dialog.getByText(text('en', 'common.invalidEmail')).waitFor();
         await dialog.getByLabel(/^Email/).fill('jane@example.com');
         await dialog.getByRole('button', { name: 'Save' }).click();
@@ -190,7 +191,8 @@ export function catalogueTests(): { setUp(): Promise<void>; tearDown(): Promise<
         await dialog.getByLabel(/^What customers send to/).fill('Phone');
         await dialog.getByLabel(/^Phone/).fill('+47 400 00 000');
         await dialog.getByLabel(/^Payment link/).fill('pay.example.com');
-        assert.equal(await dialog.getByRole('button', { name: 'Save' }).isDisabled(), true);
+        // The form checks what was typed a moment after the typing: wait for Save to be disabled.
+        await dialog.getByRole('button', { name: 'Save', disabled: true }).waitFor({ timeout: 5_000 });
         await dialog.getByLabel(/^Payment link/).fill('https://pay.example.com/me');
         await dialog.getByRole('button', { name: 'Save' }).click();
         await dialog.waitFor({ state: 'detached' });
