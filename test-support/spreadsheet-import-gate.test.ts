@@ -254,6 +254,8 @@ describeEngines('spreadsheet imports of every catalogue page', (engine) => {
       }
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     },
+    // A dozen hostile workbooks each, a 100 000-row one among them: more than the default on a busy machine.
+    60_000,
   );
 
   it.each(pages.map((importing) => [importing.catalogue, importing] as const))(
