@@ -3,8 +3,8 @@
 // rendering the same document's PDF alone in a tab of the same browser (the page's PDF code, then pdf.js drawing
 // it to canvases):
 // - a keystroke: from the key event to the frame that shows the typed text (targets: under 16 ms, and typing
-//   never waits for the PDF), in a line's quantity, a note, and the rate field, which changes the document at
-//   every key and so keeps the preview drawing while the user types;
+//   never waits for the PDF), in a line's quantity, a note, and the rate field, which changes the page at
+//   every key (the tax in the base currency, with the rate) and so keeps the preview drawing while the user types;
 // - the preview: from the change to the canvas redrawn with the new document (target: within 500 ms).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,6 +57,14 @@ async function seed(page: Page): Promise<InvoiceRecord> {
     if (!built) throw new Error(`line ${i} could not be built`);
     record = reducers.addInvoiceItem(record, built, metadata);
   }
+  // A tax in a currency other than the base one: the page prints the tax in the base currency with the rate,
+  // so every key in the rate field changes the page.
+  record = reducers.setTaxes(record, {
+    taxName: 'VAT',
+    taxRate: 20,
+    taxType: 'exclusive',
+    invoiceItems: record.invoiceItems,
+  });
   record = { ...record, invoiceNumber: '1001', issuedAt: '2026-12-01T10:00:00.000Z', customerNotes: 'Thank you.' };
   return bridge<InvoiceRecord>(page, 'addInvoice', record);
 }

@@ -87,7 +87,7 @@ function workerChannel(deps: BackgroundRendererDeps): (args: Args) => Promise<Re
   return async (args) => {
     const port = connect();
     if (!port) return drawHere(args);
-    const [record, settings, labels, layoutRequired] = args;
+    const [record, settings, labels, layoutRequired, options] = args;
     // Drawn on the page: the QR code library draws on a canvas, which a worker does not have.
     const qrCodeUrls = await deps.drawQrCodes(record);
     return new Promise<RenderedPdf>((resolve, reject) => {
@@ -97,7 +97,15 @@ function workerChannel(deps: BackgroundRendererDeps): (args: Args) => Promise<Re
       }
       lastId += 1;
       jobs.set(lastId, { args, resolve, reject });
-      port.postMessage({ id: lastId, record, settings, labels, layoutRequired, qrCodeUrls });
+      port.postMessage({
+        id: lastId,
+        record,
+        settings,
+        labels,
+        layoutRequired,
+        qrCodeUrls,
+        createdAt: options?.createdAt,
+      });
     });
   };
 }

@@ -74,6 +74,31 @@ describe('the live PDF', () => {
     expect([...(result.current.bytes ?? [])]).toEqual([2]);
   });
 
+  it('keeps the bytes shown when a change gives the same file, with one creation date for every drawing', async () => {
+    const files: Record<string, number[]> = { a: [1, 2], b: [1, 2], c: [3] };
+    const dates: (Date | undefined)[] = [];
+    const render: PdfRenderer = async (record, _settings, _labels, _layout, options) => {
+      dates.push(options?.createdAt);
+      return { bytes: Uint8Array.from(files[String(record.invoiceNumber)] ?? []), skippedImages: [] };
+    };
+    const labels = labelsIn('en');
+    const { result, rerender } = renderHook(({ record }) => useRenderedPdf(record, null, labels, 'no layout', render), {
+      initialProps: { record: invoice({ invoiceNumber: 'a' }) as InvoiceRecord },
+    });
+    await act(async () => undefined);
+    const shown = result.current.bytes;
+    rerender({ record: invoice({ invoiceNumber: 'b' }) });
+    await act(async () => undefined);
+    expect(result.current.drawnFrom?.invoiceNumber).toBe('b');
+    expect(result.current.bytes).toBe(shown);
+    rerender({ record: invoice({ invoiceNumber: 'c' }) });
+    await act(async () => undefined);
+    expect([...(result.current.bytes ?? [])]).toEqual([3]);
+    expect(dates).toHaveLength(3);
+    expect(dates[0]).toBeInstanceOf(Date);
+    expect(new Set(dates).size).toBe(1);
+  });
+
   it('keeps the last good PDF when a drawing fails', async () => {
     let fail = false;
     const render: PdfRenderer = async () => {

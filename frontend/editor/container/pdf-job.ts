@@ -10,6 +10,7 @@ export interface PdfJob {
   labels: PdfLabelSet;
   layoutRequired: string;
   qrCodeUrls: (string | undefined)[];
+  createdAt?: Date;
 }
 
 /** The worker's answer to a job: the PDF with the pictures left out of it, or the engine's failure. */

@@ -10,7 +10,10 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = ({ data: job }) => {
-  renderInvoicePdfWithNotices(job.record, job.settings, job.labels, job.layoutRequired, job.qrCodeUrls).then(
+  renderInvoicePdfWithNotices(job.record, job.settings, job.labels, job.layoutRequired, {
+    drawnQrCodes: job.qrCodeUrls,
+    createdAt: job.createdAt,
+  }).then(
     ({ bytes, skippedImages }) => scope.postMessage({ id: job.id, bytes, skippedImages }, [bytes.buffer]),
     () => scope.postMessage({ id: job.id, failed: true }),
   );

@@ -1,5 +1,11 @@
 export { InvoicePdfDocument } from './invoice-pdf-document';
-export { drawPdf, renderInvoicePdf, renderInvoicePdfWithNotices, type RenderedPdf } from './render-invoice-pdf';
+export {
+  drawPdf,
+  renderInvoicePdf,
+  renderInvoicePdfWithNotices,
+  type PdfRenderOptions,
+  type RenderedPdf,
+} from './render-invoice-pdf';
 export { usePdfPreview, type PdfPreviewInput, type PdfPreviewState } from './use-pdf-preview';
 export type { AttachmentImage, InvoicePdfInputs } from './pdf-inputs';
 export { pdfLabelKeys, pdfLabelMessageKeys, type PdfLabelKey, type PdfLabelSet } from './pdf-label-set';

@@ -32,7 +32,7 @@ export function InvoicePdfDocument(inputs: InvoicePdfInputs) {
   return (
     <PdfDrawingContext.Provider value={{ ...inputs, sizes }}>
       <RtlContext.Provider value={rtl}>
-        <Document>
+        <Document creationDate={inputs.createdAt}>
           <Page {...pageProps}>
             {layout.kind === 'required' && (
               <RtlView style={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}>

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { headerBlockStyle } from './header/block-style';
 import { renderInvoicePdf, renderInvoicePdfWithNotices } from './render-invoice-pdf';
 import { gifBytes, line, pngBytes, sampleDocument, settings, webpBytes } from './testing/pdf-fixtures';
@@ -240,5 +240,21 @@ describe('header block boxes', () => {
     ],
   ])('%s', (_name, block, style) => {
     expect(Object.assign({}, ...headerBlockStyle(block as never))).toEqual(style);
+  });
+});
+
+describe('the same document again', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The preview keeps the page it shows when a drawing gives the same bytes; only the date may differ.
+  it('gives the same bytes an hour later with a fixed creation date, and other bytes without one', async () => {
+    const createdAt = new Date('2026-03-01T09:00:00Z');
+    const draw = (options = {}) => renderInvoicePdfWithNotices(sampleDocument(), settings, en, notice, options);
+    const first = await draw({ createdAt });
+    const unfixed = await draw();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 3_600_000);
+    expect((await draw({ createdAt })).bytes).toEqual(first.bytes);
+    expect((await draw()).bytes).not.toEqual(unfixed.bytes);
   });
 });

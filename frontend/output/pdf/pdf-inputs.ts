@@ -24,6 +24,8 @@ export interface InvoicePdfInputs {
   layoutRequired: string;
   watermarkUrl?: string;
   watermarkPaidUrl?: string;
+  /** The file's creation date; now when absent. */
+  createdAt?: Date;
 }
 
 /** The inputs with what every block derives from them once: the text sizes. */

@@ -72,17 +72,24 @@ async function withoutBrokenPictures(inputs: InvoicePdfInputs, skipped: SkippedI
   return kept;
 }
 
+/** How one rendering is made, beside what it draws. */
+export interface PdfRenderOptions {
+  /** The payment QR codes drawn already (`loadPaymentQrCodes`): a worker has no canvas to draw them on. */
+  drawnQrCodes?: readonly (string | undefined)[];
+  /** The file's creation date, now when absent. A fixed one makes the same document give the same bytes. */
+  createdAt?: Date;
+}
+
 /**
  * Loads the document's pictures and renders it. A picture the engine cannot draw is left out (and listed), so
- * the rest still renders; a failure of the engine itself rejects, and no partial file is produced. The payment
- * QR codes may come drawn already (`loadPaymentQrCodes`): a worker has no canvas to draw them on.
+ * the rest still renders; a failure of the engine itself rejects, and no partial file is produced.
  */
 export async function renderInvoicePdfWithNotices(
   document: InvoiceRecord,
   settings: SettingsRecord | null | undefined,
   labels: PdfLabelSet,
   layoutRequired: string,
-  drawnQrCodes?: readonly (string | undefined)[],
+  { drawnQrCodes, createdAt }: PdfRenderOptions = {},
 ): Promise<RenderedPdf> {
   const { images, skipped } = await loadPdfImages(document);
   const qrCodeUrls = drawnQrCodes ? [...drawnQrCodes] : await loadPaymentQrCodes(document);
@@ -97,6 +104,7 @@ export async function renderInvoicePdfWithNotices(
     layoutRequired,
     qrCodeUrls,
     ...images,
+    ...(createdAt ? { createdAt } : {}),
   };
   try {
     return { bytes: await drawPdf(inputs), skippedImages: skipped };
