@@ -365,8 +365,10 @@ export async function run(): Promise<void> {
     const previews = await previewFigures(page);
     const anchor = await anchorFigures(app.browser, stored, settings, width);
 
-    const inWorker = app.page.workers().some((worker) => worker.url().includes('pdf-render-worker'));
-    console.log(`  the preview's PDF engine runs in a worker: ${inWorker ? 'yes' : 'no, on the page'}`);
+    const inWorker = (name: string) =>
+      app.page.workers().some((worker) => worker.url().includes(name)) ? 'yes' : 'no, on the page';
+    console.log(`  the preview's PDF engine runs in a worker: ${inWorker('pdf-render-worker')}`);
+    console.log(`  the preview's pages are drawn in a worker: ${inWorker('pdf-draw-worker')}`);
     console.log(
       `  the same ${lineCount}-line PDF alone (${anchor.pages} pages): rendered ${anchor.render.toFixed(0)} ms, drawn to canvases ${anchor.drawn.toFixed(0)} ms`,
     );

@@ -164,16 +164,23 @@ export const totalsShow = (page: Page, shown: string) =>
     shown,
   );
 
-/** Waits until the live preview has drawn a page: a canvas beside the form with ink on it, not a blank sheet. */
+/**
+ * Waits until the live preview has drawn a page: a canvas beside the form with ink on it, not a blank sheet.
+ * The pages are pictures handed over by the drawing worker, so they are read through a canvas of our own.
+ */
 export const previewDrawn = (page: Page) =>
   page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLCanvasElement>('[data-slot="pdf-canvas"] canvas')].some((canvas) => {
-      const context = canvas.width > 0 && canvas.height > 0 ? canvas.getContext('2d') : null;
-      const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data;
-      if (!pixels) return false;
-      for (let at = 0; at < pixels.length; at += 4)
-        if (pixels[at]! < 200 || pixels[at + 1]! < 200 || pixels[at + 2]! < 200) return true;
-      return false;
+      if (canvas.width === 0 || canvas.height === 0) return false;
+      const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', { willReadFrequently: true });
+      if (!copy) return false;
+      copy.drawImage(canvas, 0, 0);
+      const pixels = copy.getImageData(0, 0, canvas.width, canvas.height).data;
+      // A good share of the page's pixels are ink, not paper.
+      let ink = 0;
+      for (let at = 0; at < pixels.length; at += 16)
+        if (pixels[at]! < 200 || pixels[at + 1]! < 200 || pixels[at + 2]! < 200) ink += 1;
+      return ink > pixels.length / 16 / 200;
     }),
   );
 

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readPdf } from '../../frontend/output/pdf/testing/poppler';
-import { addLineIn } from '../document-steps';
+import { addLineIn, previewDrawn } from '../document-steps';
 import { escape, fieldLabel, say, textContrast } from './drive';
 import { figure, plain, type Day, type Seen } from './day';
 
@@ -88,18 +88,8 @@ export async function documentsOfTheDay(day: Day): Promise<Seen> {
   const balance = await ui.totalsValue(say(language, 'invoices.balanceDue'));
   assert.deepEqual([figure(total), figure(balance)], [`310${d}50`, `210${d}50`]);
   // The live preview beside the form draws the document on a canvas.
-  const canvas = page.locator('[data-slot="pdf-canvas"] canvas').first();
-  await canvas.waitFor();
-  // Drawn: a good share of the page's pixels are ink, not paper.
-  await page.waitForFunction(() => {
-    const drawn = document.querySelector<HTMLCanvasElement>('[data-slot="pdf-canvas"] canvas');
-    const context = drawn?.getContext('2d');
-    if (!drawn || !context || drawn.width === 0) return false;
-    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 16) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) ink += 1;
-    return ink > data.length / 16 / 200;
-  });
+  await page.locator('[data-slot="pdf-canvas"] canvas').first().waitFor();
+  await previewDrawn(page);
   await page.locator('[data-slot="pdf-canvas"]').first().scrollIntoViewIfNeeded();
   await shot('invoice-written');
   await ui.saveEditor();
