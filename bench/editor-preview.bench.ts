@@ -380,6 +380,8 @@ export async function run(): Promise<void> {
       line(`${label}: to its frame`, median(typed.shown), anchor.render, spread(typed.shown));
     };
     keyLine(`key, rate field (${keystrokes})`, keys.rateKeys);
+    if (process.env.BENCH_PROFILE)
+      console.log(`  rate keys to the DOM: ${keys.rateKeys.dom.map((ms) => ms.toFixed(0)).join(' ')}`);
     keyLine(`key, line quantity (${keystrokes})`, keys.quantityKeys);
     keyLine(`key, note after a change (${keystrokes})`, keys.noteKeys);
     const previewLine = (label: string, runs: { ms: number; changed: boolean }[]) => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppShell } from '../app-shell';
 import { DatabaseChooser } from '../chooser';
@@ -40,17 +40,23 @@ export function AppRoot() {
     void loadSettings();
   }, [dispatch, loadSettings]);
 
+  // The shell is not drawn again when the guard's state changes (a form turning dirty at a key): its two
+  // functions stay the same.
+  const { attemptNavigation, setBlocked } = guard;
+  const shell = useMemo(
+    () => (
+      <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
+        <AppShell />
+      </NavigationGuardProvider>
+    ),
+    [attemptNavigation, setBlocked],
+  );
+
   return (
     <ConnectionGate>
       {guard.hold}
       <MacTitleBar />
-      {dbReady ? (
-        <NavigationGuardProvider attemptNavigation={guard.attemptNavigation} setBlocked={guard.setBlocked}>
-          <AppShell />
-        </NavigationGuardProvider>
-      ) : (
-        <DatabaseChooser onDatabaseRead={onDatabaseRead} />
-      )}
+      {dbReady ? shell : <DatabaseChooser onDatabaseRead={onDatabaseRead} />}
       <AppToasts />
       <ToastHost />
       {isLoading && <LoadingOverlay fullscreen />}

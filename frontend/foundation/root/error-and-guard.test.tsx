@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { memo } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -44,8 +45,9 @@ describe('ErrorFallback behind the error boundary', () => {
   });
 });
 
-function GuardedPage({ onStep }: { onStep: () => void }) {
+function GuardedPage({ onStep, onDraw }: { onStep: () => void; onDraw?: () => void }) {
   const guard = useNavigationGuard();
+  onDraw?.();
   return (
     <button type="button" onClick={() => guard?.attemptNavigation(onStep)}>
       drop the edited record
@@ -91,6 +93,32 @@ describe('the navigation guard of a page', () => {
       store.getState().pageSlice.isAllowedToLeave,
       screen.queryByText('confirm'),
     ]).toEqual([1, true, null]);
+  });
+
+  it('draws no page under it again when a form turns dirty or clean, and still holds the step while dirty', async () => {
+    const onStep = vi.fn();
+    const drawn = vi.fn();
+    const Counted = memo(function Counted() {
+      return <GuardedPage onStep={onStep} onDraw={drawn} />;
+    });
+    function CountedFrame() {
+      const { attemptNavigation, setBlocked, showPrompt } = useNavigationBlocker(
+        useStoreSelector(selectIsAllowedToLeave),
+      );
+      return (
+        <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
+          <Counted />
+          {showPrompt && <p>asked</p>}
+        </NavigationGuardProvider>
+      );
+    }
+    const { store } = renderFrame(<CountedFrame />);
+    const before = drawn.mock.calls.length;
+    for (const allowed of [false, true, false]) act(() => void store.dispatch(setAllowed(allowed)));
+    expect(drawn).toHaveBeenCalledTimes(before);
+    await userEvent.setup().click(screen.getByText('drop the edited record'));
+    expect(onStep).not.toHaveBeenCalled();
+    expect(screen.getByText('asked')).toBeTruthy();
   });
 
   it('runs a step at once while leaving is allowed', async () => {

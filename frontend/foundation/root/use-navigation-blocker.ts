@@ -21,7 +21,14 @@ export interface NavigationBlocker {
 /** Guards unsaved changes: while not allowed to leave, the router holds every navigation and asks first. */
 export function useNavigationBlocker(allowed = true): NavigationBlocker {
   const dispatch = useStoreDispatch();
-  const [blocked, setBlocked] = useState(!allowed);
+  const [blocked, keepBlocked] = useState(!allowed);
+  // Read by `attemptNavigation`, which so stays one function: a page's first key makes the form dirty, and a
+  // new function would redraw every link and page under the guard at that key.
+  const blockedNow = useRef(blocked);
+  const setBlocked = useCallback((value: boolean) => {
+    blockedNow.current = value;
+    keepBlocked(value);
+  }, []);
   const [prompting, setPrompting] = useState(false);
   const pending = useRef<(() => void) | undefined>(undefined);
   const [held, setHeld] = useState<Blocker | null>(null);
@@ -29,19 +36,16 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
   useEffect(() => {
     setBlocked(!allowed);
     dispatch(setAllowed(allowed));
-  }, [allowed, dispatch]);
+  }, [allowed, dispatch, setBlocked]);
 
-  const attemptNavigation = useCallback(
-    (step: () => void) => {
-      if (!blocked) {
-        step();
-        return;
-      }
-      pending.current = step;
-      setPrompting(true);
-    },
-    [blocked],
-  );
+  const attemptNavigation = useCallback((step: () => void) => {
+    if (!blockedNow.current) {
+      step();
+      return;
+    }
+    pending.current = step;
+    setPrompting(true);
+  }, []);
 
   const confirmNavigation = useCallback(() => {
     if (held?.state === 'blocked') held.proceed();
@@ -52,7 +56,7 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
     const step = pending.current;
     pending.current = undefined;
     step?.();
-  }, [held, dispatch]);
+  }, [held, dispatch, setBlocked]);
 
   const cancelNavigation = useCallback(() => {
     if (held?.state === 'blocked') held.reset();
