@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { Blocker } from 'react-router';
 import { setAllowed, useStoreDispatch } from '../store';
 import { RouteHold } from './route-hold';
@@ -31,17 +31,20 @@ export function useNavigationBlocker(allowed = true): NavigationBlocker {
     dispatch(setAllowed(allowed));
   }, [allowed, dispatch]);
 
-  const attemptNavigation = useCallback(
-    (step: () => void) => {
-      if (!blocked) {
-        step();
-        return;
-      }
-      pending.current = step;
-      setPrompting(true);
-    },
-    [blocked],
-  );
+  // Read through a ref so the function stays the same: the pages below take it from a context, and a new one at
+  // every change of `blocked` would draw them all again when a form turns dirty or clean.
+  const blockedNow = useRef(blocked);
+  useLayoutEffect(() => {
+    blockedNow.current = blocked;
+  }, [blocked]);
+  const attemptNavigation = useCallback((step: () => void) => {
+    if (!blockedNow.current) {
+      step();
+      return;
+    }
+    pending.current = step;
+    setPrompting(true);
+  }, []);
 
   const confirmNavigation = useCallback(() => {
     if (held?.state === 'blocked') held.proceed();
