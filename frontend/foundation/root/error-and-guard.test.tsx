@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { memo } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -53,14 +54,17 @@ function GuardedPage({ onStep }: { onStep: () => void }) {
   );
 }
 
-function Frame({ onStep }: { onStep: () => void }) {
+// A page that is not drawn again when the root is: it keeps the guard it was first given.
+const StillPage = memo(GuardedPage);
+
+function Frame({ onStep, still = false }: { onStep: () => void; still?: boolean }) {
   const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation, hold } = useNavigationBlocker(
     useStoreSelector(selectIsAllowedToLeave),
   );
   return (
     <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
       {hold}
-      <GuardedPage onStep={onStep} />
+      {still ? <StillPage onStep={onStep} /> : <GuardedPage onStep={onStep} />}
       {showPrompt && (
         <>
           <button type="button" onClick={confirmNavigation}>
@@ -102,6 +106,16 @@ describe('the navigation guard of a page', () => {
     await waitFor(() => expect(store.getState().pageSlice.isAllowedToLeave).toBe(true));
     await userEvent.setup().click(screen.getByText('drop the edited record'));
     expect(onStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a step of a page drawn before the form turned dirty', async () => {
+    const onStep = vi.fn();
+    const { store } = renderFrame(<Frame onStep={onStep} still />, { state: { isAllowedToLeave: true } });
+    act(() => {
+      store.dispatch(setAllowed(false));
+    });
+    await userEvent.setup().click(screen.getByText('drop the edited record'));
+    expect([onStep.mock.calls.length, screen.queryByText('confirm') !== null]).toEqual([0, true]);
   });
 
   it('gives nothing outside its provider', () => {
