@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvoiceType } from '../../../shared/document-enums';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
@@ -31,7 +32,7 @@ interface Entry {
 }
 
 /** The document's actions under a round "Actions" button; the settings' switches decide which show. */
-export function DocumentActionsMenu({
+export const DocumentActionsMenu = memo(function DocumentActionsMenu({
   type,
   isPDFReady = false,
   showDelete = true,
@@ -116,4 +117,4 @@ export function DocumentActionsMenu({
       )}
     </Dropdown>
   );
-}
+});

@@ -1,17 +1,20 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvoiceStatus, InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { Switch } from '../../foundation/ui';
+import type { MoneySlice } from '../money/money-slice';
 import { fallbackStatus } from './fallback-status';
 
 export interface StatusTogglesProps {
-  invoiceForm: InvoiceRecord;
+  /** The document's money, its status and archive flag: switching a status off falls back on the payments. */
+  invoiceForm: MoneySlice & Pick<InvoiceRecord, 'isArchived'>;
   onArchived: (flag: boolean) => void;
   onStatus: (status: InvoiceStatus) => void;
 }
 
 /** "Mark as Closed", "Mark as paid" (invoices only) and "Archived"; switching a status off returns to the one the payments give. */
-export function StatusToggles({ invoiceForm, onArchived, onStatus }: StatusTogglesProps) {
+export const StatusToggles = memo(function StatusToggles({ invoiceForm, onArchived, onStatus }: StatusTogglesProps) {
   const { t } = useTranslation();
   const to = (on: boolean, status: InvoiceStatus) => onStatus(on ? status : fallbackStatus(invoiceForm));
   return (
@@ -35,4 +38,4 @@ export function StatusToggles({ invoiceForm, onArchived, onStatus }: StatusToggl
       />
     </div>
   );
-}
+});

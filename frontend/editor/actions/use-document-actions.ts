@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { selectIsAllowedToLeave, selectSettings, useStoreSelector } from '../../foundation/store';
@@ -19,13 +19,11 @@ export function useDocumentActions(
   const { printReceipt } = usePrintReceipt(record, settings);
   const id = typeof record.id === 'number' ? record.id : undefined;
 
-  return useMemo(() => {
-    const withId = (run: (stored: number) => void) => () => {
-      if (id !== undefined) run(id);
+  const run = useMemo(() => {
+    const withId = (action: (stored: number) => void) => () => {
+      if (id !== undefined) action(id);
     };
     return {
-      isPersisted: id !== undefined,
-      canMakeInvoice: id !== undefined && record.invoiceType === InvoiceType.quotation,
       onPrintReceipt: withId(() => void printReceipt()),
       onDelete: withId((stored) => handleDelete(stored)),
       onDuplicate: withId((stored) => handleDuplicate(stored, type)),
@@ -35,5 +33,27 @@ export function useDocumentActions(
       onExportUBLXML: withId(() => void exportEInvoice('ubl21', 'singleFile')),
       onExportXRechnungXML: withId(() => void exportEInvoice('xrechnung', 'singleFile')),
     };
-  }, [exportEInvoice, exportPdf, handleDelete, handleDuplicate, id, printReceipt, record.invoiceType, type]);
+  }, [exportEInvoice, exportPdf, handleDelete, handleDuplicate, id, printReceipt, type]);
+  // The menu gets functions that stay and run the latest actions: the exports change with every edit of the
+  // document, and the menu would otherwise be drawn again for every key typed in the form.
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  const stable = useMemo(
+    () => ({
+      onPrintReceipt: () => latest.current.onPrintReceipt(),
+      onDelete: () => latest.current.onDelete(),
+      onDuplicate: () => latest.current.onDuplicate(),
+      onMakeInvoice: () => latest.current.onMakeInvoice(),
+      onExportPDF: () => latest.current.onExportPDF(),
+      onExportPDFUBL: () => latest.current.onExportPDFUBL(),
+      onExportUBLXML: () => latest.current.onExportUBLXML(),
+      onExportXRechnungXML: () => latest.current.onExportXRechnungXML(),
+    }),
+    [],
+  );
+  const isPersisted = id !== undefined;
+  const canMakeInvoice = isPersisted && record.invoiceType === InvoiceType.quotation;
+  return useMemo(() => ({ isPersisted, canMakeInvoice, ...stable }), [isPersisted, canMakeInvoice, stable]);
 }

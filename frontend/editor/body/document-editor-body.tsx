@@ -20,6 +20,7 @@ import {
   type RecordSetter,
 } from '../handlers';
 import { LineItemsTable } from '../line-table/line-items-table';
+import { useMoneySlice } from '../money/money-slice';
 import { EditorTotals } from '../totals/editor-totals';
 import { EditorDialogsHost } from './editor-dialogs-host';
 import { AddItemButton, EditorHeader } from './editor-header';
@@ -50,36 +51,81 @@ export function DocumentEditorBody({
   const lines = useDocumentLineHandlers(invoiceForm, setInvoiceForm, dialogs);
   const details = useDocumentDetailHandlers(invoiceForm, setInvoiceForm);
   const actions = useDocumentActions(invoiceForm, type, handleDelete, handleDuplicate);
+  // Each part below gets the fields it shows and handlers that stay, so an edit draws only the parts it touches:
+  // a typed rate draws the top bar, not the lines, totals, notes or dialogs.
+  const { show } = dialogs;
+  const opens = useMemo(
+    () => ({
+      banks: () => show('banks'),
+      currencies: () => show('currencies'),
+      styleProfile: () => show('styleProfile'),
+      languages: () => show('languages'),
+      businesses: () => show('businesses'),
+      clients: () => show('clients'),
+      invoiceInfo: () => show('invoiceInfo'),
+      items: () => show('items'),
+    }),
+    [show],
+  );
   const { id, invoiceType, issuedAt, invoiceNumber, dueDate, invoicePrefix, invoiceSuffix, businessId, clientId } =
     invoiceForm;
   const information = useMemo<DocumentInfo>(
     () => ({ id, invoiceType, issuedAt, invoiceNumber, dueDate, invoicePrefix, invoiceSuffix, businessId, clientId }),
     [id, invoiceType, issuedAt, invoiceNumber, dueDate, invoicePrefix, invoiceSuffix, businessId, clientId],
   );
+  const client = invoiceForm.invoiceClientSnapshot;
+  const clientAndInfo = useMemo(
+    () => ({
+      invoiceClientSnapshot: client,
+      invoiceType,
+      invoicePrefix,
+      invoiceNumber,
+      invoiceSuffix,
+      issuedAt,
+      dueDate,
+    }),
+    [client, invoiceType, invoicePrefix, invoiceNumber, invoiceSuffix, issuedAt, dueDate],
+  );
+  const money = useMoneySlice(invoiceForm);
+  const { isArchived } = invoiceForm;
+  const statusRecord = useMemo(() => ({ ...money, isArchived }), [money, isArchived]);
+  const { customerNotes, thanksNotes, termsConditionNotes } = invoiceForm;
+  const notes = useMemo(
+    () => ({ customerNotes, thanksNotes, termsConditionNotes }),
+    [customerNotes, thanksNotes, termsConditionNotes],
+  );
+  const { signatureData, signatureType, signatureSize, signatureName } = invoiceForm;
+  const signature = useMemo(
+    () => ({ signatureData, signatureType, signatureSize, signatureName }),
+    [signatureData, signatureType, signatureSize, signatureName],
+  );
+  const { invoiceAttachments } = invoiceForm;
+  const attachments = useMemo(() => ({ invoiceAttachments }), [invoiceAttachments]);
   const stored = actions.isPersisted;
+  const quotation = invoiceType === Types.quotation;
+  const menu = useMemo(
+    () => (
+      <DocumentActionsMenu
+        type={type}
+        isPDFReady={stored}
+        showDelete={stored}
+        showDuplicate={stored}
+        showMakeInvoice={stored && quotation}
+        {...actions}
+      />
+    ),
+    [type, stored, quotation, actions],
+  );
   const hasLines = invoiceForm.invoiceItems.length > 0;
   return (
     <FormGrid>
-      <EditorHeader
-        type={type}
-        isEdit={stored}
-        actions={
-          <DocumentActionsMenu
-            type={type}
-            isPDFReady={stored}
-            showDelete={stored}
-            showDuplicate={stored}
-            showMakeInvoice={stored && invoiceForm.invoiceType === Types.quotation}
-            {...actions}
-          />
-        }
-      />
+      <EditorHeader type={type} isEdit={stored} actions={menu} />
       <DocumentTopBar
         invoiceForm={invoiceForm}
-        onEditBank={() => dialogs.show('banks')}
-        onEditCurrency={() => dialogs.show('currencies')}
-        onEditStyleProfile={() => dialogs.show('styleProfile')}
-        onEditLanguage={() => dialogs.show('languages')}
+        onEditBank={opens.banks}
+        onEditCurrency={opens.currencies}
+        onEditStyleProfile={opens.styleProfile}
+        onEditLanguage={opens.languages}
         onClearBank={header.onClearBank}
         onRemoveBank={header.onRemoveBank}
         onMoveBank={header.onMoveBank}
@@ -91,28 +137,24 @@ export function DocumentEditorBody({
       </div>
       <BusinessField
         data={invoiceForm.invoiceBusinessSnapshot ?? undefined}
-        onEdit={() => dialogs.show('businesses')}
+        onEdit={opens.businesses}
         span="col-span-6"
       />
-      <ClientAndInfoFields
-        record={invoiceForm}
-        onClient={() => dialogs.show('clients')}
-        onInfo={() => dialogs.show('invoiceInfo')}
-      />
+      <ClientAndInfoFields record={clientAndInfo} onClient={opens.clients} onInfo={opens.invoiceInfo} />
       <div data-slot="document-lines" className="col-span-6 flex flex-col gap-3 rounded-md border border-line p-3">
         <div>
-          <AddItemButton onEdit={() => dialogs.show('items')} />
+          <AddItemButton onEdit={opens.items} />
         </div>
         {hasLines && (
           <>
             <LineItemsTable
-              invoiceForm={invoiceForm}
+              invoiceForm={money}
               setInvoiceForm={setInvoiceForm}
               onEdit={lines.onEditItem}
               onDelete={lines.onDeleteItem}
             />
             <EditorTotals
-              invoiceForm={invoiceForm}
+              invoiceForm={money}
               onDiscountClick={lines.onDiscount}
               onTaxesClick={lines.onTax}
               onShippingFeesClick={lines.onShippingFee}
@@ -125,17 +167,17 @@ export function DocumentEditorBody({
       </div>
       {hasLines && (
         <div className="col-span-6 flex flex-col gap-4">
-          <StatusToggles invoiceForm={invoiceForm} onArchived={details.onArchived} onStatus={details.onStatus} />
+          <StatusToggles invoiceForm={statusRecord} onArchived={details.onArchived} onStatus={details.onStatus} />
           <Divider />
           <NotesFields
-            data={invoiceForm}
+            data={notes}
             onCustomerNotesChanged={details.onCustomerNotes}
             onThanksNotesChanged={details.onThanksNotes}
             onTermsConditionsNotesChanged={details.onTermsNotes}
           />
-          <SignatureField data={invoiceForm} onEdit={details.onSignature} />
+          <SignatureField data={signature} onEdit={details.onSignature} />
           <AttachmentsField
-            invoiceForm={invoiceForm}
+            invoiceForm={attachments}
             onAttach={details.onAttach}
             onClear={details.onRemoveAttachment}
           />
@@ -143,7 +185,7 @@ export function DocumentEditorBody({
       )}
       <EditorDialogsHost
         type={type}
-        invoiceForm={invoiceForm}
+        currencySubunit={invoiceForm.invoiceCurrencySnapshot?.currencySubunit}
         invoiceInformation={information}
         dialogs={dialogs}
         header={header}

@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { InvoiceBankSnapshot, InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { isValidExchangeRate } from '../../../shared/exchange/exchange-rate';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { TextField } from '../../foundation/ui';
@@ -19,6 +20,8 @@ export interface DocumentTopBarProps {
   onExchangeRate: (text: string) => void;
 }
 
+const noBanks: readonly InvoiceBankSnapshot[] = [];
+
 /** The rate as typed, with its first decimal comma read as a point. */
 export const typedRate = (text: string) => text.replace(',', '.').trim();
 
@@ -29,6 +32,9 @@ export function DocumentTopBar(props: DocumentTopBarProps) {
   const profilesOn = Boolean(useStoreSelector(selectSettings)?.styleProfilesON);
   const snapshot = invoiceForm.invoiceCurrencySnapshot;
   const code = snapshot?.currencyCode;
+  const symbol = snapshot?.currencySymbol;
+  // The currency field shows the code and symbol, so a typed rate does not draw it again.
+  const currency = useMemo(() => ({ currencyCode: code, currencySymbol: symbol }), [code, symbol]);
   const base = snapshot?.baseCurrencyCode || props.baseCurrencyCode;
   const showRate = Boolean(code && base && code !== base);
   const rate =
@@ -36,7 +42,7 @@ export function DocumentTopBar(props: DocumentTopBarProps) {
   const span = profilesOn ? 'col-span-6 sm:col-span-3' : 'col-span-6 sm:col-span-3 xl:col-span-2';
   return (
     <>
-      <CurrencyField data={snapshot ?? undefined} onEdit={props.onEditCurrency} span={span} />
+      <CurrencyField data={snapshot ? currency : undefined} onEdit={props.onEditCurrency} span={span} />
       {showRate && (
         <TextField
           label={t('currencies.rate', { base })}
@@ -49,7 +55,7 @@ export function DocumentTopBar(props: DocumentTopBarProps) {
         />
       )}
       <BanksOnDocumentField
-        items={invoiceForm.invoiceBankSnapshots ?? []}
+        items={invoiceForm.invoiceBankSnapshots ?? noBanks}
         onAdd={props.onEditBank}
         onRemove={props.onRemoveBank}
         onMove={props.onMoveBank}

@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import type { InvoiceType } from '../../../shared/document-enums';
-import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { DocumentInfoDialog } from '../document-info/document-info-dialog';
 import type { DocumentInfo } from '../document-info/document-info';
 import type { useDocumentHeaderHandlers, useDocumentLineHandlers } from '../handlers';
@@ -18,7 +18,8 @@ import type { EditorDialogs } from './use-editor-dialogs';
 
 export interface EditorDialogsHostProps {
   type: InvoiceType;
-  invoiceForm: InvoiceRecord;
+  /** The document currency's subunit: the amount dialogs read and write in its major units. */
+  currencySubunit: number | null | undefined;
   invoiceInformation: DocumentInfo;
   dialogs: EditorDialogs;
   header: ReturnType<typeof useDocumentHeaderHandlers>;
@@ -26,16 +27,22 @@ export interface EditorDialogsHostProps {
 }
 
 /** The unit price of a line in major units; as stored when the document has no subunit. */
-export function lineUnitPrice(record: InvoiceRecord, minor: string | null | undefined): string | undefined {
+export function lineUnitPrice(
+  currencySubunit: number | null | undefined,
+  minor: string | null | undefined,
+): string | undefined {
   if (minor === null || minor === undefined) return undefined;
-  const subunit = Number(record.invoiceCurrencySnapshot?.currencySubunit ?? 0);
+  const subunit = Number(currencySubunit ?? 0);
   return subunit > 0 ? minorTextToMajorText(minor, subunit) : minor;
 }
 
-/** Every picker and dialog of the body, each open while its flag is set. */
-export function EditorDialogsHost({
+/**
+ * Every picker and dialog of the body, each open while its flag is set; drawn again only when a flag, the
+ * handlers, the document information or the currency's subunit change, not for every edit of the document.
+ */
+export const EditorDialogsHost = memo(function EditorDialogsHost({
   type,
-  invoiceForm,
+  currencySubunit: subunit,
   invoiceInformation,
   dialogs,
   header,
@@ -43,7 +50,6 @@ export function EditorDialogsHost({
 }: EditorDialogsHostProps) {
   const { open, show, hide } = dialogs;
   const selected = lines.selectedInvoiceItem;
-  const subunit = invoiceForm.invoiceCurrencySnapshot?.currencySubunit;
   return (
     <>
       <LanguagePickerDialog isOpen={open.languages} onClose={() => hide('languages')} onClick={header.onLanguage} />
@@ -82,7 +88,7 @@ export function EditorDialogsHost({
         type={type}
         headerOptions={lines.customFieldHeaders}
         currQuantity={selected?.quantity ?? undefined}
-        currUnitPrice={selected ? lineUnitPrice(invoiceForm, selected.invoiceItemSnapshot?.unitPriceCents) : undefined}
+        currUnitPrice={selected ? lineUnitPrice(subunit, selected.invoiceItemSnapshot?.unitPriceCents) : undefined}
         customField={selected?.customField}
         currencySubunit={subunit}
         onCancel={() => hide('itemMetadata')}
@@ -90,4 +96,4 @@ export function EditorDialogsHost({
       />
     </>
   );
-}
+});

@@ -1,10 +1,18 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvoiceType } from '../../../shared/document-enums';
 import { Button } from '../../foundation/ui';
 
 /** The hint of the form, adding or updating, with the actions at the opposite end. */
-export function EditorHeader({ type, isEdit, actions }: { type: InvoiceType; isEdit: boolean; actions: ReactNode }) {
+export const EditorHeader = memo(function EditorHeader({
+  type,
+  isEdit,
+  actions,
+}: {
+  type: InvoiceType;
+  isEdit: boolean;
+  actions: ReactNode;
+}) {
   const { t } = useTranslation();
   const space = type === InvoiceType.quotation ? 'quotes' : 'invoices';
   return (
@@ -13,10 +21,10 @@ export function EditorHeader({ type, isEdit, actions }: { type: InvoiceType; isE
       {actions}
     </div>
   );
-}
+});
 
 /** Adds a line through the item picker. */
-export function AddItemButton({ onEdit }: { onEdit: () => void }) {
+export const AddItemButton = memo(function AddItemButton({ onEdit }: { onEdit: () => void }) {
   const { t } = useTranslation();
   return (
     <Button variant="ghost" startIcon="plus" onClick={onEdit}>
@@ -26,4 +34,4 @@ export function AddItemButton({ onEdit }: { onEdit: () => void }) {
       </span>
     </Button>
   );
-}
+});

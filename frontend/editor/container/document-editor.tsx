@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
@@ -30,6 +30,8 @@ export interface DocumentEditorProps {
 }
 
 const nothing = () => undefined;
+// Drawn only with a new deferred record: the urgent drawing of a key passes it the one it already shows.
+const PreviewPane = memo(DocumentPreviewPane);
 // Wide enough for the form and a readable page side by side.
 const besideQuery = '(min-width: 1536px)';
 
@@ -83,7 +85,7 @@ export function DocumentEditor({
   const beside = useMediaQuery(besideQuery);
   if (!shown || !record) return null;
   if (mode === 'preview')
-    return <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />;
+    return <PreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />;
   return (
     <div data-slot="document-editor" className={beside ? 'grid grid-cols-2 gap-6' : undefined}>
       <DocumentEditorBody
@@ -93,7 +95,7 @@ export function DocumentEditor({
         handleDelete={handleDelete}
         handleDuplicate={handleDuplicate}
       />
-      {beside && <DocumentPreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />}
+      {beside && <PreviewPane invoiceForm={shown} setInvoiceForm={setRecord} onSaveProfile={saveProfile} />}
     </div>
   );
 }

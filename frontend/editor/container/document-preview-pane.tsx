@@ -1,8 +1,6 @@
-import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { IconButton, Tooltip } from '../../foundation/ui';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { useExportPdf } from '../../output/export';
 import { usePrintReceipt } from '../../output/receipt';
@@ -11,6 +9,7 @@ import type { AppearanceData } from '../customization/appearance';
 import { CustomizationDrawer } from '../customization/customization-drawer';
 import { applyCustomization, customizationPanelData } from '../reducers';
 import { DocumentPdfViewer } from './document-pdf-viewer';
+import { PreviewTools } from './preview-tools';
 
 export interface DocumentPreviewPaneProps {
   invoiceForm: InvoiceRecord;
@@ -20,9 +19,12 @@ export interface DocumentPreviewPaneProps {
 
 /** The PDF of the displayed record with its toolbar (left out of printing) and the document's customization drawer. */
 export function DocumentPreviewPane({ invoiceForm, setInvoiceForm, onSaveProfile }: DocumentPreviewPaneProps) {
-  const { t } = useTranslation();
   const [customizing, setCustomizing] = useState(false);
-  const panelData = useMemo(() => customizationPanelData(invoiceForm), [invoiceForm]);
+  const { invoiceCustomization, layoutId, invoiceLayoutSnapshot, invoiceItems } = invoiceForm;
+  const panelData = useMemo(
+    () => customizationPanelData({ invoiceCustomization, layoutId, invoiceLayoutSnapshot, invoiceItems }),
+    [invoiceCustomization, layoutId, invoiceLayoutSnapshot, invoiceItems],
+  );
   // Laid over the latest record, not the deferred one shown here, so no edit made meanwhile is lost.
   const apply = useCallback(
     (values: AppearanceData) => setInvoiceForm((current) => (current ? applyCustomization(current, values) : current)),
@@ -32,26 +34,24 @@ export function DocumentPreviewPane({ invoiceForm, setInvoiceForm, onSaveProfile
   // Unlike the actions menu, the preview prints the receipt of an unsaved document too.
   const { printReceipt } = usePrintReceipt(invoiceForm, settings);
   const { exportPdf } = useExportPdf(invoiceForm, settings);
+  // The buttons get functions that stay and run on the record drawn last: the exports change with every edit.
+  const latest = useRef({ printReceipt, exportPdf });
+  useLayoutEffect(() => {
+    latest.current = { printReceipt, exportPdf };
+  });
+  const onPrintReceipt = useCallback(() => void latest.current.printReceipt(), []);
+  const onExportPdf = useCallback(() => void latest.current.exportPdf(), []);
+  const onCustomize = useCallback(() => setCustomizing((open) => !open), []);
+  const onCloseDrawer = useCallback(() => setCustomizing(false), []);
   return (
     <section data-slot="document-preview" className="flex min-h-0 flex-col gap-2">
-      <div className="flex gap-2 print:hidden">
-        {invoiceForm.invoiceType === InvoiceType.invoice && (
-          <Tooltip title={t('common.printReceipt')} placement="bottom" parentWidth="w-auto">
-            <IconButton icon="printer" label={t('common.printReceipt')} onClick={() => void printReceipt()} />
-          </Tooltip>
-        )}
-        <Tooltip title={t('common.exportPDF')} placement="bottom" parentWidth="w-auto">
-          <IconButton icon="document-download" label={t('common.exportPDF')} onClick={() => void exportPdf()} />
-        </Tooltip>
-        <Tooltip title={t('ariaLabel.customize')} placement="bottom" parentWidth="w-auto">
-          <IconButton
-            icon="color-swatch"
-            label={t('ariaLabel.customize')}
-            aria-pressed={customizing}
-            onClick={() => setCustomizing((open) => !open)}
-          />
-        </Tooltip>
-      </div>
+      <PreviewTools
+        showReceipt={invoiceForm.invoiceType === InvoiceType.invoice}
+        customizing={customizing}
+        onPrintReceipt={onPrintReceipt}
+        onExportPdf={onExportPdf}
+        onCustomize={onCustomize}
+      />
       <DocumentPdfViewer invoiceForm={invoiceForm} />
       <CustomizationDrawer
         isOpen={customizing}
@@ -59,7 +59,7 @@ export function DocumentPreviewPane({ invoiceForm, setInvoiceForm, onSaveProfile
         language={invoiceForm.language ?? 'en'}
         onClick={apply}
         onSaveProfile={onSaveProfile}
-        onClose={() => setCustomizing(false)}
+        onClose={onCloseDrawer}
       />
     </section>
   );

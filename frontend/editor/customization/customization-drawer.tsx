@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslator } from '../../foundation/i18n';
 import type { StyleProfileRecord } from '../../foundation/records/style-profile-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
@@ -19,7 +19,7 @@ export interface CustomizationDrawerProps {
 }
 
 /** The side panel that customises one document, and saves its appearance as a new style profile. */
-export function CustomizationDrawer({
+export const CustomizationDrawer = memo(function CustomizationDrawer({
   isOpen,
   data,
   language,
@@ -62,4 +62,4 @@ export function CustomizationDrawer({
       />
     </SidePanel>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { toDataUrl } from '../../foundation/api/wire-bytes';
@@ -17,7 +17,11 @@ export interface AttachmentsFieldProps {
  * The attached pictures: a thumbnail each, then an add box. A picture enters through the upload box and its
  * crop, within its bounds and only in a type the PDF can draw (stored as PNG).
  */
-export function AttachmentsField({ invoiceForm, onAttach, onClear }: AttachmentsFieldProps) {
+export const AttachmentsField = memo(function AttachmentsField({
+  invoiceForm,
+  onAttach,
+  onClear,
+}: AttachmentsFieldProps) {
   const { t } = useTranslation();
   const attachments = invoiceForm.invoiceAttachments;
   const [urls, setUrls] = useState<Record<number, string>>({});
@@ -65,4 +69,4 @@ export function AttachmentsField({ invoiceForm, onAttach, onClear }: Attachments
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { PickerField } from '../../foundation/ui';
@@ -15,7 +15,7 @@ export interface NotesFieldsProps {
 }
 
 /** The three notes of a document, each opening its dialog. */
-export function NotesFields({
+export const NotesFields = memo(function NotesFields({
   data,
   onCustomerNotesChanged,
   onThanksNotesChanged,
@@ -53,4 +53,4 @@ export function NotesFields({
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
@@ -14,7 +14,7 @@ export interface SignatureFieldProps {
 }
 
 /** The signature: a field that opens the drawing dialog, and a preview whose clear button removes it. */
-export function SignatureField({ data, onEdit }: SignatureFieldProps) {
+export const SignatureField = memo(function SignatureField({ data, onEdit }: SignatureFieldProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const bytes = data.signatureData ?? undefined;
@@ -54,4 +54,4 @@ export function SignatureField({ data, onEdit }: SignatureFieldProps) {
       />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatIbanGroups } from '../../../shared/banking';
 import type { InvoiceBankSnapshot } from '../../../shared/documents/invoice-record';
@@ -22,7 +22,14 @@ const kindIcons: Readonly<Record<string, string>> = {
 };
 
 /** The document's payment accounts; without any a click adds one, with some it opens their list. */
-export function BanksOnDocumentField({ items, onAdd, onRemove, onMove, onClear, span }: BanksOnDocumentFieldProps) {
+export const BanksOnDocumentField = memo(function BanksOnDocumentField({
+  items,
+  onAdd,
+  onRemove,
+  onMove,
+  onClear,
+  span,
+}: BanksOnDocumentFieldProps) {
   const { t } = useTranslation();
   const [listOpen, setListOpen] = useState(false);
   const value = items
@@ -101,4 +108,4 @@ export function BanksOnDocumentField({ items, onAdd, onRemove, onMove, onClear, 
       </Modal>
     </>
   );
-}
+});

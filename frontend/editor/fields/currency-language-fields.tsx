@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { languageOptions } from '../../foundation/options/language-options';
 import type { Language } from '../../foundation/store/page-state';
@@ -5,7 +6,7 @@ import { PickerField } from '../../foundation/ui';
 import type { FieldActions } from './party-fields';
 
 /** The document currency as "CODE / SYMBOL", only when both are known. */
-export function CurrencyField({
+export const CurrencyField = memo(function CurrencyField({
   data,
   onEdit,
   onClear,
@@ -24,10 +25,10 @@ export function CurrencyField({
       span={span}
     />
   );
-}
+});
 
 /** The language the document prints in, under its own name. */
-export function LanguageField({
+export const LanguageField = memo(function LanguageField({
   language,
   onEdit,
   isRequired = true,
@@ -44,12 +45,17 @@ export function LanguageField({
       span={span}
     />
   );
-}
+});
 
 /** The style profile the appearance was taken from; never required. */
-export function StyleProfileField({ name, onEdit, onClear, span }: FieldActions & { name?: string | null }) {
+export const StyleProfileField = memo(function StyleProfileField({
+  name,
+  onEdit,
+  onClear,
+  span,
+}: FieldActions & { name?: string | null }) {
   const { t } = useTranslation();
   return (
     <PickerField label={t('styleProfiles.title')} value={name ?? ''} onOpen={onEdit} onClear={onClear} span={span} />
   );
-}
+});

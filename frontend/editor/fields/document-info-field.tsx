@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
@@ -6,7 +7,7 @@ import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { PickerField } from '../../foundation/ui';
 
 /** The document number (prefix, number and suffix joined) with its dates as a hint. */
-export function DocumentInfoField({
+export const DocumentInfoField = memo(function DocumentInfoField({
   type,
   record,
   onEdit,
@@ -36,4 +37,4 @@ export function DocumentInfoField({
       span={span}
     />
   );
-}
+});

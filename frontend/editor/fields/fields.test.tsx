@@ -44,10 +44,6 @@ describe('picker fields', () => {
       <ClientAndInfoFields
         record={{
           invoiceType: 'quotation',
-          status: 'open',
-          invoiceItems: [],
-          invoicePayments: [],
-          invoiceAttachments: [],
           invoiceNumber: 'Q7',
           invoiceClientSnapshot: { clientName: 'Acme' },
         }}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InvoiceBusinessSnapshot } from '../../../shared/documents/invoice-record';
 import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-url';
@@ -12,7 +13,7 @@ export interface FieldActions {
 }
 
 /** The issuing business, with its logo in front of the name when the snapshot holds one. */
-export function BusinessField({
+export const BusinessField = memo(function BusinessField({
   data,
   onEdit,
   onClear,
@@ -36,10 +37,10 @@ export function BusinessField({
       span={span}
     />
   );
-}
+});
 
 /** The bill-to client. */
-export function BillToField({
+export const BillToField = memo(function BillToField({
   clientName,
   onEdit,
   onClear,
@@ -57,4 +58,4 @@ export function BillToField({
       span={span}
     />
   );
-}
+});

@@ -10,8 +10,9 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { InvoiceItem, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { computeLineAmounts, type AmountFormatter, type LineAmounts } from '../money/display-totals';
+import type { InvoiceItem } from '../../../shared/documents/invoice-record';
+import { lineAmountsOf, type AmountFormatter, type LineAmounts } from '../money/display-totals';
+import type { MoneySlice } from '../money/money-slice';
 import { useAmountFormatter } from '../money/use-amount-formatter';
 import { useDocumentFigures } from '../money/use-document-figures';
 import type { RecordSetter } from '../handlers/use-record-update';
@@ -21,7 +22,8 @@ import { SortableRow } from './sortable-row';
 
 /** Properties of {@link LineItemsTable}. */
 export interface LineItemsTableProps {
-  invoiceForm: InvoiceRecord;
+  /** The document's money: the lines and their figures; the table is drawn again only when it changes. */
+  invoiceForm: MoneySlice;
   setInvoiceForm: RecordSetter;
   onEdit?: (line: InvoiceItem) => void;
   onDelete?: (line: InvoiceItem) => void;
@@ -80,7 +82,7 @@ const SortableLines = memo(function SortableLines({
  * The document's lines in printed order with their figures from the money model; a row opens the line dialog,
  * is removed, or is dragged (pointer, or keyboard: Space, arrows, Space) to a new place.
  */
-export function LineItemsTable({
+export const LineItemsTable = memo(function LineItemsTable({
   invoiceForm,
   setInvoiceForm,
   onEdit = nothing,
@@ -94,8 +96,8 @@ export function LineItemsTable({
   const lines = invoiceForm.invoiceItems;
   const keys = useMemo(() => lines.map(lineItemKey), [lines]);
   const computed = useMemo(
-    () => lines.map((_, index) => figures && computeLineAmounts(invoiceForm, index, formatAmount, figures)),
-    [figures, formatAmount, invoiceForm, lines],
+    () => lines.map((_, index) => figures && lineAmountsOf(lines, index, formatAmount, figures)),
+    [figures, formatAmount, lines],
   );
   // The figures are computed anew for every change of the document; the last ones are kept while they are equal.
   const [kept, setKept] = useState<RowAmounts>(computed);
@@ -129,4 +131,4 @@ export function LineItemsTable({
       <SortableLines keys={keys} lines={lines} rows={rows} onEdit={onEdit} onDelete={onDelete} onDragEnd={onDragEnd} />
     </div>
   );
-}
+});

@@ -1,6 +1,12 @@
-import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { toMajorNumber, toMajorText, wholeMinorUnits, type DocumentFigures } from '../../../shared/money';
-import { computeRecordFigures, documentSubunit, minorTextToMajorText } from './editor-money';
+import type { InvoiceItem, InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
+import {
+  toMajorNumber,
+  toMajorText,
+  wholeMinorUnits,
+  type DocumentFigures,
+  type MoneyRecord,
+} from '../../../shared/money';
+import { computeRecordFigures, documentSubunit, minorTextToMajorText, type SubunitRecord } from './editor-money';
 
 /** Writes an amount given as exact major-unit decimal text ("1234.5") for the screen or the page. */
 export type AmountFormatter = (majorText: string) => string;
@@ -56,7 +62,7 @@ function shown(minor: bigint, subunit: number, format: AmountFormatter): ShownAm
  * status, the list card, the QR code and the stored figures use. Pass `figures` when they are already computed.
  */
 export function computeDisplayTotals(
-  record: InvoiceRecord,
+  record: MoneyRecord,
   format: AmountFormatter = plainAmount,
   figures: DocumentFigures = computeRecordFigures(record),
 ): DocumentTotals {
@@ -100,10 +106,20 @@ export function computeLineAmounts(
   format: AmountFormatter = plainAmount,
   figures: DocumentFigures = computeRecordFigures(record),
 ): LineAmounts | undefined {
+  return lineAmountsOf(record.invoiceItems, lineIndex, format, figures);
+}
+
+/** {@link computeLineAmounts} from the document's lines and figures alone: what a line row shows depends on no more. */
+export function lineAmountsOf(
+  lines: readonly InvoiceItem[],
+  lineIndex: number,
+  format: AmountFormatter,
+  figures: DocumentFigures,
+): LineAmounts | undefined {
   const line = figures.lines[lineIndex];
   if (!line) return undefined;
   const s = figures.subunit;
-  const priceText = minorTextToMajorText(record.invoiceItems[lineIndex]?.invoiceItemSnapshot?.unitPriceCents, s);
+  const priceText = minorTextToMajorText(lines[lineIndex]?.invoiceItemSnapshot?.unitPriceCents, s);
   const amount = shown(line.gross, s, format);
   const tax = shown(line.tax, s, format);
   const share = shown(line.discountShare, s, format);
@@ -121,7 +137,7 @@ export function computeLineAmounts(
 
 /** One payment's amount in major units and formatted, whole minor units as the totals count it. */
 export function formatPaymentAmount(
-  record: InvoiceRecord,
+  record: SubunitRecord,
   payment: Pick<InvoicePayment, 'amountCents'>,
   format: AmountFormatter = plainAmount,
 ): { amountPaid: number; amountPaidFormatted: string } {

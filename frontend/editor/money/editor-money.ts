@@ -13,6 +13,7 @@ import {
   wholeMinorUnits,
   type DecimalValue,
   type DocumentFigures,
+  type MoneyRecord,
 } from '../../../shared/money';
 
 /**
@@ -24,21 +25,26 @@ import {
 
 export { computeDiscount, computeSurcharge, computeTax, rescaleForCurrency, sumPayments } from '../../../shared/money';
 
+/** What the currency's subunit is read from: a record, or a part of one that holds its currency. */
+export interface SubunitRecord {
+  invoiceCurrencySnapshot?: { currencySubunit?: number | null } | null;
+}
+
 /** A major-unit amount as a dialog gives it: typed text, or a number taken as the decimal it prints as. */
 export type MajorValue = string | number | null | undefined;
 
 /** Every money figure of the document as it stands. */
-export function computeRecordFigures(record: InvoiceRecord): DocumentFigures {
+export function computeRecordFigures(record: MoneyRecord): DocumentFigures {
   return computeDocumentFigures(figuresInputFromRecord(record));
 }
 
 /** Minor units per major unit of the document currency; 1 before a currency is chosen. */
-export function documentSubunit(record: InvoiceRecord): number {
+export function documentSubunit(record: SubunitRecord): number {
   return subunitOf(record.invoiceCurrencySnapshot?.currencySubunit);
 }
 
 /** Whether the document has a currency with a subunit, so typed amounts are scaled. */
-function hasSubunit(record: InvoiceRecord): boolean {
+function hasSubunit(record: SubunitRecord): boolean {
   const subunit = record.invoiceCurrencySnapshot?.currencySubunit;
   return typeof subunit === 'number' && Number.isInteger(subunit) && subunit > 0;
 }
@@ -67,7 +73,7 @@ export function minorTextToMajorText(minor: DecimalValue, subunit: DecimalValue)
 }
 
 /** Minor units as exact major-unit text of the document currency. */
-export function recordMajorText(record: InvoiceRecord, minor: bigint): string {
+export function recordMajorText(record: SubunitRecord, minor: bigint): string {
   return toMajorText(minor, documentSubunit(record));
 }
 
@@ -87,7 +93,7 @@ export function computeLineTotal(record: InvoiceRecord, lineIndex: number, inclu
 }
 
 /** The one document total: what the totals show, the status decides on, the list card and the QR code carry. */
-export function computeDocumentTotal(record: InvoiceRecord): bigint {
+export function computeDocumentTotal(record: MoneyRecord): bigint {
   return computeRecordFigures(record).total;
 }
 

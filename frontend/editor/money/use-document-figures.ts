@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import type { DocumentFigures } from '../../../shared/money';
-import { computeRecordFigures } from './editor-money';
+import type { DocumentFigures, MoneyRecord } from '../../../shared/money';
+import { recordFigures } from './record-figures';
 
 /**
  * The document's figures, computed once per record where they are shown (totals, line rows) and never kept in
- * the record or the store; undefined while no record is loaded.
+ * the record or the store; the same object while the money of the document stays as it was. Undefined while no
+ * record is loaded.
  */
-export function useDocumentFigures(record: InvoiceRecord | undefined): DocumentFigures | undefined {
-  return useMemo(() => record && computeRecordFigures(record), [record]);
+export function useDocumentFigures(record: MoneyRecord | undefined): DocumentFigures | undefined {
+  return useMemo(() => record && recordFigures(record), [record]);
 }

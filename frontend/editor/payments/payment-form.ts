@@ -1,7 +1,7 @@
 import { PaymentMethod } from '../../../shared/documents/document-vocabulary';
-import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { InvoicePayment } from '../../../shared/documents/invoice-record';
 import { isValidSubunit, readDecimal, toMinorUnits } from '../../../shared/money';
-import { documentSubunit, minorTextToMajorText } from '../money/editor-money';
+import { documentSubunit, minorTextToMajorText, type SubunitRecord } from '../money/editor-money';
 import type { PaymentFormValues } from '../reducers/reducer-inputs';
 
 /** The payment form with its gaps filled: method Cash, amount 0, no date, no notes. */
@@ -16,7 +16,7 @@ export function paymentFormDefaults(values: PaymentFormValues | undefined): Paym
 }
 
 /** A stored payment as the form edits it: its amount back in major units, exactly. */
-export function paymentToForm(record: InvoiceRecord, payment: InvoicePayment): PaymentFormValues {
+export function paymentToForm(record: SubunitRecord, payment: InvoicePayment): PaymentFormValues {
   return {
     id: payment.id,
     paymentMethod: payment.paymentMethod ?? undefined,

@@ -1,16 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { InvoicePayment } from '../../../shared/documents/invoice-record';
 import { formatDate } from '../../foundation/format';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Button, Modal, RowActions } from '../../foundation/ui';
 import { formatPaymentAmount } from '../money/display-totals';
+import type { MoneySlice } from '../money/money-slice';
 import { useAmountFormatter } from '../money/use-amount-formatter';
 import { isPaymentMethod, paymentMethodLabelKeys } from '../record/document-vocabulary';
 
 /** Properties of {@link PaymentsListDialog}. */
 export interface PaymentsListDialogProps {
   isOpen: boolean;
-  invoiceForm: InvoiceRecord;
+  invoiceForm: MoneySlice;
   data: readonly InvoicePayment[];
   onAdd: () => void;
   onClose: () => void;

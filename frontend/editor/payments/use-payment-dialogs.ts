@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { PaymentFormValues } from '../reducers/reducer-inputs';
+import type { SubunitRecord } from '../money/editor-money';
 import { paymentToForm } from './payment-form';
 
 /** Which payment dialog is open: the list, or the editor for a new payment or one of the list. */
-export function usePaymentDialogs(record: InvoiceRecord | undefined) {
+export function usePaymentDialogs(record: (SubunitRecord & Pick<InvoiceRecord, 'invoicePayments'>) | undefined) {
   const [isEditorOpen, setEditorOpen] = useState(false);
   const [isListOpen, setListOpen] = useState(false);
   const [editing, setEditing] = useState<InvoicePayment | undefined>();

@@ -5,7 +5,9 @@ import type { LayoutSchema } from '../../output/layout-schema';
 import { collectCustomHeaders } from './line-reducers';
 
 /** What the customization drawer shows of a document: its appearance, its layout and its lines' custom columns. */
-export function customizationPanelData(record: InvoiceRecord): AppearanceData {
+export function customizationPanelData(
+  record: Pick<InvoiceRecord, 'invoiceCustomization' | 'layoutId' | 'invoiceLayoutSnapshot' | 'invoiceItems'>,
+): AppearanceData {
   const { id: _id, parentInvoiceId: _parent, ...appearance } = record.invoiceCustomization ?? {};
   return {
     ...appearance,

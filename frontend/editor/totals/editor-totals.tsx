@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvoiceType } from '../../../shared/document-enums';
-import type { InvoicePayment, InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { InvoicePayment } from '../../../shared/documents/invoice-record';
 import { AdjustmentDialog, type AdjustmentValues } from '../adjustments/adjustment-dialog';
 import { ShippingFeeDialog } from '../adjustments/shipping-fee-dialog';
 import { TaxDialog } from '../adjustments/tax-dialog';
 import { computeRecordFigures, documentSubunit, minorTextToMajorText, recordMajorText } from '../money/editor-money';
 import type { MajorValue } from '../money/editor-money';
+import type { MoneySlice } from '../money/money-slice';
 import { PaymentDialog } from '../payments/payment-dialog';
 import { PaymentsListDialog } from '../payments/payments-list-dialog';
 import { usePaymentDialogs } from '../payments/use-payment-dialogs';
@@ -21,7 +22,8 @@ import { useTotalsView } from './use-totals-view';
 
 /** Properties of {@link EditorTotals}. */
 export interface EditorTotalsProps {
-  invoiceForm: InvoiceRecord;
+  /** The document's money: the totals are drawn again only when it changes. */
+  invoiceForm: MoneySlice;
   onDiscountClick: (values: DiscountFormValues) => void;
   onTaxesClick: (values: TaxFormValues) => void;
   onShippingFeesClick: (fee: MajorValue) => void;
@@ -35,7 +37,7 @@ type Open = 'discount' | 'surcharge' | 'shipping' | 'tax' | undefined;
 const asRate = (rate: string | undefined) => (rate === undefined ? 0 : Number(rate));
 
 /** The totals under the line table, exactly as the PDF prints them; the adjustments and the paid row open their dialogs. */
-export function EditorTotals(props: EditorTotalsProps) {
+export const EditorTotals = memo(function EditorTotals(props: EditorTotalsProps) {
   const { invoiceForm } = props;
   const { t } = useTranslation();
   const view = useTotalsView(invoiceForm);
@@ -170,4 +172,4 @@ export function EditorTotals(props: EditorTotalsProps) {
       />
     </div>
   );
-}
+});

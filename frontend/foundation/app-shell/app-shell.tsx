@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Outlet } from 'react-router';
 import { getApi } from '../api';
 import { setVersion, useStoreDispatch } from '../store';
@@ -7,8 +7,11 @@ import { SidebarProvider } from './sidebar-provider';
 import { TopBar } from './top-bar';
 import { UpdateNotifier } from './update-notifier';
 
-/** The frame of every page once a database is open: sidebar, top bar and the routed page. */
-export function AppShell() {
+/**
+ * The frame of every page once a database is open: sidebar, top bar and the routed page. It takes nothing from
+ * the root, so the root drawing again (a form turning dirty or clean) does not draw the frame and its links again.
+ */
+export const AppShell = memo(function AppShell() {
   const dispatch = useStoreDispatch();
   useEffect(() => {
     // Not awaited by anything: a rejection reaches the window-wide handler and becomes a toast.
@@ -34,4 +37,4 @@ export function AppShell() {
       </div>
     </SidebarProvider>
   );
-}
+});

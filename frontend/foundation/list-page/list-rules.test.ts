@@ -6,7 +6,7 @@ import { filterAndSortRecords } from './filter-and-sort';
 import { guardFormChange } from './form-change';
 import { buildArchiveFilters, buildUsageFilters, ListFilterType } from './list-filter';
 import { listKey, readChoice, writeChoice } from './persisted-choice';
-import { stableJson } from './stable-json';
+import { sameStableJson, stableJson } from './stable-json';
 import type { InterfaceStorage } from '../storage';
 
 const t = createTestI18n('en').t;
@@ -80,6 +80,33 @@ describe('stableJson', () => {
     expect(stableJson({ b: 1, a: [{ y: 1, x: 2 }] })).toBe(stableJson({ a: [{ x: 2, y: 1 }], b: 1 }));
     const texts = [stableJson({ a: 1 }), stableJson({ a: 1, b: null }), stableJson({ a: 1, b: undefined })];
     expect(new Set(texts).size).toBe(3);
+  });
+
+  const shared = { lines: [{ id: 1, name: 'a' }], nested: { deep: [1, 2] } };
+  const day = '2026-12-01T10:00:00.000Z';
+  // eslint-disable-next-line no-sparse-arrays
+  const sparse = [1, , 3];
+  it.each<[string, unknown, unknown]>([
+    ['the same object', shared, shared],
+    ['copies with shared parts', { ...shared, rate: '1.1' }, { ...shared, rate: '1.1' }],
+    ['one field changed beside shared parts', { ...shared, rate: '1.1' }, { ...shared, rate: '1.12' }],
+    ['keys in another order', { b: 1, a: [{ y: 1, x: 2 }] }, { a: [{ x: 2, y: 1 }], b: 1 }],
+    ['a missing key and a key without a value', { a: 1 }, { a: 1, b: undefined }],
+    ['a null and a key without a value', { a: 1, b: null }, { a: 1, b: undefined }],
+    ['a missing key and a null', { a: 1 }, { a: 1, b: null }],
+    ['a deep change', { n: { deep: [1, 2] } }, { n: { deep: [1, 3] } }],
+    ['a longer list', [1, 2], [1, 2, 3]],
+    ['a list and an object with its indices', [1], { 0: 1 }],
+    ['a date and its text', { at: new Date(day) }, { at: day }],
+    ['two dates', new Date(day), new Date('2026-12-02T10:00:00.000Z')],
+    ['a number and its text', 1, '1'],
+    ['NaN and null', Number.NaN, null],
+    ['undefined and null', undefined, null],
+    ['a hole and undefined', sparse, [1, undefined, 3]],
+    ['an empty object and null', {}, null],
+  ])('tells %s apart exactly as their texts do', (_, a, b) => {
+    expect(sameStableJson(a, b)).toBe(stableJson(a) === stableJson(b));
+    expect(sameStableJson(b, a)).toBe(stableJson(a) === stableJson(b));
   });
 });
 

@@ -15,3 +15,31 @@ export function stableJson(value: unknown): string {
   }
   return JSON.stringify(value) ?? undefinedMarker;
 }
+
+/** Objects and arrays are compared entry by entry; everything else (a Date too) by its JSON text. */
+const walked = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !(value instanceof Date);
+
+const leafJson = (value: unknown) =>
+  value === undefined ? undefinedMarker : (JSON.stringify(value) ?? undefinedMarker);
+
+const own = (value: object, key: string) => Object.prototype.propertyIsEnumerable.call(value, key);
+
+/**
+ * Whether `stableJson(a) === stableJson(b)`, without writing either out: a part both share is the same, so a form
+ * that differs from its loaded record in one field costs a walk down to that field, not two texts of the record.
+ * Throws where `stableJson` throws (a value JSON cannot write).
+ */
+export function sameStableJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!walked(a) || !walked(b)) return !walked(a) && !walked(b) && leafJson(a) === leafJson(b);
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((entry, index) => index in b && sameStableJson(entry, b[index])) && b.every((_, i) => i in a);
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return keys.every((key) => own(b, key) && sameStableJson(left[key], right[key]));
+}

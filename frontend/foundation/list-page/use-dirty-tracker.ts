@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { setAllowed, useStoreDispatch } from '../store';
-import { stableJson } from './stable-json';
+import { sameStableJson } from './stable-json';
 
 function differs(form: unknown, loaded: unknown): boolean {
   if (form === undefined || form === null || loaded === undefined || loaded === null) return false;
   try {
-    return stableJson(form) !== stableJson(loaded);
+    return !sameStableJson(form, loaded);
   } catch {
     return false;
   }

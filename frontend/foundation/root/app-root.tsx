@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppShell } from '../app-shell';
 import { DatabaseChooser } from '../chooser';
@@ -40,23 +40,17 @@ export function AppRoot() {
     void loadSettings();
   }, [dispatch, loadSettings]);
 
-  // The shell is not drawn again when the guard's state changes (a form turning dirty at a key): its two
-  // functions stay the same.
-  const { attemptNavigation, setBlocked } = guard;
-  const shell = useMemo(
-    () => (
-      <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
-        <AppShell />
-      </NavigationGuardProvider>
-    ),
-    [attemptNavigation, setBlocked],
-  );
-
   return (
     <ConnectionGate>
       {guard.hold}
       <MacTitleBar />
-      {dbReady ? shell : <DatabaseChooser onDatabaseRead={onDatabaseRead} />}
+      {dbReady ? (
+        <NavigationGuardProvider attemptNavigation={guard.attemptNavigation} setBlocked={guard.setBlocked}>
+          <AppShell />
+        </NavigationGuardProvider>
+      ) : (
+        <DatabaseChooser onDatabaseRead={onDatabaseRead} />
+      )}
       <AppToasts />
       <ToastHost />
       {isLoading && <LoadingOverlay fullscreen />}

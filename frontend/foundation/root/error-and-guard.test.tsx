@@ -55,14 +55,17 @@ function GuardedPage({ onStep, onDraw }: { onStep: () => void; onDraw?: () => vo
   );
 }
 
-function Frame({ onStep }: { onStep: () => void }) {
+// A page that is not drawn again when the root is: it keeps the guard it was first given.
+const StillPage = memo(GuardedPage);
+
+function Frame({ onStep, still = false }: { onStep: () => void; still?: boolean }) {
   const { attemptNavigation, setBlocked, showPrompt, confirmNavigation, cancelNavigation, hold } = useNavigationBlocker(
     useStoreSelector(selectIsAllowedToLeave),
   );
   return (
     <NavigationGuardProvider attemptNavigation={attemptNavigation} setBlocked={setBlocked}>
       {hold}
-      <GuardedPage onStep={onStep} />
+      {still ? <StillPage onStep={onStep} /> : <GuardedPage onStep={onStep} />}
       {showPrompt && (
         <>
           <button type="button" onClick={confirmNavigation}>
@@ -130,6 +133,16 @@ describe('the navigation guard of a page', () => {
     await waitFor(() => expect(store.getState().pageSlice.isAllowedToLeave).toBe(true));
     await userEvent.setup().click(screen.getByText('drop the edited record'));
     expect(onStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a step of a page drawn before the form turned dirty', async () => {
+    const onStep = vi.fn();
+    const { store } = renderFrame(<Frame onStep={onStep} still />, { state: { isAllowedToLeave: true } });
+    act(() => {
+      store.dispatch(setAllowed(false));
+    });
+    await userEvent.setup().click(screen.getByText('drop the edited record'));
+    expect([onStep.mock.calls.length, screen.queryByText('confirm') !== null]).toEqual([0, true]);
   });
 
   it('gives nothing outside its provider', () => {
