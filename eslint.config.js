@@ -46,6 +46,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The foundation sits under every feature folder and the app root above them all.
+    files: ['frontend/foundation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/backend/**', '**/shell/**'],
+              message: 'The user interface never imports backend or shell code.',
+            },
+            {
+              group: [...featureFolders, 'app'].map((f) => `**/${f}/**`).concat(['../../app', '../../app/*']),
+              message: 'The foundation imports no feature folder and not the app root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...featureFolders.map((folder) => ({
     files: [`frontend/${folder}/**`],
     rules: {

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import { installWindowErrorHandlers } from './foundation/hooks';
 import { i18n } from './foundation/i18n';
-import { createAppRouter, ErrorBoundary } from './foundation/root';
+import { createAppRouter } from './app';
+import { ErrorBoundary } from './foundation/root';
 import { appStore } from './foundation/store';
 
 // Start order: translations (set up on import), the bridge check (on import of the hooks), the window-wide

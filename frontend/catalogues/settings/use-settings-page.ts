@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getApi, useResultReporter, useSettings } from '../../foundation/hooks';
 import { switchInterfaceLanguage } from '../../foundation/i18n';
-import { useSettingsLanguage } from '../../foundation/root';
+import { useSettingsLanguage } from '../../foundation/hooks';
 import {
   addToast,
   setBusinessSnapshotOptions,

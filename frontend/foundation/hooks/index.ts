@@ -21,3 +21,4 @@ export {
   useUpdateSettings,
 } from './use-settings';
 export { type ErrorEventTarget, installWindowErrorHandlers } from './window-error-handlers';
+export { useSettingsLanguage } from './use-settings-language';

@@ -1,12 +1,8 @@
-export { AppRoot } from './app-root';
 export { AppToasts } from './app-toasts';
-export { createAppRouter } from './create-app-router';
 export { ErrorBoundary, type ErrorBoundaryProps } from './error-boundary';
 export { ErrorFallback, type ErrorFallbackProps, errorText } from './error-fallback';
 export { MacTitleBar } from './mac-title-bar';
 export { type NavigationGuard, useNavigationGuard } from './navigation-guard-context';
 export { NavigationGuardProvider, type NavigationGuardProviderProps } from './navigation-guard-provider';
-export { appRoutes, pageRoutes } from './route-table';
 export { toToasterToast } from './to-toaster-toast';
 export { type NavigationBlocker, useNavigationBlocker } from './use-navigation-blocker';
-export { useSettingsLanguage } from './use-settings-language';

@@ -2,14 +2,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../i18n';
-import { addToast, setAllowed } from '../store';
-import { fakeBackend, type FakeBackend } from './testing/fake-backend';
-import { renderFrame, toastTexts } from './testing/render-frame';
+import { i18n } from '../foundation/i18n';
+import { addToast, setAllowed } from '../foundation/store';
+import { fakeBackend, type FakeBackend } from '../foundation/root/testing/fake-backend';
+import { renderFrame, toastTexts } from '../foundation/root/testing/render-frame';
 import { appRoutes } from './route-table';
 
 const h = vi.hoisted(() => ({ backend: undefined as unknown as FakeBackend, web: false }));
-vi.mock(import('../api/get-api'), async (original) => ({
+vi.mock(import('../foundation/api/get-api'), async (original) => ({
   ...(await original()),
   getApi: () => h.backend.api as never,
   isWebMode: () => h.web,

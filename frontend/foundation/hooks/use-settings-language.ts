@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApiResult } from '../../../shared/api-result';
 import { getApi } from '../api';
-import { rejectionMessage, useResultReporter } from '../hooks';
+import { rejectionMessage } from './message-text';
+import { useResultReporter } from './use-result-reporter';
 import {
   detectBrowserLanguage,
   readLastUsedLanguageOrNull,

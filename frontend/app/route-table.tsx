@@ -1,23 +1,23 @@
 import { Navigate, type RouteObject } from 'react-router';
-import { DashboardPage } from '../../analytics/dashboard/dashboard-page';
-import { ReportPage } from '../../analytics/reports/report-page';
-import { ReportsIndexPage } from '../../analytics/reports/reports-index-page';
-import { ItemsPage } from '../../catalogues/items/items-page';
-import { PresetsPage } from '../../catalogues/presets/presets-page';
-import { SettingsPage } from '../../catalogues/settings/settings-page';
-import { BanksPage } from '../../catalogues/banks/banks-page';
-import { StyleProfilesPage } from '../../catalogues/style-profiles/style-profiles-page';
-import { UnitsPage } from '../../catalogues/units/units-page';
-import { CategoriesPage } from '../../catalogues/categories/categories-page';
-import { CurrenciesPage } from '../../catalogues/currencies/currencies-page';
-import { DocumentListPage, QuotesPage } from '../../catalogues/documents/document-list-page';
-import { BusinessesPage } from '../../catalogues/parties/businesses-page';
-import { ClientsPage } from '../../catalogues/parties/clients-page';
-import { LayoutsPage } from '../../output/layouts-page/layouts-page';
-import { InvoiceType } from '../../../shared/document-enums';
-import { ThemeController } from '../theme';
+import { DashboardPage } from '../analytics/dashboard/dashboard-page';
+import { ReportPage } from '../analytics/reports/report-page';
+import { ReportsIndexPage } from '../analytics/reports/reports-index-page';
+import { ItemsPage } from '../catalogues/items/items-page';
+import { PresetsPage } from '../catalogues/presets/presets-page';
+import { SettingsPage } from '../catalogues/settings/settings-page';
+import { BanksPage } from '../catalogues/banks/banks-page';
+import { StyleProfilesPage } from '../catalogues/style-profiles/style-profiles-page';
+import { UnitsPage } from '../catalogues/units/units-page';
+import { CategoriesPage } from '../catalogues/categories/categories-page';
+import { CurrenciesPage } from '../catalogues/currencies/currencies-page';
+import { DocumentListPage, QuotesPage } from '../catalogues/documents/document-list-page';
+import { BusinessesPage } from '../catalogues/parties/businesses-page';
+import { ClientsPage } from '../catalogues/parties/clients-page';
+import { LayoutsPage } from '../output/layouts-page/layouts-page';
+import { InvoiceType } from '../../shared/document-enums';
+import { ThemeController } from '../foundation/theme';
 import { AppRoot } from './app-root';
-import { ErrorBoundary } from './error-boundary';
+import { ErrorBoundary } from '../foundation/root';
 
 /**
  * The pages below the root route. Every route exists whatever the feature switches say; the menu only

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppShell } from '../app-shell';
-import { DatabaseChooser } from '../chooser';
-import { useSettings } from '../hooks';
-import { ConnectionGate, FilePickerHost } from '../shell-page';
+import { AppShell } from '../foundation/app-shell';
+import { DatabaseChooser } from '../foundation/chooser';
+import { useSettings, useSettingsLanguage } from '../foundation/hooks';
+import { ConnectionGate, FilePickerHost } from '../foundation/shell-page';
 import {
   selectDbReady,
   selectIsAllowedToLeave,
@@ -11,13 +11,9 @@ import {
   setDbReady,
   useStoreDispatch,
   useStoreSelector,
-} from '../store';
-import { ConfirmDialog, LoadingOverlay, ToastHost } from '../ui';
-import { AppToasts } from './app-toasts';
-import { MacTitleBar } from './mac-title-bar';
-import { NavigationGuardProvider } from './navigation-guard-provider';
-import { useNavigationBlocker } from './use-navigation-blocker';
-import { useSettingsLanguage } from './use-settings-language';
+} from '../foundation/store';
+import { ConfirmDialog, LoadingOverlay, ToastHost } from '../foundation/ui';
+import { AppToasts, MacTitleBar, NavigationGuardProvider, useNavigationBlocker } from '../foundation/root';
 
 /**
  * What the window shows: the database chooser until a database is open, then the shell with the routed

@@ -1,5 +1,5 @@
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
-import { isWebMode } from '../api';
+import { isWebMode } from '../foundation/api';
 import { appRoutes } from './route-table';
 
 /**

@@ -1,0 +1,3 @@
+export { AppRoot } from './app-root';
+export { createAppRouter } from './create-app-router';
+export { appRoutes, pageRoutes } from './route-table';
