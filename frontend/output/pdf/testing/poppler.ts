@@ -16,11 +16,15 @@ export function readPdf(bytes: Uint8Array) {
     pageSize: /^Page size:\s+(.*)$/m.exec(info)?.[1] ?? '',
     /** The text of all pages, or of one page counted from 1, laid out as on the page. */
     text: (page?: number) => run('pdftotext', ['-layout', ...pageRange(page), file, '-']),
-    /** The words of the text (reading order of right-to-left runs varies between readers: compare sets). */
-    words: (page?: number) =>
+    /**
+     * The words of the text (reading order of right-to-left runs varies between readers: compare sets); `raw`
+     * reads them in the order they are drawn (`pdftotext -raw`) instead of poppler's reading order. The
+     * direction marks poppler sets between an Arabic and a Latin run, with no blank, part words too.
+     */
+    words: (page?: number, { raw = false }: { raw?: boolean } = {}) =>
       new Set(
-        run('pdftotext', [...pageRange(page), file, '-'])
-          .split(/\s+/)
+        run('pdftotext', [...(raw ? ['-raw'] : []), ...pageRange(page), file, '-'])
+          .split(/[\s\u200e\u200f\u202a-\u202e]+/)
           .filter(Boolean),
       ),
     /** Each word of a page with its left and top edge, in points. */
