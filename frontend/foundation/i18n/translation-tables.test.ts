@@ -238,8 +238,6 @@ describe('texts shared by the three tables', () => {
       'common.paypal',
       'common.ssl',
       'common.swiftCode',
-      'invoices.pdfBic',
-      'invoices.pdfIban',
       'invoices.pdfUpi',
       'invoices.taxExclusive',
       'layouts.jsonTab',

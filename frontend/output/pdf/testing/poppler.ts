@@ -34,6 +34,19 @@ export function readPdf(bytes: Uint8Array) {
           /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g,
         ),
       ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), height: Number(m[3]) - Number(m[2]), word: m[4]! })),
+    /** Each text line of a page as poppler groups it (`-bbox-layout`): its box in points and its words. */
+    lineBoxes: (page: number) =>
+      [
+        ...run('pdftotext', ['-bbox-layout', ...pageRange(page), file, '-']).matchAll(
+          /<line xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([\s\S]*?)<\/line>/g,
+        ),
+      ].map((m) => ({
+        xMin: Number(m[1]),
+        yMin: Number(m[2]),
+        xMax: Number(m[3]),
+        yMax: Number(m[4]),
+        words: [...m[5]!.matchAll(/<word[^>]*>([^<]*)<\/word>/g)].map((w) => w[1]!),
+      })),
     /** The pictures drawn, in drawing order: the page (from 1) and the pixel size of each. */
     images: () =>
       run('pdfimages', ['-list', file])
