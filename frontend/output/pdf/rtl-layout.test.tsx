@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { PdfFont } from '../../foundation/options';
 import { renderInvoicePdf } from './render-invoice-pdf';
-import { labelsIn, sampleDocument, settings } from './testing/pdf-fixtures';
+import { labelsIn, line, sampleDocument, settings } from './testing/pdf-fixtures';
+import { pdfJsRuns } from './testing/pdfjs-text';
 import { readPdf } from './testing/poppler';
 import { notice, plainWords } from './testing/render-and-read';
 
@@ -54,4 +56,57 @@ describe('the payment block', () => {
       expect(words).toContain('RJHISARI');
     },
   );
+});
+
+describe('the items table', () => {
+  // One line in riyal: the item name is Arabic, the row number, quantity and unit are Latin and digits, the
+  // amounts carry an Arabic currency sign.
+  const riyalLine = (language: Language, fontFamily: PdfFont | undefined, layoutSchema: unknown) => ({
+    language,
+    currencyFormat: '{amount} {symbol}',
+    invoiceCurrencySnapshot: { currencyCode: 'SAR', currencySymbol: 'ر.س', currencySubunit: 100 },
+    invoiceItems: [line(1, 'استشارات هندسية', '420050', '3')],
+    invoiceCustomization: { color: '#006400', fontFamily, fontSize: 'medium' as const, pageFormat: 'A4' },
+    invoiceLayoutSnapshot: { layoutSchema },
+  });
+
+  it.each([
+    ['ar', undefined],
+    ['ar', 'Inter'],
+    ['ar', 'Helvetica'],
+    ['ar', 'Cairo'],
+    ['en', undefined],
+  ] as const)('in %s with %s every cell of a row stands on one baseline', async (language, font) => {
+    const document = sampleDocument(riyalLine(language, font, onlySections('itemsTable').layoutSchema));
+    const runs = await pdfJsRuns(await renderInvoicePdf(document, settings, labelsIn(language), notice));
+    const baselineOf = (text: string) => runs.find((run) => run.text.includes(text))?.baseline;
+    const header = ['#', labelsIn(language).itemLabel, labelsIn(language).qtyLabel].map(baselineOf);
+    const row = ['1', 'استشارات', 'pcs', '3', '4,200.50', '12,601.50'].map(baselineOf);
+    for (const baselines of [header, row]) {
+      expect(
+        baselines.every((baseline) => baseline !== undefined),
+        JSON.stringify([baselines, runs.map((r) => r.text)]),
+      ).toBe(true);
+      const spread = Math.max(...(baselines as number[])) - Math.min(...(baselines as number[]));
+      expect(spread).toBeLessThan(0.1);
+    }
+  });
+
+  // The default A4 page and the default items table: the unit price column is 65 points wide for Latin faces.
+  const tableAndTotals = onlySections('itemsTable', 'financialTotals').layoutSchema;
+  it.each(
+    (['ar', 'en'] as const).flatMap((language) =>
+      ([undefined, 'Inter', 'Cairo', 'IBM Plex Sans Arabic', 'Changa', 'Almarai'] as const).map(
+        (font) => [language, font] as const,
+      ),
+    ),
+  )('in %s with %s an amount stays on one line with its currency sign', async (language, font) => {
+    const pdf = await rendered(language, riyalLine(language, font, tableAndTotals));
+    for (const amount of ['4,200.50', '12,601.50']) {
+      const lineOf = pdf.lineBoxes(1).find((box) => box.words.includes(amount));
+      expect(lineOf?.words, amount).toHaveLength(2);
+    }
+    // Nothing is cut off: the columns still fit on the page.
+    expect(Math.max(...pdf.lineBoxes(1).map((box) => box.xMax))).toBeLessThanOrEqual(595.28 - 32 + 0.5);
+  });
 });
