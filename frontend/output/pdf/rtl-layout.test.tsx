@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { PdfFont } from '../../foundation/options';
 import { renderInvoicePdf } from './render-invoice-pdf';
-import { labelsIn, line, sampleDocument, settings } from './testing/pdf-fixtures';
+import { labelsIn, line, pngBytes, sampleDocument, settings } from './testing/pdf-fixtures';
 import { pdfJsRuns } from './testing/pdfjs-text';
 import { readPdf } from './testing/poppler';
 import { notice, plainWords } from './testing/render-and-read';
@@ -108,5 +108,60 @@ describe('the items table', () => {
     }
     // Nothing is cut off: the columns still fit on the page.
     expect(Math.max(...pdf.lineBoxes(1).map((box) => box.xMax))).toBeLessThanOrEqual(595.28 - 32 + 0.5);
+  });
+});
+
+describe('a logo beside the business name', () => {
+  const rowOf = (gap?: number) => ({
+    type: 'row',
+    children: [{ type: 'logo' }, { type: 'businessInfo' }],
+    ...(gap ? { gap } : {}),
+  });
+  const layouts = {
+    'a header row without a gap': {
+      schemaVersion: 1,
+      meta: { name: 'Row' },
+      sections: [{ type: 'header', visible: true, blocks: [rowOf()] }],
+    },
+    'a header row with a gap of 5': {
+      schemaVersion: 1,
+      meta: { name: 'Row' },
+      sections: [{ type: 'header', visible: true, blocks: [rowOf(5)] }],
+    },
+    'a region of block nodes in a row': {
+      schemaVersion: 2,
+      meta: { name: 'Region' },
+      regions: [
+        {
+          id: 'top',
+          width: '100%',
+          direction: 'row',
+          children: [
+            { type: 'block', block: { type: 'logo' } },
+            { type: 'block', block: { type: 'businessInfo' } },
+          ],
+        },
+      ],
+    },
+  };
+  // The logo is the row's first child at the page's start: 64 points wide inside the page's 32-point padding.
+  const logoEdge = { en: 32 + 64, ar: 595.28 - 32 - 64 };
+
+  it.each(
+    (['en', 'ar'] as const).flatMap((language) =>
+      Object.entries(layouts).map(([name, layoutSchema]) => [language, name, layoutSchema] as const),
+    ),
+  )('in %s, %s keeps the name 5 points from the logo', async (language, _name, layoutSchema) => {
+    const pdf = await rendered(language, {
+      invoiceBusinessSnapshot: {
+        businessName: language === 'ar' ? 'شركة الأمل' : 'Fernwick Studio',
+        businessLogo: pngBytes,
+        businessFileType: 'image/png',
+      },
+      invoiceLayoutSnapshot: { layoutSchema },
+    });
+    const name = pdf.lineBoxes(1)[0]!;
+    const distance = language === 'en' ? name.xMin - logoEdge.en : logoEdge.ar - name.xMax;
+    expect(distance).toBeCloseTo(5, 1);
   });
 });
