@@ -83,6 +83,53 @@ describe('keep-together blocks', () => {
   });
 });
 
+describe('a version 2 region kept together beside one that continues', () => {
+  const notesLines = (count: number) => Array.from({ length: count }, (_, i) => `Note ${i + 1}`).join('\n');
+  const beside = (overflow: 'continue' | 'keepTogether', notes: number) =>
+    render(
+      sampleDocument({
+        invoiceItems: Array.from({ length: 45 }, (_, i) => line(i + 1, `Line item ${i + 1}`, '1000', '1')),
+        thanksNotes: '',
+        termsConditionNotes: '',
+        customerNotes: notesLines(notes),
+        invoiceLayoutSnapshot: {
+          layoutSchema: {
+            schemaVersion: 2,
+            meta: { name: 'Lines beside notes' },
+            regions: [
+              { id: 'lines', width: '70%', direction: 'column', sections: ['itemsTable'] },
+              { id: 'notes', width: '30%', direction: 'column', overflow, sections: ['notes'] },
+            ],
+          },
+        },
+      }),
+    );
+  /** The pages that show one note line (a whole line: "Note 1" is not "Note 10"). */
+  const pagesOfNote = (pdf: ReadPdf, note: number) =>
+    Array.from({ length: pdf.pages }, (_, i) => i + 1).filter((page) =>
+      new RegExp(`Note ${note}(?!\\d)`).test(pdf.text(page)),
+    );
+
+  it('stays whole on page 1 while it fits, to the bottom of the page; once taller it breaks as one that continues', async () => {
+    // The most notes that still fit on one page: one more makes the region taller than a page.
+    let fits = 50;
+    while (pagesOfNote(await beside('keepTogether', fits + 1), fits + 1)[0] === 1) fits += 1;
+    const kept = await beside('keepTogether', fits);
+    expect(kept.pages).toBe(2);
+    expect(pagesWith(kept, 'Line item 45')).toEqual([2]);
+    for (const note of [1, fits]) expect(pagesOfNote(kept, note)).toEqual([1]);
+    // It ends within the presence-ahead hint's 40 points of the bottom, beside a region that goes on.
+    expect(flowBottom - contentBottom(kept, 1)).toBeLessThan(40);
+
+    const [keptTaller, continuedTaller] = await Promise.all([
+      beside('keepTogether', fits + 1),
+      beside('continue', fits + 1),
+    ]);
+    expect([pagesOfNote(keptTaller, 1), pagesOfNote(keptTaller, fits + 1)]).toEqual([[1], [2]]);
+    for (const page of [1, 2]) expect(keptTaller.text(page)).toBe(continuedTaller.text(page));
+  });
+});
+
 describe('page breaks', () => {
   it('each attachment starts a page of its own after the main page', async () => {
     const pdf = await render(

@@ -44,11 +44,9 @@ export function renderLayoutNode(node: LayoutNode, key: number, neighbours?: Log
 const blockTypeOf = (node: LayoutNode): string => (node.type === 'block' ? node.block.type : node.type);
 
 /**
- * One page column of a version 2 layout. The regions stand side by side at the top of the main page, so a region
- * that fits is whole on that page either way, and there is no later page where one that does not fit could start
- * higher: marked unbreakable, such a region was squeezed onto page 1 (rows packed together until they overlap)
- * and a blank page followed. Every region may therefore break; the blocks inside it that must stay whole
- * (totals, rows, the signature) are unbreakable themselves.
+ * One page column of a version 2 layout. A region kept together is unbreakable with a presence-ahead hint of
+ * 40; one taller than a page cannot be placed whole anywhere, and the engine then breaks it like a region that
+ * continues (rather than squeezing its rows onto page 1).
  */
 export function renderLayoutRegion(region: LayoutRegion, key: number) {
   const style: Style = {
@@ -58,8 +56,9 @@ export function renderLayoutRegion(region: LayoutRegion, key: number) {
     alignItems: 'flex-start',
     ...(region.gap ? { marginRight: region.gap } : {}),
   };
+  const keep = region.overflow === 'keepTogether';
   return (
-    <RtlView key={key} style={style}>
+    <RtlView key={key} style={style} wrap={!keep} {...(keep ? { minPresenceAhead: 40 } : {})}>
       {region.blocks && <HeaderBlocks blocks={region.blocks} />}
       {(region.sections ?? []).map((type, index) => (
         <Fragment key={`s${index}`}>{renderLayoutSection(type)}</Fragment>
