@@ -30,39 +30,53 @@ export async function loadMeasuredFaces(families: readonly string[], weights: re
   );
 }
 
-/** The width of one line of text and the height of its baseline under the line's top, in points. */
-export interface LineMetrics {
-  width: number;
-  ascent: number;
-}
-
-/**
- * One line of text as the engine sets it: each character in the first family of the list that has it (the
- * others in the first family), the line's baseline under the tallest of the faces it uses. Nothing while a
- * face is not loaded.
- */
-export function measureLine(
-  text: string,
-  families: readonly string[],
-  fontWeight: number,
-  fontSize: number,
-): LineMetrics | undefined {
+/** The loaded faces of a family list at one weight; nothing while one of them is not loaded. */
+function facesOf(families: readonly string[], fontWeight: number): MeasurableFace[] | undefined {
   const faces = families.map((family) => loadedFace(family, fontWeight));
   if (faces.length === 0 || faces.some((face) => face === undefined)) return undefined;
-  const loaded = faces as MeasurableFace[];
+  return faces as MeasurableFace[];
+}
+
+/** The text cut where its face changes: each character in the first face of the list that has it. */
+function faceRuns(text: string, faces: readonly MeasurableFace[]): { face: MeasurableFace; text: string }[] {
   const runs: { face: MeasurableFace; text: string }[] = [];
   for (const character of text) {
     const codePoint = character.codePointAt(0)!;
-    const face = loaded.find((f) => f.hasGlyphForCodePoint(codePoint)) ?? loaded[0]!;
+    const face = faces.find((f) => f.hasGlyphForCodePoint(codePoint)) ?? faces[0]!;
     const last = runs[runs.length - 1];
     if (last?.face === face) last.text += character;
     else runs.push({ face, text: character });
   }
-  const scale = (face: MeasurableFace) => fontSize / face.unitsPerEm;
-  // A line without text still has the first face's height.
-  const ascents = (runs.length > 0 ? runs.map((run) => run.face) : [loaded[0]!]).map((f) => f.ascent * scale(f));
-  return {
-    width: runs.reduce((sum, run) => sum + run.face.layout(run.text).advanceWidth * scale(run.face), 0),
-    ascent: Math.max(...ascents),
-  };
+  return runs;
+}
+
+/**
+ * How far under the top of a line of text the engine sets its baseline, in points: under the tallest of the
+ * faces the line uses (the first face for an empty line). Nothing while a face is not loaded.
+ */
+export function lineAscent(
+  text: string,
+  families: readonly string[],
+  fontWeight: number,
+  fontSize: number,
+): number | undefined {
+  const faces = facesOf(families, fontWeight);
+  if (!faces) return undefined;
+  const used = text === '' ? [faces[0]!] : faceRuns(text, faces).map((run) => run.face);
+  return Math.max(...used.map((face) => (face.ascent * fontSize) / face.unitsPerEm));
+}
+
+/** The width of one line of text as the engine sets it, in points; nothing while a face is not loaded. */
+export function lineWidth(
+  text: string,
+  families: readonly string[],
+  fontWeight: number,
+  fontSize: number,
+): number | undefined {
+  const faces = facesOf(families, fontWeight);
+  if (!faces) return undefined;
+  return faceRuns(text, faces).reduce(
+    (sum, run) => sum + (run.face.layout(run.text).advanceWidth * fontSize) / run.face.unitsPerEm,
+    0,
+  );
 }

@@ -1,4 +1,4 @@
-import { measureLine } from '../text-metrics';
+import { lineAscent, lineWidth } from '../text-metrics';
 import type { ColumnWidth, ItemsColumn } from './items-columns';
 
 /** The face a table text is set in: the page's family list, a weight and a size. */
@@ -19,18 +19,25 @@ const amountColumns = new Set(['unitCost', 'total']);
 export function widenAmountColumns(
   columns: readonly ItemsColumn[],
   widths: readonly ColumnWidth[],
-  textsOf: (index: number) => readonly { text: string; font: CellFont }[],
+  headerOf: (index: number) => { text: string; font: CellFont },
+  linesOf: (index: number) => readonly { text: string; font: CellFont }[],
   horizontalRoom: number,
 ): ColumnWidth[] {
   return widths.map((width, index) => {
     const column = columns[index]!;
     if (width.kind !== 'fixed' || column.kind !== 'standard' || !amountColumns.has(column.key)) return width;
-    const needed = Math.max(
-      0,
-      ...textsOf(index).map(
-        ({ text, font }) => measureLine(text, font.families, font.fontWeight, font.fontSize)?.width ?? 0,
-      ),
-    );
+    // Only the longest texts can be the widest: figures are as wide as one another in these faces, so a text
+    // two characters shorter never is. Each is laid out once.
+    const lines = linesOf(index);
+    const longest = Math.max(0, ...lines.map(({ text }) => text.length));
+    const texts = [headerOf(index), ...lines.filter(({ text }) => text.length >= longest - 1)];
+    const seen = new Set<string>();
+    let needed = 0;
+    for (const { text, font } of texts) {
+      if (seen.has(text)) continue;
+      seen.add(text);
+      needed = Math.max(needed, lineWidth(text, font.families, font.fontWeight, font.fontSize) ?? 0);
+    }
     // Half a point for the rounding of glyph advances.
     return needed === 0
       ? width
@@ -44,9 +51,7 @@ export function widenAmountColumns(
  * set in the fallback beside them. Zero for the tallest and wherever a face is not loaded.
  */
 export function baselineOffsets(firstLines: readonly { text: string; font: CellFont }[]): number[] {
-  const ascents = firstLines.map(
-    ({ text, font }) => measureLine(text, font.families, font.fontWeight, font.fontSize)?.ascent,
-  );
+  const ascents = firstLines.map(({ text, font }) => lineAscent(text, font.families, font.fontWeight, font.fontSize));
   if (ascents.some((ascent) => ascent === undefined)) return firstLines.map(() => 0);
   const top = Math.max(...(ascents as number[]));
   return (ascents as number[]).map((ascent) => (top - ascent > 0.01 ? top - ascent : 0));

@@ -86,13 +86,12 @@ export function ItemsTable({ columnSizing = 'fixedFlex' }: TableProps) {
   const widths = widenAmountColumns(
     columns,
     columnWidths(columns, columnSizing, customization.fontFamily),
-    (index) => [
-      { text: headerText(columns[index]!), font: headerFont },
-      ...lines.map((line, position) => ({
+    (index) => ({ text: headerText(columns[index]!), font: headerFont }),
+    (index) =>
+      lines.map((line, position) => ({
         text: firstText(columns[index]!, line, position, amounts[position]!),
         font: lineFont,
       })),
-    ],
     2 * pdfStyles.tableCol.padding + 2,
   );
 
