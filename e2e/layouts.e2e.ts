@@ -194,8 +194,11 @@ export function layoutsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
     await screenshot(page, `layouts-${language}`);
     await row.getByRole('button', { name: text(language, 'common.export') }).click();
     const path = exported[language];
-    for (let waited = 0; !existsSync(path) && waited < 100; waited += 1) await page.waitForTimeout(100);
-    assert.equal(readFileSync(path, 'utf8'), JSON.stringify(final, null, 2));
+    const expected = JSON.stringify(final, null, 2);
+    // The file appears before the backend has written it all; on a loaded machine it was read half written.
+    const written = () => existsSync(path) && readFileSync(path, 'utf8').length >= expected.length;
+    for (let waited = 0; !written() && waited < 100; waited += 1) await page.waitForTimeout(100);
+    assert.equal(readFileSync(path, 'utf8'), expected);
   };
 
   const tests: E2eTest[] = [
