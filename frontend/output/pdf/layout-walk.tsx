@@ -45,18 +45,21 @@ const blockTypeOf = (node: LayoutNode): string => (node.type === 'block' ? node.
 
 /**
  * One page column of a version 2 layout. A region kept together is unbreakable with a presence-ahead hint of
- * 40; one taller than a page cannot be placed whole anywhere, and the engine then breaks it like a region that
- * continues (rather than squeezing its rows onto page 1).
+ * 40, and only as tall as its content: stretched to the tallest region of the row it would be taller than a page
+ * beside any region that runs on, and never kept. One taller than a page by its content cannot be placed whole
+ * anywhere, and the engine then breaks it like a region that continues (rather than squeezing its rows onto
+ * page 1).
  */
 export function renderLayoutRegion(region: LayoutRegion, key: number) {
+  const keep = region.overflow === 'keepTogether';
   const style: Style = {
     width: region.width,
     flexDirection: region.direction === 'column' ? 'column' : 'row',
     flexWrap: region.direction === 'grid' ? 'wrap' : 'nowrap',
     alignItems: 'flex-start',
     ...(region.gap ? { marginRight: region.gap } : {}),
+    ...(keep ? { alignSelf: 'flex-start' as const } : {}),
   };
-  const keep = region.overflow === 'keepTogether';
   return (
     <RtlView key={key} style={style} wrap={!keep} {...(keep ? { minPresenceAhead: 40 } : {})}>
       {region.blocks && <HeaderBlocks blocks={region.blocks} />}
