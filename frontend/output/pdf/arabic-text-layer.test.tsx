@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PdfFont } from '../../foundation/options';
+import { pdfFontOptions, type PdfFont } from '../../foundation/options';
+import { fallbackFontFamily } from './pdf-fonts';
 import { renderInvoicePdf } from './render-invoice-pdf';
 import { labelsIn, sampleDocument, settings } from './testing/pdf-fixtures';
 import { pdfJsWords } from './testing/pdfjs-text';
@@ -48,20 +49,26 @@ const typedDocument = (fontFamily: PdfFont) =>
 const typedWords = Object.values(typedLines).flatMap((text) => text.split(' '));
 const missing = (read: Set<string>) => typedWords.filter((word) => !read.has(word));
 
-// Every family that carries Arabic letters of its own; the Latin families draw theirs with Cairo.
-const arabicFonts: PdfFont[] = ['Cairo', 'IBM Plex Sans Arabic', 'Changa', 'Almarai'];
+// Every family a document can choose: the ones with Arabic letters of their own draw them, the Latin ones lend
+// theirs to Cairo.
+const arabicFaceOf = (font: PdfFont) => (arabicFonts.includes(font) ? font : fallbackFontFamily);
+const arabicFonts: readonly PdfFont[] = ['Cairo', 'IBM Plex Sans Arabic', 'Changa', 'Almarai'];
 
 describe("the PDF's text layer gives back the Arabic words as typed", () => {
-  it.each(arabicFonts)('in %s: poppler in reading and in drawn order, and pdf.js', async (font) => {
-    const bytes = await renderInvoicePdf(typedDocument(font), settings, labelsIn('ar'), 'no layout');
-    const pdf = readPdf(bytes);
-    expect(pdf.fonts().some((embedded) => embedded.name.startsWith(font.replaceAll(' ', '')))).toBe(true);
-    expect({
-      pdftotext: missing(plainWords(pdf.words())),
-      'pdftotext -raw': missing(plainWords(pdf.words(undefined, { raw: true }))),
-      'pdf.js': missing(plainWords(await pdfJsWords(bytes))),
-    }).toEqual({ pdftotext: [], 'pdftotext -raw': [], 'pdf.js': [] });
-  });
+  it.each(pdfFontOptions.map((option) => option.value))(
+    'in %s: poppler in reading and in drawn order, and pdf.js',
+    async (font) => {
+      const bytes = await renderInvoicePdf(typedDocument(font), settings, labelsIn('ar'), 'no layout');
+      const pdf = readPdf(bytes);
+      const face = arabicFaceOf(font).replaceAll(' ', '');
+      expect(pdf.fonts().some((embedded) => embedded.name.startsWith(face))).toBe(true);
+      expect({
+        pdftotext: missing(plainWords(pdf.words())),
+        'pdftotext -raw': missing(plainWords(pdf.words(undefined, { raw: true }))),
+        'pdf.js': missing(plainWords(await pdfJsWords(bytes))),
+      }).toEqual({ pdftotext: [], 'pdftotext -raw': [], 'pdf.js': [] });
+    },
+  );
 
   // Roboto, Changa and IBM Plex Sans Arabic join "ffi", "ffl" or "fi" into one glyph: those runs are left to
   // right, so their letters keep the order they were typed in.
