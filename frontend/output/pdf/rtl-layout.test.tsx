@@ -109,6 +109,24 @@ describe('the items table', () => {
     // Nothing is cut off: the columns still fit on the page.
     expect(Math.max(...pdf.lineBoxes(1).map((box) => box.xMax))).toBeLessThanOrEqual(595.28 - 32 + 0.5);
   });
+  // Inter, Changa and Almarai draw proportional figures: "4,444,444.44" is wider than "111,111,111.11", two
+  // characters longer, so the widest amount is not always among the longest.
+  it.each(
+    (['ar', 'en'] as const).flatMap((language) =>
+      (['Inter', 'Changa', 'Almarai'] as const).map((font) => [language, font] as const),
+    ),
+  )('in %s with %s an amount of wide figures shorter than the longest stays on one line', async (language, font) => {
+    const document = riyalLine(language, font, tableAndTotals);
+    const pdf = await rendered(language, {
+      ...document,
+      invoiceItems: [line(1, 'استشارات', '11111111111', '1'), line(2, 'هندسية', '444444444', '1')],
+    });
+    for (const amount of ['111,111,111.11', '4,444,444.44']) {
+      const lines = pdf.lineBoxes(1).filter((box) => box.words.includes(amount));
+      expect(lines.length, amount).toBeGreaterThan(0);
+      for (const lineOf of lines) expect(lineOf.words, amount).toHaveLength(2);
+    }
+  });
 });
 
 describe('a logo beside the business name', () => {

@@ -5,6 +5,7 @@ interface MeasurableFace {
   unitsPerEm: number;
   ascent: number;
   hasGlyphForCodePoint(codePoint: number): boolean;
+  glyphForCodePoint(codePoint: number): { advanceWidth: number };
   layout(text: string): { advanceWidth: number };
 }
 
@@ -79,4 +80,37 @@ export function lineWidth(
     (sum, run) => sum + (run.face.layout(run.text).advanceWidth * fontSize) / run.face.unitsPerEm,
     0,
   );
+}
+
+/** Each face's advance per character, read once: a sum of them is far cheaper than laying a text out. */
+const advancesOf = new WeakMap<MeasurableFace, Map<number, number>>();
+
+function advanceOf(face: MeasurableFace, codePoint: number): number {
+  let advances = advancesOf.get(face);
+  if (!advances) advancesOf.set(face, (advances = new Map()));
+  let advance = advances.get(codePoint);
+  if (advance === undefined) advances.set(codePoint, (advance = face.glyphForCodePoint(codePoint).advanceWidth));
+  return advance;
+}
+
+/**
+ * The width of one line as the sum of its characters' own advances, in points: what the engine sets less its
+ * kerning and the joining of letters. Good for telling which of many texts can be the widest; nothing while a
+ * face is not loaded.
+ */
+export function lineAdvanceSum(
+  text: string,
+  families: readonly string[],
+  fontWeight: number,
+  fontSize: number,
+): number | undefined {
+  const faces = facesOf(families, fontWeight);
+  if (!faces) return undefined;
+  let sum = 0;
+  for (const run of faceRuns(text, faces)) {
+    let units = 0;
+    for (const character of run.text) units += advanceOf(run.face, character.codePointAt(0)!);
+    sum += (units * fontSize) / run.face.unitsPerEm;
+  }
+  return sum;
 }

@@ -1,4 +1,4 @@
-import { lineAscent, lineWidth } from '../text-metrics';
+import { lineAdvanceSum, lineAscent, lineWidth } from '../text-metrics';
 import type { ColumnWidth, ItemsColumn } from './items-columns';
 
 /** The face a table text is set in: the page's family list, a weight and a size. */
@@ -26,18 +26,23 @@ export function widenAmountColumns(
   return widths.map((width, index) => {
     const column = columns[index]!;
     if (width.kind !== 'fixed' || column.kind !== 'standard' || !amountColumns.has(column.key)) return width;
-    // Only the longest texts can be the widest: figures are as wide as one another in these faces, so a text
-    // two characters shorter never is. Each is laid out once.
-    const lines = linesOf(index);
-    const longest = Math.max(0, ...lines.map(({ text }) => text.length));
-    const texts = [headerOf(index), ...lines.filter(({ text }) => text.length >= longest - 1)];
+    // Laying out every amount of a long table is slow; the sums of the characters' advances tell which can be
+    // the widest (figures differ in width in some faces, so the longest text is not always the widest). The
+    // header and the amounts within an em of the widest sum are laid out, and of amounts with the same signs at
+    // the same places and the same sum only one: they are set alike.
+    const texts = [headerOf(index), ...linesOf(index)];
+    const sums = texts.map(({ text, font }) => lineAdvanceSum(text, font.families, font.fontWeight, font.fontSize));
+    const widestSum = Math.max(0, ...sums.slice(1).map((sum) => sum ?? 0));
     const seen = new Set<string>();
     let needed = 0;
-    for (const { text, font } of texts) {
-      if (seen.has(text)) continue;
-      seen.add(text);
+    texts.forEach(({ text, font }, position) => {
+      const sum = sums[position];
+      if (sum === undefined || (position > 0 && sum < widestSum - font.fontSize)) return;
+      const shape = `${position === 0 ? 'header' : 'line'} ${sum.toFixed(2)} ${text.replace(/\p{Nd}/gu, '0')}`;
+      if (seen.has(shape)) return;
+      seen.add(shape);
       needed = Math.max(needed, lineWidth(text, font.families, font.fontWeight, font.fontSize) ?? 0);
-    }
+    });
     // Half a point for the rounding of glyph advances.
     return needed === 0
       ? width
