@@ -1,4 +1,5 @@
 import type { DbConnection } from '../../main/storage/db-connection';
+import { writeBegin } from './sql-dialect';
 import { KeyedError } from './statement-helpers';
 
 /** Ends a failed transaction; a ROLLBACK that itself fails is reported as such. */
@@ -15,7 +16,7 @@ export async function rollbackOrThrow(connection: DbConnection): Promise<void> {
  * ROLLBACK raises "error.rollbackFailed"), then the failure goes on to the caller.
  */
 export async function inTransaction<T>(db: DbConnection, work: () => Promise<T>): Promise<T> {
-  await db.run('BEGIN');
+  await db.run(writeBegin(db.type));
   try {
     const result = await work();
     await db.run('COMMIT');
