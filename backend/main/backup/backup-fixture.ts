@@ -47,6 +47,8 @@ const fixedValues: Readonly<Record<string, (k: number) => SqlParam>> = {
   kind: () => 'bank',
   convertedFromQuotationId: () => null,
   quantity: (k) => `${k + 1}.5`,
+  // An item's price: money text, as the item form stores it.
+  amount: (k) => `${4200 + k}.5`,
   amountCents: (k) => String(1000 + k),
   unitPriceCents: (k) => String(1999 + k),
   shippingFeeCents: (k) => String(k * 100),
