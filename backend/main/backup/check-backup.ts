@@ -21,8 +21,9 @@ const isBackupContent = (item: BackupItem): boolean =>
 
 /**
  * Reads the whole file once before anything is changed: every row of a table is a record whose byte columns
- * decode and whose money, number, count and id cells have their form, the file is complete (the readers refuse a truncated one), it holds something a backup holds, and it
- * names no schema change this database lacks (a file of a newer version could hold data its columns cannot).
+ * decode and whose money, number, count and id cells have their form, the file is complete (the readers refuse
+ * a truncated one), it holds something a backup holds, and it names no schema change this database lacks (a
+ * file of a newer version could hold data its columns cannot).
  */
 export async function checkBackup(connection: DbConnection, source: BackupSource): Promise<void> {
   let content = false;
