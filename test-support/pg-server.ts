@@ -13,6 +13,10 @@ export interface PgServerInfo {
 
 export interface PgServer extends PgServerInfo {
   stop(): void;
+  /** Stops the server as a crash or a shutdown would, keeping its data for `resume`. */
+  halt(): void;
+  /** Starts a halted server again on the same port and data. */
+  resume(): void;
 }
 
 const binDirs = ['/usr/lib/postgresql/17/bin', '/usr/lib/postgresql/16/bin', '/usr/lib/postgresql/15/bin'];
@@ -62,10 +66,11 @@ export async function startPgServer(): Promise<PgServer> {
 
   const port = await freePort();
   const user = 'postgres';
+  const options = `-p ${port} -k ${root} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
+  const start = () => run(pgCtl, ['-D', dataDir, '-l', join(root, 'log'), '-o', options, '-w', 'start']);
   try {
     run(initdb, ['-D', dataDir, '-U', user, '--auth=trust', '-E', 'UTF8', '--locale=C']);
-    const options = `-p ${port} -k ${root} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
-    run(pgCtl, ['-D', dataDir, '-l', join(root, 'log'), '-o', options, '-w', 'start']);
+    start();
   } catch (error) {
     rmSync(root, { recursive: true, force: true });
     const stderr = (error as { stderr?: Buffer }).stderr?.toString() ?? '';
@@ -76,6 +81,10 @@ export async function startPgServer(): Promise<PgServer> {
     host: '127.0.0.1',
     port,
     user,
+    halt() {
+      run(pgCtl, ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+    },
+    resume: start,
     stop() {
       try {
         run(pgCtl, ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);

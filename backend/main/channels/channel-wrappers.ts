@@ -3,6 +3,7 @@ import type { ApiDone, ApiMaybe } from '../../../shared/channels/channel-signatu
 import type { DatabaseType } from '../../../shared/database-type';
 import type { ShellCallEvent } from '../../../shell/contract';
 import type { DbConnection } from '../storage/db-connection';
+import { mapDbError } from '../../migrations/helpers/db-error-mapping';
 import { fail, succeed } from './channel-envelope';
 
 /**
@@ -57,13 +58,26 @@ export function dataChannel<A extends unknown[], D>(handler: Handler<A, D>): Cha
   };
 }
 
+/**
+ * The rejection of a read: a failure the error tables know rejects with its message key (the page translates
+ * it), so a stopped server or a damaged file is named and not shown as the engine's text.
+ */
+function readFailure(failure: unknown, engine: DatabaseType): unknown {
+  const { key } = mapDbError(failure, engine);
+  return key === 'error.unknownError' ? failure : new Error(key, { cause: failure });
+}
+
 /** A read channel on the page's database whose failures reject the call (the lists, settings, sequences). */
 export function readChannel<A extends unknown[], D>(handler: Handler<A, D>): ChannelEntry<A, Envelope<D>> {
   return {
     scope: 'request',
     async handle(context, event, ...args) {
       const connection = context.connectionOf(event);
-      return succeed(await handler({ connection, event }, ...args)) as Envelope<D>;
+      try {
+        return succeed(await handler({ connection, event }, ...args)) as Envelope<D>;
+      } catch (failure) {
+        throw readFailure(failure, connection.type);
+      }
     },
   };
 }
