@@ -109,6 +109,19 @@ describe('toasts', () => {
     expect(new Set(toasts.map((t) => t.id)).size).toBe(2);
   });
 
+  it('says one error once while its toast shows, and again once it has gone', () => {
+    const { store } = storeWithCursor();
+    const refused = { message: 'The database server cannot be reached', severity: 'error' } as const;
+    store.dispatch(addToast(refused));
+    store.dispatch(addToast(refused));
+    store.dispatch(addToast({ message: 'Another failure', severity: 'error' }));
+    const shown = select.selectToasts(store.getState());
+    expect(shown.map((t) => t.message)).toEqual([refused.message, 'Another failure']);
+    store.dispatch(removeToast(shown[0]!.id));
+    store.dispatch(addToast(refused));
+    expect(select.selectToasts(store.getState()).map((t) => t.message)).toEqual(['Another failure', refused.message]);
+  });
+
   it('removes the toast of an id and ignores an id that is not queued', () => {
     const { store } = storeWithCursor();
     store.dispatch(addToast({ message: 'a', severity: 'error' }));

@@ -83,6 +83,11 @@ export const pageSlice = createSlice({
     },
     addToast: {
       reducer: (state, action: PayloadAction<ToastRecord>) => {
+        // One failure met by several calls at once (a stopped server) is said once while its toast shows;
+        // a success said twice (two saves) is two events and shows twice.
+        const { message, severity } = action.payload;
+        const shown = (toast: ToastRecord) => toast.message === message && toast.severity === severity;
+        if (severity === 'error' && state.toasts.some(shown)) return;
         state.toasts.push(action.payload);
       },
       prepare: (toast: NewToast) => ({ payload: { ...toast, id: nextToastId() } }),
