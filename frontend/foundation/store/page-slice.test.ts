@@ -136,7 +136,7 @@ describe('toasts', () => {
 });
 
 describe('logout', () => {
-  it('closes the database and empties the option lists, keeping toasts, version, update fields and leave flag', () => {
+  it('closes the database, empties the option lists and frees the leave flag, keeping toasts, version and update fields', () => {
     const { store } = storeWithCursor();
     const option = [{ label: 'Kg', value: 1 }];
     store.dispatch(setDbReady(true));
@@ -165,7 +165,8 @@ describe('logout', () => {
     expect(select.selectVersion(state)).toBe('1.2.3');
     expect(select.selectNewVersion(state)).toBe('1.3.0');
     expect(select.selectUpdateMessage(state)).toBe('Downloading');
-    expect(select.selectIsAllowedToLeave(state)).toBe(false);
+    // The edits that held the flag went with the database; the next one's pages must not ask about them.
+    expect(select.selectIsAllowedToLeave(state)).toBe(true);
     expect(select.selectToasts(state)).toHaveLength(1);
   });
 });

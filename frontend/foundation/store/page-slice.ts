@@ -73,6 +73,8 @@ export const pageSlice = createSlice({
     logout: (state) => {
       state.dbReady = false;
       state.settings = undefined;
+      // The edits it guarded went with the database: the next database starts free to leave its pages.
+      state.isAllowedToLeave = true;
       state.categoryOptions = [];
       state.unitOptions = [];
       state.clientSnapshotOptions = [];
