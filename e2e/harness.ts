@@ -14,6 +14,8 @@ export interface RunningBackend {
   origin: string;
   port: number;
   stop(): Promise<void>;
+  /** Ends the backend at once with SIGKILL, as a crash would: no clean-up runs. */
+  kill(): Promise<void>;
 }
 
 export function freePort(): Promise<number> {
@@ -74,6 +76,12 @@ export async function startBackend(env: Record<string, string>, fixedPort?: numb
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
+      }),
+    kill: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGKILL');
       }),
   };
 }

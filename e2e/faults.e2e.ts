@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startPgServer, type PgServer } from '../test-support/pg-server';
+import { logOut, pickLanguage, screenshot, shellShown, text } from './app-frame.e2e';
+import type { Language } from './catalogue-forms';
+import { freePort, launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import { openOnPostgres } from './postgres-database';
+
+/** A toast (or the notice) showing exactly `message`. */
+const shown = (page: Page, message: string) => page.getByText(message, { exact: true });
+
+/** Faults a desktop user meets, in the real browser: what the page says, and that typed data stays. */
+export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
+  const folder = mkdtempSync(join(tmpdir(), 'fernwick-faults-'));
+  const books = join(folder, 'books.db');
+  const running: RunningBackend[] = [];
+  let browser: Browser;
+  let pg: PgServer | undefined;
+
+  /** A new backend and page, with "books.db" created (or opened from the chooser list when it exists). */
+  async function openBooks(language: Language = 'en'): Promise<{ backend: RunningBackend; page: Page }> {
+    const backend = await startBackend({
+      FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: books }]),
+      FERNWICK_DEFAULT_DIRECTORY: folder,
+    });
+    running.push(backend);
+    const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+    await page.goto(backend.launchAddress);
+    await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
+    await shellShown(page);
+    if (language === 'ar') {
+      await pickLanguage(page, 'العربية');
+      await shellShown(page, 'ar');
+    }
+    return { backend, page };
+  }
+
+  const openUnits = async (page: Page, language: Language) => {
+    await page
+      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+      .getByRole('link', { name: text(language, 'menuItems.units') })
+      .click();
+    await page.locator('[data-slot="list-pane"]').waitFor();
+  };
+  const rows = (page: Page) => page.locator('[data-slot="entity-list-row"]');
+
+  const tests: E2eTest[] = [
+    {
+      name: 'a read-only file: warned at open, the save refused in words and the typing kept; it saves once writable',
+      async run() {
+        const { page } = await openBooks();
+        await logOut(page);
+        execFileSync('chattr', ['+i', books]);
+        try {
+          await page.getByRole('button', { name: /books\.db/ }).click();
+          await shellShown(page);
+          await shown(page, text('en', 'databaseChooser.openedReadOnly')).waitFor();
+          await openUnits(page, 'en');
+          await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
+          const dialog = page.getByRole('dialog', { name: text('en', 'common.unit') });
+          await dialog.getByLabel(text('en', 'common.name')).fill('crate');
+          await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
+          await shown(page, text('en', 'error.databaseReadOnly')).waitFor();
+          assert.equal(await dialog.getByLabel(text('en', 'common.name')).inputValue(), 'crate');
+          await screenshot(page, 'faults-read-only');
+        } finally {
+          execFileSync('chattr', ['-i', books]);
+        }
+        // Writable again: the same page, the same connection, no reopening.
+        const dialog = page.getByRole('dialog', { name: text('en', 'common.unit') });
+        await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await rows(page).filter({ hasText: 'crate' }).waitFor();
+        await page.close();
+      },
+    },
+    {
+      name: 'log out with unsaved changes asks first; afterwards the next database leaves its pages freely',
+      async run() {
+        const { page } = await openBooks();
+        await openUnits(page, 'en');
+        await rows(page).first().click();
+        const name = page.locator('[data-slot="record-editor-pane"]').getByLabel(text('en', 'common.name'));
+        await name.fill('edited, not saved');
+        await page.locator('[data-slot="sidebar"] [data-slot="nav-button"]').click();
+        const leave = page.getByRole('alertdialog').filter({ hasText: text('en', 'common.beforeLeave') });
+        await leave.waitFor();
+        await leave.getByRole('button', { name: text('en', 'common.cancel') }).click();
+        assert.equal(await name.inputValue(), 'edited, not saved');
+        await page.locator('[data-slot="sidebar"] [data-slot="nav-button"]').click();
+        await leave.getByRole('button', { name: text('en', 'common.confirm') }).click();
+        const logout = page.getByRole('alertdialog').filter({ hasText: text('en', 'common.logoutConfirm') });
+        await logout.locator('[data-variant="danger"]').click();
+        await page.getByRole('button', { name: /books\.db/ }).click();
+        await shellShown(page);
+        await page
+          .getByRole('navigation', { name: text('en', 'ariaLabel.menu') })
+          .getByRole('link', { name: text('en', 'menuItems.clients') })
+          .click();
+        await page.waitForURL(/#\/clients/);
+        assert.equal(await page.getByText(text('en', 'common.beforeLeave')).count(), 0);
+        await page.close();
+      },
+    },
+    {
+      name: 'a failed server connection names its cause and the dialog opens again with what was typed',
+      async run() {
+        const backend = await startBackend({ FERNWICK_DEFAULT_DIRECTORY: folder });
+        running.push(backend);
+        const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+        await page.goto(backend.launchAddress);
+        const closedPort = String(await freePort());
+        await page.getByRole('tab', { name: /Server/ }).click();
+        await page.getByRole('button', { name: text('en', 'databaseChooser.connect') }).click();
+        const dialog = page.getByRole('dialog', { name: text('en', 'common.addDB') });
+        const typed: Record<string, string> = {
+          Hostname: '127.0.0.1',
+          'Database name': 'my_books',
+          Username: 'accountant',
+          Password: 'secret',
+          Port: closedPort,
+        };
+        for (const [label, value] of Object.entries(typed)) await dialog.getByLabel(label).fill(value);
+        await dialog.getByRole('button', { name: 'Save' }).click();
+        await shown(page, text('en', 'error.serverRefused')).waitFor();
+        await page.getByRole('button', { name: text('en', 'databaseChooser.connect') }).click();
+        for (const [label, value] of Object.entries(typed))
+          assert.equal(await dialog.getByLabel(label).inputValue(), value, label);
+        await page.close();
+      },
+    },
+    {
+      name: 'a stopped PostgreSQL server is said once, a list it could not read says so, and all works when it is back',
+      async run() {
+        pg ??= await startPgServer();
+        const backend = await startBackend({ FERNWICK_DEFAULT_DIRECTORY: folder });
+        running.push(backend);
+        const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+        await page.goto(backend.launchAddress);
+        await openOnPostgres(page, pg, 'fw_faults_e2e');
+        await openUnits(page, 'en');
+        await rows(page).first().waitFor();
+        pg.halt();
+        try {
+          await page
+            .getByRole('navigation', { name: text('en', 'ariaLabel.menu') })
+            .getByRole('link', { name: text('en', 'menuItems.clients') })
+            .click();
+          await shown(page, text('en', 'common.listUnreadable')).waitFor();
+          assert.equal(await page.getByText(text('en', 'common.noDataYet')).count(), 0);
+          const causes = [text('en', 'error.serverRefused'), text('en', 'error.serverUnreachable')];
+          const toasts = await Promise.all(causes.map((cause) => shown(page, cause).count()));
+          assert.equal(toasts.reduce((a, b) => a + b, 0), 1, `one toast of the cause, saw ${toasts.join(' and ')}`);
+          assert.equal(await page.getByText(/ECONNREFUSED/).count(), 0);
+          await screenshot(page, 'faults-server-stopped');
+        } finally {
+          pg.resume();
+        }
+        await openUnits(page, 'en');
+        await rows(page).first().waitFor();
+        await page.close();
+      },
+    },
+    ...(['en', 'ar'] as const).map(
+      (language): E2eTest => ({
+        name: `a killed backend (${language}): a lasting notice says the connection closed, the page stays readable`,
+        async run() {
+          const { backend, page } = await openBooks(language);
+          await openUnits(page, language);
+          await rows(page).first().waitFor();
+          const before = await rows(page).count();
+          await backend.kill();
+          const notice = page.locator('[data-slot="connection-closed"]');
+          await notice.waitFor();
+          assert.match(await notice.innerText(), new RegExp(text(language, 'shell.connectionClosedText').slice(0, 30)));
+          // It lasts: still there well after a toast would have gone.
+          await page.waitForTimeout(3500);
+          assert.equal(await notice.isVisible(), true);
+          assert.equal(await rows(page).count(), before);
+          if (language === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+          await screenshot(page, `faults-closed-${language}`);
+          await page.close();
+        },
+      }),
+    ),
+  ];
+
+  return {
+    async setUp() {
+      browser = await launchChromium();
+    },
+    async tearDown() {
+      await browser?.close();
+      for (const backend of running) await backend.stop();
+      pg?.stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+    tests,
+  };
+}
