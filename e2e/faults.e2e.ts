@@ -8,6 +8,8 @@ import { startPgServer, type PgServer } from '../test-support/pg-server';
 import { logOut, pickLanguage, screenshot, shellShown, text } from './app-frame.e2e';
 import type { Language } from './catalogue-forms';
 import { freePort, launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import { editorPane, newDocument } from './document-steps';
+import { storedRecord } from './page-steps';
 import { openOnPostgres } from './postgres-database';
 
 /** A toast (or the notice) showing exactly `message`. */
@@ -154,7 +156,11 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
           assert.equal(await page.getByText(text('en', 'common.noDataYet')).count(), 0);
           const causes = [text('en', 'error.serverRefused'), text('en', 'error.serverUnreachable')];
           const toasts = await Promise.all(causes.map((cause) => shown(page, cause).count()));
-          assert.equal(toasts.reduce((a, b) => a + b, 0), 1, `one toast of the cause, saw ${toasts.join(' and ')}`);
+          assert.equal(
+            toasts.reduce((a, b) => a + b, 0),
+            1,
+            `one toast of the cause, saw ${toasts.join(' and ')}`,
+          );
           assert.equal(await page.getByText(/ECONNREFUSED/).count(), 0);
           await screenshot(page, 'faults-server-stopped');
         } finally {
@@ -165,28 +171,95 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         await page.close();
       },
     },
-    ...(['en', 'ar'] as const).map(
-      (language): E2eTest => ({
-        name: `a killed backend (${language}): a lasting notice says the connection closed, the page stays readable`,
-        async run() {
-          const { backend, page } = await openBooks(language);
-          await openUnits(page, language);
-          await rows(page).first().waitFor();
-          const before = await rows(page).count();
-          await backend.kill();
-          const notice = page.locator('[data-slot="connection-closed"]');
-          await notice.waitFor();
-          assert.match(await notice.innerText(), new RegExp(text(language, 'shell.connectionClosedText').slice(0, 30)));
-          // It lasts: still there well after a toast would have gone.
-          await page.waitForTimeout(3500);
-          assert.equal(await notice.isVisible(), true);
-          assert.equal(await rows(page).count(), before);
-          if (language === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-          await screenshot(page, `faults-closed-${language}`);
-          await page.close();
-        },
-      }),
-    ),
+    {
+      name: 'a line price replaced by select-all then typing, select-all then paste, or double-click then typing',
+      async run() {
+        const { page } = await openBooks();
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await storedRecord(page, 'addItem', { name: 'Consulting hour', amount: '1000' });
+        await page
+          .getByRole('navigation', { name: text('en', 'ariaLabel.menu') })
+          .getByRole('link', { name: text('en', 'menuItems.invoices') })
+          .click();
+        await page.locator('[data-slot="list-pane"]').waitFor();
+        await newDocument(page, 'en', false);
+        await editorPane(page)
+          .getByRole('button', { name: text('en', 'invoices.addItem') })
+          .click();
+        const picker = page.getByRole('dialog', { name: text('en', 'invoices.addItem') });
+        await picker
+          .getByRole('button', { name: /Consulting hour/ })
+          .first()
+          .click();
+        const price = page
+          .getByRole('dialog', { name: text('en', 'invoices.addItem') })
+          .getByLabel(text('en', 'common.amount'));
+        const ways: [string, () => Promise<void>][] = [
+          [
+            'Ctrl+A, then type',
+            async () => {
+              await price.click();
+              await page.keyboard.press('Control+A');
+              await page.keyboard.type('55');
+            },
+          ],
+          [
+            'Ctrl+A, then Ctrl+V',
+            async () => {
+              await page.evaluate(() => navigator.clipboard.writeText('55'));
+              await price.click();
+              await page.keyboard.press('Control+A');
+              await page.keyboard.press('Control+V');
+            },
+          ],
+          [
+            'double-click, then type',
+            async () => {
+              await price.dblclick();
+              await page.keyboard.type('55');
+            },
+          ],
+        ];
+        // The field as the user reads it: digits and the decimal point, its grouping left out.
+        const amount = async () => Number((await price.inputValue()).replace(/[^\d.]/g, ''));
+        const seen: Record<string, [number, number]> = {};
+        for (const [way, replace] of ways) {
+          // Set by keys too: the test tool's fill() writes over the formatted text in a way no user can.
+          await price.click();
+          await page.keyboard.press('Control+A');
+          await page.keyboard.press('Backspace');
+          await page.keyboard.type('1000');
+          await price.blur();
+          const before = await amount();
+          await replace();
+          await price.blur();
+          seen[way] = [before, await amount()];
+        }
+        // The whole value is replaced: never 1,000,055 or 551,000.
+        assert.deepEqual(seen, Object.fromEntries(ways.map(([way]) => [way, [1000, 55]])), JSON.stringify(seen));
+        await page.close();
+      },
+    },
+    ...(['en', 'ar'] as const).map((language): E2eTest => ({
+      name: `a killed backend (${language}): a lasting notice says the connection closed, the page stays readable`,
+      async run() {
+        const { backend, page } = await openBooks(language);
+        await openUnits(page, language);
+        await rows(page).first().waitFor();
+        const before = await rows(page).count();
+        await backend.kill();
+        const notice = page.locator('[data-slot="connection-closed"]');
+        await notice.waitFor();
+        assert.match(await notice.innerText(), new RegExp(text(language, 'shell.connectionClosedText').slice(0, 30)));
+        // It lasts: still there well after a toast would have gone.
+        await page.waitForTimeout(3500);
+        assert.equal(await notice.isVisible(), true);
+        assert.equal(await rows(page).count(), before);
+        if (language === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        await screenshot(page, `faults-closed-${language}`);
+        await page.close();
+      },
+    })),
   ];
 
   return {
