@@ -35,7 +35,8 @@ const brokenCells: [string, number, string, unknown, string][] = [
   ['attachments', 0, 'fileSize', -1, 'error.backupCountInvalid'],
   ['invoiceSequences', 0, 'nextSequence', '7x', 'error.backupCountInvalid'],
   ['invoices', 0, 'id', 'one', 'error.backupIdInvalid'],
-  ['invoiceItems', 0, 'parentInvoiceId', 0, 'error.backupIdInvalid'],
+  ['invoiceItems', 0, 'parentInvoiceId', 2.5, 'error.backupIdInvalid'],
+  ['invoiceSequences', 0, 'clientId', -1, 'error.backupIdInvalid'],
   ['settings', 0, 'baseCurrencyId', '1; DROP TABLE x', 'error.backupIdInvalid'],
 ];
 

@@ -16,13 +16,11 @@ interface KindRule {
 const isDecimal = (value: unknown): boolean =>
   (typeof value === 'string' || typeof value === 'number') && readDecimal(value) !== undefined;
 
-/** A whole number of at least `least`, as a number or (PostgreSQL's BIGINT) as digits. */
-const isWhole =
-  (least: number) =>
-  (value: unknown): boolean => {
-    if (typeof value === 'number') return Number.isSafeInteger(value) && value >= least;
-    return typeof value === 'string' && /^\d{1,18}$/.test(value) && Number(value) >= least;
-  };
+/** A whole number of 0 or more, as a number or (PostgreSQL's BIGINT) as digits. */
+const isWhole = (value: unknown): boolean => {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value);
+};
 
 /**
  * The cells a backup is checked for before anything is replaced. A text the money model cannot read would be
@@ -59,7 +57,7 @@ export const cellKinds: Readonly<Record<CellKind, KindRule>> = {
       'position',
       'nextSequence',
     ],
-    valid: isWhole(0),
+    valid: isWhole,
     key: 'error.backupCountInvalid',
   },
   id: {
@@ -79,7 +77,8 @@ export const cellKinds: Readonly<Record<CellKind, KindRule>> = {
       'styleProfilesId',
       'layoutId',
     ],
-    valid: isWhole(1),
+    // 0 stands for "none" where a numbering sequence belongs to no client or business.
+    valid: isWhole,
     key: 'error.backupIdInvalid',
   },
 };

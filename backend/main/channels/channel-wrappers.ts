@@ -58,13 +58,28 @@ export function dataChannel<A extends unknown[], D>(handler: Handler<A, D>): Cha
   };
 }
 
+/** Causes outside the statement (the server, the disk, the file) that a failed read is named by. */
+const readFaultKeys: ReadonlySet<string> = new Set([
+  'error.serverRefused',
+  'error.serverHostNotFound',
+  'error.serverTimedOut',
+  'error.serverAuthFailed',
+  'error.serverUnreachable',
+  'error.diskFull',
+  'error.diskIOError',
+  'error.databaseReadOnly',
+  'error.databaseFileDeleted',
+  'error.databaseCorrupt',
+  'error.databaseLocked',
+]);
+
 /**
- * The rejection of a read: a failure the error tables know rejects with its message key (the page translates
- * it), so a stopped server or a damaged file is named and not shown as the engine's text.
+ * The rejection of a read: a stopped server or a damaged file rejects with its message key (the page
+ * translates it) instead of the engine's text; any other failure rejects as it is.
  */
 function readFailure(failure: unknown, engine: DatabaseType): unknown {
   const { key } = mapDbError(failure, engine);
-  return key === 'error.unknownError' ? failure : new Error(key, { cause: failure });
+  return readFaultKeys.has(key) ? new Error(key, { cause: failure }) : failure;
 }
 
 /** A read channel on the page's database whose failures reject the call (the lists, settings, sequences). */
