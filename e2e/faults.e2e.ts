@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, copyFileSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -19,6 +19,8 @@ const shown = (page: Page, message: string) => page.getByText(message, { exact: 
 export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-faults-'));
   const books = join(folder, 'books.db');
+  // A copy of a database with rows in several pages, made before a test damages its own file.
+  const damagedSource = join(folder, 'damage-source.db');
   const running: RunningBackend[] = [];
   let browser: Browser;
   let pg: PgServer | undefined;
@@ -77,6 +79,35 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
         await dialog.waitFor({ state: 'detached' });
         await rows(page).filter({ hasText: 'crate' }).waitFor();
+        await page.close();
+      },
+    },
+    {
+      name: 'a deleted file: the save says the file is gone and the typing stays; a damaged file is refused at open',
+      async run() {
+        const { page } = await openBooks();
+        await openUnits(page, 'en');
+        await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
+        const dialog = page.getByRole('dialog', { name: text('en', 'common.unit') });
+        await dialog.getByLabel(text('en', 'common.name')).fill('pallet');
+        rmSync(books);
+        await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
+        await shown(page, text('en', 'error.databaseFileDeleted')).waitFor();
+        assert.equal(await dialog.getByLabel(text('en', 'common.name')).inputValue(), 'pallet');
+        // The open connection still reads: the list is there, not emptied.
+        assert.ok((await rows(page).count()) > 0);
+        await screenshot(page, 'faults-deleted');
+        await dialog.getByRole('button', { name: text('en', 'common.cancel') }).click();
+
+        // A file whose pages were overwritten: the chooser names it, nothing opens on it.
+        copyFileSync(damagedSource, books);
+        const handle = openSync(books, 'r+');
+        writeSync(handle, Buffer.alloc(4096 * 3, 0x5a), 0, 4096 * 3, 4096 * 3);
+        closeSync(handle);
+        await logOut(page);
+        await page.getByRole('button', { name: /books\.db/ }).click();
+        await shown(page, text('en', 'error.databaseCorrupt')).waitFor();
+        assert.equal(await page.locator('[data-slot="top-bar"]').count(), 0);
         await page.close();
       },
     },
@@ -265,6 +296,10 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
   return {
     async setUp() {
       browser = await launchChromium();
+      const { page } = await openBooks();
+      for (let n = 0; n < 30; n += 1) await storedRecord(page, 'addUnit', { name: `unit ${n} ${'u'.repeat(200)}` });
+      await page.close();
+      copyFileSync(books, damagedSource);
     },
     async tearDown() {
       await browser?.close();
