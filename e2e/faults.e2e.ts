@@ -194,6 +194,17 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
           );
           assert.equal(await page.getByText(/ECONNREFUSED/).count(), 0);
           await screenshot(page, 'faults-server-stopped');
+          // The dashboard's counts are unknown, not 0.
+          await page
+            .getByRole('navigation', { name: text('en', 'ariaLabel.menu') })
+            .getByRole('link', { name: text('en', 'menuItems.dashboard') })
+            .click();
+          const count = page
+            .locator('[data-page="dashboard"] nav a', { hasText: text('en', 'menuItems.units') })
+            .locator('span');
+          await count.waitFor();
+          await page.waitForTimeout(1000);
+          assert.equal(await count.innerText(), '—');
         } finally {
           pg.resume();
         }
