@@ -83,10 +83,10 @@ describe.runIf(scratch !== null)('SQLite file faults met by a running page', () 
   });
 
   it.each([
-    ['the file', (path: string, folder: string) => [path, folder][0]!],
-    ['its folder', (_path: string, folder: string) => folder],
+    ['file', (path: string, _folder: string) => path],
+    ['folder', (_path: string, folder: string) => folder],
   ])(
-    'read-only %s: a warning at open, translated refusals, and saves again once it may be written',
+    'a read-only %s: a warning at open, translated refusals, and saves again once it may be written',
     async (_what, lockedOf) => {
       const folder = join(mount, `ro-${Math.random().toString(36).slice(2, 8)}`);
       const page = await pageOnScratch('ro.db', folder);
