@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { closeSync, copyFileSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, copyFileSync, mkdirSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -109,6 +109,46 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         await shown(page, text('en', 'error.databaseCorrupt')).waitFor();
         assert.equal(await page.locator('[data-slot="top-bar"]').count(), 0);
         await page.close();
+      },
+    },
+    {
+      name: 'a full disk: the save names the full disk (not a failed rollback), keeps the typing, and works once there is room',
+      async run() {
+        if (process.getuid?.() !== 0) return 'skipped';
+        const disk = join(folder, 'small-disk');
+        mkdirSync(disk);
+        execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=3m', 'tmpfs', disk]);
+        try {
+          const backend = await startBackend({
+            FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(disk, 'full.db') }]),
+            FERNWICK_DEFAULT_DIRECTORY: folder,
+          });
+          running.push(backend);
+          const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+          await page.goto(backend.launchAddress);
+          await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
+          await shellShown(page);
+          await openUnits(page, 'en');
+          await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
+          const dialog = page.getByRole('dialog', { name: text('en', 'common.unit') });
+          // Long enough to need pages the full disk no longer has.
+          const name = `crate ${'x'.repeat(100_000)}`;
+          await dialog.getByLabel(text('en', 'common.name')).fill(name);
+          const filler = join(disk, 'filler');
+          execFileSync('sh', ['-c', `dd if=/dev/zero of=${filler} bs=4k 2>/dev/null; true`]);
+          await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
+          await shown(page, text('en', 'error.diskFull')).waitFor();
+          assert.equal(await page.getByText(text('en', 'error.rollbackFailed')).count(), 0);
+          assert.equal(await dialog.getByLabel(text('en', 'common.name')).inputValue(), name);
+          rmSync(filler);
+          await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
+          await dialog.waitFor({ state: 'detached' });
+          await rows(page).filter({ hasText: 'crate x' }).waitFor();
+          await page.close();
+          await backend.stop();
+        } finally {
+          execFileSync('umount', ['-l', disk]);
+        }
       },
     },
     {
