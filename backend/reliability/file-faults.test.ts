@@ -118,6 +118,12 @@ describe.runIf(scratch !== null)('SQLite file faults met by a running page', () 
     rmSync(page.location);
     expect(envelopeOf(await addUnit(page, 'Lost'))).toMatchObject({ success: false, key: 'error.databaseFileDeleted' });
     expect(await units(page)).toEqual(before);
+    // What the message offers: a backup of the open database, read from the connection that still holds it.
+    const copy = join(page.scratch, 'rescued.json');
+    page.dialogs.answer({ filePath: copy });
+    expect(envelopeOf(await page.call('export-all-data'))).toMatchObject({ success: true });
+    const rescued = JSON.parse(readFileSync(copy, 'utf8')) as { units: { name: string }[] };
+    expect(rescued.units.map((unit) => unit.name).sort()).toEqual(before);
   });
 });
 
