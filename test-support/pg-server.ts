@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +17,8 @@ export interface PgServer extends PgServerInfo {
   halt(): void;
   /** Starts a halted server again on the same port and data. */
   resume(): void;
+  /** Makes a role that must log in over TCP with this password (every other role stays trusted). */
+  requirePassword(role: string, password: string): void;
 }
 
 const binDirs = ['/usr/lib/postgresql/17/bin', '/usr/lib/postgresql/16/bin', '/usr/lib/postgresql/15/bin'];
@@ -85,6 +87,29 @@ export async function startPgServer(): Promise<PgServer> {
       run(pgCtl, ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
     },
     resume: start,
+    requirePassword(role, password) {
+      const psql = findBinary('psql');
+      if (!psql) throw new Error('PostgreSQL binary psql not found');
+      const quoted = password.replaceAll("'", "''");
+      run(psql, [
+        '-h',
+        root,
+        '-p',
+        String(port),
+        '-U',
+        user,
+        '-d',
+        'postgres',
+        '-v',
+        'ON_ERROR_STOP=1',
+        '-c',
+        `CREATE ROLE "${role}" LOGIN PASSWORD '${quoted}'`,
+      ]);
+      // The first matching line wins, so the role's own line goes before the trusted ones.
+      const hba = join(dataDir, 'pg_hba.conf');
+      writeFileSync(hba, `host all ${role} 127.0.0.1/32 scram-sha-256\n${readFileSync(hba, 'utf8')}`);
+      run(pgCtl, ['-D', dataDir, 'reload']);
+    },
     stop() {
       try {
         run(pgCtl, ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);

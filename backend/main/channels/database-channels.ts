@@ -67,7 +67,7 @@ export function databaseChannels(shell: Shell, config: AppConfig): DomainChannel
     ),
     'test-connection': guardedChannel(
       (_config: PostgresConfig) => DatabaseType.postgre,
-      (_event, postgresConfig) => testPostgresConnection(postgresConfig),
+      (_event, postgresConfig) => testPostgresConnection(postgresConfig, config.postgresPool),
     ),
     'initialize-db': guardedChannel(engineOf, async (event, request: DatabaseInitRequest) => {
       const fields: Partial<DatabaseInitRequest> = typeof request === 'object' && request !== null ? request : {};

@@ -98,13 +98,17 @@ export async function openPostgresDatabase(
 
 /**
  * Whether the server answers with these credentials, on its maintenance database (the configured database
- * name is not looked at). A failure names its cause where the codes tell it, else "error.connectionFailed";
- * the test connection is always closed.
+ * name is not looked at), with the pool tuning a real opening would use (its connect timeout among them). A
+ * failure names its cause where the codes tell it, else "error.connectionFailed"; the test connection is
+ * always closed.
  */
-export async function testPostgresConnection(config: PostgresConfig | undefined): Promise<void> {
+export async function testPostgresConnection(
+  config: PostgresConfig | undefined,
+  ...poolTuning: unknown[]
+): Promise<void> {
   const target = serverTarget(config, 'postgres');
   if (target === null) throw new KeyedError('error.connectionFailed');
-  const connection = createPostgresConnection(target, connectDefaults, { max: 1 });
+  const connection = createPostgresConnection(target, connectDefaults, ...poolTuning, { max: 1 });
   try {
     await connection.get('SELECT 1 AS ok');
   } catch (error) {
