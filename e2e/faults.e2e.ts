@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { closeSync, copyFileSync, mkdirSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -83,7 +93,7 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
       },
     },
     {
-      name: 'a deleted file: the save says the file is gone and the typing stays; a damaged file is refused at open',
+      name: 'a deleted file: the save says the file is gone and the typing stays; a damaged or empty file is refused at open',
       async run() {
         const { page } = await openBooks();
         await openUnits(page, 'en');
@@ -108,6 +118,13 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         await page.getByRole('button', { name: /books\.db/ }).click();
         await shown(page, text('en', 'error.databaseCorrupt')).waitFor();
         assert.equal(await page.locator('[data-slot="top-bar"]').count(), 0);
+
+        // A file of 0 bytes holds no database: refused in words, not "Migrations failed", and left as it was.
+        writeFileSync(books, '');
+        await page.getByRole('button', { name: /books\.db/ }).click();
+        await shown(page, text('en', 'error.databaseFileEmpty')).waitFor();
+        assert.equal(await page.locator('[data-slot="top-bar"]').count(), 0);
+        assert.equal(statSync(books).size, 0);
         await page.close();
       },
     },
@@ -179,33 +196,54 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         await page.close();
       },
     },
-    {
-      name: 'a failed server connection names its cause and the dialog opens again with what was typed',
+    ...(
+      [
+        ['en', 'a closed port', async () => ({ port: String(await freePort()) }), 'error.serverRefused'],
+        ['ar', 'an unknown host', async () => ({ host: 'no-such-host.invalid' }), 'error.serverHostNotFound'],
+      ] as const
+    ).map(([language, what, change, cause]): E2eTest => ({
+      name: `a failed server connection (${what}, ${language}) names its cause and the dialog opens again with what was typed`,
       async run() {
-        const backend = await startBackend({ FERNWICK_DEFAULT_DIRECTORY: folder });
-        running.push(backend);
-        const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
-        await page.goto(backend.launchAddress);
-        const closedPort = String(await freePort());
-        await page.getByRole('tab', { name: /Server/ }).click();
-        await page.getByRole('button', { name: text('en', 'databaseChooser.connect') }).click();
-        const dialog = page.getByRole('dialog', { name: text('en', 'common.addDB') });
+        let page: Page;
+        if (language === 'en') {
+          const backend = await startBackend({ FERNWICK_DEFAULT_DIRECTORY: folder });
+          running.push(backend);
+          page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+          await page.goto(backend.launchAddress);
+        } else {
+          // The chooser in the language the last database was left in.
+          ({ page } = await openBooks(language));
+          await logOut(page);
+        }
+        await page.getByRole('tab', { name: text(language, 'databaseChooser.server') }).click();
+        const connect = page.getByRole('button', { name: text(language, 'databaseChooser.connect') });
+        await connect.click();
+        const dialog = page.getByRole('dialog', { name: text(language, 'common.addDB') });
         const typed: Record<string, string> = {
-          Hostname: '127.0.0.1',
-          'Database name': 'my_books',
-          Username: 'accountant',
-          Password: 'secret',
-          Port: closedPort,
+          'common.host': '127.0.0.1',
+          'common.database': 'my_books',
+          'common.user': 'accountant',
+          'common.password': 'secret',
+          'common.port': '5432',
+          ...Object.fromEntries(
+            Object.entries(await change()).map(([field, value]) => [
+              field === 'host' ? 'common.host' : 'common.port',
+              value,
+            ]),
+          ),
         };
-        for (const [label, value] of Object.entries(typed)) await dialog.getByLabel(label).fill(value);
-        await dialog.getByRole('button', { name: 'Save' }).click();
-        await shown(page, text('en', 'error.serverRefused')).waitFor();
-        await page.getByRole('button', { name: text('en', 'databaseChooser.connect') }).click();
-        for (const [label, value] of Object.entries(typed))
-          assert.equal(await dialog.getByLabel(label).inputValue(), value, label);
+        const field = (key: string) => dialog.getByLabel(text(language, key));
+        for (const [key, value] of Object.entries(typed)) await field(key).fill(value);
+        await dialog.getByRole('button', { name: text(language, 'common.save') }).click();
+        await shown(page, text(language, cause)).waitFor();
+        assert.equal(await page.getByText(text(language, 'error.connectionFailed'), { exact: true }).count(), 0);
+        if (language === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        await screenshot(page, `faults-server-${language}`);
+        await connect.click();
+        for (const [key, value] of Object.entries(typed)) assert.equal(await field(key).inputValue(), value, key);
         await page.close();
       },
-    },
+    })),
     {
       name: 'a stopped PostgreSQL server is said once, a list it could not read says so, and all works when it is back',
       async run() {

@@ -67,22 +67,22 @@ export async function startBackend(env: Record<string, string>, fixedPort?: numb
       reject(new Error(`The backend ended (${code}) before it printed its address:\n${output}`)),
     );
   });
+  // Settles once the process has ended, however it ended: an exit code, or a signal (SIGTERM, SIGKILL), where
+  // `exitCode` stays null; so a second stop, or a stop after a kill, returns at once.
+  const ended = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+  const end = (signal: NodeJS.Signals) => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    return ended;
+  };
   return {
     launchAddress,
     origin: `http://127.0.0.1:${port}`,
     port,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-    kill: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGKILL');
-      }),
+    stop: () => end('SIGTERM'),
+    kill: () => end('SIGKILL'),
   };
 }
 

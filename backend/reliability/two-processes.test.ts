@@ -68,6 +68,9 @@ describe('two processes saving to one SQLite file', () => {
         const refusal = refusalOf(answer);
         if (refusal) refusals.push(refusal);
       }
+      // A short pause between rounds, as the other side makes: back to back, this side took the lock again
+      // before the other woke from its wait, and under load the other made only 3 rounds in 4 s.
+      await new Promise((resolve) => setTimeout(resolve, 15));
     }
     const report = await second.done;
     console.info(`two processes: ${saves} and ${report.saves} rounds of saves`);
