@@ -6,6 +6,7 @@ import {
   mkdirSync,
   mkdtempSync,
   openSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -19,7 +20,8 @@ import { logOut, pickLanguage, screenshot, shellShown, text } from './app-frame.
 import type { Language } from './catalogue-forms';
 import { freePort, launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
 import { editorPane, newDocument } from './document-steps';
-import { storedRecord } from './page-steps';
+import { bridge, bridgeData, storedRecord } from './page-steps';
+import { say } from './user-day/drive';
 import { openOnPostgres } from './postgres-database';
 
 /** A toast (or the notice) showing exactly `message`. */
@@ -36,9 +38,12 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
   let pg: PgServer | undefined;
 
   /** A new backend and page, with "books.db" created (or opened from the chooser list when it exists). */
-  async function openBooks(language: Language = 'en'): Promise<{ backend: RunningBackend; page: Page }> {
+  async function openBooks(
+    language: Language = 'en',
+    laterAnswers: { filePath: string }[] = [],
+  ): Promise<{ backend: RunningBackend; page: Page }> {
     const backend = await startBackend({
-      FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: books }]),
+      FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: books }, ...laterAnswers]),
       FERNWICK_DEFAULT_DIRECTORY: folder,
     });
     running.push(backend);
@@ -360,6 +365,51 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         await page.close();
       },
     },
+    ...(['en', 'ar'] as const).map((language): E2eTest => ({
+      name: `a backup with a price that is not a number (${language}) is refused, naming its row and column`,
+      async run() {
+        const good = join(folder, `good-${language}.json`);
+        const broken = join(folder, `broken-${language}.json`);
+        const { page } = await openBooks(language, [{ filePath: good }, { filePath: broken }]);
+        await storedRecord(page, 'addItem', { name: 'Consulting hour', amount: '1000' });
+        const items = async () =>
+          (await bridgeData<{ name: string; amount: unknown }[]>(page, 'getAllItems', [{ type: 'All' }])).map(
+            ({ name, amount }) => `${name}: ${String(amount)}`,
+          );
+        const before = await items();
+        assert.equal((await bridge(page, 'exportAllData')).success, true);
+        // The letter O for a zero, as a hand-edited file may hold it.
+        const backup = JSON.parse(readFileSync(good, 'utf8')) as { items: Record<string, unknown>[] };
+        const row = backup.items.findIndex((item) => item.name === 'Consulting hour');
+        backup.items[row]!.amount = '1O00';
+        writeFileSync(broken, JSON.stringify(backup));
+
+        await page
+          .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+          .getByRole('link', { name: text(language, 'menuItems.settings'), exact: true })
+          .click();
+        await page
+          .getByRole('complementary', { name: text(language, 'menuItems.settings') })
+          .getByRole('button', { name: new RegExp(`^${text(language, 'settingsMenuItems.titles.import')}`) })
+          .click();
+        await page
+          .getByRole('alertdialog')
+          .getByRole('button', { name: text(language, 'common.confirm') })
+          .click();
+        const refusal = say(language, 'error.backupMoneyInvalid', {
+          row: row + 1,
+          table: 'items',
+          column: 'amount',
+          value: '1O00',
+        });
+        await shown(page, refusal).waitFor();
+        assert.equal(await page.getByText(text(language, 'common.imported'), { exact: true }).count(), 0);
+        if (language === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        await screenshot(page, `faults-backup-refused-${language}`);
+        assert.deepEqual(await items(), before);
+        await page.close();
+      },
+    })),
     ...(['en', 'ar'] as const).map((language): E2eTest => ({
       name: `a killed backend (${language}): a lasting notice says the connection closed, the page stays readable`,
       async run() {
