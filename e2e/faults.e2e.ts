@@ -66,6 +66,17 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
     await page.locator('[data-slot="list-pane"]').waitFor();
   };
   const rows = (page: Page) => page.locator('[data-slot="entity-list-row"]');
+  /** Opens the settings page and clicks one of its entries (export, import…). */
+  const settingsEntry = async (page: Page, language: Language, id: string) => {
+    await page
+      .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
+      .getByRole('link', { name: text(language, 'menuItems.settings'), exact: true })
+      .click();
+    await page
+      .getByRole('complementary', { name: text(language, 'menuItems.settings') })
+      .getByRole('button', { name: new RegExp(`^${text(language, `settingsMenuItems.titles.${id}`)}`) })
+      .click();
+  };
 
   const tests: E2eTest[] = [
     {
@@ -100,7 +111,8 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
     {
       name: 'a deleted file: the save says the file is gone and the typing stays; a damaged or empty file is refused at open',
       async run() {
-        const { page } = await openBooks();
+        const rescued = join(folder, 'rescued.json');
+        const { page } = await openBooks('en', [{ filePath: rescued }]);
         await openUnits(page, 'en');
         await page.getByRole('button', { name: text('en', 'ariaLabel.add'), exact: true }).click();
         const dialog = page.getByRole('dialog', { name: text('en', 'common.unit') });
@@ -113,6 +125,13 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         assert.ok((await rows(page).count()) > 0);
         await screenshot(page, 'faults-deleted');
         await dialog.getByRole('button', { name: text('en', 'common.cancel') }).click();
+        // What the message offers: a backup exported from the settings, read from the connection that holds it.
+        const stored = (await bridgeData<{ name: string }[]>(page, 'getAllUnits')).map((unit) => unit.name).sort();
+        await settingsEntry(page, 'en', 'export');
+        await shown(page, say('en', 'common.exportedTo', { path: rescued })).waitFor();
+        const backup = JSON.parse(readFileSync(rescued, 'utf8')) as { units: { name: string }[] };
+        assert.deepEqual(backup.units.map((unit) => unit.name).sort(), stored);
+        assert.ok(stored.length > 0);
 
         // A file whose pages were overwritten: the chooser names it, nothing opens on it.
         copyFileSync(damagedSource, books);
@@ -384,14 +403,7 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         backup.items[row]!.amount = '1O00';
         writeFileSync(broken, JSON.stringify(backup));
 
-        await page
-          .getByRole('navigation', { name: text(language, 'ariaLabel.menu') })
-          .getByRole('link', { name: text(language, 'menuItems.settings'), exact: true })
-          .click();
-        await page
-          .getByRole('complementary', { name: text(language, 'menuItems.settings') })
-          .getByRole('button', { name: new RegExp(`^${text(language, 'settingsMenuItems.titles.import')}`) })
-          .click();
+        await settingsEntry(page, language, 'import');
         await page
           .getByRole('alertdialog')
           .getByRole('button', { name: text(language, 'common.confirm') })
