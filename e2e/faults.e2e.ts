@@ -316,7 +316,7 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
       },
     },
     {
-      name: 'a line price replaced by select-all then typing, select-all then paste, or double-click then typing',
+      name: 'a line price replaced by select-all then typing, select-all then paste, Tab then typing, or double-click then typing',
       async run() {
         const { page } = await openBooks();
         await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -354,6 +354,16 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
               await price.click();
               await page.keyboard.press('Control+A');
               await page.keyboard.press('Control+V');
+            },
+          ],
+          [
+            // A keyboard user comes into the field with Tab, which selects its whole text.
+            'Tab into the field, then type',
+            async () => {
+              await price.click();
+              await page.keyboard.press('Shift+Tab');
+              await page.keyboard.press('Tab');
+              await page.keyboard.type('55');
             },
           ],
           [

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TextField } from '../../foundation/ui';
-import { groupAmountText, readTypedAmount, type TypedAmountRules } from './typed-amount';
+import { groupAmountText, offsetWithoutGrouping, readTypedAmount, type TypedAmountRules } from './typed-amount';
 
 /** Properties of {@link AmountInput}. */
 export interface AmountInputProps extends TypedAmountRules {
@@ -37,6 +37,15 @@ export function AmountInput({
   // While the user types, the input shows their text; a value set from outside replaces it.
   const editing = typed !== undefined && typed.value === given;
   const shown = editing ? typed.text : given === '' ? '' : groupAmountText(given, rules);
+  // The text loses its grouping on focus, and a changed value puts the caret at its end: the selection the
+  // focus made (all of it after Tab, a caret where the user clicked) is put back on the new text.
+  const selection = useRef<{ input: HTMLInputElement; start: number; end: number } | null>(null);
+  useLayoutEffect(() => {
+    const pending = selection.current;
+    selection.current = null;
+    if (pending && document.activeElement === pending.input)
+      pending.input.setSelectionRange(pending.start, pending.end);
+  });
   return (
     <TextField
       id={id}
@@ -48,7 +57,13 @@ export function AmountInput({
       value={shown}
       error={error ? (helperText ?? true) : undefined}
       helperText={error ? undefined : helperText}
-      onFocus={() => setTyped({ text: groupAmountText(given, { thousand: '', decimal: rules.decimal }), value: given })}
+      onFocus={(event) => {
+        const input = event.currentTarget;
+        const text = groupAmountText(given, { thousand: '', decimal: rules.decimal });
+        const at = (offset: number | null) => offsetWithoutGrouping(input.value, text, offset ?? input.value.length);
+        selection.current = { input, start: at(input.selectionStart), end: at(input.selectionEnd) };
+        setTyped({ text, value: given });
+      }}
       onBlur={() => setTyped(undefined)}
       onChange={(event) => {
         const read = readTypedAmount(event.target.value, rules);
