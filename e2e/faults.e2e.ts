@@ -378,7 +378,7 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         const amount = async () => Number((await price.inputValue()).replace(/[^\d.]/g, ''));
         const seen: Record<string, [number, number]> = {};
         for (const [way, replace] of ways) {
-          // Set by keys too: the test tool's fill() writes over the formatted text in a way no user can.
+          // Set by keys, as a user sets it, before each way of replacing it.
           await price.click();
           await page.keyboard.press('Control+A');
           await page.keyboard.press('Backspace');

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TextField } from '../../foundation/ui';
 import { groupAmountText, offsetWithoutGrouping, readTypedAmount, type TypedAmountRules } from './typed-amount';
 
@@ -37,15 +37,6 @@ export function AmountInput({
   // While the user types, the input shows their text; a value set from outside replaces it.
   const editing = typed !== undefined && typed.value === given;
   const shown = editing ? typed.text : given === '' ? '' : groupAmountText(given, rules);
-  // The text loses its grouping on focus, and a changed value puts the caret at its end: the selection the
-  // focus made (all of it after Tab, a caret where the user clicked) is put back on the new text.
-  const selection = useRef<{ input: HTMLInputElement; start: number; end: number } | null>(null);
-  useLayoutEffect(() => {
-    const pending = selection.current;
-    selection.current = null;
-    if (pending && document.activeElement === pending.input)
-      pending.input.setSelectionRange(pending.start, pending.end);
-  });
   return (
     <TextField
       id={id}
@@ -60,8 +51,15 @@ export function AmountInput({
       onFocus={(event) => {
         const input = event.currentTarget;
         const text = groupAmountText(given, { thousand: '', decimal: rules.decimal });
-        const at = (offset: number | null) => offsetWithoutGrouping(input.value, text, offset ?? input.value.length);
-        selection.current = { input, start: at(input.selectionStart), end: at(input.selectionEnd) };
+        // The grouping is left out here and now, not at the next render: a changed value puts the caret at its
+        // end, and a selection made after the focus (a click's caret, a select-all) must apply to the new text.
+        // The selection the focus brought (all of it after Tab) is kept: typing then replaces the whole value.
+        if (input.value !== text) {
+          const at = (offset: number | null) => offsetWithoutGrouping(input.value, text, offset ?? input.value.length);
+          const [start, end] = [at(input.selectionStart), at(input.selectionEnd)];
+          input.value = text;
+          input.setSelectionRange(start, end);
+        }
         setTyped({ text, value: given });
       }}
       onBlur={() => setTyped(undefined)}
