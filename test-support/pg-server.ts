@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,12 @@ export interface PgServerInfo {
 
 export interface PgServer extends PgServerInfo {
   stop(): void;
+  /** Stops the server as a crash or a shutdown would, keeping its data for `resume`. */
+  halt(): void;
+  /** Starts a halted server again on the same port and data. */
+  resume(): void;
+  /** Makes a role that must log in over TCP with this password (every other role stays trusted). */
+  requirePassword(role: string, password: string): void;
 }
 
 const binDirs = ['/usr/lib/postgresql/17/bin', '/usr/lib/postgresql/16/bin', '/usr/lib/postgresql/15/bin'];
@@ -62,10 +68,11 @@ export async function startPgServer(): Promise<PgServer> {
 
   const port = await freePort();
   const user = 'postgres';
+  const options = `-p ${port} -k ${root} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
+  const start = () => run(pgCtl, ['-D', dataDir, '-l', join(root, 'log'), '-o', options, '-w', 'start']);
   try {
     run(initdb, ['-D', dataDir, '-U', user, '--auth=trust', '-E', 'UTF8', '--locale=C']);
-    const options = `-p ${port} -k ${root} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
-    run(pgCtl, ['-D', dataDir, '-l', join(root, 'log'), '-o', options, '-w', 'start']);
+    start();
   } catch (error) {
     rmSync(root, { recursive: true, force: true });
     const stderr = (error as { stderr?: Buffer }).stderr?.toString() ?? '';
@@ -76,6 +83,33 @@ export async function startPgServer(): Promise<PgServer> {
     host: '127.0.0.1',
     port,
     user,
+    halt() {
+      run(pgCtl, ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+    },
+    resume: start,
+    requirePassword(role, password) {
+      const psql = findBinary('psql');
+      if (!psql) throw new Error('PostgreSQL binary psql not found');
+      const quoted = password.replaceAll("'", "''");
+      run(psql, [
+        '-h',
+        root,
+        '-p',
+        String(port),
+        '-U',
+        user,
+        '-d',
+        'postgres',
+        '-v',
+        'ON_ERROR_STOP=1',
+        '-c',
+        `CREATE ROLE "${role}" LOGIN PASSWORD '${quoted}'`,
+      ]);
+      // The first matching line wins, so the role's own line goes before the trusted ones.
+      const hba = join(dataDir, 'pg_hba.conf');
+      writeFileSync(hba, `host all ${role} 127.0.0.1/32 scram-sha-256\n${readFileSync(hba, 'utf8')}`);
+      run(pgCtl, ['-D', dataDir, 'reload']);
+    },
     stop() {
       try {
         run(pgCtl, ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);

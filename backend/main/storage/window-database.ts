@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DatabaseType } from '../../../shared/database-type';
 import { runMigrations } from '../../migrations/runner/run-migrations';
@@ -6,7 +6,7 @@ import { createBaseSchema } from '../../migrations/schema/base-schema';
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import type { DbConnection } from './db-connection';
 import { openPostgresDatabase } from './open-postgres-database';
-import { openSqliteDatabase } from './open-sqlite-database';
+import { openSqliteDatabase, wasOpenedReadOnly } from './open-sqlite-database';
 import type { PostgresConfig } from './postgres-config';
 
 /** The identity of a page (the sender of a channel call); distinct from its window's identity. */
@@ -92,6 +92,10 @@ async function openFor(options: InitWindowDatabaseOptions): Promise<Opened> {
     if (mode === 'create' && existsSync(path) && sqliteHeldElsewhere(path, options.windowId)) {
       throw new KeyedError('error.databaseIsBusy');
     }
+    // A file of 0 bytes holds no database: opening it would only fail its migrations, so it is named as empty.
+    if (mode === 'open' && createIfMissing === false && existsSync(path) && statSync(path).size === 0) {
+      throw new KeyedError('error.databaseFileEmpty');
+    }
     const connection = await openSqliteDatabase(path, mode);
     // As on PostgreSQL, an opening that may create lays down the base schema (a no-op where it exists), so an
     // empty file opened without a mode is usable instead of failing its migrations.
@@ -124,7 +128,7 @@ export async function refreshQueryStatistics(connection: DbConnection): Promise<
  * page. The page's previous connection is closed first; when any step fails the page is left without a
  * database and the new connection is closed. Failures are raised with a message key as their message.
  */
-export async function initWindowDatabase(options: InitWindowDatabaseOptions): Promise<void> {
+export async function initWindowDatabase(options: InitWindowDatabaseOptions): Promise<OpenedDatabase> {
   const pageId = options.windowId;
   await forget(pageId);
   const { connection, isNew, sqlitePath } = await openFor(options);
@@ -138,6 +142,13 @@ export async function initWindowDatabase(options: InitWindowDatabaseOptions): Pr
   await forget(pageId);
   windowConnections.set(pageId, connection);
   if (sqlitePath) openSqlitePaths.set(pageId, sqlitePath);
+  return { readOnly: wasOpenedReadOnly(connection) };
+}
+
+/** What the page learns of a database it opened. */
+export interface OpenedDatabase {
+  /** The file refused writes when it opened: the page can read it, and saves are refused until it may write. */
+  readOnly: boolean;
 }
 
 /** Closes and forgets the connection of a page whose window has closed. */

@@ -25,6 +25,8 @@ export interface RetrieveState<T> {
   items: readonly T[];
   total?: number;
   page?: number;
+  /** The latest load failed: an empty list then means "could not be read", not "nothing stored". */
+  failed?: boolean;
   execute: () => Promise<void>;
 }
 

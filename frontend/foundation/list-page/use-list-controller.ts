@@ -198,6 +198,7 @@ export function useListController<T extends ListRecord>(
     items: retrieve.items,
     total: retrieve.total,
     page: retrieve.page,
+    loadFailed: retrieve.failed === true,
     selectedItem,
     isModalOpen,
     showDeleteConfirm,
