@@ -28,8 +28,14 @@ afterAll(() => {
   for (const root of roots) rmSync(root, { recursive: true, force: true });
 });
 
+interface Case {
+  name: string;
+  files: Record<string, string>;
+  cycles: string[][];
+}
+
 describe('import circles', () => {
-  it.each([
+  it.each<Case>([
     {
       name: 'a chain without a circle',
       files: {
