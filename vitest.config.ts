@@ -10,6 +10,7 @@ export default defineConfig({
       'shared/**/*.test.ts',
       'test-support/**/*.test.ts',
       'scripts/**/*.test.ts',
+      '*.test.ts',
     ],
     globalSetup: ['test-support/global-setup.ts'],
     setupFiles: ['test-support/test-setup.ts'],

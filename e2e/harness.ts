@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { backendClockVariable } from './pinned-clock';
 
 /** The repository root. */
 export const root = join(import.meta.dirname, '..');
@@ -37,11 +38,14 @@ export function freePort(): Promise<number> {
  */
 export async function startBackend(env: Record<string, string>, fixedPort?: number): Promise<RunningBackend> {
   const port = fixedPort ?? (await freePort());
+  // A suite that pins the clock gives its backend the same one.
+  const clock = env[backendClockVariable] ? ['--import', join(root, 'e2e', 'backend-clock.ts')] : [];
   const child: ChildProcess = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
+      ...clock,
       join(root, 'shell', 'launch.ts'),
       join(root, 'backend', 'main', 'app', 'start-up.ts'),
       '--headless',

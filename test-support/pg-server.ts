@@ -43,11 +43,16 @@ async function freePort(): Promise<number> {
   });
 }
 
+export interface PgServerOptions {
+  /** The server's connection slots; 200 unless given. */
+  maxConnections?: number;
+}
+
 /**
  * Starts a PostgreSQL server in a temporary folder on a free loopback port. As root the server runs as the
  * `postgres` user, which initdb and postgres insist on. Throws with the reason when no server can be started.
  */
-export async function startPgServer(): Promise<PgServer> {
+export async function startPgServer({ maxConnections = 200 }: PgServerOptions = {}): Promise<PgServer> {
   const initdb = findBinary('initdb');
   const pgCtl = findBinary('pg_ctl');
   if (!initdb || !pgCtl) throw new Error('PostgreSQL binaries (initdb, pg_ctl) not found');
@@ -68,7 +73,7 @@ export async function startPgServer(): Promise<PgServer> {
 
   const port = await freePort();
   const user = 'postgres';
-  const options = `-p ${port} -k ${root} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
+  const options = `-p ${port} -k ${root} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=${maxConnections}`;
   const start = () => run(pgCtl, ['-D', dataDir, '-l', join(root, 'log'), '-o', options, '-w', 'start']);
   try {
     run(initdb, ['-D', dataDir, '-U', user, '--auth=trust', '-E', 'UTF8', '--locale=C']);

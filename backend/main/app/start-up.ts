@@ -3,7 +3,8 @@ import type { Shell, ShellWindow } from '../../../shell/contract';
 import { registerDatabaseHandlers } from '../channels/database-channels';
 import { loadEnvironment, readAppConfig, type AppConfig } from './app-config';
 import { createMainWindow, runtimeValues } from './main-window';
-import { registerAllHandlers, type DomainTable } from './register-all-handlers';
+import { registerAllHandlers } from './register-all-handlers';
+import type { DomainTable } from '../channels/domain-channels';
 
 /** The running application, as far as a caller (or a test) needs to see it. */
 export interface RunningApp {

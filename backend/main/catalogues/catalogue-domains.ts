@@ -1,5 +1,4 @@
-import type { ChannelDependencies } from '../app/register-all-handlers';
-import type { DomainChannels } from '../channels/register-channels';
+import type { ChannelDependencies, DomainChannels } from '../channels/domain-channels';
 import { bankOps } from './banks';
 import { catalogueChannels, entityOps } from './catalogue-channels';
 import { currencyOps } from './currencies';

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, insertDocument, migratedDatabase } from '../../../test-support/service-fixture';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import type { DbConnection } from '../storage/db-connection';
 import {
   bankChannels,

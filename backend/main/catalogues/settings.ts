@@ -6,7 +6,7 @@ import { sqlDateExpression, writeBegin } from '../../migrations/helpers/sql-dial
 import { buildUpdateAssignments } from '../../migrations/helpers/statement-helpers';
 import { refuse } from '../channels/channel-envelope';
 import { readChannel } from '../channels/channel-wrappers';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import { asRecord, type RecordArg } from './catalogue-channels';
 import { rebaseExchangeRates } from './currency-rates';
 import { writeChannel } from './write-channel';

@@ -10,7 +10,8 @@ import { closeWindowDatabase, initWindowDatabase } from '../storage/window-datab
 import { channelContext } from './channel-context';
 import { refuse } from './channel-envelope';
 import { guardedChannel } from './channel-wrappers';
-import { registerChannels, type DomainChannels } from './register-channels';
+import { registerChannels } from './register-channels';
+import type { DomainChannels } from './domain-channels';
 
 /** The file dialogs' one filter. */
 const databaseFilters: FileFilter[] = [{ name: 'SQLite DB', extensions: ['db'] }];
