@@ -8,6 +8,9 @@ let server: PgServer | null = null;
 export async function setup(project: TestProject): Promise<void> {
   try {
     server = await startPgServer();
+    console.log(
+      `PostgreSQL tests on a throwaway server from the ${server.binaries.source} binaries (${server.binaries.initdb})`,
+    );
     project.provide('pgServer', { host: server.host, port: server.port, user: server.user });
   } catch (error) {
     const reason = (error as Error).message;
