@@ -136,11 +136,21 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
       if (quitting) return;
       quitting = true;
       for (const child of browsers.values()) child.kill();
+      const limit = options.quitLimitMs ?? quitLimitMs;
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(lastResort);
+        options.exit(0);
+      };
+      // Should the server itself not close, the process still ends, a little after the closing's limit.
+      const lastResort = setTimeout(end, limit + 300);
       // The application's own closing (its databases) runs while the pages are still connected, so nothing
       // is cut off half-way; a closing that hangs does not keep the process alive past the limit.
-      void settleWithin(quitListeners, options.quitLimitMs ?? quitLimitMs)
+      void settleWithin(quitListeners, limit)
         .then(() => server.close())
-        .finally(() => options.exit(0));
+        .finally(end);
     },
     getVersion: () => options.version,
     isPackaged: options.isPackaged,
