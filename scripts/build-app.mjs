@@ -92,8 +92,9 @@ const stampFile = (build) => join(root, 'dist-be', 'build-stamps', `${build.name
 
 /** The builds whose output is missing or older than their inputs. */
 export function staleBuilds() {
+  const seen = new Map();
   return builds.filter(
-    (build) => !isCurrent(stampFile(build), fingerprint(root, build.inputs), [join(root, build.output)]),
+    (build) => !isCurrent(stampFile(build), fingerprint(root, build.inputs, seen), [join(root, build.output)]),
   );
 }
 

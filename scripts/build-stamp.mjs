@@ -17,14 +17,26 @@ function inputFiles(root, input) {
     .filter((file) => !notAnInput.test(file));
 }
 
-/** One text for the state of the inputs (files and folders under `root`); it changes when any of them does. */
-export function fingerprint(root, inputs) {
-  const hash = createHash('sha256');
-  const files = [...new Set(inputs.flatMap((input) => inputFiles(root, input)))].sort();
-  for (const file of files) {
+/** Each file of an input with its size and change time, as one line. */
+function inputLines(root, input) {
+  return inputFiles(root, input).map((file) => {
     const { size, mtimeMs } = statSync(join(root, file));
-    hash.update(`${file}\0${size}\0${mtimeMs}\n`);
+    return `${file}\0${size}\0${mtimeMs}\n`;
+  });
+}
+
+/**
+ * One text for the state of the inputs (files and folders under `root`); it changes when any of them does.
+ * Builds that share a folder can share `seen`, so that it is read once for all of them.
+ */
+export function fingerprint(root, inputs, seen = new Map()) {
+  const hash = createHash('sha256');
+  const lines = new Set();
+  for (const input of inputs) {
+    if (!seen.has(input)) seen.set(input, inputLines(root, input));
+    for (const line of seen.get(input)) lines.add(line);
   }
+  for (const line of [...lines].sort()) hash.update(line);
   return hash.digest('hex');
 }
 
