@@ -1,8 +1,9 @@
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
+import { lookUpAccount } from './pg-account';
 import { findInFolders, findPgBinaries, pgBinDirsVariable, systemFolders } from './pg-binaries';
 import { startPgServer } from './pg-server';
 
@@ -72,4 +73,23 @@ describe('a throwaway server from the npm package', () => {
     const late = new pg.Client({ ...target, connectionTimeoutMillis: 2000 });
     await expect(late.connect()).rejects.toThrow();
   });
+
+  it.runIf(process.getuid?.() === 0)(
+    'runs under root as nobody on a machine without a postgres user, which owns its folder',
+    async () => {
+      const withoutPostgres = (name: string) => (name === 'postgres' ? null : lookUpAccount(name));
+      const server = await startPgServer({ ...process.env, [pgBinDirsVariable]: '' }, withoutPostgres);
+      try {
+        expect(server.account?.name).toBe('nobody');
+        const client = new pg.Client({ host: server.host, port: server.port, user: server.user, database: 'postgres' });
+        await client.connect();
+        const { rows } = await client
+          .query<{ dir: string }>("SELECT current_setting('data_directory') AS dir")
+          .finally(() => client.end());
+        expect(statSync(rows[0]!.dir).uid).toBe(lookUpAccount('nobody')?.uid);
+      } finally {
+        server.stop();
+      }
+    },
+  );
 });
