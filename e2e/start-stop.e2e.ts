@@ -87,6 +87,9 @@ export function startStopTests(): { setUp(): Promise<void>; tearDown(): Promise<
           stdio: ['ignore', 'pipe', 'pipe'],
         });
         if (child.pid !== undefined) started.add(child.pid);
+        const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+          child.once('exit', (code, signal) => resolve({ code, signal })),
+        );
         const page = await browser.newPage();
         try {
           await page.goto(await addressOf(child));
@@ -109,6 +112,9 @@ export function startStopTests(): { setUp(): Promise<void>; tearDown(): Promise<
           );
           const left = stillRunning(tree.map((member) => member.pid));
           assert.notEqual(took, null, `still running ${endLimitMs} ms after ${signal}: ${JSON.stringify(left)}`);
+          // Ending through the quit (which closes the databases) exits normally; a process the signal killed
+          // outright would report the signal instead.
+          assert.deepEqual(await exited, { code: 0, signal: null });
           checkDatabaseFile(databasePath, category);
         } finally {
           await page.close();
