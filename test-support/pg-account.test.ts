@@ -7,11 +7,15 @@ function machineWith(users: Record<string, number>): AccountLookup {
 }
 
 describe('the user a throwaway server runs as under root', () => {
-  it.each([
-    { case: 'the postgres user of a PostgreSQL install', users: { postgres: 101, nobody: 65534 }, name: 'postgres' },
-    { case: 'nobody on a machine with only Node', users: { nobody: 65534 }, name: 'nobody' },
-  ])('$case', ({ users, name }) => {
-    const uid = users[name as keyof typeof users]!;
+  it.each<{ case: string; users: Record<string, number>; name: string; uid: number }>([
+    {
+      case: 'the postgres user of a PostgreSQL install',
+      users: { postgres: 101, nobody: 65534 },
+      name: 'postgres',
+      uid: 101,
+    },
+    { case: 'nobody on a machine with only Node', users: { nobody: 65534 }, name: 'nobody', uid: 65534 },
+  ])('$case', ({ users, name, uid }) => {
     expect(pickPgAccount(machineWith(users))).toEqual({ name, uid, gid: uid + 1 });
   });
 
