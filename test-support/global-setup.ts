@@ -11,6 +11,9 @@ export async function setup(project: TestProject): Promise<void> {
     server = await startPgServer({
       maxConnections: testMaxConnections(project.config.maxWorkers || project.globalConfig.maxWorkers),
     });
+    console.log(
+      `PostgreSQL tests on a throwaway server from the ${server.binaries.source} binaries (${server.binaries.initdb})`,
+    );
     project.provide('pgServer', { host: server.host, port: server.port, user: server.user });
   } catch (error) {
     const reason = (error as Error).message;

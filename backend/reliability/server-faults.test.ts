@@ -78,7 +78,7 @@ describe.runIf(testPgServer() !== undefined)('a server connection that fails say
 
   beforeAll(async () => {
     server = await startPgServer();
-    server.requirePassword(role, 'right one');
+    await server.requirePassword(role, 'right one');
     silent = await silentPort();
     // A short connect timeout, as configuration may set it, so that the silent server is given up on quickly.
     frame = await startFrame(server, { FERNWICK_POSTGRES_POOL: JSON.stringify({ connectionTimeoutMillis: 700 }) });

@@ -40,16 +40,23 @@ export const windowConnections = new Map<PageId, DbConnection>();
 /** Which SQLite file each page holds, so one page's create mode cannot delete another page's open file. */
 const openSqlitePaths = new Map<PageId, string>();
 
+/** Closings under way, so that the application's quit can wait for those a page's leaving began. */
+const closings = new Set<Promise<void>>();
+
 async function forget(pageId: PageId): Promise<void> {
   const previous = windowConnections.get(pageId);
   windowConnections.delete(pageId);
   openSqlitePaths.delete(pageId);
   if (!previous) return;
-  try {
-    await previous.close();
-  } catch (error) {
+  const closing = previous.close().catch((error: unknown) => {
     // The page is leaving that database either way; a failed close must not keep it from opening the next.
     console.error('Closing a database failed:', error);
+  });
+  closings.add(closing);
+  try {
+    await closing;
+  } finally {
+    closings.delete(closing);
   }
 }
 
@@ -154,6 +161,12 @@ export interface OpenedDatabase {
 /** Closes and forgets the connection of a page whose window has closed. */
 export async function closeWindowDatabase(pageId: PageId): Promise<void> {
   await forget(pageId);
+}
+
+/** Closes every page's database, and waits for the closings already under way: the application is ending. */
+export async function closeAllWindowDatabases(): Promise<void> {
+  const forgetting = [...windowConnections.keys()].map(forget);
+  await Promise.all([...forgetting, ...closings]);
 }
 
 /** The connection of the page that sent a call; raises "error.databaseNotInitialized" when there is none. */
