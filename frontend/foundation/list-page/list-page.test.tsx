@@ -141,6 +141,34 @@ describe('ListPage: delete, duplicate, guard', () => {
     expect(nameInput().value).toBe('beta');
   });
 
+  const closeWays: [way: string, close: (user: ReturnType<typeof userEvent.setup>) => Promise<void>][] = [
+    ['Escape', (user) => user.keyboard('{Escape}')],
+    ['the close cross', (user) => user.click(within(dialog()).getByRole('button', { name: 'Close' }))],
+    ['Cancel', (user) => user.click(within(dialog()).getByRole('button', { name: 'Cancel' }))],
+  ];
+  it.each(closeWays)('closing a filled new-record dialog by %s asks first on desktop', async (_way, close) => {
+    const { backend, user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    // An untouched dialog closes without a question.
+    await close(user);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(dialog()), 'draft');
+    await close(user);
+    await user.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(nameInput(dialog()).value).toBe('draft');
+    await close(user);
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(backend.api.addTag).not.toHaveBeenCalled();
+    // Leaving allowed again: another row is selected without a question.
+    await user.click(screen.getByText('beta'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nameInput().value).toBe('beta');
+  });
+
   it('a narrow screen shows the list or the editor, never both, and the list again after an update', async () => {
     setScreen('narrow');
     const { user } = mount();

@@ -166,10 +166,16 @@ export function useListController<T extends ListRecord>(
         });
         return;
       }
-      setIsModalOpen(false);
-      if (selectedItem === undefined) dispatch(setAllowed(true));
+      const close = () => {
+        setIsModalOpen(false);
+        if (selectedItem === undefined) dispatch(setAllowed(true));
+      };
+      // A new record typed into the editor is lost when it closes (Escape, its close cross, Cancel): the same
+      // question as leaving the page comes first. A selected record stays in the pane and loses nothing.
+      if (!afterSave && guard && isModalOpen && selectedItem === undefined) guard.attemptNavigation(close);
+      else close();
     },
-    [dispatch, guard, isDesktop, selectedItem],
+    [dispatch, guard, isDesktop, isModalOpen, selectedItem],
   );
 
   const handleSave = useCallback(
