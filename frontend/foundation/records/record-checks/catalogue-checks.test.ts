@@ -27,6 +27,12 @@ describe('isItemRecord', () => {
       ['no unit or category', { unitId: null, categoryId: '' }, true],
       ['a unit id that is text', { unitId: '2' }, false],
       ['a price typed as a number in a spreadsheet', { amount: 10000 }, false],
+      ['a price with a fraction', { amount: '12.5' }, true],
+      ['an empty price (the backend asks for one)', { amount: '' }, true],
+      ['a price that is a word', { amount: 'abc' }, false],
+      ['a negative price', { amount: '-5' }, false],
+      ['a price with a comma', { amount: '12,50' }, false],
+      ['a name of 10 000 characters', { name: 'n'.repeat(10_000) }, false],
       ['a description that is a list', { description: ['a'] }, false],
     ],
   );
