@@ -23,7 +23,7 @@ const lineText: FieldLimit = { maxLength: 255 };
 const longText: FieldLimit = { maxLength: 2000 };
 
 /** What businesses and clients share: the short name's CHECK, the phone input's size and the contact rules. */
-const partyLimits: LimitTable = {
+const partyLimits = {
   name: lineText,
   // The column's own CHECK; a refusal says what the database would (the form's input takes two at most).
   shortName: { maxLength: 2, tooLongKey: 'error.invalidConstraintCheck' },
@@ -41,7 +41,7 @@ const partyLimits: LimitTable = {
   address: longText,
   description: longText,
   additional: longText,
-};
+} satisfies LimitTable;
 
 /** The field limits of each catalogue whose records carry free text the user types or imports. */
 export const catalogueLimits = {
