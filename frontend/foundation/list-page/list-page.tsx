@@ -124,6 +124,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   const renderForm = ({ onChange, registerFlush }: Pick<RecordFormProps<T>, 'onChange' | 'registerFlush'>) =>
     props.form?.({
       item: selected,
+      lastSave: controller.lastSave,
       onChange,
       registerFlush,
       onDelete: controller.onDelete,
@@ -179,7 +180,8 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
         <DetailPane>
           {editorInline ? (
             <RecordEditorPane<T>
-              key={String(selected?.id ?? 'new')}
+              // The record that the new-record pane's add stored stays in that pane: what was typed meanwhile stays.
+              key={selected !== undefined && selected.id === controller.addedId ? 'new' : String(selected?.id ?? 'new')}
               title={editorTitle}
               isOpen
               isModal={false}

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useResultReporter } from '../hooks/use-result-reporter';
 import { hasId } from '../page-helpers/has-id';
 import { useNavigationGuard } from '../root/navigation-guard-context';
 import { setAllowed, useStoreDispatch } from '../store';
 import { noChange, noRetrieve, refuseEvery } from './default-bindings';
-import type { BindingAnswer, ListPageProps, ListRecord } from './list-page-props';
+import type { BindingAnswer, ListPageProps, ListRecord, SaveAnswer } from './list-page-props';
 import type { ListFilter } from './list-filter';
 import type { ListQuery } from './list-query';
 import { usePendingRun } from './use-pending-run';
@@ -58,6 +58,17 @@ export function useListController<T extends ListRecord>(
   const [pendingUpdate, setPendingUpdate] = useState<Pending<T>>();
   const [pendingBatch, setPendingBatch] = useState<Pending<T[]>>();
 
+  // The record of the save in flight, and the latest save that answered with the record it stored.
+  const sending = useRef<T | undefined>(undefined);
+  const [lastSave, setLastSave] = useState<SaveAnswer<T>>();
+  // The id of the record that the add of the inline new-record pane stored: the pane stays the same pane.
+  const [addedId, setAddedId] = useState<number>();
+  const answered = useCallback((stored: T | undefined) => {
+    const sent = sending.current;
+    sending.current = undefined;
+    if (sent !== undefined && stored !== undefined) setLastSave({ sent, stored });
+  }, []);
+
   const retrieve = useRetrieve({ filter, query, onDone: report });
   const reload = retrieve.execute;
 
@@ -77,7 +88,10 @@ export function useListController<T extends ListRecord>(
       if (!answer.success) return;
       setIsModalOpen(false);
       dispatch(setAllowed(true));
-      setSelectedItem(storedRecord(answer));
+      const stored = storedRecord(answer);
+      answered(stored);
+      setAddedId(typeof stored?.id === 'number' ? stored.id : undefined);
+      setSelectedItem(stored);
     },
   });
   usePendingRun(pendingAdd, add.execute);
@@ -88,7 +102,9 @@ export function useListController<T extends ListRecord>(
     onDone: (answer) => {
       setPendingUpdate(undefined);
       if (answer.success) {
-        if (isDesktop) setSelectedItem(storedRecord(answer));
+        const stored = storedRecord(answer);
+        answered(stored);
+        if (isDesktop) setSelectedItem(stored);
         else {
           setSelectedItem(undefined);
           dispatch(setAllowed(true));
@@ -182,6 +198,7 @@ export function useListController<T extends ListRecord>(
     async (record: T) => {
       const checked = await validateAndNormalize(record);
       if (checked === undefined) return;
+      sending.current = checked;
       if (hasId(checked)) setPendingUpdate({ value: checked });
       else setPendingAdd({ value: checked });
     },
@@ -205,6 +222,8 @@ export function useListController<T extends ListRecord>(
     total: retrieve.total,
     page: retrieve.page,
     selectedItem,
+    lastSave,
+    addedId,
     isModalOpen,
     showDeleteConfirm,
     deleteId,
