@@ -15,13 +15,14 @@ export interface OpenBooks {
 
 /**
  * Starts the backend, opens headless Chromium on it and creates "books.db" in the folder through the chooser, in
- * English. `preparePage` runs before the first load (to listen to the page's console, say). A failed start
+ * English. `preparePage` runs, and is awaited, before the first load (to listen to the page's console, or to
+ * route its WebSocket). A failed start
  * closes what it opened.
  */
 export async function openNewBooks(
   folder: string,
   context: BrowserContextOptions,
-  preparePage?: (page: Page) => void,
+  preparePage?: (page: Page) => void | Promise<void>,
 ): Promise<OpenBooks> {
   const backend = await startBackend({
     FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
@@ -31,7 +32,7 @@ export async function openNewBooks(
   try {
     browser = await launchChromium();
     const page = await (await browser.newContext({ locale: 'en-US', ...context })).newPage();
-    preparePage?.(page);
+    await preparePage?.(page);
     await page.goto(backend.launchAddress);
     await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
     await shellShown(page);
