@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderFrame, toastTexts } from '../root/testing/render-frame';
 import { buildWorkbookBytes } from '../spreadsheets/write-excel-workbook';
+import type { RecordFormProps } from './list-page-props';
 import { setScreen, TagListHarness } from './testing/list-page-harness';
+import type { Tag } from './testing/test-catalogue';
 import { tagBackend } from './testing/test-catalogue';
 
 const seed = [
@@ -13,8 +16,15 @@ const seed = [
   { id: 3, name: 'gamma' },
 ];
 
-function mount(backend = tagBackend(seed), path = '/tags') {
-  const view = renderFrame(null, { path, routes: [{ path: '*', element: <TagListHarness backend={backend} /> }] });
+function mount(
+  backend = tagBackend(seed),
+  path = '/tags',
+  override?: ComponentProps<typeof TagListHarness>['override'],
+) {
+  const view = renderFrame(null, {
+    path,
+    routes: [{ path: '*', element: <TagListHarness backend={backend} override={override} /> }],
+  });
   return { ...view, backend, user: userEvent.setup() };
 }
 
@@ -102,6 +112,51 @@ describe('ListPage: adding and saving', () => {
     expect(saveIn(dialog()).disabled).toBe(true);
     await user.click(saveIn(dialog()));
     expect(backend.api.addTag).not.toHaveBeenCalled();
+  });
+});
+
+describe('ListPage: the save answer handed to the form', () => {
+  /** Mounts the page with a form that keeps every set of props it is drawn with. */
+  function mountRecording() {
+    const drawn: RecordFormProps<Tag>[] = [];
+    const view = mount(tagBackend(seed), '/tags', (page) => ({
+      form: (props) => {
+        drawn.push(props);
+        return page.form?.(props);
+      },
+    }));
+    return { ...view, last: () => drawn.at(-1)! };
+  }
+
+  it('an update that answers hands the form the record sent and the record stored, the stored one as its item', async () => {
+    const { backend, user, last } = mountRecording();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    expect(last().lastSave).toBeUndefined();
+    await user.type(nameInput(), '!');
+    const release = backend.holdNext('updateTag');
+    await user.click(screen.getByText('Save').closest('button')!);
+    // Nothing has answered yet: the form still has no answer to lay edits over.
+    expect(last().lastSave).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(last().lastSave).toBeDefined());
+    const { sent, stored } = last().lastSave!;
+    expect(sent).toMatchObject({ id: 1, name: 'alpha!' });
+    expect(stored).toEqual({ id: 1, name: 'alpha!' });
+    expect(stored).not.toBe(sent);
+    expect(last().item).toBe(stored);
+  });
+
+  it('a failed update hands no answer', async () => {
+    const { backend, user, last } = mountRecording();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    await user.type(nameInput(), '?');
+    backend.failNext('updateTag', { success: false, key: 'error.unknownError' });
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(backend.api.updateTag).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(last().lastSave).toBeUndefined();
   });
 });
 
