@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderFrame, toastTexts } from '../root/testing/render-frame';
@@ -145,6 +145,37 @@ describe('ListPage: the save answer handed to the form', () => {
     expect(stored).toEqual({ id: 1, name: 'alpha!' });
     expect(stored).not.toBe(sent);
     expect(last().item).toBe(stored);
+  });
+
+  it('an inline new record stays in its pane when its add answers, so the pane is not drawn afresh', async () => {
+    const mounts: (number | undefined)[] = [];
+    function MountProbe({ id }: { id: number | undefined }) {
+      useEffect(() => {
+        mounts.push(id);
+      }, []); // eslint-disable-line react-hooks/exhaustive-deps -- counts mounts, not changes
+      return null;
+    }
+    const { backend, user } = mount(tagBackend(seed), '/tags', (page) => ({
+      inlineOnAdd: true,
+      form: (props) => (
+        <>
+          <MountProbe id={props.item?.id} />
+          {page.form?.(props)}
+        </>
+      ),
+    }));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(), 'delta');
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(rowNames()).toContain('delta'));
+    expect(backend.api.addTag).toHaveBeenCalledTimes(1);
+    // One pane for the new record, before and after its add; another record gets a pane of its own.
+    expect(mounts).toEqual([undefined]);
+    await user.click(screen.getByText('alpha'));
+    expect(mounts).toEqual([undefined, 1]);
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(mounts).toEqual([undefined, 1, undefined]);
   });
 
   it('a failed update hands no answer', async () => {

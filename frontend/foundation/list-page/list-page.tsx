@@ -180,8 +180,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
         <DetailPane>
           {editorInline ? (
             <RecordEditorPane<T>
-              // The record that the new-record pane's add stored stays in that pane: what was typed meanwhile stays.
-              key={selected !== undefined && selected.id === controller.addedId ? 'new' : String(selected?.id ?? 'new')}
+              key={controller.paneKey}
               title={editorTitle}
               isOpen
               isModal={false}

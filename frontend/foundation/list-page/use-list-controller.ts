@@ -61,7 +61,9 @@ export function useListController<T extends ListRecord>(
   // The record of the save in flight, and the latest save that answered with the record it stored.
   const sending = useRef<T | undefined>(undefined);
   const [lastSave, setLastSave] = useState<SaveAnswer<T>>();
-  // The id of the record that the add of the inline new-record pane stored: the pane stays the same pane.
+  // Each new record gets a pane of its own; the record its add stored stays in that pane, so what was typed
+  // meanwhile is not lost to a fresh pane.
+  const [addSession, setAddSession] = useState(0);
   const [addedId, setAddedId] = useState<number>();
   const answered = useCallback((stored: T | undefined) => {
     const sent = sending.current;
@@ -160,6 +162,8 @@ export function useListController<T extends ListRecord>(
   const onAdd = useCallback(() => {
     setSelectedItem(undefined);
     setIsModalOpen(true);
+    setAddSession((session) => session + 1);
+    setAddedId(undefined);
   }, []);
 
   const onEdit = useCallback(
@@ -223,7 +227,7 @@ export function useListController<T extends ListRecord>(
     page: retrieve.page,
     selectedItem,
     lastSave,
-    addedId,
+    paneKey: selectedItem === undefined || selectedItem.id === addedId ? `new-${addSession}` : String(selectedItem.id),
     isModalOpen,
     showDeleteConfirm,
     deleteId,
