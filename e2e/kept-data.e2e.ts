@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { clientsExcel } from '../frontend/catalogues/parties/party-spreadsheets';
 import { pickLanguage, screenshot, shellShown, text } from './app-frame.e2e';
 import { addDialog, fieldLabel, openMenu, openPage, type Language } from './catalogue-forms';
-import { cards, editorPane, save } from './document-steps';
+import { cards, editorPane, save, totalsRow } from './document-steps';
 import type { E2eTest, RunningBackend } from './harness';
 import { routeAnswers, type AnswerHold } from './held-answers';
 import { bridge, bridgeData, openNewBooks, storedRecord } from './page-steps';
@@ -296,6 +296,13 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
             .innerText();
 
         await note('Paid by transfer');
+        // A payment new in this save: the editor's id until the backend gives it a row of its own.
+        await totalsRow(page, text('en', 'invoices.paid'));
+        const payment = page.getByRole('dialog', { name: text('en', 'invoices.addPayment') });
+        await payment.getByLabel(text('en', 'common.amount')).fill('40');
+        await payment.getByLabel(text('en', 'invoices.paidAt')).fill('2026-12-02');
+        await payment.getByRole('button', { name: text('en', 'common.save') }).click();
+        await payment.waitFor({ state: 'detached' });
         const held = answers.holdNext('update-invoice');
         await save(page, 'en');
         await held;
@@ -318,11 +325,20 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
             (d) => d.customerNotes === 'Paid by transfer within 14 days',
           );
         });
-        // One line stays one line: the saved line took its stored id and was not added again.
-        const lines = (
-          await bridgeData<{ invoiceNumber: string; invoiceItems: unknown[] }[]>(page, 'getAllInvoices', 'invoice', [])
-        ).find((d) => d.invoiceNumber === 'HELD-1')?.invoiceItems;
-        assert.equal(lines?.length, 1);
+        // The payment saved with the first save took its stored id, so the second save kept it instead of adding
+        // it again.
+        const payments = (
+          await bridgeData<{ invoiceNumber: string; invoicePayments: { amountCents: string }[] }[]>(
+            page,
+            'getAllInvoices',
+            'invoice',
+            [],
+          )
+        ).find((d) => d.invoiceNumber === 'HELD-1')?.invoicePayments;
+        assert.deepEqual(
+          payments?.map((p) => p.amountCents),
+          ['4000'],
+        );
       },
     },
     {
