@@ -8,7 +8,17 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { clientsExcel } from '../frontend/catalogues/parties/party-spreadsheets';
 import { pickLanguage, screenshot, shellShown, text } from './app-frame.e2e';
 import { addDialog, fieldLabel, openMenu, openPage, type Language } from './catalogue-forms';
-import { cards, editorPane, save, totalsRow } from './document-steps';
+import {
+  addLine,
+  cards,
+  chooseLayout,
+  documentInfo,
+  editorPane,
+  newDocument,
+  pick,
+  save,
+  totalsRow,
+} from './document-steps';
 import type { E2eTest, RunningBackend } from './harness';
 import { routeAnswers, type AnswerHold } from './held-answers';
 import { bridge, bridgeData, openNewBooks, storedRecord } from './page-steps';
@@ -102,6 +112,50 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
     await country.fill('NO');
     await dialog.getByText(text(language, 'common.invalidCountryCode')).waitFor({ state: 'detached' });
   }
+
+  const noteButton = () =>
+    editorPane(page).getByRole('button', { name: new RegExp(`^${text('en', 'invoices.customerNote')}`) });
+  /** Types the customer note through its dialog. */
+  const note = async (value: string) => {
+    await noteButton().click();
+    const dialog = page.getByRole('dialog', { name: text('en', 'invoices.addNote') });
+    await dialog.getByRole('textbox').fill(value);
+    await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+  // The note lands in a transition: the form shows it once the editor has drawn it.
+  const noteShows = (value: string) => noteButton().filter({ hasText: value }).waitFor();
+  const storedNote = async (number: string) =>
+    (
+      await bridgeData<{ invoiceNumber: string; customerNotes: string | null }[]>(page, 'getAllInvoices', 'invoice', [])
+    ).find((d) => d.invoiceNumber === number)?.customerNotes;
+  /** Saves while the answer of `channel` is held, types `typed` meanwhile, then lets the answer land. */
+  const typeDuringSave = async (channel: string, typed: () => Promise<void>) => {
+    const held = answers.holdNext(channel);
+    await save(page, 'en');
+    await held;
+    await typed();
+    const busy = editorPane(page).locator('button[aria-busy="true"]');
+    await busy.waitFor();
+    answers.release();
+    // Save is busy until the answer lands; the editor has taken it by then.
+    await busy.waitFor({ state: 'detached' });
+  };
+  const savedNote = (wanted: string) =>
+    page.waitForFunction(async (note) => {
+      const api = window.desktopApi as unknown as {
+        getAllInvoices(t: string, f: unknown[]): Promise<{ data: { customerNotes: string | null }[] }>;
+      };
+      return (await api.getAllInvoices('invoice', [])).data.some((d) => d.customerNotes === note);
+    }, wanted);
+
+  /** Runs `step` with the preview shown: this window is too narrow to show it beside the form. */
+  const inPreview = async (step: () => Promise<void>) => {
+    const toggle = editorPane(page).getByRole('button', { name: text('en', 'ariaLabel.editPreview') });
+    await toggle.click();
+    await step();
+    await toggle.click();
+  };
 
   const tests: E2eTest[] = [
     {
@@ -272,29 +326,6 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
         await cards(page).filter({ hasText: 'HELD-1' }).click();
         await editorPane(page).getByText(text('en', 'invoices.formHintEdit')).waitFor();
 
-        const note = async (value: string) => {
-          await editorPane(page)
-            .getByRole('button', { name: new RegExp(`^${text('en', 'invoices.customerNote')}`) })
-            .click();
-          const dialog = page.getByRole('dialog', { name: text('en', 'invoices.addNote') });
-          await dialog.getByRole('textbox').fill(value);
-          await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
-          await dialog.waitFor({ state: 'detached' });
-        };
-        const storedNote = async () =>
-          (
-            await bridgeData<{ invoiceNumber: string; customerNotes: string | null }[]>(
-              page,
-              'getAllInvoices',
-              'invoice',
-              [],
-            )
-          ).find((d) => d.invoiceNumber === 'HELD-1')?.customerNotes;
-        const shownNote = () =>
-          editorPane(page)
-            .getByRole('button', { name: new RegExp(`^${text('en', 'invoices.customerNote')}`) })
-            .innerText();
-
         await note('Paid by transfer');
         // A payment new in this save: the editor's id until the backend gives it a row of its own.
         await totalsRow(page, text('en', 'invoices.paid'));
@@ -303,28 +334,15 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
         await payment.getByLabel(text('en', 'invoices.paidAt')).fill('2026-12-02');
         await payment.getByRole('button', { name: text('en', 'common.save') }).click();
         await payment.waitFor({ state: 'detached' });
-        const held = answers.holdNext('update-invoice');
-        await save(page, 'en');
-        await held;
-        // The backend has stored the first note; its answer waits while the user types on.
-        assert.equal(await storedNote(), 'Paid by transfer');
-        await note('Paid by transfer within 14 days');
-        const busy = editorPane(page).locator('button[aria-busy="true"]');
-        await busy.waitFor();
-        answers.release();
-        // Save is busy until the answer lands; the editor has taken it by then.
-        await busy.waitFor({ state: 'detached' });
-        assert.match(await shownNote(), /Paid by transfer within 14 days/);
-        assert.equal(await storedNote(), 'Paid by transfer');
-        await save(page, 'en');
-        await page.waitForFunction(async () => {
-          const api = window.desktopApi as unknown as {
-            getAllInvoices(t: string, f: unknown[]): Promise<{ data: { customerNotes: string | null }[] }>;
-          };
-          return (await api.getAllInvoices('invoice', [])).data.some(
-            (d) => d.customerNotes === 'Paid by transfer within 14 days',
-          );
+        await typeDuringSave('update-invoice', async () => {
+          // The backend has stored the first note; its answer waits while the user types on.
+          assert.equal(await storedNote('HELD-1'), 'Paid by transfer');
+          await note('Paid by transfer within 14 days');
         });
+        await noteShows('Paid by transfer within 14 days');
+        assert.equal(await storedNote('HELD-1'), 'Paid by transfer');
+        await save(page, 'en');
+        await savedNote('Paid by transfer within 14 days');
         // The payment saved with the first save took its stored id, so the second save kept it instead of adding
         // it again.
         const payments = (
@@ -339,6 +357,32 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           payments?.map((p) => p.amountCents),
           ['4000'],
         );
+      },
+    },
+    {
+      name: 'invoices (English): a note typed while a new invoice is first stored stays in its pane, and is saved next',
+      async run() {
+        await newDocument(page, 'en', false);
+        await pick(page, 'en', 'common.currency', 'common.currency', 'EUR');
+        await pick(page, 'en', 'businesses.title', 'businesses.title', 'Held studio');
+        await pick(page, 'en', 'invoices.billTo', 'invoices.billTo', 'Held buyer');
+        await inPreview(() => chooseLayout(page, 'en', 'Classic'));
+        await addLine(page, 'en', 'Advice', '2', '50');
+        await documentInfo(page, 'en', false, 'HELD-2', '2026-12-03');
+        await note('First words');
+        await typeDuringSave('add-invoice', async () => {
+          assert.equal(await storedNote('HELD-2'), 'First words');
+          await note('First words, then more');
+        });
+        // The stored document is the one in the pane now: it is being edited, with the words typed meanwhile.
+        await editorPane(page).getByText(text('en', 'invoices.formHintEdit')).waitFor();
+        await noteShows('First words, then more');
+        await save(page, 'en');
+        await savedNote('First words, then more');
+        const stored = (await bridgeData<{ invoiceNumber: string }[]>(page, 'getAllInvoices', 'invoice', [])).filter(
+          (d) => d.invoiceNumber === 'HELD-2',
+        );
+        assert.equal(stored.length, 1, 'the second Save updated the stored invoice instead of adding another');
       },
     },
     {

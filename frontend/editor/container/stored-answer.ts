@@ -1,14 +1,6 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { SaveAnswer } from '../../foundation/list-page/list-page-props';
 import { sameStableJson } from '../../foundation/list-page/stable-json';
-
-/**
- * A save that has answered: the record the list sent, and the document the backend stored from it. The editor
- * keeps what the user typed after `sent` left, on top of `stored`.
- */
-export interface SaveAnswer<T> {
-  sent: T;
-  stored: T;
-}
 
 type Fields = Record<string, unknown>;
 
