@@ -166,6 +166,7 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           success: false,
           key: 'common.amountInvalid',
         });
+        assert.ok(!(await storedNames(page, 'getAllItems')).includes('Lamp'), 'the refused item is not stored');
       },
     },
     {
@@ -383,6 +384,20 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           (d) => d.invoiceNumber === 'HELD-2',
         );
         assert.equal(stored.length, 1, 'the second Save updated the stored invoice instead of adding another');
+      },
+    },
+    {
+      name: 'invoices (English): a new invoice after an unsaved one with a layout starts afresh: the layout notice shows again',
+      async run() {
+        const notice = page.locator('[data-slot="layout-required"]').getByText(text('en', 'common.layoutRequired'));
+        await newDocument(page, 'en', false);
+        await inPreview(async () => {
+          await notice.waitFor();
+          await chooseLayout(page, 'en', 'Classic');
+          await notice.waitFor({ state: 'detached' });
+        });
+        await newDocument(page, 'en', false);
+        await inPreview(() => notice.waitFor());
       },
     },
     {

@@ -178,6 +178,19 @@ describe('ListPage: the save answer handed to the form', () => {
     expect(mounts).toEqual([undefined, 1, undefined]);
   });
 
+  it('Add over an inline new record not yet saved starts afresh: nothing typed into the first is kept', async () => {
+    const { backend, user } = mount(tagBackend(seed), '/tags', () => ({ inlineOnAdd: true }));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(), 'draft');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(nameInput().value).toBe('');
+    await user.type(nameInput(), 'delta');
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(rowNames()).toContain('delta'));
+    expect(backend.api.addTag).toHaveBeenCalledWith({ name: 'delta' });
+  });
+
   it('a failed update hands no answer', async () => {
     const { backend, user, last } = mountRecording();
     await waitFor(() => expect(rowNames()).toHaveLength(2));
