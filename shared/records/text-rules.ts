@@ -1,3 +1,5 @@
+import { parseDecimal } from '../money/decimal';
+
 /** A content rule of a text field: true when the text is acceptable. */
 export type TextRule = (text: string) => boolean;
 
@@ -16,6 +18,9 @@ export const textRules = {
   countryCode: (text) => text !== '' && /^[A-Z]{2}$/.test(text.toUpperCase()),
   peppolEndpointId: (text) => /^[A-Za-z0-9.-]{1,256}$/.test(text),
   peppolEndpointSchemeId: (text) => /^[A-Za-z0-9]{1,20}$/.test(text),
-  /** A price as the amount field hands it on: digits with an optional fraction, no sign, no exponent. */
-  priceText: (text) => /^\d+(\.\d+)?$/.test(text),
+  /** A price: decimal text as the money model reads it (so every reader of the stored price agrees), not below 0. */
+  priceText: (text) => {
+    const price = parseDecimal(text);
+    return price !== undefined && price.units >= 0n;
+  },
 } satisfies Record<string, TextRule>;

@@ -32,6 +32,8 @@ describe('isItemRecord', () => {
       ['a price that is a word', { amount: 'abc' }, false],
       ['a negative price', { amount: '-5' }, false],
       ['a price with a comma', { amount: '12,50' }, false],
+      ['a small price as a spreadsheet number prints it', { amount: '1e-7' }, true],
+      ['a price of two points', { amount: '1.2.3' }, false],
       ['a name of 10 000 characters', { name: 'n'.repeat(10_000) }, false],
       ['a description that is a list', { description: ['a'] }, false],
     ],
