@@ -16,13 +16,14 @@ export interface OpenBooks {
 
 /**
  * Starts the backend, opens headless Chromium on it and creates "books.db" in the folder through the chooser, in
- * English. `preparePage` runs before the first load (to listen to the page's console, say). With `pinnedClock`
- * the backend and the page run on the pinned clock of `pinned-clock.ts`. A failed start closes what it opened.
+ * English. `preparePage` runs, and is awaited, before the first load (to listen to the page's console, or to
+ * route its WebSocket). With `pinnedClock` the backend and the page run on the pinned clock of `pinned-clock.ts`.
+ * A failed start closes what it opened.
  */
 export async function openNewBooks(
   folder: string,
   context: BrowserContextOptions,
-  preparePage?: (page: Page) => void,
+  preparePage?: (page: Page) => void | Promise<void>,
   { pinnedClock = false }: { pinnedClock?: boolean } = {},
 ): Promise<OpenBooks> {
   const backend = await startBackend({
@@ -40,7 +41,7 @@ export async function openNewBooks(
     });
     if (pinnedClock) await pinPageClock(browserContext);
     const page = await browserContext.newPage();
-    preparePage?.(page);
+    await preparePage?.(page);
     await page.goto(backend.launchAddress);
     await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
     await shellShown(page);

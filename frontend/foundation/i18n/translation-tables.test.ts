@@ -49,16 +49,16 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // of a read-only file, and a closed connection to the application draws a lasting notice.
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1057 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1058 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1057);
+    expect(englishKeys).toHaveLength(1058);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 719, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 720, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -69,7 +69,7 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 193],
+    ['common', 194],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],

@@ -130,6 +130,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   const renderForm = ({ onChange, registerFlush }: Pick<RecordFormProps<T>, 'onChange' | 'registerFlush'>) =>
     props.form?.({
       item: selected,
+      lastSave: controller.lastSave,
       onChange,
       registerFlush,
       onDelete: controller.onDelete,
@@ -185,7 +186,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
         <DetailPane>
           {editorInline ? (
             <RecordEditorPane<T>
-              key={String(selected?.id ?? 'new')}
+              key={controller.paneKey}
               title={editorTitle}
               isOpen
               isModal={false}
