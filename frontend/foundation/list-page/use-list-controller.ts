@@ -160,11 +160,16 @@ export function useListController<T extends ListRecord>(
   usePendingRun(pendingBatch, batch.execute);
 
   const onAdd = useCallback(() => {
-    setSelectedItem(undefined);
-    setIsModalOpen(true);
-    setAddSession((session) => session + 1);
-    setAddedId(undefined);
-  }, []);
+    const add = () => {
+      setSelectedItem(undefined);
+      setIsModalOpen(true);
+      setAddSession((session) => session + 1);
+      setAddedId(undefined);
+    };
+    // A new record replaces what the pane holds, so typed changes there get the same question as another row.
+    if (isDesktop && guard) guard.attemptNavigation(add);
+    else add();
+  }, [guard, isDesktop]);
 
   const onEdit = useCallback(
     (record: T) => {
