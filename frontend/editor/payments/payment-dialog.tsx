@@ -82,6 +82,7 @@ function OpenPaymentDialog({ data, currencySubunit, onClose, onClick }: Omit<Pay
               thousand={separators.thousand}
               decimal={separators.decimal}
               decimalScale={decimals}
+              minDecimals={decimals}
               error={errors.amount || tooPrecise}
               helperText={errors.amount ? t('common.fieldRequired') : tooPrecise ? t(problem) : undefined}
               onChange={(value) => {

@@ -83,7 +83,7 @@ describe('catalogue pickers', () => {
     );
     fireEvent.click(await screen.findByText('Consulting'));
     expect((screen.getByLabelText(/^Quantity/) as HTMLInputElement).value).toBe('1');
-    expect((screen.getByLabelText(/^Amount/) as HTMLInputElement).value).toBe('120.5');
+    expect((screen.getByLabelText(/^Amount/) as HTMLInputElement).value).toBe('120.50');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(await screen.findByText('Consulting'));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
