@@ -35,6 +35,7 @@ const suiteMakers = [
   async () => (await import('./users-day.e2e.ts')).usersDayTests(),
   async () => (await import('./file-dialog-busy.e2e.ts')).fileDialogBusyTests(),
   async () => (await import('./first-invoice.e2e.ts')).firstInvoiceTests(),
+  async () => (await import('./page-details.e2e.ts')).pageDetailsTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());
