@@ -128,8 +128,12 @@ export function pageDetailsTests(): { setUp(): Promise<void>; tearDown(): Promis
           .click();
         const banks = page.getByRole('dialog', { name: text('en', 'banks.title'), exact: true });
         const row = (name: string) => banks.locator('[data-slot="entity-list-row"]', { hasText: name });
-        await row('Main PD').getByText(`${text('en', 'banks.kinds.bank')} · Harbour Bank`).waitFor();
-        await row('Phone PD').getByText(`${text('en', 'banks.kinds.wallet')} · Mobile Pay`).waitFor();
+        await row('Main PD')
+          .getByText(`${text('en', 'banks.kinds.bank')} · Harbour Bank`)
+          .waitFor();
+        await row('Phone PD')
+          .getByText(`${text('en', 'banks.kinds.wallet')} · Mobile Pay`)
+          .waitFor();
         await screenshot(page, 'page-details-bank-picker-en');
         await page.keyboard.press('Escape');
         await banks.waitFor({ state: 'detached' });
@@ -142,9 +146,7 @@ export function pageDetailsTests(): { setUp(): Promise<void>; tearDown(): Promis
           await editorPane(page)
             .getByRole('button', { name: text('en', 'invoices.addItem') })
             .click();
-          await lineDialog(page, 'en')
-            .locator('[data-slot="entity-list-row"]', { hasText: item })
-            .click();
+          await lineDialog(page, 'en').locator('[data-slot="entity-list-row"]', { hasText: item }).click();
           return lineDialog(page, 'en').getByLabel(text('en', 'common.amount'));
         };
         // The line dialog's price, as the item brings it, and while it is edited.
@@ -308,7 +310,12 @@ export function pageDetailsTests(): { setUp(): Promise<void>; tearDown(): Promis
         iban: 'DE89370400440532013000',
         swiftCode: 'COBADEFFXXX',
       });
-      await storedRecord(page, 'addBank', { name: 'Phone PD', kind: 'wallet', bankName: 'Mobile Pay', walletId: '+4712345678' });
+      await storedRecord(page, 'addBank', {
+        name: 'Phone PD',
+        kind: 'wallet',
+        bankName: 'Mobile Pay',
+        walletId: '+4712345678',
+      });
       for (const name of ['Zeta Sortable', 'ألف Sortable', 'alpha Sortable'])
         await storedRecord(page, 'addClient', { name, shortName: 'SO' });
       await openPage(page, 'en', 'menuItems.invoices');
