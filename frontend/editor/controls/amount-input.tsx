@@ -74,7 +74,18 @@ export function AmountInput({
       value={shown}
       error={error ? (helperText ?? true) : undefined}
       helperText={error ? undefined : helperText}
-      onFocus={() => setTyped({ text: groupAmountText(given, { thousand: '', decimal: rules.decimal }), value: given })}
+      onFocus={(event) => {
+        const text = groupAmountText(given, { thousand: '', decimal: rules.decimal });
+        // The plain text goes in at once, not at the next drawing: a selection made on focus (Tab selects the
+        // whole text) then survives, and what is typed over it replaces the amount instead of joining it.
+        const input = event.currentTarget;
+        const whole = input.selectionStart === 0 && input.selectionEnd === input.value.length;
+        if (input.value !== text) {
+          input.value = text;
+          if (whole) input.select();
+        }
+        setTyped({ text, value: given });
+      }}
       onBlur={() => setTyped(undefined)}
       onChange={(event) => {
         const read = readTypedAmount(event.target.value, rules);
