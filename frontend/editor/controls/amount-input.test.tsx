@@ -106,11 +106,10 @@ describe('the amount input', () => {
     expect(onValue).not.toHaveBeenCalled();
   });
 
-  it('keeps a whole selection made before focus over the plain text, so typing replaces the amount', () => {
+  it('selects the plain text whole when focus replaces the grouped one, so typing replaces the amount', () => {
     const onValue = vi.fn();
     renderUi(<Host start="1234.5" onValue={onValue} rules={en} />);
     expect(field().value).toBe('1,234.5');
-    field().setSelectionRange(0, field().value.length);
     fireEvent.focus(field());
     expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['1234.5', 0, 6]);
   });

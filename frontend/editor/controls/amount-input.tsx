@@ -76,13 +76,12 @@ export function AmountInput({
       helperText={error ? undefined : helperText}
       onFocus={(event) => {
         const text = groupAmountText(given, { thousand: '', decimal: rules.decimal });
-        // The plain text goes in at once, not at the next drawing: a selection made on focus (Tab selects the
-        // whole text) then survives, and what is typed over it replaces the amount instead of joining it.
+        // The plain text goes in at once and is selected whole, as a field entered by Tab is: what is typed then
+        // replaces the amount instead of joining the end of it. (A click still puts the caret where it lands.)
         const input = event.currentTarget;
-        const whole = input.selectionStart === 0 && input.selectionEnd === input.value.length;
         if (input.value !== text) {
           input.value = text;
-          if (whole) input.select();
+          input.select();
         }
         setTyped({ text, value: given });
       }}
