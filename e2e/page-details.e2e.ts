@@ -283,9 +283,47 @@ export function pageDetailsTests(): { setUp(): Promise<void>; tearDown(): Promis
       },
     },
     {
+      name: 'page details (English, then Arabic): the date filter reports its bounds on first show, so the kept filter takes the label of the language it is shown in',
+      async run() {
+        const kept = () =>
+          page.evaluate(() => {
+            const stored = JSON.parse(localStorage.getItem('pageFilters') ?? '{}') as Record<string, unknown[]>;
+            return (stored['invoices:invoices'] ?? []).find(
+              (filter) => (filter as { type?: string }).type === 'Date',
+            ) as { label: string; value: string } | undefined;
+          });
+        const customize = async (language: Language) => {
+          await page
+            .getByRole('button', { name: text(language, 'ariaLabel.customize'), exact: true })
+            .and(page.locator('[data-slot="button"]'))
+            .click();
+          const dialog = page.getByRole('dialog', { name: text(language, 'ariaLabel.customize') });
+          await dialog.locator('input[type="date"]').nth(1).waitFor();
+          return dialog;
+        };
+        await openPage(page, 'en', 'menuItems.invoices');
+        let dialog = await customize('en');
+        await dialog.locator('input[type="date"]').nth(0).fill('2026-12-01');
+        await dialog.locator('input[type="date"]').nth(1).fill('2026-12-31');
+        await dialog.getByRole('button', { name: text('en', 'common.done') }).click();
+        const chosen = await kept();
+        assert.equal(chosen?.label, text('en', 'invoices.filter.date'));
+
+        await pickLanguage(page, 'العربية');
+        await page.locator('[data-slot="list-pane"]').waitFor();
+        dialog = await customize('ar');
+        const shown = await kept();
+        assert.deepEqual(shown, { ...chosen, label: text('ar', 'invoices.filter.date') });
+        await dialog
+          .getByRole('button', { name: text('ar', 'ariaLabel.clear'), exact: true })
+          .last()
+          .click();
+        await dialog.getByRole('button', { name: text('ar', 'common.done') }).click();
+      },
+    },
+    {
       name: 'page details (Arabic): the Table tab’s styles chosen and its column names on one line; names sorted by Arabic rules',
       async run() {
-        await pickLanguage(page, 'العربية');
         await tableTab('ar');
         assert.deepEqual(await sortedByName('ar'), ['ألف Sortable', 'alpha Sortable', 'Zeta Sortable']);
       },
