@@ -82,9 +82,9 @@ export function itemsUnitsTests(): { setUp(): Promise<void>; tearDown(): Promise
         await amount.fill('0');
         await saveIs(itemDialog, 'enabled');
         await amount.fill('1234.5');
-        // Grouped in the amount format once the field is left.
+        // Grouped in the amount format, with two decimals, once the field is left.
         await amount.blur();
-        assert.equal(await amount.inputValue(), '1,234.5');
+        assert.equal(await amount.inputValue(), '1,234.50');
         await itemDialog.getByRole('combobox', { name: 'Unit' }).click();
         await page.getByRole('option', { name: 'box' }).click();
         await itemDialog.getByRole('button', { name: 'Save' }).click();

@@ -38,6 +38,7 @@ const suiteMakers = [
   async () => (await import('./faults.e2e.ts')).faultsTests(),
   async () => (await import('./start-stop.e2e.ts')).startStopTests(),
   async () => (await import('./kept-data.e2e.ts')).keptDataTests(),
+  async () => (await import('./page-details.e2e.ts')).pageDetailsTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

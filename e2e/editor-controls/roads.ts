@@ -127,7 +127,7 @@ export async function moneyRoad(page: Page, language: Language, suffix: string) 
   // No payment yet: the paid row opens the payment editor at 0, and Save says why it is disabled.
   await openTotalsRow(page, 'paid');
   dialog = page.getByRole('dialog', { name: text(language, 'invoices.addPayment') });
-  assert.equal(await dialog.getByLabel(text(language, 'common.amount')).inputValue(), '0');
+  assert.equal(await dialog.getByLabel(text(language, 'common.amount')).inputValue(), '0.00');
   await dialog.getByLabel(text(language, 'invoices.paidAt')).fill('2026-12-03');
   assert.equal(await saveTip(page, dialog, language), text(language, 'invoices.amountAboveZero'));
   await fillPayment(page, language, '50', '2026-12-03');

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  clampDecimal,
+  decimalToPaddedText,
   decimalToText,
   divideRoundHalfUp,
   floorDivide,
@@ -129,5 +131,28 @@ describe('quotients as text', () => {
     [0n, 7n, '0'],
   ])('%s / %s is %s', (num, den, expected) => {
     expect(ratioToText({ num, den })).toBe(expected);
+  });
+});
+
+describe('padded text and bounds', () => {
+  const d = (value: string) => parseDecimal(value)!;
+  it.each([
+    ['86.4', 2, '86.40'],
+    ['2', 2, '2.00'],
+    ['0.125', 2, '0.125'],
+    ['-1.5', 3, '-1.500'],
+    ['7', 0, '7'],
+  ])('%s with at least %i decimals is %s', (value, decimals, padded) => {
+    expect(decimalToPaddedText(d(value), decimals)).toBe(padded);
+  });
+
+  it.each([
+    ['150', '0', '100', '100'],
+    ['-0.01', '0', '100', '0'],
+    ['99.99', '0', '100', '99.99'],
+    ['1e3', undefined, undefined, '1000'],
+  ])('%s within [%s, %s] is %s', (value, min, max, held) => {
+    const bound = (text: string | undefined) => (text === undefined ? undefined : d(text));
+    expect(decimalToText(clampDecimal(d(value), bound(min), bound(max)))).toBe(held);
   });
 });

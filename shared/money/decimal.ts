@@ -112,6 +112,24 @@ export function decimalToText(d: Decimal): string {
   return `${negative ? '-' : ''}${padded.slice(0, cut)}.${padded.slice(cut)}`;
 }
 
+/**
+ * Plain decimal text with at least `minDecimals` fraction digits, zeros added where the value has fewer
+ * ("86.4" with 2 is "86.40", "2" is "2.00"); a longer fraction is kept whole, never rounded.
+ */
+export function decimalToPaddedText(d: Decimal, minDecimals: number): string {
+  const plain = decimalToText(d);
+  if (minDecimals <= 0) return plain;
+  const [whole, fraction = ''] = plain.split('.');
+  return `${whole}.${fraction.padEnd(minDecimals, '0')}`;
+}
+
+/** The value held within the bounds given: the nearer bound when it lies outside, else the value itself. */
+export function clampDecimal(d: Decimal, min: Decimal | undefined, max: Decimal | undefined): Decimal {
+  if (min !== undefined && compareDecimals(d, min) < 0) return min;
+  if (max !== undefined && compareDecimals(d, max) > 0) return max;
+  return d;
+}
+
 /** The decimal as an exact quotient. */
 export function ratioOfDecimal(d: Decimal): Ratio {
   return { num: d.units, den: 10n ** BigInt(d.scale) };

@@ -48,7 +48,10 @@ export {
 } from './major-units';
 export { apportionExact, apportionRounded } from './apportion';
 export {
+  clampDecimal,
+  compareDecimals,
   decimalOrZero,
+  decimalToPaddedText,
   decimalToText,
   divideRoundHalfUp,
   parseDecimal,

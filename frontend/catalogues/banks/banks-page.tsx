@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { bankKindOf } from '../../../shared/banking';
+import { bankKindLine } from '../../foundation/records/list-row-lines';
 import { EntityListRow } from '../../foundation/list-page/entity-list-row';
 import { ListPage } from '../../foundation/list-page/list-page';
 import { isBankRecord } from '../../foundation/records';
@@ -116,9 +116,7 @@ export function BankListRow(props: {
     <EntityListRow
       {...props}
       getName={(record) => record.name}
-      getAdditional={(record) =>
-        [t(`banks.kinds.${bankKindOf(record.kind)}`), record.bankName?.trim()].filter(Boolean).join(' · ')
-      }
+      getAdditional={(record) => bankKindLine(t, record)}
       getInvoiceCount={(record) => record.invoiceCount ?? 0}
       getQuotesCount={(record) => record.quotesCount}
       getIsArchived={(record) => Boolean(record.isArchived)}

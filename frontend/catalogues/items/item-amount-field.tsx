@@ -32,6 +32,7 @@ export function ItemAmountField({ label, value, amountFormat, error, required, o
       thousand={parts.thousand}
       decimal={parts.decimal}
       decimalScale={parts.hasDecimal ? itemAmountDecimals : 0}
+      minDecimals={parts.hasDecimal ? 2 : 0}
       error={Boolean(error)}
       helperText={error}
       onChange={(typed) => onChange(typed ?? '')}

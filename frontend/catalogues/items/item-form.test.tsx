@@ -68,7 +68,7 @@ describe('ItemForm', () => {
     const { last, user } = mountItem({ id: 4, name: 'Paper', amount: '1234.5', unitId: 1 });
     expect(screen.getByText('Please fill the form to update the item.')).toBeTruthy();
     const amount = screen.getByLabelText(/^Amount/) as HTMLInputElement;
-    expect(amount.value).toBe('1.234,5');
+    expect(amount.value).toBe('1.234,50');
     await user.clear(amount);
     expect(last()).toMatchObject({ isFormValid: false, changedData: { amount: '' } });
     expect(screen.getByText('Field is required')).toBeTruthy();

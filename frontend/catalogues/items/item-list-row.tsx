@@ -1,6 +1,6 @@
-import { formatNumber } from '../../foundation/format';
 import { EntityListRow } from '../../foundation/list-page/entity-list-row';
 import type { ItemRecord } from '../../foundation/records/item-records';
+import { itemAmountLine } from '../../foundation/records/list-row-lines';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 
 /** Properties of {@link ItemListRow}. */
@@ -19,7 +19,7 @@ export function ItemListRow(props: ItemListRowProps) {
     <EntityListRow
       {...props}
       getName={(record) => record.name}
-      getAdditional={(record) => formatNumber(record.amount || '0', amountFormat)}
+      getAdditional={(record) => itemAmountLine(record.amount, amountFormat)}
       getInvoiceCount={(record) => record.invoiceCount ?? 0}
       getQuotesCount={(record) => record.quotesCount}
       getIsArchived={(record) => Boolean(record.isArchived)}

@@ -9,9 +9,15 @@ import { appearanceOf, withAppearance } from './profile-appearance';
 import { StyleProfileForm } from './style-profile-form';
 
 describe('style profile defaults', () => {
-  it('give a new profile Roboto, quantity, unit and row number on, descriptions off, the default columns', () => {
+  it('give a new profile a new document’s look, Roboto, quantity, unit and row number on, descriptions off, the default columns', () => {
     expect(withStyleDefaults(undefined)).toEqual({
       name: '',
+      color: '#006400',
+      logoSize: 'medium',
+      fontSize: 'medium',
+      tableHeaderStyle: 'light',
+      tableRowStyle: 'classic',
+      pageFormat: 'A4',
       isArchived: false,
       fontFamily: 'Roboto',
       labelUpperCase: false,
@@ -21,6 +27,14 @@ describe('style profile defaults', () => {
       showItemDescriptions: false,
       fieldSortOrders: { no: 0, item: 1, unit: 2, quantity: 3, unitCost: 4, total: 5 },
     });
+  });
+
+  it.each([
+    ['a new profile takes the missing ones', undefined, ['light', 'classic']],
+    ['a stored profile keeps its empty ones', 4, [null, undefined]],
+  ])('of the table styles: %s', (_, id, [header, row]) => {
+    const shown = withStyleDefaults({ id, name: 'P', tableHeaderStyle: null, pageFormat: 'LETTER' });
+    expect([shown.tableHeaderStyle, shown.tableRowStyle, shown.pageFormat]).toEqual([header, row, 'LETTER']);
   });
 
   it('keep what a profile has', () => {

@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../shared/api-result';
 import type { ChannelRecord } from '../../../shared/channels';
 import type { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { getApi, notSent, useApiCall, type ApiCallOptions } from '../../foundation/hooks';
+import { getApi, notSent, useApiCall, useResultReporter, type ApiCallOptions } from '../../foundation/hooks';
 import type { ListFilter } from '../../foundation/list-page/list-filter';
 import type { ListQuery } from '../../foundation/list-page/list-query';
 import { setBusinessSnapshotOptions, setClientSnapshotOptions, useStoreDispatch } from '../../foundation/store';
@@ -145,9 +145,10 @@ export function useInvoicesPage({
   };
 }
 
-/** Every preset, archived ones included, loaded once. */
+/** Every preset, archived ones included, loaded once; a refused load says why in a toast. */
 export function useGetAllPresets() {
+  const report = useResultReporter();
   const load = useCallback(() => getApi().getAllPresets() as Promise<ApiResult<PresetRecord[]>>, []);
-  const { data } = useApiCall(load);
+  const { data } = useApiCall(load, { onDone: report });
   return { presets: data?.success ? (data.data ?? []) : [] };
 }

@@ -44,7 +44,7 @@ describe('discount and surcharge', () => {
         onClick={onClick}
       />,
     );
-    expect(input('Fixed').value).toBe('5');
+    expect(input('Fixed').value).toBe('5.00');
     await chooseType('Percentage');
     expect(input('Percentage').value).toBe('0');
     expect(input('Name').value).toBe('');
@@ -89,7 +89,7 @@ describe('discount and surcharge', () => {
         onClick={onClick}
       />,
     );
-    expect(input('Fixed fee').value).toBe('7.5');
+    expect(input('Fixed fee').value).toBe('7.50');
     fireEvent.change(input('Fixed fee'), { target: { value: '' } });
     expect(save().disabled).toBe(true);
     fireEvent.mouseEnter(save().closest('[data-slot="tooltip-trigger"]')!);

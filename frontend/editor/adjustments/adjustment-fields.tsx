@@ -54,6 +54,7 @@ export function AdjustmentFields(props: AdjustmentFieldsProps) {
             value={props.amount}
             {...props.separators}
             decimalScale={props.amountDecimals}
+            minDecimals={props.amountDecimals}
             error={props.amountError}
             helperText={props.amountError ? required : undefined}
             onChange={props.onAmountChange}

@@ -27,6 +27,7 @@ function OpenShippingFeeDialog({
 }: Omit<ShippingFeeDialogProps, 'isOpen'>) {
   const { t } = useTranslation();
   const separators = useAmountSeparators();
+  const feeDecimals = currencyDecimals(currencySubunit, separators.hasDecimal);
   const [fee, setFee] = useState<string | undefined>(currShippingFee ?? '0');
   return (
     <FormDialog
@@ -46,7 +47,8 @@ function OpenShippingFeeDialog({
           value={fee}
           thousand={separators.thousand}
           decimal={separators.decimal}
-          decimalScale={currencyDecimals(currencySubunit, separators.hasDecimal)}
+          decimalScale={feeDecimals}
+          minDecimals={feeDecimals}
           error={fee === undefined}
           helperText={fee === undefined ? t('common.fieldRequired') : undefined}
           onChange={setFee}

@@ -84,4 +84,39 @@ describe('the amount input', () => {
     expect(onValue).toHaveBeenLastCalledWith(undefined);
     expect(field().value).toBe('');
   });
+
+  const en: TypedAmountRules = { thousand: ',', decimal: '.', decimalScale: 2 };
+  it.each<[string, string, TypedAmountRules, number, string, string]>([
+    ['one decimal padded', '86.4', en, 2, '86.40', '86.4'],
+    ['a whole amount padded', '2', en, 2, '2.00', '2'],
+    ['grouped and padded in a comma format', '1234.5', fr, 2, '1 234,50', '1234,5'],
+    ['a longer fraction kept whole', '0.125', { ...en, decimalScale: 3 }, 2, '0.125', '0.125'],
+    ['no padding asked', '86.4', en, 0, '86.4', '86.4'],
+    ['no more than the input takes', '5', { ...en, decimalScale: 0 }, 2, '5', '5'],
+  ])('%s while not edited, as stored while edited', (_case, start, rules, minDecimals, shown, editing) => {
+    renderUi(<AmountInput label="Amount" value={start} {...rules} minDecimals={minDecimals} onChange={() => {}} />);
+    expect(field().value).toBe(shown);
+    fireEvent.focus(field());
+    expect(field().value).toBe(editing);
+    fireEvent.blur(field());
+    expect(field().value).toBe(shown);
+  });
+
+  it.each<[string, string | number, number | undefined, string]>([
+    ['above the maximum', '150', 100, '100'],
+    ['below the minimum', '-3', undefined, '0'],
+    ['a fraction above the maximum', '100.5', 100, '100'],
+  ])('clamps a value given %s and passes the bound on once', (_case, start, max, bound) => {
+    const onValue = vi.fn();
+    renderUi(<Host start={String(start)} onValue={onValue} rules={{ ...en, max }} />);
+    expect(field().value).toBe(bound);
+    expect(onValue.mock.calls).toEqual([[bound]]);
+  });
+
+  it('passes nothing on for a value within its bounds', () => {
+    const onValue = vi.fn();
+    renderUi(<Host start="100" onValue={onValue} rules={{ ...en, max: 100 }} />);
+    expect(field().value).toBe('100');
+    expect(onValue).not.toHaveBeenCalled();
+  });
 });

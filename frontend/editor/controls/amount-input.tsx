@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { clampDecimal, compareDecimals, decimalToPaddedText, decimalToText, readDecimal } from '../../../shared/money';
 import { TextField } from '../../foundation/ui';
 import { groupAmountText, offsetWithoutGrouping, readTypedAmount, type TypedAmountRules } from './typed-amount';
 
@@ -8,6 +9,11 @@ export interface AmountInputProps extends TypedAmountRules {
   value: string | number | null | undefined;
   /** Exact decimal text, or nothing when the input is emptied. */
   onChange: (value: string | undefined) => void;
+  /**
+   * Decimals always shown while the input is not being edited, zeros added (a money amount of two decimals
+   * reads "86.40", not "86.4"); more typed decimals still show. Default none.
+   */
+  minDecimals?: number;
   label?: ReactNode;
   required?: boolean;
   error?: boolean;
@@ -16,14 +22,25 @@ export interface AmountInputProps extends TypedAmountRules {
   id?: string;
 }
 
+/** The given value as exact decimal text and, when it lies outside the input's bounds, the nearer bound. */
+function boundedValue(value: AmountInputProps['value'], { min = 0, max }: TypedAmountRules) {
+  const read = value === null || value === undefined || value === '' ? undefined : readDecimal(value);
+  if (!read) return { text: value === null || value === undefined ? '' : String(value), decimal: undefined };
+  const bounded = clampDecimal(read, readDecimal(min), max === undefined ? undefined : readDecimal(max));
+  const outside = compareDecimals(read, bounded) !== 0;
+  return { text: decimalToText(bounded), decimal: bounded, clamped: outside ? decimalToText(bounded) : undefined };
+}
+
 /**
  * A number input for amounts and quantities: the user types in the writing of their format or script, the
  * caller receives exact decimal text. A keystroke that would make the text unreadable, too precise or out of
- * bounds is refused, so the input never holds what cannot be stored. Grouped while not focused.
+ * bounds is refused, so the input never holds what cannot be stored; a value given from outside the bounds is
+ * shown at the nearer bound and that bound is passed on. Grouped while not focused.
  */
 export function AmountInput({
   value,
   onChange,
+  minDecimals = 0,
   label,
   required,
   error,
@@ -32,11 +49,20 @@ export function AmountInput({
   id,
   ...rules
 }: AmountInputProps) {
-  const given = value === null || value === undefined ? '' : String(value);
+  const { text: given, decimal, clamped } = boundedValue(value, rules);
+  const report = useRef(onChange);
+  useEffect(() => {
+    report.current = onChange;
+  });
+  // Once per value that arrives outside the bounds: the caller then holds what the input shows.
+  useEffect(() => {
+    if (clamped !== undefined) report.current(clamped);
+  }, [clamped]);
   const [typed, setTyped] = useState<{ text: string; value: string } | undefined>();
   // While the user types, the input shows their text; a value set from outside replaces it.
   const editing = typed !== undefined && typed.value === given;
-  const shown = editing ? typed.text : given === '' ? '' : groupAmountText(given, rules);
+  const padded = decimal ? decimalToPaddedText(decimal, Math.min(minDecimals, rules.decimalScale)) : given;
+  const shown = editing ? typed.text : given === '' ? '' : groupAmountText(padded, rules);
   return (
     <TextField
       id={id}

@@ -64,15 +64,16 @@ describe('the line dialog', () => {
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ unitPrice: price }));
   });
 
-  it.each<[string, number, string]>([
-    ['decimals for a 0-decimal currency', 1, '10.5'],
-    ['a third decimal for a 2-decimal currency', 100, '1.005'],
-    ['letters', 100, '12a'],
-    ['a negative price', 100, '-3'],
-  ])('refuses %s as typed', (_, subunit, typed) => {
+  // The price kept is shown with the currency's decimals.
+  it.each<[string, number, string, string]>([
+    ['decimals for a 0-decimal currency', 1, '10.5', '7'],
+    ['a third decimal for a 2-decimal currency', 100, '1.005', '7.00'],
+    ['letters', 100, '12a', '7.00'],
+    ['a negative price', 100, '-3', '7.00'],
+  ])('refuses %s as typed', (_, subunit, typed, kept) => {
     open({ currencySubunit: subunit, currUnitPrice: 7 });
     type('Amount', typed);
-    expect(input('Amount').value).toBe('7');
+    expect(input('Amount').value).toBe(kept);
   });
 
   it('refuses a fourth decimal of a quantity', () => {

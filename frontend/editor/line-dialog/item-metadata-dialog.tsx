@@ -48,6 +48,7 @@ function OpenItemMetadataDialog({
   const { t } = useTranslation();
   const settings = useStoreSelector(selectSettings);
   const separators = useAmountSeparators();
+  const priceDecimals = currencyDecimals(currencySubunit, separators.hasDecimal);
   const report = useResultReporter();
   const [stored, setStored] = useState<CustomHeader[]>([]);
   const askHeaders = useCallback(() => getApi().getCustomHeaders(type), [type]);
@@ -97,7 +98,8 @@ function OpenItemMetadataDialog({
             onChange={f.setUnitPrice}
             thousand={separators.thousand}
             decimal={separators.decimal}
-            decimalScale={currencyDecimals(currencySubunit, separators.hasDecimal)}
+            decimalScale={priceDecimals}
+            minDecimals={priceDecimals}
             error={f.errors.unitPrice}
             helperText={f.errors.unitPrice ? t('common.fieldRequired') : undefined}
           />

@@ -8,7 +8,8 @@ export function DragHandle() {
   const handle = useDragHandle();
   const label = t('ariaLabel.dragToSort');
   return (
-    <Tooltip title={label} placement="start">
+    // As wide as the handle: a full-width wrapper would squeeze the row's label beside it onto several lines.
+    <Tooltip title={label} placement="start" parentWidth="w-auto shrink-0">
       <button
         type="button"
         aria-label={label}

@@ -84,7 +84,9 @@ export const LineItemRow = memo(function LineItemRow({
       <div className="col-start-3 row-start-1 flex items-center @2xl:col-start-auto @2xl:row-start-auto print:hidden">
         <RowActions
           onEdit={() => onEdit(invoiceItem)}
-          actions={[{ label: t('ariaLabel.remove'), danger: true, onClick: () => onDelete(invoiceItem) }]}
+          actions={[
+            { label: t('ariaLabel.remove'), danger: true, drawing: 'delete', onClick: () => onDelete(invoiceItem) },
+          ]}
         />
         <DragHandle />
       </div>

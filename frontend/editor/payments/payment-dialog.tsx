@@ -48,9 +48,8 @@ function OpenPaymentDialog({ data, currencySubunit, onClose, onClick }: Omit<Pay
   const problem = paymentFormProblem(form, currencySubunit);
   // Decimals beyond the currency's are taken in and refused with their reason: a filter dropping the decimal mark
   // would turn 10.5 yen typed into 105 yen.
-  const decimals = isValidSubunit(currencySubunit)
-    ? extraDecimalsTyped
-    : currencyDecimals(currencySubunit, separators.hasDecimal);
+  const currencyPlaces = currencyDecimals(currencySubunit, separators.hasDecimal);
+  const decimals = isValidSubunit(currencySubunit) ? extraDecimalsTyped : currencyPlaces;
   const tooPrecise = problem === 'invoices.amountTooManyDecimals';
   return (
     <FormDialog
@@ -82,6 +81,7 @@ function OpenPaymentDialog({ data, currencySubunit, onClose, onClick }: Omit<Pay
               thousand={separators.thousand}
               decimal={separators.decimal}
               decimalScale={decimals}
+              minDecimals={currencyPlaces}
               error={errors.amount || tooPrecise}
               helperText={errors.amount ? t('common.fieldRequired') : tooPrecise ? t(problem) : undefined}
               onChange={(value) => {

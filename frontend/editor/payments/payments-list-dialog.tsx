@@ -40,7 +40,9 @@ export function PaymentsListDialog({
       title={t('invoices.payments')}
       footer={
         <div className="flex justify-end">
-          <Button onClick={onAdd}>{t('ariaLabel.add')}</Button>
+          <Button startIcon="plus" onClick={onAdd}>
+            {t('ariaLabel.add')}
+          </Button>
         </div>
       }
     >
@@ -68,7 +70,9 @@ export function PaymentsListDialog({
               </button>
               <RowActions
                 onEdit={() => onClick(payment)}
-                actions={[{ label: t('ariaLabel.remove'), danger: true, onClick: () => onRemove(payment) }]}
+                actions={[
+                  { label: t('ariaLabel.remove'), danger: true, drawing: 'delete', onClick: () => onRemove(payment) },
+                ]}
               />
             </li>
           );

@@ -17,6 +17,9 @@ import type {
 } from '../../foundation/list-page/list-page-props';
 import { PickerDialog } from './picker-dialog';
 
+/** What a picker row shows of a record. */
+export type PickerRowTexts<T> = Pick<EntityListRowProps<T>, 'getName' | 'getAdditional' | 'getEmail' | 'getPhone'>;
+
 /** How one catalogue is picked: its list, its texts and how a row reads a record. */
 export interface CataloguePickerSpec<T extends ListRecord> {
   titleKey: string;
@@ -30,7 +33,8 @@ export interface CataloguePickerSpec<T extends ListRecord> {
     items: readonly T[];
     execute: () => Promise<void>;
   };
-  row: Pick<EntityListRowProps<T>, 'getName' | 'getAdditional' | 'getEmail' | 'getPhone'>;
+  /** How a row reads a record; a hook, so a line may be translated or follow the settings. */
+  useRow: () => PickerRowTexts<T>;
 }
 
 /** Properties of {@link CataloguePicker}. */
@@ -56,6 +60,7 @@ export function CataloguePicker<T extends ListRecord>({
   replacement,
 }: CataloguePickerProps<T>) {
   const { t } = useTranslation();
+  const row = spec.useRow();
   const props = useMemo<ListPageProps<T>>(
     () => ({
       componentId: spec.componentId,
@@ -76,7 +81,7 @@ export function CataloguePicker<T extends ListRecord>({
           selectedItem={selected}
           showDeleteButton={false}
           onEdit={onClick}
-          {...spec.row}
+          {...row}
           getInvoiceCount={(r) => count((r as { invoiceCount?: unknown }).invoiceCount)}
           getQuotesCount={(r) => count((r as { quotesCount?: unknown }).quotesCount)}
           getIsArchived={(r) => !!(r as { isArchived?: unknown }).isArchived}
@@ -85,7 +90,7 @@ export function CataloguePicker<T extends ListRecord>({
       useRetrieve: ({ filter, onDone }): RetrieveState<T> =>
         spec.useGetAll({ filter, onDone: onDone as (answer: BindingAnswer) => void }),
     }),
-    [spec, t, toolbar, onClick],
+    [spec, row, t, toolbar, onClick],
   );
   return (
     <PickerDialog isOpen={isOpen} title={t(spec.titleKey)} onClose={onClose}>

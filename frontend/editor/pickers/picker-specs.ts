@@ -1,4 +1,8 @@
-import type { CataloguePickerSpec } from './catalogue-picker';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { bankKindLine, itemAmountLine } from '../../foundation/records/list-row-lines';
+import { selectSettings, useStoreSelector } from '../../foundation/store';
+import type { CataloguePickerSpec, PickerRowTexts } from './catalogue-picker';
 import {
   useGetAllBanks,
   useGetAllBusinesses,
@@ -20,6 +24,33 @@ const byName = [
 ] as const;
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** A row that reads the record alone, the same on every render. */
+const fixedRow =
+  <T>(row: PickerRowTexts<T>) =>
+  () =>
+    row;
+
+const partyRow = fixedRow<BusinessRow | ClientRow>({
+  getName: (r) => text(r.name),
+  getEmail: (r) => text(r.email),
+  getPhone: (r) => text(r.phone),
+});
+
+/** A bank or wallet as the banks page lists it: the name, then its kind and bank name. */
+function useBankRow(): PickerRowTexts<BankRow> {
+  const { t } = useTranslation();
+  return useMemo(() => ({ getName: (r) => text(r.name), getAdditional: (r) => bankKindLine(t, r) }), [t]);
+}
+
+/** An item as the items page lists it: the name, then its amount in the settings' format. */
+function useItemRow(): PickerRowTexts<ItemRow> {
+  const amountFormat = useStoreSelector(selectSettings)?.amountFormat;
+  return useMemo(
+    () => ({ getName: (r) => text(r.name), getAdditional: (r) => itemAmountLine(r.amount, amountFormat) }),
+    [amountFormat],
+  );
+}
+
 /** The editor's six catalogue pickers, one row each. */
 export const pickerSpecs = {
   business: {
@@ -30,7 +61,7 @@ export const pickerSpecs = {
     sortOptions: byName,
     emptyKey: 'businesses.noItem',
     useGetAll: useGetAllBusinesses,
-    row: { getName: (r) => text(r.name), getEmail: (r) => text(r.email), getPhone: (r) => text(r.phone) },
+    useRow: partyRow,
   } satisfies CataloguePickerSpec<BusinessRow>,
   client: {
     titleKey: 'invoices.billTo',
@@ -40,7 +71,7 @@ export const pickerSpecs = {
     sortOptions: byName,
     emptyKey: 'clients.noItem',
     useGetAll: useGetAllClients,
-    row: { getName: (r) => text(r.name), getEmail: (r) => text(r.email), getPhone: (r) => text(r.phone) },
+    useRow: partyRow,
   } satisfies CataloguePickerSpec<ClientRow>,
   currency: {
     titleKey: 'common.currency',
@@ -53,10 +84,10 @@ export const pickerSpecs = {
     ],
     emptyKey: 'currencies.noItem',
     useGetAll: useGetAllCurrencies,
-    row: {
+    useRow: fixedRow<CurrencyRow>({
       getName: (r) => text(r.text) ?? text(r.code),
       getAdditional: (r) => (r.code && r.symbol ? `${r.code} / ${r.symbol}` : undefined),
-    },
+    }),
   } satisfies CataloguePickerSpec<CurrencyRow>,
   bank: {
     titleKey: 'banks.title',
@@ -66,7 +97,7 @@ export const pickerSpecs = {
     sortOptions: byName,
     emptyKey: 'banks.noItem',
     useGetAll: useGetAllBanks,
-    row: { getName: (r) => text(r.name), getAdditional: (r) => text(r.bankName) },
+    useRow: useBankRow,
   } satisfies CataloguePickerSpec<BankRow>,
   styleProfile: {
     titleKey: 'styleProfiles.title',
@@ -76,7 +107,7 @@ export const pickerSpecs = {
     sortOptions: byName,
     emptyKey: 'styleProfiles.noItem',
     useGetAll: useGetAllStyleProfiles,
-    row: { getName: (r) => text(r.name) },
+    useRow: fixedRow<StyleProfileRow>({ getName: (r) => text(r.name) }),
   } satisfies CataloguePickerSpec<StyleProfileRow>,
   item: {
     titleKey: 'invoices.addItem',
@@ -86,6 +117,6 @@ export const pickerSpecs = {
     sortOptions: byName,
     emptyKey: 'items.noItem',
     useGetAll: useGetAllItems,
-    row: { getName: (r) => text(r.name) },
+    useRow: useItemRow,
   } satisfies CataloguePickerSpec<ItemRow>,
 };

@@ -4,16 +4,18 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreen } from '../../foundation/list-page/testing/list-page-harness';
 import { renderFrame, toastTexts } from '../../foundation/root/testing/render-frame';
-import { BusinessPickerDialog, CurrencyPickerDialog } from './catalogue-pickers';
+import { BankPickerDialog, BusinessPickerDialog, CurrencyPickerDialog } from './catalogue-pickers';
 import { ClientPickerDialog } from './client-picker-dialog';
 import { initialsFromName } from './initials-from-name';
 import { ItemPickerDialog } from './item-picker-dialog';
 import { LanguagePickerDialog } from './language-picker-dialog';
+import { QuickAddClientDialog } from './quick-add-client-dialog';
 
 const api = {
   getAllBusinesses: vi.fn(),
   getAllCurrencies: vi.fn(),
   getAllItems: vi.fn(),
+  getAllBanks: vi.fn(),
   getAllClients: vi.fn(),
   addClient: vi.fn(),
   getCustomHeaders: vi.fn(),
@@ -69,6 +71,35 @@ describe('catalogue pickers', () => {
     expect(screen.getByText('EUR / €')).toBeTruthy();
   });
 
+  it.each([
+    ['en-US', 'Consulting', '120.50'],
+    ['de-DE', 'Consulting', '120,50'],
+  ])('shows an item with its amount in the %s amount format', async (amountFormat, name, amount) => {
+    renderFrame(
+      <ItemPickerDialog isOpen onClose={() => undefined} onClick={() => undefined} type="invoice" headerOptions={[]} />,
+      { state: { settings: { ...settings, amountFormat } } },
+    );
+    const row = (await screen.findByText(name)).closest('[data-slot="entity-list-row"]')!;
+    expect(row.textContent).toContain(amount);
+  });
+
+  it('shows a bank or wallet with its kind and bank name, as the banks page does', async () => {
+    api.getAllBanks.mockResolvedValue({
+      success: true,
+      data: [
+        { id: 1, name: 'Main account', kind: 'bank', bankName: 'Harbour Bank' },
+        { id: 2, name: 'Phone wallet', kind: 'wallet', bankName: ' ' },
+        { id: 3, name: 'Old account', bankName: 'Old Bank' },
+      ],
+    });
+    render(<BankPickerDialog isOpen onClose={() => undefined} onClick={() => undefined} />);
+    const line = async (name: string) =>
+      (await screen.findByText(name)).closest('[data-slot="entity-list-row"]')!.textContent;
+    expect(await line('Main account')).toContain('Bank · Harbour Bank');
+    expect(await line('Phone wallet')).toMatch(/Wallet(?! ·)/);
+    expect(await line('Old account')).toContain('Bank · Old Bank');
+  });
+
   it('opens the line dialog for a picked item with quantity 1 and its amount, and Cancel returns to the list', async () => {
     const onClick = vi.fn();
     render(
@@ -83,7 +114,7 @@ describe('catalogue pickers', () => {
     );
     fireEvent.click(await screen.findByText('Consulting'));
     expect((screen.getByLabelText(/^Quantity/) as HTMLInputElement).value).toBe('1');
-    expect((screen.getByLabelText(/^Amount/) as HTMLInputElement).value).toBe('120.5');
+    expect((screen.getByLabelText(/^Amount/) as HTMLInputElement).value).toBe('120.50');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(await screen.findByText('Consulting'));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -152,6 +183,20 @@ describe('the client picker’s quick add', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(toastTexts(store)).toHaveLength(1));
     expect((screen.getByLabelText(/^Name/) as HTMLInputElement).value).toBe('Ada');
+  });
+});
+
+describe('the quick add’s name', () => {
+  it.each([
+    ['untouched', [], false],
+    ['typed', ['Ada'], false],
+    ['typed, then emptied', ['Ada', ''], true],
+    ['typed, then blanked', ['Ada', '   '], true],
+    ['emptied, then typed again', ['Ada', '', 'Bo'], false],
+  ])('%s: says it is required %s', async (_, typed, required) => {
+    render(<QuickAddClientDialog isOpen onCancel={() => undefined} onCreated={() => undefined} />);
+    for (const value of typed) fireEvent.change(screen.getByLabelText(/^Name/), { target: { value } });
+    expect(screen.queryByText('Field is required') !== null).toBe(required);
   });
 });
 

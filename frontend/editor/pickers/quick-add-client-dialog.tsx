@@ -23,6 +23,8 @@ function OpenQuickAdd({ onCancel, onCreated }: Omit<QuickAddClientDialogProps, '
   const { t } = useTranslation();
   const report = useResultReporter();
   const [form, setForm] = useState({ name: '', phone: '' });
+  // The name is required once typed into: emptied again, it says so (an untouched new dialog does not).
+  const [nameTouched, setNameTouched] = useState(false);
   const [pending, setPending] = useState<ClientRow | undefined>();
   const [running, setRunning] = useState(false);
   const { execute } = useAddClient({
@@ -67,8 +69,11 @@ function OpenQuickAdd({ onCancel, onCreated }: Omit<QuickAddClientDialogProps, '
         required
         label={t('common.name')}
         value={form.name}
-        error={form.name !== '' && name === '' ? t('common.fieldRequired') : undefined}
-        onChange={(e) => setForm((f) => ({ ...f, name: e.target.value }))}
+        error={nameTouched && name === '' ? t('common.fieldRequired') : undefined}
+        onChange={(e) => {
+          setNameTouched(true);
+          setForm((f) => ({ ...f, name: e.target.value }));
+        }}
       />
       <TextField
         span="sm:col-span-6"

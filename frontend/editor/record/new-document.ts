@@ -1,18 +1,12 @@
 import { InvoiceStatus, InvoiceType } from '../../../shared/document-enums';
-import { PageFormat, SizeOption, TableHeaderStyle, TableRowStyle } from '../../../shared/documents/document-vocabulary';
 import type { InvoiceCustomization, InvoiceRecord } from '../../../shared/documents/invoice-record';
-import { defaultFieldSortOrders } from '../../foundation/options/document-options';
+import { defaultFieldSortOrders, defaultLook } from '../../foundation/options/document-options';
 
 /** The appearance a new document starts with, before a style profile or the user changes it. */
 export function defaultCustomization(): InvoiceCustomization {
   return {
-    color: '#006400',
-    logoSize: SizeOption.medium,
-    fontSize: SizeOption.medium,
+    ...defaultLook,
     fontFamily: 'Roboto',
-    tableHeaderStyle: TableHeaderStyle.light,
-    tableRowStyle: TableRowStyle.classic,
-    pageFormat: PageFormat.a4,
     labelUpperCase: false,
     showQuantity: true,
     showUnit: true,

@@ -99,7 +99,7 @@ describe('payments from the totals', () => {
     fireEvent.click(rowButton('paid'));
     expect(screen.getByRole('dialog').textContent).toContain('Add payment');
     const amount = screen.getByLabelText(/^Amount/);
-    expect((amount as HTMLInputElement).value).toBe('0');
+    expect((amount as HTMLInputElement).value).toBe('0.00');
     fireEvent.change(screen.getByLabelText(/^Paid at/), { target: { value: '2026-02-01' } });
     expect(save().disabled).toBe(true);
     // The reason is Save's tip.

@@ -29,6 +29,17 @@ describe('IsoDateField', () => {
 });
 
 describe('IsoDateRangeField', () => {
+  const may = [new Date(2024, 4, 1).toISOString(), new Date(2024, 4, 31, 23, 59, 59, 999).toISOString()] as const;
+  it.each([
+    ['both bounds', may[0], may[1], [may[0], may[1]]],
+    ['one bound', may[0], '', []],
+    ['no bound', '', '', []],
+  ])('on first show reports what it was given, once: %s', (_, valueFrom, valueTo, reported) => {
+    const onChange = vi.fn();
+    renderUi(<IsoDateRangeField valueFrom={valueFrom} valueTo={valueTo} onChange={onChange} />);
+    expect(onChange.mock.calls).toEqual([reported]);
+  });
+
   it('reports both bounds only when both are set: the start and the end of the local days', () => {
     const onChange = vi.fn();
     renderUi(<IsoDateRangeField valueFrom="" valueTo="" onChange={onChange} />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, DateRangeField } from '../ui';
 import { dayEndIso, dayStartIso, isoToDayText } from './day-text';
@@ -24,11 +24,17 @@ export function IsoDateRangeField({ valueFrom, valueTo, onChange }: IsoDateRange
     setBounds({ from: valueFrom, to: valueTo });
   }
   const range = { from: isoToDayText(bounds.from), to: isoToDayText(bounds.to) };
+  const report = (from: string, to: string) => (from && to ? onChange(from, to) : onChange());
   const set = (from: string, to: string) => {
     setBounds({ from, to });
-    if (from && to) onChange(from, to);
-    else onChange();
+    report(from, to);
   };
+  // On first show the field reports what it was given, as it reports every later change.
+  const firstShow = useRef({ report, bounds });
+  useEffect(() => {
+    const { report: reportGiven, bounds: given } = firstShow.current;
+    reportGiven(given.from, given.to);
+  }, []);
   return (
     <div className="flex flex-wrap items-center gap-2">
       <DateRangeField

@@ -63,6 +63,22 @@ describe('client-side search and sort', () => {
     expect(result.map((r) => r.name)).toEqual(names);
   });
 
+  it.each([
+    ['en', ['alpha', 'Zeta', 'ألف']],
+    ['fr', ['alpha', 'Zeta', 'ألف']],
+    ['ar', ['ألف', 'alpha', 'Zeta']],
+  ])('orders texts by the rules of the interface language %s', (locale, names) => {
+    const records = ['Zeta', 'ألف', 'alpha'].map((name) => ({ name }));
+    const sorted = filterAndSortRecords({
+      data: records,
+      searchValue: '',
+      sortField: 'name',
+      sortType: SortOrder.ASC,
+      locale,
+    });
+    expect(sorted.map((r) => r.name)).toEqual(names);
+  });
+
   it('takes a function for the searched text and the sort value', () => {
     const result = filterAndSortRecords({
       data,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { SortOrder } from '../options/list-sort-order';
 import { filterAndSortRecords } from './filter-and-sort';
 
@@ -30,9 +31,11 @@ export function useClientPaging<T>({
   if (state.resetText !== resetText) setState({ page: 1, resetText });
   const currentPage = state.resetText === resetText ? state.page : 1;
   const setCurrentPage = useCallback((page: number) => setState({ page, resetText }), [resetText]);
+  // Texts are ordered by the rules of the interface's language, not the browser's.
+  const locale = useTranslation().i18n.language;
   const filteredItems = useMemo(
-    () => filterAndSortRecords({ data: items, searchValue: search, searchField, sortField, sortType }),
-    [items, search, searchField, sortField, sortType],
+    () => filterAndSortRecords({ data: items, searchValue: search, searchField, sortField, sortType, locale }),
+    [items, search, searchField, sortField, sortType, locale],
   );
   const totalPages = Math.max(1, Math.ceil(filteredItems.length / itemsPerPage));
 

@@ -1,3 +1,4 @@
+import { PageFormat, SizeOption, TableHeaderStyle, TableRowStyle } from '../../../shared/documents/document-vocabulary';
 import type { OptionRecord } from './option-table';
 
 const pdfFonts = [
@@ -46,3 +47,13 @@ export const defaultFieldSortOrders: Readonly<Record<ItemTableField, number>> = 
   unitCost: 4,
   total: 5,
 };
+
+/** The look a new document starts with, and a new style profile before the user picks its own. */
+export const defaultLook = {
+  color: '#006400',
+  logoSize: SizeOption.medium,
+  fontSize: SizeOption.medium,
+  tableHeaderStyle: TableHeaderStyle.light,
+  tableRowStyle: TableRowStyle.classic,
+  pageFormat: PageFormat.a4,
+} as const;

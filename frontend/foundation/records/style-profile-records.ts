@@ -1,4 +1,4 @@
-import { defaultFieldSortOrders } from '../options/document-options';
+import { defaultFieldSortOrders, defaultLook } from '../options/document-options';
 import { catalogueBindings } from './catalogue-bindings';
 import { catalogueTable } from './catalogue-table';
 import { isStyleProfileRecord as checkStyleProfile } from './record-checks/style-checks';
@@ -43,11 +43,24 @@ export function isStyleProfileRecord(value: unknown): value is StyleProfileRecor
   return checkStyleProfile(value);
 }
 
-/** A profile with the defaults a form applies to what it lacks (Roboto, quantity, unit and row number shown). */
+/** Each field of the look a new document starts with that the profile does not set. */
+function lookDefaults(given: StyleProfileRecord): Partial<StyleProfileRecord> {
+  const missing: Partial<Record<keyof typeof defaultLook, string>> = {};
+  for (const [key, value] of Object.entries(defaultLook) as [keyof typeof defaultLook, string][])
+    if (given[key] === undefined || given[key] === null) missing[key] = value;
+  return missing;
+}
+
+/**
+ * A profile with the defaults a form applies to what it lacks (Roboto, quantity, unit and row number shown). A
+ * new profile (no id yet) also starts from a new document's look, so each of its choices shows one option
+ * chosen; a stored profile keeps what it has, since its documents print what it holds.
+ */
 export function withStyleDefaults(profile: StyleProfileRecord | undefined): StyleProfileRecord {
   const given = profile ?? { name: '' };
   return {
     ...given,
+    ...(given.id === undefined || given.id === null ? lookDefaults(given) : {}),
     name: given.name ?? '',
     isArchived: Boolean(given.isArchived),
     fontFamily: given.fontFamily ?? 'Roboto',

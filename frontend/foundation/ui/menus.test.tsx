@@ -6,6 +6,7 @@ import { Dropdown } from './dropdown';
 import { MenuGroup } from './menu-group';
 import { MenuItem } from './menu-item';
 import { Modal } from './modal';
+import { rowActionDrawings } from './icons/row-action-drawings';
 import { RowActions } from './row-actions';
 import { renderUi } from './testing/render-ui';
 
@@ -166,6 +167,17 @@ describe('RowActions', () => {
     await user.click(screen.getByRole('button', { name: answer }));
     expect(onClick).toHaveBeenCalledTimes(runs);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['a named drawing', 'delete' as const, rowActionDrawings.delete],
+    ['no drawing: a dot', undefined, rowActionDrawings.dot],
+  ])('draws an action with %s', async (_case, drawing, paths) => {
+    const user = userEvent.setup();
+    renderUi(<RowActions actions={[{ label: 'Remove', onClick: () => {}, drawing }]} />);
+    await user.click(screen.getByRole('button', { name: 'Open action menu' }));
+    const drawn = screen.getByRole('menuitem', { name: 'Remove' }).querySelectorAll('svg path');
+    expect(Array.from(drawn, (path) => path.getAttribute('d'))).toEqual([...paths]);
   });
 
   it('lists view, edit, the actions in order and the children in the first group', async () => {

@@ -23,8 +23,8 @@ export interface RowAction {
   onClick: () => void;
   danger?: boolean;
   disabled?: boolean;
-  /** One path of a 20 x 20 filled drawing; default a dot. */
-  iconPath?: string;
+  /** The drawing in front of the label (`delete` for a bin); default a dot. */
+  drawing?: keyof typeof rowActionDrawings;
   /** When present the action asks first. */
   confirm?: ConfirmTexts;
 }
@@ -82,7 +82,7 @@ export function RowActions({ onView, onEdit, onDelete, deleteConfirm, actions = 
           {actions.map((action, i) => (
             <MenuItem
               key={i}
-              icon={<RowActionIcon paths={action.iconPath ? [action.iconPath] : rowActionDrawings.dot} />}
+              icon={<RowActionIcon paths={rowActionDrawings[action.drawing ?? 'dot']} />}
               danger={action.danger}
               disabled={action.disabled}
               onClick={() => (action.confirm ? setWaiting(action) : action.onClick())}
