@@ -387,7 +387,7 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
       },
     },
     {
-      name: 'invoices (English): a new invoice over an unsaved one with a layout asks first, then starts afresh: the layout notice shows again',
+      name: 'invoices (English): a new invoice after an unsaved one with a layout starts afresh: the layout notice shows again',
       async run() {
         const notice = page.locator('[data-slot="layout-required"]').getByText(text('en', 'common.layoutRequired'));
         await newDocument(page, 'en', false);
@@ -397,9 +397,6 @@ export function keptDataTests(): { setUp(): Promise<void>; tearDown(): Promise<v
           await notice.waitFor({ state: 'detached' });
         });
         await newDocument(page, 'en', false);
-        await leaveQuestion('en')
-          .getByRole('button', { name: text('en', 'common.confirm') })
-          .click();
         await inPreview(() => notice.waitFor());
       },
     },

@@ -178,16 +178,12 @@ describe('ListPage: the save answer handed to the form', () => {
     expect(mounts).toEqual([undefined, 1, undefined]);
   });
 
-  it('Add over an inline new record not yet saved asks first, then starts afresh: nothing typed into the first is kept', async () => {
+  it('Add over an inline new record not yet saved starts afresh: nothing typed into the first is kept', async () => {
     const { backend, user } = mount(tagBackend(seed), '/tags', () => ({ inlineOnAdd: true }));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.type(nameInput(), 'draft');
     await user.click(screen.getByRole('button', { name: 'Add' }));
-    await user.click(screen.getByRole('button', { name: 'Stay' }));
-    expect(nameInput().value).toBe('draft');
-    await user.click(screen.getByRole('button', { name: 'Add' }));
-    await user.click(screen.getByRole('button', { name: 'Leave' }));
     expect(nameInput().value).toBe('');
     await user.type(nameInput(), 'delta');
     await user.click(screen.getByText('Save').closest('button')!);

@@ -160,16 +160,11 @@ export function useListController<T extends ListRecord>(
   usePendingRun(pendingBatch, batch.execute);
 
   const onAdd = useCallback(() => {
-    const add = () => {
-      setSelectedItem(undefined);
-      setIsModalOpen(true);
-      setAddSession((session) => session + 1);
-      setAddedId(undefined);
-    };
-    // A new record replaces what the pane holds, so typed changes there get the same question as another row.
-    if (isDesktop && guard) guard.attemptNavigation(add);
-    else add();
-  }, [guard, isDesktop]);
+    setSelectedItem(undefined);
+    setIsModalOpen(true);
+    setAddSession((session) => session + 1);
+    setAddedId(undefined);
+  }, []);
 
   const onEdit = useCallback(
     (record: T) => {
