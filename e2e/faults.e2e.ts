@@ -124,7 +124,14 @@ export function faultsTests(): { setUp(): Promise<void>; tearDown(): Promise<voi
         // The open connection still reads: the list is there, not emptied.
         assert.ok((await rows(page).count()) > 0);
         await screenshot(page, 'faults-deleted');
+        // Cancel asks before the typed unit is thrown away, as any filled new record does.
         await dialog.getByRole('button', { name: text('en', 'common.cancel') }).click();
+        await page
+          .getByRole('alertdialog')
+          .filter({ hasText: text('en', 'common.beforeLeave') })
+          .getByRole('button', { name: text('en', 'common.confirm') })
+          .click();
+        await dialog.waitFor({ state: 'detached' });
         // What the message offers: a backup exported from the settings, read from the connection that holds it.
         const stored = (await bridgeData<{ name: string }[]>(page, 'getAllUnits')).map((unit) => unit.name).sort();
         await settingsEntry(page, 'en', 'export');

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -338,9 +339,13 @@ export function pageDetailsTests(): { setUp(): Promise<void>; tearDown(): Promis
         ['Tea PD', '86.4'],
         ['Cup PD', '2'],
         ['Pot PD', '1234'],
-        ['Refund PD', '-5'],
+        ['Refund PD', '5'],
       ])
         await storedRecord(page, 'addItem', { name, amount });
+      // A price below zero is refused today; an older file may hold one, written straight into the books.
+      const books = new Database(join(folder, 'books.db'));
+      books.prepare('UPDATE items SET "amount" = ? WHERE "name" = ?').run('-5', 'Refund PD');
+      books.close();
       await storedRecord(page, 'addBank', {
         name: 'Main PD',
         kind: 'bank',

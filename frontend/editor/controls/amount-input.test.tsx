@@ -51,8 +51,9 @@ describe('the amount input', () => {
   it.each([
     // Tab selects the whole text: typing must replace all of it, not add to the end of the ungrouped text.
     ['a whole selection stays whole', 0, 9, 0, 7],
-    ['a caret clicked between two digits stays between them', 3, 3, 2, 2],
-    ['a caret at the end stays at the end', 9, 9, 7, 7],
+    ['a part selected keeps its digits', 2, 5, 1, 4],
+    ['a caret between two digits becomes the whole text', 3, 3, 0, 9],
+    ['a caret at the end becomes the whole text', 11, 11, 0, 9],
   ])('%s when the grouping is left out on focus', (_case, start, end, expectedStart, expectedEnd) => {
     renderUi(<Host start="1234567.5" onValue={vi.fn()} />);
     expect(field().value).toBe('1 234 567,5');

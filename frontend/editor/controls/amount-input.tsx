@@ -77,12 +77,14 @@ export function AmountInput({
       onFocus={(event) => {
         const input = event.currentTarget;
         const text = groupAmountText(given, { thousand: '', decimal: rules.decimal });
-        // The grouping is left out here and now, not at the next render: a changed value puts the caret at its
-        // end, and a selection made after the focus (a click's caret, a select-all) must apply to the new text.
-        // The selection the focus brought (all of it after Tab) is kept: typing then replaces the whole value.
+        // The grouping and padding are left out here and now, not at the next render: a changed value puts the
+        // caret at its end, and a selection made after the focus (a click's caret, a select-all) must apply to the
+        // new text. A range the focus brought (all of it after Tab) is kept; a mere caret (a focus by script, or
+        // before a click places its own) becomes the whole text, so typing replaces the amount, not joins it.
         if (input.value !== text) {
           const at = (offset: number | null) => offsetWithoutGrouping(input.value, text, offset ?? input.value.length);
-          const [start, end] = [at(input.selectionStart), at(input.selectionEnd)];
+          const collapsed = input.selectionStart === input.selectionEnd;
+          const [start, end] = collapsed ? [0, text.length] : [at(input.selectionStart), at(input.selectionEnd)];
           input.value = text;
           input.setSelectionRange(start, end);
         }
