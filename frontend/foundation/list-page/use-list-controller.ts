@@ -141,7 +141,8 @@ export function useListController<T extends ListRecord>(
       void reload();
       report(answer);
       // An import that went through says how many rows it added, so a file of headers only is not met by silence.
-      if (answer.success) dispatch(addToast({ message: t('common.rowsImported', { rows }), severity: 'success' }));
+      if (answer.success)
+        dispatch(addToast({ message: t('common.rowsImported', { count: rows }), severity: 'success' }));
     },
   });
   usePendingRun(pendingBatch, batch.execute);
