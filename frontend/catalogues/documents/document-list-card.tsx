@@ -20,7 +20,7 @@ const toneClasses = {
   warning: 'text-warning-700',
   danger: 'text-danger-600',
   success: 'text-success-700',
-  info: 'text-muted',
+  info: 'text-fg-muted',
 } as const;
 
 type Tone = keyof typeof toneClasses;

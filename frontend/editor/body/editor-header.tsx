@@ -17,7 +17,7 @@ export const EditorHeader = memo(function EditorHeader({
   const space = type === InvoiceType.quotation ? 'quotes' : 'invoices';
   return (
     <div className="col-span-6 flex items-center justify-between gap-4">
-      <p className="text-sm text-muted">{t(`${space}.${isEdit ? 'formHintEdit' : 'formHintAdd'}`)}</p>
+      <p className="text-sm text-fg-muted">{t(`${space}.${isEdit ? 'formHintEdit' : 'formHintAdd'}`)}</p>
       {actions}
     </div>
   );
