@@ -17,9 +17,9 @@ export const statusTones: Readonly<Record<string, BadgeTone>> = {
 };
 
 const toneClasses = {
-  warning: 'text-warning-700',
-  danger: 'text-danger-600',
-  success: 'text-success-700',
+  warning: 'text-fg-warning',
+  danger: 'text-fg-danger',
+  success: 'text-fg-success',
   info: 'text-fg-muted',
 } as const;
 

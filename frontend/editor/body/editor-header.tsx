@@ -29,7 +29,7 @@ export const AddItemButton = memo(function AddItemButton({ onEdit }: { onEdit: (
   return (
     <Button variant="ghost" startIcon="plus" onClick={onEdit}>
       {t('invoices.addItem')}
-      <span aria-hidden="true" className="text-danger-600">
+      <span aria-hidden="true" className="text-fg-danger">
         {' *'}
       </span>
     </Button>

@@ -136,7 +136,7 @@ export function LayoutJsonView({ value, onChange, errors }: LayoutJsonViewProps)
     <div className="flex flex-col gap-2" data-slot="layout-json-view">
       <div ref={host} className="overflow-hidden rounded border border-line" dir="ltr" />
       {errors.map((error, index) => (
-        <p key={index} role="alert" className="text-sm text-danger-600" data-slot="layout-json-error">
+        <p key={index} role="alert" className="text-sm text-fg-danger" data-slot="layout-json-error">
           {errorLine(t, error)}
         </p>
       ))}
