@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import { Chip, IconButton } from '../ui';
+import { Chip, IconButton, isolated } from '../ui';
 import { useListRowTexts } from './list-row-texts';
 
 /** Properties of {@link EntityListRow}; each `get` entry reads one value of the record. */
@@ -64,10 +64,10 @@ export function EntityListRow<T>({
       >
         <span className="min-w-0 flex-1">
           {getIsArchived?.(item) === true && <Chip className="mb-1">{texts.archived}</Chip>}
-          <span className="block truncate font-medium text-fg">{getName?.(item)}</span>
+          <span className="block truncate font-medium text-fg">{isolated(getName?.(item))}</span>
           {lines.map((line, index) => (
             <span key={index} className="block truncate text-sm text-fg-muted">
-              {line}
+              {isolated(line)}
             </span>
           ))}
         </span>

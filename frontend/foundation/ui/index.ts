@@ -79,6 +79,7 @@ export { Tooltip, type TooltipPlacement, type TooltipProps } from './tooltip';
 export { breakpoints, type BreakpointName } from './hooks/breakpoints';
 export { FOCUSABLE_SELECTOR, getFocusable } from './hooks/focusable';
 export { useFocusTrap } from './hooks/use-focus-trap';
+export { isolated, withIsolatedNumbers } from './isolated-text';
 export { useListboxKeys, type ListboxKeys, type ListboxKeysOptions } from './hooks/use-listbox-keys';
 export { useMediaQuery } from './hooks/use-media-query';
 export { useMenuKeys } from './hooks/use-menu-keys';
