@@ -15,6 +15,7 @@ import {
 } from './editor-controls/steps';
 import { fillPayment, openTotalsRow } from './editor-controls/details';
 import { documentInfo, save } from './editor-controls/steps';
+import { choose } from './document-steps';
 import type { E2eTest, RunningBackend } from './harness';
 import { bridgeData, logPageErrors, openNewBooks } from './page-steps';
 import { clientSheet, goodClient } from './reading-and-focus/import-sheets';
@@ -267,7 +268,12 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
         await openTotalsRow(page, 'tax');
         const taxDialog = page.getByRole('dialog', { name: text('en', 'invoices.addTaxes') });
         await taxDialog.waitFor();
-        await check('the tax dialog');
+        // Each kind of tax draws its own fields; every one is checked.
+        for (const mode of ['invoices.none', 'invoices.onTotal', 'invoices.deducted', 'invoices.perItem']) {
+          await choose(page, taxDialog, text('en', 'invoices.type'), text('en', mode));
+          await page.waitForTimeout(200);
+          await check(`the tax dialog (${text('en', mode)})`);
+        }
         await page.keyboard.press('Escape');
         await menu('en', 'menuItems.businesses');
         await page.locator('[data-slot="entity-list-row"] button').first().click();
@@ -300,9 +306,9 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
         ] as const) {
           const shown = line(name, value);
           await shown.waitFor();
+          assert.equal(await visualOrder(shown), drawn, `${value} reads left to right`);
           // The value stands in an element of its own direction, visible in the page's markup.
           assert.equal(await shown.locator('bdi').count(), 1, `${value} is isolated`);
-          assert.equal(await visualOrder(shown), drawn, `${value} reads left to right`);
         }
         await rowOf('Riyadh Trading').getByRole('button').first().click();
         const help = page.locator('[data-slot="record-editor-pane"] [data-slot="field-help"]').filter({
