@@ -75,7 +75,7 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
 
   const tests: E2eTest[] = [
     {
-      name: 'import (English): two rows say "Rows added: 2", headers only "Rows added: 0", a refused row stays on screen until closed',
+      name: 'import (English): two rows say "Rows added: 2", headers only "Rows added: 0", a refused row stays long enough to read and closes by its button',
       async run() {
         await menu('en', 'menuItems.clients');
         await importClients(
