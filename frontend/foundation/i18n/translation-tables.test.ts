@@ -45,22 +45,22 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1041 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1042 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1041);
+    expect(englishKeys).toHaveLength(1042);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 703, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 704, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
   it.each([
     ['app', 3],
-    ['ariaLabel', 22],
+    ['ariaLabel', 23],
     ['banks', 66],
     ['businesses', 22],
     ['categories', 19],

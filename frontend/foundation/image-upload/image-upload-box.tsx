@@ -89,7 +89,9 @@ export function ImageUploadBox({
           <Icon name="plus" className="size-6 text-fg-subtle" />
         )}
         {/* Named with or without a picture: once a logo shows, the button still says what it does. */}
-        <span className="sr-only">{t('ariaLabel.uploadImage')}</span>
+        <span className="sr-only">
+          {t(showsPicture ? (disableEdit ? 'ariaLabel.cropped' : 'ariaLabel.replaceImage') : 'ariaLabel.uploadImage')}
+        </span>
       </button>
       {showsPicture && !disableClear && (
         <button
