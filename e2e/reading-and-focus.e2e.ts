@@ -290,7 +290,7 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
       },
     },
     ...(['en', 'ar'] as const).map((language) => ({
-      name: `reading order (${language === 'en' ? 'English' : 'Arabic'}): phone numbers and a formula-like name read left to right in the list; the buyer-reference hints stand on two lines, the example in order`,
+      name: `reading order (${language === 'en' ? 'English' : 'Arabic'}): the import count in that language; phone numbers and a formula-like name left to right in the list; the buyer-reference hints stand on two lines, the example in order`,
       async run() {
         if (language === 'ar') {
           await switchLanguage(page, 'العربية');
@@ -298,6 +298,12 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
           assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
         }
         await menu(language, 'menuItems.clients');
+        // The import's count speaks the interface's language.
+        await importClients(await clientSheet([]));
+        await toasts()
+          .filter({ hasText: text(language, 'common.rowsImported').replace('{{count}}', '0') })
+          .waitFor();
+        await closeToasts();
         const line = (name: string, value: string) => rowOf(name).locator('span', { hasText: value }).last();
         for (const [name, value, drawn] of [
           ['Riyadh Trading', '+966 11 234 5678', '+966112345678'],
