@@ -331,6 +331,7 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
         );
         const example = help.locator('bdi', { hasText: '991-01234-56' });
         assert.equal(await visualOrder(example), '991-01234-56', 'the example reads in its own order');
+        assert.equal(await example.evaluate((node) => node.getClientRects().length), 1, 'the example is not broken');
         await screenshot(page, `reading-focus-client-${language}`);
       },
     })),

@@ -15,12 +15,19 @@ const numberRun = /(\+?\d(?:[\d\-./:]|\s(?=\d))*)/;
 
 /**
  * A sentence whose number-like runs are each isolated: in a right-to-left sentence an example such as
- * "991-01234-56" would otherwise be read as three Arabic numbers and drawn in reverse order.
+ * "991-01234-56" would otherwise be read as three Arabic numbers and drawn in reverse order. A run is kept
+ * on one line, so a code is never broken at its hyphens.
  */
 export function withIsolatedNumbers(text: string): ReactNode {
   const parts = text.split(numberRun);
   if (parts.length === 1) return text;
   return parts.map((part, index) =>
-    index % 2 === 1 ? <bdi key={index}>{part}</bdi> : <Fragment key={index}>{part}</Fragment>,
+    index % 2 === 1 ? (
+      <bdi key={index} className="whitespace-nowrap">
+        {part}
+      </bdi>
+    ) : (
+      <Fragment key={index}>{part}</Fragment>
+    ),
   );
 }
