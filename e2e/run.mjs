@@ -34,6 +34,8 @@ const suiteMakers = [
   async () => (await import('./editor-controls.e2e.ts')).editorControlsTests(),
   async () => (await import('./users-day.e2e.ts')).usersDayTests(),
   async () => (await import('./reading-and-focus.e2e.ts')).readingAndFocusTests(),
+  async () => (await import('./file-dialog-busy.e2e.ts')).fileDialogBusyTests(),
+  async () => (await import('./first-invoice.e2e.ts')).firstInvoiceTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());
