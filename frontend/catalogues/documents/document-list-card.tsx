@@ -81,7 +81,7 @@ export function DocumentListCard({
       </span>
       <span className="flex items-center justify-between gap-2">
         <span>
-          {t('common.date')}: {isolated(date(item.issuedAt))}
+          {t('common.labelColon', { label: t('common.date') })} {isolated(date(item.issuedAt))}
         </span>
         <Chip className={item.isArchived ? 'opacity-50' : undefined}>
           {t(item.invoiceType === InvoiceType.quotation ? 'common.quote' : 'common.invoice')}
@@ -89,11 +89,11 @@ export function DocumentListCard({
       </span>
       <span className="flex items-center justify-between gap-2">
         <span>
-          {t('common.client')}: {isolated(item.invoiceClientSnapshot?.clientName)}
+          {t('common.labelColon', { label: t('common.client') })} {isolated(item.invoiceClientSnapshot?.clientName)}
         </span>
         {settings && currency && (
           <span data-slot="card-total">
-            {t('common.total')}: {isolated(amount(figures.totalAmount))}
+            {t('common.labelColon', { label: t('common.total') })} {isolated(amount(figures.totalAmount))}
           </span>
         )}
       </span>

@@ -5,7 +5,7 @@ import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-ur
 import type { FormChange } from '../../foundation/list-page/form-change';
 import type { BusinessRecord } from '../../foundation/records/party-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
-import { Checkbox, FormGrid, Icon, TextArea, Tooltip } from '../../foundation/ui';
+import { Checkbox, FormGrid, LabelWithHint, TextArea } from '../../foundation/ui';
 import { useRecordForm } from '../catalogue-page/use-record-form';
 import { isPartyFormValid, type PartyField, PartyFieldInput, partyMessage } from './party-fields';
 
@@ -124,12 +124,7 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
           <div className="sm:col-span-6">
             <TextArea
               label={
-                <span className="inline-flex items-center gap-1">
-                  {t('common.paymentInfo')}
-                  <Tooltip title={t('common.paymentInfoLegacy')}>
-                    <Icon name="info" className="size-4" />
-                  </Tooltip>
-                </span>
+                <LabelWithHint hint={t('common.paymentInfoLegacy')}>{t('common.paymentInfo')}</LabelWithHint>
               }
               rows={5}
               disabled

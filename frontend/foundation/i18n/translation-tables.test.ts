@@ -22,6 +22,9 @@ function objects(tree: TranslationTree, path = ''): { path: string; tree: Transl
   return found;
 }
 
+const i18nLabel = (table: TranslationTree): string =>
+  (textOf(table, 'common.labelColon') ?? '').replace('{{label}}', 'Date');
+
 const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1] ?? '').sort();
 
 // The tables were first specified with 982 keys (644 of two segments) and 40 texts with placeholders. Faults
@@ -43,18 +46,19 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
 // The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
+// A label before its value is written through one text (common.labelColon), so each language sets its own colon.
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1042 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1043 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1042);
+    expect(englishKeys).toHaveLength(1043);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 704, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 705, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -65,7 +69,7 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 193],
+    ['common', 194],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
@@ -130,7 +134,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 49 texts, with 25 names, at the keys that use them', () => {
+  it('holds placeholders in 50 texts, with 26 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -138,7 +142,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(49);
+    expect(withPlaceholders).toBe(50);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -169,6 +173,7 @@ describe('the English table', () => {
       done: ['reports.exporting'],
       from: ['ui.paginationResult'],
       header: ['error.spreadsheetHeaderInvalid'],
+      label: ['common.labelColon'],
       maxRows: ['error.spreadsheetTooManyRows'],
       maxSizeMB: ['error.fileTooLarge'],
       name: [
@@ -230,6 +235,38 @@ describe.each(supportedLanguages.map((language) => [language, translationTables[
     });
   },
 );
+
+describe('French typography', () => {
+  const frenchKeys = tableKeys(fr);
+  // Outside a link's "://", every ";", ":", "!", "?" and "»" follows a no-break space and every "«" comes before
+  // one; a plain blank lets the line break before the mark, no blank at all is English spacing.
+  const misspaced = (text: string): string[] =>
+    [...text.replace(/[a-z]+:\/\//g, '').matchAll(/(.?)([;:!?»])|(«)(.?)/gu)]
+      .filter(([, before, mark, open, after]) => (mark !== undefined ? before !== '\u00a0' : after !== '\u00a0' || !open))
+      .map(([whole]) => whole);
+
+  it('puts a no-break space before high punctuation and inside guillemets, in every text', () => {
+    const faults = frenchKeys.flatMap((key) => misspaced(textOf(fr, key) ?? '').map((found) => `${key}: ${found}`));
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['Date : 2 mars', [' :']],
+    ['Date: 2 mars', ['e:']],
+    ['Date\u00a0: 2 mars', []],
+    ['Vraiment ? « Oui »', [' ?', '« ', ' »']],
+    ['Vraiment\u00a0? «\u00a0Oui\u00a0»', []],
+    ['Voir https://exemple.fr', []],
+  ])('finds the faults of "%s"', (text, faults) => {
+    expect(misspaced(text)).toEqual(faults);
+  });
+
+  it('writes a label before its value with that colon, and English and Arabic without a blank', () => {
+    expect(i18nLabel(fr)).toBe('Date\u00a0:');
+    expect(i18nLabel(en)).toBe('Date:');
+    expect(i18nLabel(ar)).toBe('Date:');
+  });
+});
 
 describe('texts shared by the three tables', () => {
   it('are exactly the product name, the brand and code labels, the bare tax label and the e-invoice titles', () => {

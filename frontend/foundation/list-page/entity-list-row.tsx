@@ -53,13 +53,13 @@ export function EntityListRow<T>({
       data-slot="entity-list-row"
       aria-current={selected ? 'true' : undefined}
       className={clsx(
-        'flex items-stretch border-b border-line',
+        '@container flex items-stretch border-b border-line',
         selected ? 'bg-primary-50 dark:bg-primary-900/40' : 'hover:bg-surface-hover',
       )}
     >
       <button
         type="button"
-        className="flex min-w-0 flex-1 flex-col gap-1 px-4 py-3 text-start sm:flex-row sm:gap-3"
+        className="flex min-w-0 flex-1 flex-col gap-1 px-4 py-3 text-start @sm:flex-row @sm:gap-3"
         onClick={() => onEdit(item)}
       >
         <span className="min-w-0 flex-1">
@@ -71,16 +71,18 @@ export function EntityListRow<T>({
             </span>
           ))}
         </span>
-        {/* Up to 639 px the counts stand in one line under the name, joined by "and"; wider, in a column. */}
+        {/* In a row narrower than 24 rem the counts stand in one line under the name, joined by "and"; in a
+            wider one, in a column beside it. The row's own width decides, not the window's: a narrow list pane
+            in a wide window left the name two letters. */}
         {showCounts && (
           <span
             data-slot="usage-counts"
-            className="flex shrink-0 gap-1 text-xs text-fg-muted sm:flex-col sm:items-end sm:gap-0"
+            className="flex shrink-0 gap-1 text-xs text-fg-muted @sm:flex-col @sm:items-end @sm:gap-0"
           >
             {showQuotes ? (
               <>
                 <span>{invoiceText}</span>
-                <span className="sm:hidden">{texts.and}</span>
+                <span className="@sm:hidden">{texts.and}</span>
                 <span>{quoteText}</span>
               </>
             ) : (

@@ -29,6 +29,7 @@ export { fieldAriaIds, type FieldAriaIds } from './field-aria-ids';
 export { FieldError, type FieldErrorProps } from './field-error';
 export { FieldHelp, type FieldHelpProps } from './field-help';
 export { FieldLabel, type FieldLabelProps } from './field-label';
+export { LabelWithHint, type LabelWithHintProps } from './label-hint';
 export { inputStyles } from './field-styles';
 export { FormField, type FormFieldProps } from './form-field';
 export { FormGrid, type FormGridProps } from './form-grid';
