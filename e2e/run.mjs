@@ -36,6 +36,7 @@ const suiteMakers = [
   async () => (await import('./reading-and-focus.e2e.ts')).readingAndFocusTests(),
   async () => (await import('./file-dialog-busy.e2e.ts')).fileDialogBusyTests(),
   async () => (await import('./first-invoice.e2e.ts')).firstInvoiceTests(),
+  async () => (await import('./layout-and-wording.e2e.ts')).layoutAndWordingTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

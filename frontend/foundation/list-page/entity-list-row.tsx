@@ -64,7 +64,9 @@ export function EntityListRow<T>({
       >
         <span className="min-w-0 flex-1">
           {getIsArchived?.(item) === true && <Chip className="mb-1">{texts.archived}</Chip>}
-          <span className="block truncate font-medium text-fg">{isolated(getName?.(item))}</span>
+          <span data-slot="entity-list-name" className="block truncate font-medium text-fg">
+            {isolated(getName?.(item))}
+          </span>
           {lines.map((line, index) => (
             <span key={index} className="block truncate text-sm text-fg-muted">
               {isolated(line)}
