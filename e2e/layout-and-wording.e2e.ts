@@ -83,114 +83,116 @@ export function layoutAndWordingTests(): { setUp(): Promise<void>; tearDown(): P
         .catch(() => undefined);
   };
 
-  const layoutTests = (['en', 'ar'] as const).map(
-    (shown): E2eTest => ({
-      name: `layout (${shown === 'en' ? 'English' : 'Arabic'}): "Custom field header" on one line; the Customize drawer's and a style profile's tabs whole with no scroll bar at 1280×768 and 800×600; layout names whole in the list at 800×600`,
-      async run() {
-        await speak(shown);
-        await resize(sizes[0]);
-        await freshInvoice();
-        await editorPane(page).getByRole('button', { name: say('invoices.addItem') }).click();
-        await page
-          .getByRole('dialog', { name: say('invoices.addItem') })
-          .getByRole('button', { name: new RegExp(itemNames('EN')[0]!) })
-          .first()
-          .click();
-        const header = page.getByText(say('invoices.customFieldHeader'), { exact: true });
-        await header.waitFor();
-        assert.equal(await drawnLines(header), 1, 'the custom field header label stands on one line');
-        await screenshot(page, `layout-line-dialog-${shown}`);
-        await page.keyboard.press('Escape');
-        await page.keyboard.press('Escape');
-        await addLine(page, shown, itemNames('EN')[0]!, '1', '10');
+  const layoutTests = (['en', 'ar'] as const).map((shown): E2eTest => ({
+    name: `layout (${shown === 'en' ? 'English' : 'Arabic'}): "Custom field header" on one line; the Customize drawer's and a style profile's tabs whole with no scroll bar at 1280×768 and 800×600; layout names whole in the list at 800×600`,
+    async run() {
+      await speak(shown);
+      await resize(sizes[0]);
+      await freshInvoice();
+      await editorPane(page)
+        .getByRole('button', { name: say('invoices.addItem') })
+        .click();
+      await page
+        .getByRole('dialog', { name: say('invoices.addItem') })
+        .getByRole('button', { name: new RegExp(itemNames('EN')[0]!) })
+        .first()
+        .click();
+      const header = page.getByText(say('invoices.customFieldHeader'), { exact: true });
+      await header.waitFor();
+      assert.equal(await drawnLines(header), 1, 'the custom field header label stands on one line');
+      await screenshot(page, `layout-line-dialog-${shown}`);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await addLine(page, shown, itemNames('EN')[0]!, '1', '10');
 
-        for (const size of sizes) {
-          await resize(size);
-          if (!(await customize().isVisible())) await previewSwitch().click();
-          await customize().click();
-          const drawer = page.getByRole('complementary', { name: say('invoices.customization') });
-          await drawer.getByRole('tab').first().waitFor();
-          assert.deepEqual(await tabStripFaults(drawer), [], `the Customize drawer at ${size.join('×')}`);
-          const names = (await drawer.getByRole('tab').allInnerTexts()).map((name) => name.replace(/\s+/g, ' '));
-          assert.ok(names.includes(say('common.typographyLabels')), `a tab reads "${names.join('", "')}"`);
-          await screenshot(page, `layout-customize-${shown}-${size[0]}`);
-          await customize().click();
-          await drawer.waitFor({ state: 'detached' });
-          await previewSwitch()
-            .click()
-            .catch(() => undefined);
-        }
+      for (const size of sizes) {
+        await resize(size);
+        if (!(await customize().isVisible())) await previewSwitch().click();
+        await customize().click();
+        const drawer = page.getByRole('complementary', { name: say('invoices.customization') });
+        await drawer.getByRole('tab').first().waitFor();
+        assert.deepEqual(await tabStripFaults(drawer), [], `the Customize drawer at ${size.join('×')}`);
+        const names = (await drawer.getByRole('tab').allInnerTexts()).map((name) => name.replace(/\s+/g, ' '));
+        assert.ok(names.includes(say('common.typographyLabels')), `a tab reads "${names.join('", "')}"`);
+        await screenshot(page, `layout-customize-${shown}-${size[0]}`);
+        await customize().click();
+        await drawer.waitFor({ state: 'detached' });
+        await previewSwitch()
+          .click()
+          .catch(() => undefined);
+      }
 
-        await menu('menuItems.styleProfiles');
-        for (const size of sizes) {
-          await resize(size);
-          await page.locator('[data-slot="entity-list-row"] button', { hasText: 'Plain EN' }).first().click();
-          const pane = page.locator('[data-slot="record-editor-pane"]');
-          await pane.getByRole('tab').first().waitFor();
-          assert.deepEqual(await tabStripFaults(pane), [], `the style profile's tabs at ${size.join('×')}`);
-          await screenshot(page, `layout-style-profile-${shown}-${size[0]}`);
-        }
+      await menu('menuItems.styleProfiles');
+      for (const size of sizes) {
+        await resize(size);
+        await page.locator('[data-slot="entity-list-row"] button', { hasText: 'Plain EN' }).first().click();
+        const pane = page.locator('[data-slot="record-editor-pane"]');
+        await pane.getByRole('tab').first().waitFor();
+        assert.deepEqual(await tabStripFaults(pane), [], `the style profile's tabs at ${size.join('×')}`);
+        await screenshot(page, `layout-style-profile-${shown}-${size[0]}`);
+      }
 
-        await resize(sizes[1]);
-        await menu('menuItems.layouts');
-        const names = page.locator('[data-slot="entity-list-name"]');
-        await names.first().waitFor();
-        assert.ok((await names.count()) >= 3, 'the stock layouts are listed');
-        assert.deepEqual(await cutTexts(page, '[data-slot="entity-list-name"]'), [], 'no layout name is cut');
-        await screenshot(page, `layout-layouts-${shown}-800`);
-        await resize(sizes[0]);
-      },
-    }),
-  );
+      await resize(sizes[1]);
+      await menu('menuItems.layouts');
+      const names = page.locator('[data-slot="entity-list-name"]');
+      await names.first().waitFor();
+      assert.ok((await names.count()) >= 3, 'the stock layouts are listed');
+      assert.deepEqual(await cutTexts(page, '[data-slot="entity-list-name"]'), [], 'no layout name is cut');
+      await screenshot(page, `layout-layouts-${shown}-800`);
+      await resize(sizes[0]);
+    },
+  }));
 
-  const toastTests = (['en', 'ar'] as const).map(
-    (shown): E2eTest => ({
-      name: `toasts (${shown === 'en' ? 'English' : 'Arabic'}): the error of a refused save and the count of an import stand over no Save button nor any other control, at 1280×768 and 800×600`,
-      async run() {
-        await speak(shown);
-        const used = shown === 'en' ? '0700' : '0800';
+  const toastTests = (['en', 'ar'] as const).map((shown): E2eTest => ({
+    name: `toasts (${shown === 'en' ? 'English' : 'Arabic'}): the error of a refused save and the count of an import stand over no Save button nor any other control, at 1280×768 and 800×600`,
+    async run() {
+      await speak(shown);
+      const used = shown === 'en' ? '0700' : '0800';
+      await freshInvoice();
+      await addLine(page, shown, itemNames('EN')[1]!, '1', '20');
+      await documentInfo(page, shown, used, '2026-12-02');
+      await save(page, shown);
+      await page.locator('[data-slot="document-card"]', { hasText: used }).waitFor();
+      for (const size of sizes) {
+        await resize(size);
+        // A number in use is refused: the error stays for seconds while the user mends the form and saves again.
         await freshInvoice();
         await addLine(page, shown, itemNames('EN')[1]!, '1', '20');
         await documentInfo(page, shown, used, '2026-12-02');
+        await closeToasts();
         await save(page, shown);
-        await page.locator('[data-slot="document-card"]', { hasText: used }).waitFor();
-        for (const size of sizes) {
-          await resize(size);
-          // A number in use is refused: the error stays for seconds while the user mends the form and saves again.
-          await freshInvoice();
-          await addLine(page, shown, itemNames('EN')[1]!, '1', '20');
-          await documentInfo(page, shown, used, '2026-12-02');
-          await closeToasts();
-          await save(page, shown);
-          await toasts().filter({ hasText: say('error.invalidConstraintUnique') }).waitFor();
-          assert.ok(
-            await editorPane(page).getByRole('button', { name: say('common.save'), exact: true }).isVisible(),
-            'the Save button is on the page',
-          );
-          assert.deepEqual(await controlsUnderToasts(page), [], `the refused save's toast at ${size.join('×')}`);
-          await screenshot(page, `toast-refused-${shown}-${size[0]}`);
-          await closeToasts();
+        await toasts()
+          .filter({ hasText: say('error.invalidConstraintUnique') })
+          .waitFor();
+        assert.ok(
+          await editorPane(page)
+            .getByRole('button', { name: say('common.save'), exact: true })
+            .isVisible(),
+          'the Save button is on the page',
+        );
+        assert.deepEqual(await controlsUnderToasts(page), [], `the refused save's toast at ${size.join('×')}`);
+        await screenshot(page, `toast-refused-${shown}-${size[0]}`);
+        await closeToasts();
 
-          await menu('menuItems.clients');
-          await page.locator('[data-slot="entity-list-row"] button', { hasText: 'Harbour EN' }).first().click();
-          const pane = page.locator('[data-slot="record-editor-pane"]');
-          await pane.getByRole('button', { name: say('common.save'), exact: true }).waitFor();
-          await page.locator('[data-slot="excel-import-input"]').setInputFiles({
-            name: 'clients.xlsx',
-            mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-            buffer: await clientSheet([]),
-          });
-          await toasts()
-            .filter({ hasText: say('common.rowsImported').replace('{{count}}', '0') })
-            .waitFor();
-          assert.deepEqual(await controlsUnderToasts(page), [], `the import's toast at ${size.join('×')}`);
-          await screenshot(page, `toast-import-${shown}-${size[0]}`);
-          await closeToasts();
-        }
-        await resize(sizes[0]);
-      },
-    }),
-  );
+        await menu('menuItems.clients');
+        await page.locator('[data-slot="entity-list-row"] button', { hasText: 'Harbour EN' }).first().click();
+        const pane = page.locator('[data-slot="record-editor-pane"]');
+        await pane.getByRole('button', { name: say('common.save'), exact: true }).waitFor();
+        await page.locator('[data-slot="excel-import-input"]').setInputFiles({
+          name: 'clients.xlsx',
+          mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+          buffer: await clientSheet([]),
+        });
+        await toasts()
+          .filter({ hasText: say('common.rowsImported').replace('{{count}}', '0') })
+          .waitFor();
+        assert.deepEqual(await controlsUnderToasts(page), [], `the import's toast at ${size.join('×')}`);
+        await screenshot(page, `toast-import-${shown}-${size[0]}`);
+        await closeToasts();
+      }
+      await resize(sizes[0]);
+    },
+  }));
 
   const frenchTest: E2eTest = {
     name: 'French: the Import / Export menu of every catalogue page is French; a document card and the pages walked write a colon after a no-break space',

@@ -74,7 +74,8 @@ export function controlsUnderToasts(page: Page): Promise<string[]> {
       if (movable) continue;
       if (
         toasts.some(
-          (toast) => toast.left < box.right && box.left < toast.right && toast.top < box.bottom && box.top < toast.bottom,
+          (toast) =>
+            toast.left < box.right && box.left < toast.right && toast.top < box.bottom && box.top < toast.bottom,
         )
       )
         covered.push(control.getAttribute('aria-label') ?? (control.innerText.trim() || control.tagName));

@@ -123,9 +123,7 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
         {form.paymentInformation ? (
           <div className="sm:col-span-6">
             <TextArea
-              label={
-                <LabelWithHint hint={t('common.paymentInfoLegacy')}>{t('common.paymentInfo')}</LabelWithHint>
-              }
+              label={<LabelWithHint hint={t('common.paymentInfoLegacy')}>{t('common.paymentInfo')}</LabelWithHint>}
               rows={5}
               disabled
               value={form.paymentInformation}

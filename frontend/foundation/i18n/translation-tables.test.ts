@@ -242,7 +242,9 @@ describe('French typography', () => {
   // one; a plain blank lets the line break before the mark, no blank at all is English spacing.
   const misspaced = (text: string): string[] =>
     [...text.replace(/[a-z]+:\/\//g, '').matchAll(/(.?)([;:!?»])|(«)(.?)/gu)]
-      .filter(([, before, mark, open, after]) => (mark !== undefined ? before !== '\u00a0' : after !== '\u00a0' || !open))
+      .filter(([, before, mark, open, after]) =>
+        mark !== undefined ? before !== '\u00a0' : after !== '\u00a0' || !open,
+      )
       .map(([whole]) => whole);
 
   it('puts a no-break space before high punctuation and inside guillemets, in every text', () => {
