@@ -138,13 +138,16 @@ export function layoutAndWordingTests(): { setUp(): Promise<void>; tearDown(): P
       await names.first().waitFor();
       assert.ok((await names.count()) >= 3, 'the stock layouts are listed');
       assert.deepEqual(await cutTexts(page, '[data-slot="entity-list-name"]'), [], 'no layout name is cut');
+      // A count under the name keeps its number and its word on one line.
+      for (const count of await page.locator('[data-slot="usage-counts"] > span').all())
+        assert.equal(await drawnLines(count), 1, `"${await count.innerText()}" stands on one line`);
       await screenshot(page, `layout-layouts-${shown}-800`);
       await resize(sizes[0]);
     },
   }));
 
   const toastTests = (['en', 'ar'] as const).map((shown): E2eTest => ({
-    name: `toasts (${shown === 'en' ? 'English' : 'Arabic'}): the error of a refused save and the count of an import stand over no Save button nor any other control, at 1280×768 and 800×600`,
+    name: `toasts (${shown === 'en' ? 'English' : 'Arabic'}): the error of a refused save (over the form and over the Customize drawer) and the count of an import stand over no Save button nor any fixed control, at 1280×768 and 800×600`,
     async run() {
       await speak(shown);
       const used = shown === 'en' ? '0700' : '0800';
@@ -172,6 +175,16 @@ export function layoutAndWordingTests(): { setUp(): Promise<void>; tearDown(): P
         );
         assert.deepEqual(await controlsUnderToasts(page), [], `the refused save's toast at ${size.join('×')}`);
         await screenshot(page, `toast-refused-${shown}-${size[0]}`);
+        // The Customize drawer has a Save of its own at its foot, at the window's end side.
+        if (!(await customize().isVisible())) await previewSwitch().click();
+        await customize().click();
+        const drawer = page.getByRole('complementary', { name: say('invoices.customization') });
+        await drawer.getByRole('tab').first().waitFor();
+        assert.equal(await toasts().count(), 1, 'the error still shows');
+        assert.deepEqual(await controlsUnderToasts(page), [], `the toast over the drawer at ${size.join('×')}`);
+        await screenshot(page, `toast-refused-drawer-${shown}-${size[0]}`);
+        await customize().click();
+        await drawer.waitFor({ state: 'detached' });
         await closeToasts();
 
         await menu('menuItems.clients');

@@ -1,4 +1,5 @@
 // Reads in the page whether texts fit their boxes, whether a box scrolls, and what lies under the toasts.
+// The code run in the page declares no named function: the compiler wraps those in a helper the page lacks.
 import type { Locator, Page } from 'playwright-core';
 
 /** How many lines an element's text is drawn on (the distinct tops of its text's boxes). */
@@ -21,7 +22,6 @@ export function tabStripFaults(scope: Locator): Promise<string[]> {
     for (const strip of root.querySelectorAll<HTMLElement>('[role="tablist"]')) {
       // Content past a box that does not clip shows no scroll bar (the tabs' underlines stand 1 px over the
       // strip's border); a box that scrolls draws one as soon as anything passes its edge.
-      // (No named functions in here: the compiled helper they would call does not exist in the page.)
       const style = getComputedStyle(strip);
       if (
         (['auto', 'scroll'].includes(style.overflowY) && strip.scrollHeight > strip.clientHeight) ||

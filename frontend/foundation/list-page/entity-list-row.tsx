@@ -75,11 +75,11 @@ export function EntityListRow<T>({
         </span>
         {/* In a row narrower than 24 rem the counts stand in one line under the name, joined by "and"; in a
             wider one, in a column beside it. The row's own width decides, not the window's: a narrow list pane
-            in a wide window left the name two letters. */}
+            in a wide window left the name two letters. Each count keeps its number and word together. */}
         {showCounts && (
           <span
             data-slot="usage-counts"
-            className="flex shrink-0 gap-1 text-xs text-fg-muted @sm:flex-col @sm:items-end @sm:gap-0"
+            className="flex shrink-0 flex-wrap gap-x-1 text-xs whitespace-nowrap text-fg-muted @sm:flex-col @sm:items-end @sm:gap-0"
           >
             {showQuotes ? (
               <>

@@ -24,7 +24,7 @@ export interface TabsProps {
 /**
  * A tab strip; arrows, Home and End move over the enabled tabs (mirrored right to left) and select. Tabs that
  * do not fit go on to a further row rather than scroll: a scrolling strip hid the last tab's end and drew a
- * scroll bar for the pixel the selected tab's underline stands over the strip's border.
+ * scroll bar for the pixel the tabs' underlines stand over the strip's border.
  */
 export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) {
   const generated = useId();
