@@ -22,9 +22,6 @@ function objects(tree: TranslationTree, path = ''): { path: string; tree: Transl
   return found;
 }
 
-const i18nLabel = (table: TranslationTree): string =>
-  (textOf(table, 'common.labelColon') ?? '').replace('{{label}}', 'Date');
-
 const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1] ?? '').sort();
 
 // The tables were first specified with 982 keys (644 of two segments) and 40 texts with placeholders. Faults
@@ -242,9 +239,7 @@ describe('French typography', () => {
   // one; a plain blank lets the line break before the mark, no blank at all is English spacing.
   const misspaced = (text: string): string[] =>
     [...text.replace(/[a-z]+:\/\//g, '').matchAll(/(.?)([;:!?»])|(«)(.?)/gu)]
-      .filter(([, before, mark, open, after]) =>
-        mark !== undefined ? before !== '\u00a0' : after !== '\u00a0' || !open,
-      )
+      .filter(([, before, mark, , after]) => (mark !== undefined ? before !== '\u00a0' : after !== '\u00a0'))
       .map(([whole]) => whole);
 
   it('puts a no-break space before high punctuation and inside guillemets, in every text', () => {
@@ -264,9 +259,11 @@ describe('French typography', () => {
   });
 
   it('writes a label before its value with that colon, and English and Arabic without a blank', () => {
-    expect(i18nLabel(fr)).toBe('Date\u00a0:');
-    expect(i18nLabel(en)).toBe('Date:');
-    expect(i18nLabel(ar)).toBe('Date:');
+    const labelled = (table: TranslationTree) =>
+      (textOf(table, 'common.labelColon') ?? '').replace('{{label}}', 'Date');
+    expect(labelled(fr)).toBe('Date\u00a0:');
+    expect(labelled(en)).toBe('Date:');
+    expect(labelled(ar)).toBe('Date:');
   });
 });
 
