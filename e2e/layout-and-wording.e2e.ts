@@ -265,8 +265,12 @@ export function layoutAndWordingTests(): { setUp(): Promise<void>; tearDown(): P
       await card.waitFor();
       const shownCard = await card.innerText();
       assert.match(shownCard, new RegExp(`${say('common.date')}\u00a0: `), 'the card writes "Date : …"');
+      // The stored document in its editor: the information field's date line and the line table.
+      await card.click();
+      await editorPane(page).getByText(say('invoices.formHintEdit')).waitFor();
+      faults.push(...(await badColons()).map((found) => `the editor: ${found}`));
       assert.deepEqual(faults, []);
-      await screenshot(page, 'wording-french-card');
+      await screenshot(page, 'wording-french-editor');
       await speak('en');
     },
   };
