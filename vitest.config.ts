@@ -9,6 +9,8 @@ export default defineConfig({
       'frontend/**/*.test.{ts,tsx}',
       'shared/**/*.test.ts',
       'test-support/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      '*.test.ts',
     ],
     globalSetup: ['test-support/global-setup.ts'],
     setupFiles: ['test-support/test-setup.ts'],

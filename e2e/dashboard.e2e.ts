@@ -304,10 +304,13 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
   return {
     tests,
     async setUp() {
-      ({ backend, browser, page } = await openNewBooks(folder, {
-        viewport: { width: 1280, height: 900 },
-        acceptDownloads: true,
-      }));
+      // Today's invoices and the periods around today: one day throughout, even across midnight.
+      ({ backend, browser, page } = await openNewBooks(
+        folder,
+        { viewport: { width: 1280, height: 900 }, acceptDownloads: true },
+        undefined,
+        { pinnedClock: true },
+      ));
     },
     async tearDown() {
       await browser?.close();

@@ -33,6 +33,37 @@ export function documentExportTests(): { setUp(): Promise<void>; tearDown(): Pro
     },
     tests: [
       {
+        name: 'an Arabic PDF made in the browser gives back its words, its Arabic labels and whole amounts',
+        async run() {
+          const { server, origin } = await serve(await buildCheckPage(pageCspMeta(), 'document-export'));
+          const context = await browser.newContext({ acceptDownloads: true });
+          const page = await context.newPage();
+          try {
+            await page.goto(`${origin}/`);
+            await page.waitForSelector('#preview[data-state="ready"]', { state: 'attached' });
+            const pdf = readPdf((await downloaded(page, 'pdfArabic')).bytes);
+            const words = new Set(
+              [...pdf.words()].map((word) => word.replace(/[\u200e\u200f\u202a-\u202e]/g, '').replaceAll(':', '')),
+            );
+            const typed = ['شركة', 'الأمل', 'للمقاولات', 'مصرف', 'الإجمالي', 'إلى', 'الاستحقاق', 'ضريبة', 'لأن'];
+            const labels = ['الآيبان', 'رمز', 'السويفت', 'SA03', 'RJHISARI'];
+            assert.deepEqual(
+              [...typed, ...labels].filter((word) => !words.has(word)),
+              [],
+            );
+            // The unit price keeps its currency sign on its line; the payment lines end under the heading.
+            const lines = pdf.lineBoxes(1);
+            assert.equal(lines.find((line) => line.words.includes('4,200.50'))?.words.length, 2);
+            const iban = lines.findIndex((line) => line.words.some((word) => word.includes('SA03')));
+            const block = lines.slice(iban - 3, iban + 2);
+            for (const line of block) assert.ok(Math.abs(line.xMax - block[0]!.xMax) < 0.5, JSON.stringify(block));
+          } finally {
+            await context.close();
+            server.close();
+          }
+        },
+      },
+      {
         name: 'the PDF, the PDF with the XML and the XML are downloads; the receipt prints from a new window',
         async run() {
           const { server, origin } = await serve(await buildCheckPage(pageCspMeta(), 'document-export'));

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { logOut, pickLanguage, screenshot, shellShown, text } from './app-frame.e2e';
 import type { Language } from './catalogue-forms';
 import { launchChromium, startBackend, type E2eTest, type RunningBackend } from './harness';
+import { pinnedBackendEnv, pinnedContextOptions, pinnedDay, pinPageClock } from './pinned-clock';
 import { bridgeData, storedRecord } from './page-steps';
 
 const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -46,7 +47,8 @@ const nameBox = (picker: Locator, language: Language) =>
  */
 export function fileDialogBusyTests(): { setUp(): Promise<void>; tearDown(): Promise<void>; tests: E2eTest[] } {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-dialog-busy-'));
-  const backupName = `fernwick-backup-${new Date().toISOString().slice(0, 10)}.json`;
+  // The backend names the backup after its day: both sides read the pinned clock, so midnight cannot part them.
+  const backupName = `fernwick-backup-${pinnedDay()}.json`;
   let backend: RunningBackend;
   let browser: Browser;
   let page: Page;
@@ -146,9 +148,18 @@ export function fileDialogBusyTests(): { setUp(): Promise<void>; tearDown(): Pro
   return {
     async setUp() {
       // No prepared answers and no desktop: every file dialog is the page's own.
-      backend = await startBackend({ FERNWICK_DEFAULT_DIRECTORY: folder, FERNWICK_DATABASE_NAME: 'books' });
+      backend = await startBackend({
+        FERNWICK_DEFAULT_DIRECTORY: folder,
+        FERNWICK_DATABASE_NAME: 'books',
+        ...pinnedBackendEnv,
+      });
       browser = await launchChromium();
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1280, height: 768 } });
+      const context = await browser.newContext({
+        locale: 'en-US',
+        viewport: { width: 1280, height: 768 },
+        ...pinnedContextOptions,
+      });
+      await pinPageClock(context);
       page = await context.newPage();
       await page.goto(backend.launchAddress);
     },

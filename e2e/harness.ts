@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { backendClockVariable } from './pinned-clock';
 
 /** The repository root. */
 export const root = join(import.meta.dirname, '..');
@@ -14,6 +15,8 @@ export interface RunningBackend {
   origin: string;
   port: number;
   stop(): Promise<void>;
+  /** Ends the backend at once with SIGKILL, as a crash would: no clean-up runs. */
+  kill(): Promise<void>;
 }
 
 export function freePort(): Promise<number> {
@@ -35,11 +38,14 @@ export function freePort(): Promise<number> {
  */
 export async function startBackend(env: Record<string, string>, fixedPort?: number): Promise<RunningBackend> {
   const port = fixedPort ?? (await freePort());
+  // A suite that pins the clock gives its backend the same one.
+  const clock = env[backendClockVariable] ? ['--import', join(root, 'e2e', 'backend-clock.ts')] : [];
   const child: ChildProcess = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
+      ...clock,
       join(root, 'shell', 'launch.ts'),
       join(root, 'backend', 'main', 'app', 'start-up.ts'),
       '--headless',
@@ -65,16 +71,22 @@ export async function startBackend(env: Record<string, string>, fixedPort?: numb
       reject(new Error(`The backend ended (${code}) before it printed its address:\n${output}`)),
     );
   });
+  // Settles once the process has ended, however it ended: an exit code, or a signal (SIGTERM, SIGKILL), where
+  // `exitCode` stays null; so a second stop, or a stop after a kill, returns at once.
+  const ended = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+  const end = (signal: NodeJS.Signals) => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    return ended;
+  };
   return {
     launchAddress,
     origin: `http://127.0.0.1:${port}`,
     port,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => end('SIGTERM'),
+    kill: () => end('SIGKILL'),
   };
 }
 

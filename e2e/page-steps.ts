@@ -6,6 +6,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { defaultCustomization } from '../frontend/editor/record';
 import { shellShown, text } from './app-frame.e2e';
 import { launchChromium, startBackend, type RunningBackend } from './harness';
+import { pinnedBackendEnv, pinnedContextOptions, pinPageClock } from './pinned-clock';
 
 export interface OpenBooks {
   backend: RunningBackend;
@@ -15,23 +16,32 @@ export interface OpenBooks {
 
 /**
  * Starts the backend, opens headless Chromium on it and creates "books.db" in the folder through the chooser, in
- * English. `preparePage` runs before the first load (to listen to the page's console, say). A failed start
- * closes what it opened.
+ * English. `preparePage` runs, and is awaited, before the first load (to listen to the page's console, or to
+ * route its WebSocket). With `pinnedClock` the backend and the page run on the pinned clock of `pinned-clock.ts`.
+ * A failed start closes what it opened.
  */
 export async function openNewBooks(
   folder: string,
   context: BrowserContextOptions,
-  preparePage?: (page: Page) => void,
+  preparePage?: (page: Page) => void | Promise<void>,
+  { pinnedClock = false }: { pinnedClock?: boolean } = {},
 ): Promise<OpenBooks> {
   const backend = await startBackend({
     FERNWICK_DIALOG_ANSWERS: JSON.stringify([{ filePath: join(folder, 'books.db') }]),
     FERNWICK_DEFAULT_DIRECTORY: folder,
+    ...(pinnedClock ? pinnedBackendEnv : {}),
   });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const page = await (await browser.newContext({ locale: 'en-US', ...context })).newPage();
-    preparePage?.(page);
+    const browserContext = await browser.newContext({
+      locale: 'en-US',
+      ...(pinnedClock ? pinnedContextOptions : {}),
+      ...context,
+    });
+    if (pinnedClock) await pinPageClock(browserContext);
+    const page = await browserContext.newPage();
+    await preparePage?.(page);
     await page.goto(backend.launchAddress);
     await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
     await shellShown(page);

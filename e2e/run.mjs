@@ -37,6 +37,9 @@ const suiteMakers = [
   async () => (await import('./file-dialog-busy.e2e.ts')).fileDialogBusyTests(),
   async () => (await import('./first-invoice.e2e.ts')).firstInvoiceTests(),
   async () => (await import('./layout-and-wording.e2e.ts')).layoutAndWordingTests(),
+  async () => (await import('./faults.e2e.ts')).faultsTests(),
+  async () => (await import('./start-stop.e2e.ts')).startStopTests(),
+  async () => (await import('./kept-data.e2e.ts')).keptDataTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

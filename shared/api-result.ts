@@ -12,4 +12,9 @@ export interface ApiFailure {
   key: string;
   /** An untranslated text or a further message key, where there is one. */
   message?: string;
+  /** The values of the names that the key's text holds, such as the row and column of a refused cell. */
+  values?: FailureValues;
 }
+
+/** Values a failure's text names. */
+export type FailureValues = Readonly<Record<string, string | number>>;

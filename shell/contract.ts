@@ -162,6 +162,12 @@ export interface UpdateService {
 export interface ShellApp {
   whenReady(): Promise<void>;
   on(event: 'window-all-closed' | 'activate', listener: () => void): void;
+  /**
+   * Once, when the application is about to end (a quit, or a signal to its process): the shell waits for
+   * what the listener returns, within a short limit, while the pages are still connected.
+   */
+  on(event: 'will-quit', listener: () => void | Promise<void>): void;
+  /** Ends the application; a second call while it is ending does nothing more. */
   quit(): void;
   getVersion(): string;
   readonly isPackaged: boolean;

@@ -1,8 +1,9 @@
 /**
  * Starts the desktop shell and hands it to the application's entry module, which exports
- * `startUp(shell)`. Usage: launch.ts <entry module> [--headless] [--port N] [--browser PATH]
+ * `startUp(shell)`. Usage: launch.ts <entry module> [--headless] [--port N] [--browser PATH]; or, from a
+ * launcher in the same process, `launch([entry, ...options])`.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Shell } from './contract';
@@ -42,8 +43,8 @@ async function explainTakenPort(port: number): Promise<string> {
   return `Port ${port} is taken by another program; start Fernwick with --port <number> or set FERNWICK_PORT.`;
 }
 
-async function main(): Promise<void> {
-  const args = parseLaunchArguments(process.argv.slice(2), process.env);
+async function main(argv: readonly string[]): Promise<void> {
+  const args = parseLaunchArguments(argv, process.env);
   // The installation this launcher belongs to, wherever it was started from.
   const appPath = appFolder(import.meta.dirname);
   const { version } = JSON.parse(readFileSync(join(appPath, 'package.json'), 'utf8')) as { version: string };
@@ -83,10 +84,15 @@ async function main(): Promise<void> {
   await entry.startUp(shell);
 }
 
-// A failure no caller awaited is a fault to log, never a reason to end the application.
-process.on('unhandledRejection', (reason) => console.error('Unhandled rejection:', reason));
+/** Runs the application in this process with the launcher's arguments (the entry module first). */
+export function launch(argv: readonly string[]): void {
+  // A failure no caller awaited is a fault to log, never a reason to end the application.
+  process.on('unhandledRejection', (reason) => console.error('Unhandled rejection:', reason));
+  main(argv).catch((failure: unknown) => {
+    console.error(failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  });
+}
 
-main().catch((failure: unknown) => {
-  console.error(failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+const startedAsScript = process.argv[1] !== undefined && realpathSync(process.argv[1]) === import.meta.filename;
+if (startedAsScript) launch(process.argv.slice(2));

@@ -3,15 +3,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { afterAll, describe, inject } from 'vitest';
+import { afterAll, describe, inject, onTestFinished } from 'vitest';
+import { getCurrentTest } from 'vitest/suite';
 import { DatabaseType } from '../shared/database-type';
 import type { DbConnection } from '../backend/main/storage/db-connection';
 import { wrapSqliteDatabase } from '../backend/main/storage/sqlite/sqlite-connection';
 import { createPostgresConnection } from '../backend/main/storage/postgres/postgres-connection';
 import type { PgTarget } from '../backend/main/storage/postgres/pool-options';
+import { testPoolMax } from './pg-budget';
 import './provided-context';
 
-/** One engine as a test sees it: fresh, empty databases on demand, closed when the file's tests end. */
+/**
+ * One engine as a test sees it: fresh, empty databases on demand. A PostgreSQL database made inside a test
+ * is closed when that test ends, the others when the file's tests end.
+ */
 export interface EngineHarness {
   readonly type: DatabaseType;
   /** A new empty database and a handle on it. */
@@ -80,8 +85,11 @@ function postgresHarness(): EngineHarness {
       const name = uniqueDatabaseName();
       await withPgAdmin((admin) => admin.query(`CREATE DATABASE "${name}"`));
       const pgTarget = pgServerTarget(name);
-      const connection = createPostgresConnection(pgTarget, { max: 10 });
-      open.push(connection);
+      const connection = createPostgresConnection(pgTarget, { max: testPoolMax });
+      // A database made inside a test is closed when that test ends, so a file of many tests holds the
+      // pools of one test at a time; one made for the whole file waits for the file's end.
+      if (getCurrentTest()) onTestFinished(() => connection.close().catch(() => undefined));
+      else open.push(connection);
       return { connection, pgTarget };
     },
   };

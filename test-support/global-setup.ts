@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { testMaxConnections } from './pg-budget';
 import { startPgServer, type PgServer } from './pg-server';
 
 import './provided-context';
@@ -7,7 +8,12 @@ let server: PgServer | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
   try {
-    server = await startPgServer();
+    server = await startPgServer({
+      maxConnections: testMaxConnections(project.config.maxWorkers || project.globalConfig.maxWorkers),
+    });
+    console.log(
+      `PostgreSQL tests on a throwaway server from the ${server.binaries.source} binaries (${server.binaries.initdb})`,
+    );
     project.provide('pgServer', { host: server.host, port: server.port, user: server.user });
   } catch (error) {
     const reason = (error as Error).message;

@@ -1,6 +1,6 @@
 import type { ShellCallEvent } from '../shell/contract';
 import type { ChannelContext, ChannelEntry } from '../backend/main/channels/channel-wrappers';
-import type { DomainChannels } from '../backend/main/channels/register-channels';
+import type { DomainChannels } from '../backend/main/channels/domain-channels';
 import type { DbConnection, SqlParam } from '../backend/main/storage/db-connection';
 import { runInRequestScope } from '../backend/main/storage/request-scope';
 import { createBaseSchema } from '../backend/migrations/schema/base-schema';

@@ -93,12 +93,12 @@ export const extraWindow: ShellWindowOptions = {
 
 /**
  * Starts the backend on a fake shell whose file dialogs answer cancelled unless a test scripts them. Pages on
- * PostgreSQL get databases of their own on `server`.
+ * PostgreSQL get databases of their own on `server`; `env` adds to the backend's configuration.
  */
-export async function startFrame(server?: PgServerInfo): Promise<Frame> {
+export async function startFrame(server?: PgServerInfo, env: Record<string, string> = {}): Promise<Frame> {
   const folder = mkdtempSync(join(tmpdir(), 'fernwick-frame-'));
   const shell = createFakeShell();
-  const starting = startUp(shell, { processEnv: { FERNWICK_DEFAULT_DIRECTORY: folder } });
+  const starting = startUp(shell, { processEnv: { ...env, FERNWICK_DEFAULT_DIRECTORY: folder } });
   shell.ready();
   await starting;
   const pages: PageLink[] = [];

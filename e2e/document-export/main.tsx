@@ -37,11 +37,46 @@ const document_ = sampleDocument({
   },
 });
 const nameSettings = { ...settings, shouldIncludeBusinessName: true };
+
+// An Arabic invoice in riyal whose words the PDF's text layer must give back as typed.
+const arabicDocument = sampleDocument({
+  id: 6,
+  language: 'ar',
+  currencyFormat: '{amount} {symbol}',
+  invoiceCurrencySnapshot: { currencyCode: 'SAR', currencySymbol: 'ر.س', currencySubunit: 100 },
+  invoiceBusinessSnapshot: { businessName: 'شركة الأمل للمقاولات', businessAddress: 'الرياض' },
+  invoiceClientSnapshot: { clientName: 'مصرف الإجمالي', clientAddress: 'إلى الاستحقاق' },
+  invoiceItems: [line(1, 'ضريبة لأن', '420050', '3')],
+  invoiceBankSnapshots: [
+    {
+      id: 2,
+      kind: 'bank',
+      bankName: 'مصرف الراجحي',
+      accountHolder: 'شركة الأمل',
+      iban: 'SA0380000000608010167519',
+      swiftCode: 'RJHISARI',
+    },
+  ],
+  invoiceCustomization: { color: '#006400', fontFamily: 'IBM Plex Sans Arabic', fontSize: 'medium', pageFormat: 'A4' },
+  invoiceLayoutSnapshot: {
+    layoutSchema: {
+      schemaVersion: 1,
+      meta: { name: 'Arabic export' },
+      sections: [
+        { type: 'header', visible: true, blocks: [{ type: 'businessInfo' }, { type: 'clientInfo' }] },
+        { type: 'itemsTable', visible: true },
+        { type: 'paymentInfo', visible: true },
+      ],
+    },
+  },
+});
+const arabicInputs = { document: arabicDocument, settings, labels: labelsIn('ar'), layoutRequired: 'no layout' };
 const inputs = { document: document_, settings: nameSettings, labels: labelsIn('en'), layoutRequired: 'no layout' };
 const xml = new TextEncoder().encode('<?xml version="1.0" encoding="UTF-8"?>\n<Invoice>Zoë</Invoice>\n');
 
 const runs: Record<string, () => Promise<unknown>> = {
   pdf: () => exportPdfFile(inputs),
+  pdfArabic: () => exportPdfFile(arabicInputs),
   pdfWithXml: () => exportPdfWithXmlFile(inputs, xml),
   xml: async () => exportXmlFile(document_, nameSettings, xml, 'xrechnung'),
   receipt: async () => printInNewWindow(buildReceiptHtml(document_, nameSettings, receiptTexts(labelsIn('en')), true)),

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readPdf } from '../../frontend/output/pdf/testing/poppler';
 import { addLineIn, previewDrawn } from '../document-steps';
+import { pinnedDay } from '../pinned-clock';
 import { escape, fieldLabel, say, textContrast } from './drive';
 import { figure, plain, type Day, type Seen } from './day';
 
@@ -29,8 +30,7 @@ async function fromPreset(
   const info = page.getByRole('dialog', { name: say(language, infoKey) });
   const number = info.getByLabel(fieldLabel(language, quote ? 'common.quoteNumber' : 'common.invoiceNumber'));
   await number.fill('1');
-  const due = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
-  await info.getByLabel(fieldLabel(language, 'common.dueDate')).fill(due);
+  await info.getByLabel(fieldLabel(language, 'common.dueDate')).fill(pinnedDay(30));
   await ui.saveDialog(info);
 }
 
@@ -43,7 +43,7 @@ async function pay({ page, ui, language }: Day, amount: string, listed: boolean)
   }
   const dialog = page.getByRole('dialog', { name: say(language, 'invoices.addPayment') });
   await dialog.getByLabel(fieldLabel(language, 'common.amount')).fill(amount);
-  await dialog.getByLabel(fieldLabel(language, 'invoices.paidAt')).fill(new Date().toISOString().slice(0, 10));
+  await dialog.getByLabel(fieldLabel(language, 'invoices.paidAt')).fill(pinnedDay());
   await dialog.getByRole('button', { name: say(language, 'common.save'), exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   if (listed) {

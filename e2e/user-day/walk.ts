@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import type { PgServerInfo } from '../../test-support/pg-server';
 import { artifactsFolder, screenshot, shellShown } from '../app-frame.e2e';
 import { startBackend, type RunningBackend } from '../harness';
+import { pinnedBackendEnv, pinnedContextOptions, pinPageClock } from '../pinned-clock';
 import { openOnPostgres } from '../postgres-database';
 import { documentsOfTheDay } from './documents';
 import { pages, say } from './drive';
@@ -50,11 +51,16 @@ export async function walkUsersDay(browser: Browser, run: DayRun, pg?: PgServerI
     locale: 'en-US',
     viewport: { width: 1600, height: 1000 },
     acceptDownloads: true,
+    ...pinnedContextOptions,
   });
   try {
+    // The day's documents are issued today and the figures read "This year": one day throughout, on the page
+    // and in the backend, so a walk that goes past midnight or into a new year still adds up.
+    await pinPageClock(context);
     backend = await startBackend({
       FERNWICK_DIALOG_ANSWERS: JSON.stringify(answers),
       FERNWICK_DEFAULT_DIRECTORY: folder,
+      ...pinnedBackendEnv,
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.log(`    ${name} page error: ${error.message}`));

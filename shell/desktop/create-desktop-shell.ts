@@ -25,6 +25,27 @@ export interface DesktopShellOptions {
   dialog: (mainWindow: () => WindowModel | null) => ShellDialog;
   /** Ends the process once the shell has shut down. */
   exit(code: number): void;
+  /** How long a quit waits for the application's own closing; 1.5 s by default. */
+  quitLimitMs?: number;
+}
+
+/** A signal to end must end every process within two seconds; the closing gets most of that. */
+const quitLimitMs = 1500;
+
+/** Runs every listener; resolves when all have settled, or at the limit, whichever comes first. */
+function settleWithin(listeners: readonly (() => void | Promise<void>)[], limitMs: number): Promise<void> {
+  const settled = Promise.allSettled(listeners.map(async (listener) => listener())).then((outcomes) => {
+    for (const outcome of outcomes)
+      if (outcome.status === 'rejected') console.error('Closing before quitting failed:', outcome.reason);
+  });
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.error(`Closing before quitting took more than ${limitMs} ms; quitting anyway.`);
+      resolve();
+    }, limitMs);
+  });
+  return Promise.race([settled, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The shell of a desktop build: one HTTP server on the loopback address, and a browser as the window. */
@@ -104,14 +125,33 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
     return Promise.resolve();
   }
 
+  const quitListeners: (() => void | Promise<void>)[] = [];
+  let quitting = false;
   const app: ShellApp = {
     whenReady: () => ready,
-    on(event, listener) {
-      events.on(event, listener);
+    on(event: 'window-all-closed' | 'activate' | 'will-quit', listener: () => void | Promise<void>) {
+      if (event === 'will-quit') quitListeners.push(listener);
+      else events.on(event, listener);
     },
     quit() {
+      if (quitting) return;
+      quitting = true;
       for (const child of browsers.values()) child.kill();
-      void server.close().finally(() => options.exit(0));
+      const limit = options.quitLimitMs ?? quitLimitMs;
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(lastResort);
+        options.exit(0);
+      };
+      // Should the server itself not close, the process still ends, a little after the closing's limit.
+      const lastResort = setTimeout(end, limit + 300);
+      // The application's own closing (its databases) runs while the pages are still connected, so nothing
+      // is cut off half-way; a closing that hangs does not keep the process alive past the limit.
+      void settleWithin(quitListeners, limit)
+        .then(() => server.close())
+        .finally(end);
     },
     getVersion: () => options.version,
     isPackaged: options.isPackaged,

@@ -111,7 +111,7 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
     if (file === null) return plain(response, 404, 'Not found.');
     const isPage = file.contentType.startsWith('text/html');
     const body = isPage ? Buffer.from(pageHtml(file.body.toString('utf8'), windowIcon)) : file.body;
-    response.writeHead(200, { 'Content-Type': file.contentType, 'Cache-Control': isPage ? 'no-store' : 'no-cache' });
+    response.writeHead(200, { 'Content-Type': file.contentType, 'Cache-Control': cachePolicy(url.pathname, isPage) });
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
@@ -170,6 +170,17 @@ export function createShellServer(options: ShellServerOptions): ShellServer {
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * How long the window may keep a file. Vite names each built file under "assets/" by a hash of its content,
+ * so a name never comes back with other bytes: the window keeps those for good, and with them the code it
+ * compiled from the scripts, which spares a start most of the page's loading. The page itself carries the
+ * bridge script and the icon of this start; other files are asked for again.
+ */
+export function cachePolicy(pathname: string, isPage: boolean): string {
+  if (isPage) return 'no-store';
+  return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The index page as the window gets it: the bridge script first, and the window's icon as the page's. */

@@ -48,6 +48,8 @@ export interface FakeShell extends Shell {
   /** Fires an application event ("activate" on macOS). */
   emitApp(event: 'activate' | 'window-all-closed'): void;
   quits: number;
+  /** The closing of the last quit: the `will-quit` listeners, run as the desktop shell runs them. */
+  quitting: Promise<void>;
   /** Loads a new page in the window (or the main window) and gives it back. */
   loadPage(window?: WindowModel): PageLink;
   /** Calls a channel as `page` would, with the real shell's dispatch. */
@@ -98,6 +100,7 @@ function createFakeUpdater(): FakeUpdater {
 export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const registry = createIpcRegistry();
   const appEvents = new EventEmitter();
+  const quitListeners: (() => void | Promise<void>)[] = [];
   const windows: WindowModel[] = [];
   let signalReady: () => void = () => undefined;
   const readiness = new Promise<void>((resolve) => (signalReady = resolve));
@@ -105,11 +108,13 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
 
   const app: ShellApp = {
     whenReady: () => readiness,
-    on(event, listener) {
-      appEvents.on(event, listener);
+    on(event: 'window-all-closed' | 'activate' | 'will-quit', listener: () => void | Promise<void>) {
+      if (event === 'will-quit') quitListeners.push(listener);
+      else appEvents.on(event, listener);
     },
     quit() {
       shell.quits += 1;
+      shell.quitting = Promise.allSettled(quitListeners.map(async (listener) => listener())).then(() => undefined);
     },
     getVersion: () => options.version ?? '1.2.3',
     isPackaged: options.isPackaged ?? false,
@@ -129,6 +134,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     printed: [],
     printOutcome: { success: true },
     quits: 0,
+    quitting: Promise.resolve(),
     createWindow(windowOptions) {
       const window = createWindowModel(
         windowOptions,

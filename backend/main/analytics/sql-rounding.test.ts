@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import { describeEngines } from '../../../test-support/engines';
 import type { DbConnection } from '../storage/db-connection';
@@ -24,8 +24,11 @@ describeEngines('analytics statement pieces', (engine) => {
   let db: DbConnection;
   const context = (request: object) => analyticsContext(db, checkAnalyticsRequest(request), 'CHF', []);
 
-  it('rounds to cents with halves upwards in the database as in the engine', async () => {
+  beforeAll(async () => {
     db = (await engine.fresh()).connection;
+  });
+
+  it('rounds to cents with halves upwards in the database as in the engine', async () => {
     const ctx = context({ parts: [], currency: 'CHF', agingEdges: edges });
     for (const [value, rounded] of cases) {
       const row = await db.get<{ v: unknown }>(`SELECT ${sqlRoundCents(ctx, `CAST(${value} AS REAL)`)} AS v`);

@@ -1,7 +1,8 @@
 import type { Shell, ShellWindow } from '../../../shell/contract';
 import { appChannels } from '../channels/app-channels';
 import { channelContext } from '../channels/channel-context';
-import { registerChannels, type DomainChannels } from '../channels/register-channels';
+import type { ChannelDependencies, DomainTable } from '../channels/domain-channels';
+import { registerChannels } from '../channels/register-channels';
 import type { AppConfig } from './app-config';
 import { setUpAutoUpdate } from './self-update';
 import {
@@ -23,16 +24,6 @@ import { loadInvoiceRecord } from '../documents/invoice-loader';
 import { eInvoiceChannels } from '../einvoice/einvoice-handler';
 import { backupChannels } from '../backup/backup-channels';
 import { receiptChannels } from '../receipt/receipt-channels';
-
-/** What a domain's channel table may need besides the page's database. */
-export interface ChannelDependencies {
-  shell: Shell;
-  mainWindow: ShellWindow;
-  config: AppConfig;
-}
-
-/** A domain's channel table, or a function that builds it from the dependencies. */
-export type DomainTable = DomainChannels | ((deps: ChannelDependencies) => DomainChannels);
 
 /**
  * The domains' channel tables in the order they are registered: businesses, style profiles, categories,

@@ -200,4 +200,19 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(windowConnections.has(page.id)).toBe(false));
     expect(existsSync(path)).toBe(true);
   });
+
+  it('quitting closes the database of the open page, the file left with no journal beside it', async () => {
+    const { shell, page } = await started();
+    const path = join(folder, 'quit.db');
+    await expect(shell.call(page, 'initialize-db', { dbType: 'SQLite', fullPath: path })).resolves.toEqual({
+      ok: true,
+      value: { success: true },
+    });
+    expect(windowConnections.has(page.id)).toBe(true);
+    shell.app.quit();
+    await shell.quitting;
+    expect(windowConnections.has(page.id)).toBe(false);
+    expect(existsSync(path)).toBe(true);
+    for (const suffix of ['-journal', '-wal']) expect(existsSync(path + suffix)).toBe(false);
+  });
 });

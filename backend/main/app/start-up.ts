@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 import type { Shell, ShellWindow } from '../../../shell/contract';
 import { registerDatabaseHandlers } from '../channels/database-channels';
+import { closeAllWindowDatabases } from '../storage/window-database';
 import { loadEnvironment, readAppConfig, type AppConfig } from './app-config';
 import { createMainWindow, runtimeValues } from './main-window';
-import { registerAllHandlers, type DomainTable } from './register-all-handlers';
+import { registerAllHandlers } from './register-all-handlers';
+import type { DomainTable } from '../channels/domain-channels';
 
 /** The running application, as far as a caller (or a test) needs to see it. */
 export interface RunningApp {
@@ -22,7 +24,7 @@ export interface StartUpOptions {
 /**
  * The backend's entry point: configuration, then, once the shell is ready, the main window and every
  * channel. Closing the last window quits, except on macOS, where activating the application opens a fresh
- * window; channels and the update wiring are never registered twice.
+ * window; channels and the update wiring are never registered twice. Quitting closes every open database.
  */
 export async function startUp(shell: Shell, options: StartUpOptions = {}): Promise<RunningApp> {
   const base = shell.app.isPackaged ? shell.app.getAppPath() : process.cwd();
@@ -44,6 +46,8 @@ export async function startUp(shell: Shell, options: StartUpOptions = {}): Promi
   shell.app.on('activate', () => {
     if (shell.getAllWindows().length === 0) openWindow();
   });
+  // However the application ends, each database is closed first: the file is left whole, with no journal.
+  shell.app.on('will-quit', closeAllWindowDatabases);
 
   await shell.app.whenReady();
   registerAllHandlers(shell, openWindow(), config, options.tables);

@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import type { ShellWindow } from '../../../shell/contract';
 import { createFakeShell } from '../../../shell/fake/fake-shell';
@@ -71,6 +71,9 @@ const partFiles = (): string[] => readdirSync(folder).filter((name) => name.ends
 
 describeEngines('backup channels', (engine) => {
   it('answer a cancelled dialog with success false alone and write or change nothing', async () => {
+    // The dialog's file name and the expected one read one day: midnight cannot pass between them.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T23:59:59Z') });
+    onTestFinished(() => void vi.useRealTimers());
     const { shell, channels } = setUp();
     const db = await migratedDatabase(engine);
     const before = await tableContents(db);

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import type { ChannelDependencies } from '../app/register-all-handlers';
 import { cancelableChannel } from '../channels/cancelable-channel';
 import { refuse } from '../channels/channel-envelope';
 import { isOpenDatabaseFile } from '../storage/window-database';
-import type { DomainChannels } from '../channels/register-channels';
+import type { ChannelDependencies, DomainChannels } from '../channels/domain-channels';
 import { backupFileName } from './backup-tables';
 import { exportBackupFile } from './export-file';
 import { openBackupFile } from './import-file';

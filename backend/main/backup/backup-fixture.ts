@@ -1,6 +1,7 @@
 // Test helpers: a database with rows in every backed-up table, and a table-by-table picture of its content that
 // compares across engines.
 import { DatabaseType } from '../../../shared/database-type';
+import { writeBegin } from '../../migrations/helpers/sql-dialect';
 import { listTableColumns } from '../../migrations/helpers/table-catalog';
 import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
 import { booleanColumnSet } from '../storage/db-connection';
@@ -46,6 +47,8 @@ const fixedValues: Readonly<Record<string, (k: number) => SqlParam>> = {
   kind: () => 'bank',
   convertedFromQuotationId: () => null,
   quantity: (k) => `${k + 1}.5`,
+  // An item's price: money text, as the item form stores it.
+  amount: (k) => `${4200 + k}.5`,
   amountCents: (k) => String(1000 + k),
   unitPriceCents: (k) => String(1999 + k),
   shippingFeeCents: (k) => String(k * 100),
@@ -120,7 +123,7 @@ async function fillTable(db: DbConnection, table: string, ids: Map<string, numbe
 /** Adds three rows to each of the 23 tables (beside the seeds) and changes the settings row. */
 export async function fillEveryTable(db: DbConnection): Promise<void> {
   await runInRequestScope(async () => {
-    await db.run('BEGIN');
+    await db.run(writeBegin(db.type));
     const ids = new Map<string, number[]>();
     for (const { table } of backupTables) await fillTable(db, table, ids);
     await db.run(

@@ -3,6 +3,7 @@ import { refuse } from '../channels/channel-envelope';
 import type { DbConnection } from '../storage/db-connection';
 import type { BackupItem, BackupSource } from './backup-source';
 import { backupTableByKey, schemaKey } from './backup-tables';
+import { checkCells } from './cell-kinds';
 import { backupFileKeys } from './file-failures';
 import { decodeRow, invalidFile } from './row-codec';
 
@@ -20,18 +21,27 @@ const isBackupContent = (item: BackupItem): boolean =>
 
 /**
  * Reads the whole file once before anything is changed: every row of a table is a record whose byte columns
- * decode, the file is complete (the readers refuse a truncated one), it holds something a backup holds, and it
- * names no schema change this database lacks (a file of a newer version could hold data its columns cannot).
+ * decode and whose money, number, count and id cells have their form, the file is complete (the readers refuse
+ * a truncated one), it holds something a backup holds, and it names no schema change this database lacks (a
+ * file of a newer version could hold data its columns cannot).
  */
 export async function checkBackup(connection: DbConnection, source: BackupSource): Promise<void> {
   let content = false;
   const fileSchema: string[] = [];
+  // Rows read so far per table: a large file comes in batches, and a refusal names the row in the whole list.
+  const rowsBefore = new Map<string, number>();
   for await (const item of source()) {
     content ||= isBackupContent(item);
-    if (item.kind !== 'rows') continue;
+    if (item.kind === 'settings') {
+      checkCells('settings', item.settings, 0);
+      continue;
+    }
     if (item.key === schemaKey) fileSchema.push(...schemaNames(item.rows));
     const entry = backupTableByKey.get(item.key);
-    if (entry) item.rows.forEach((row, position) => decodeRow(entry, row, position));
+    if (!entry) continue;
+    const before = rowsBefore.get(item.key) ?? 0;
+    item.rows.forEach((row, position) => checkCells(entry.fileKey, decodeRow(entry, row, position), before + position));
+    rowsBefore.set(item.key, before + item.rows.length);
   }
   if (!content) invalidFile('the file holds neither settings nor tables');
   if (fileSchema.length === 0) return;

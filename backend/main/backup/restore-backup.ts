@@ -1,6 +1,7 @@
 import { DatabaseType } from '../../../shared/database-type';
 import { bumpDataVersion, recomputeAllFigures } from '../../migrations/figures/stored-figures';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
+import { writeBegin } from '../../migrations/helpers/sql-dialect';
 import { refuse } from '../channels/channel-envelope';
 import type { DbConnection, Row } from '../storage/db-connection';
 import type { BackupSource } from './backup-source';
@@ -15,8 +16,8 @@ import { decodeRow } from './row-codec';
  * can ever run without foreign keys.
  */
 const importBegin: Readonly<Record<DatabaseType, readonly string[]>> = {
-  [DatabaseType.sqlite]: ['BEGIN IMMEDIATE', 'PRAGMA defer_foreign_keys = ON'],
-  [DatabaseType.postgre]: ['BEGIN'],
+  [DatabaseType.sqlite]: [writeBegin(DatabaseType.sqlite), 'PRAGMA defer_foreign_keys = ON'],
+  [DatabaseType.postgre]: [writeBegin(DatabaseType.postgre)],
 };
 
 /** New rows continue after the imported ids. The table names are the system's own. */

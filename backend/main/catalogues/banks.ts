@@ -1,5 +1,6 @@
 import type { DbConnection } from '../storage/db-connection';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
+import { writeBegin } from '../../migrations/helpers/sql-dialect';
 import { refuse } from '../channels/channel-envelope';
 import { entityOps, type CatalogueOps } from './catalogue-channels';
 import { bankColumns, validateBank } from './bank-check';
@@ -23,7 +24,7 @@ export const bankEntity: EntitySpec = {
 /** Deletes a bank; the presets that list it keep their other banks. */
 async function deleteBank(db: DbConnection, id: unknown): Promise<void> {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) refuse('error.unsupportedValue');
-  await db.run('BEGIN');
+  await db.run(writeBegin(db.type));
   try {
     await dropBankFromPresets(db, id);
     await deleteById(db, 'banks', id);

@@ -2,7 +2,7 @@ import type { DbConnection, Row } from '../storage/db-connection';
 import { inTransaction } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
 import { readChannel } from '../channels/channel-wrappers';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import { batchAdd, deleteById, listWithCounts, upsertWithCounts, type EntitySpec } from './entity-service';
 import { writeChannel } from './write-channel';
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, currencyId, insertDocument, migratedDatabase } from '../../../test-support/service-fixture';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import type { DbConnection } from '../storage/db-connection';
 import {
   bankChannels,
@@ -111,6 +111,74 @@ const cases: FailureCase[] = [
     arrange: async () => ['not', 'a', 'record'],
     key: 'error.unsupportedValue',
     table: 'clients',
+  },
+  // The limits the pages check before they save or import, kept by the backend for a record from anywhere.
+  {
+    title: 'a client whose country code is four signs',
+    channels: clientChannels,
+    channel: 'add-client',
+    arrange: async () => party('Far', { countryCode: 'XYZ1' }),
+    key: 'common.invalidCountryCode',
+    table: 'clients',
+  },
+  {
+    title: 'a stored client re-saved with a name of 10 000 characters',
+    channels: clientChannels,
+    channel: 'update-client',
+    arrange: async (db) => ({
+      ...party('Kept'),
+      id: await added(clientChannels, 'add-client', db, party('Kept')),
+      name: 'n'.repeat(10_000),
+    }),
+    key: 'common.textTooLong',
+    table: 'clients',
+  },
+  {
+    title: 'a batch whose second client has a phone of letters',
+    channels: clientChannels,
+    channel: 'batch-add-client',
+    arrange: async () => [party('One'), party('Two', { phone: 'call me' })],
+    key: 'common.invalidPhone',
+    table: 'clients',
+  },
+  {
+    title: 'a business whose Peppol scheme has 21 digits',
+    channels: businessChannels,
+    channel: 'add-business',
+    arrange: async () => party('Scheme', { peppolEndpointSchemeId: '1'.repeat(21) }),
+    key: 'common.invalidPeppolEndpointSchemeId',
+    table: 'businesses',
+  },
+  {
+    title: 'a business whose address is longer than it keeps',
+    channels: businessChannels,
+    channel: 'update-business',
+    arrange: async (db) => ({
+      ...party('Addr'),
+      id: await added(businessChannels, 'add-business', db, party('Addr')),
+      address: 'a'.repeat(2001),
+    }),
+    key: 'common.textTooLong',
+    table: 'businesses',
+  },
+  {
+    title: 'an item whose amount is a word',
+    channels: itemChannels,
+    channel: 'add-item',
+    arrange: async () => ({ name: 'Lamp', amount: 'abc', isArchived: false }),
+    key: 'common.amountInvalid',
+    table: 'items',
+  },
+  {
+    title: 'an imported item whose amount is a word, after one that names a new unit',
+    channels: itemChannels,
+    channel: 'batch-add-item',
+    arrange: async () => [
+      { name: 'Cable', amount: '12.5', unitName: 'roll', isArchived: false },
+      { name: 'Lamp', amount: 'abc', unitName: 'roll', isArchived: false },
+    ],
+    key: 'common.amountInvalid',
+    table: 'units',
   },
   {
     title: 'a second bank of the same name',

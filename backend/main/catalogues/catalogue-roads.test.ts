@@ -6,7 +6,7 @@ import { createFakeShell } from '../../../shell/fake/fake-shell';
 import type { ShellWindow } from '../../../shell/contract';
 import { describeEngines } from '../../../test-support/engines';
 import { callChannel, migratedDatabase } from '../../../test-support/service-fixture';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import {
   bankChannels,
   businessChannels,

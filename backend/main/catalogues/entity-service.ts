@@ -1,6 +1,6 @@
 import type { DbConnection, Row, SqlParam } from '../storage/db-connection';
 import { storedRowId } from '../storage/row-id';
-import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
+import { sqlDateExpression, writeBegin } from '../../migrations/helpers/sql-dialect';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
 import { refuse } from '../channels/channel-envelope';
 import { buildFilterHaving } from './list-filters';
@@ -143,7 +143,7 @@ export async function batchAdd<T>(
   insertOne: (record: Readonly<Record<string, unknown>>) => Promise<T>,
 ): Promise<void> {
   if (!Array.isArray(records)) refuse('error.unsupportedValue');
-  await db.run('BEGIN');
+  await db.run(writeBegin(db.type));
   try {
     for (const record of records) await insertOne(record as Record<string, unknown>);
     await db.run('COMMIT');

@@ -1,7 +1,9 @@
+import { catalogueLimits } from '../../../shared/records/field-limits';
 import type { DbConnection } from '../storage/db-connection';
 import { buildFilterHaving } from './list-filters';
 import { batchAdd, deleteById, foundOrRefused, writeRow, type EntityRow, type EntitySpec } from './entity-service';
 import { asRecord, entityOps, type CatalogueOps, type RecordArg } from './catalogue-channels';
+import { keepLimits } from './limit-check';
 import { directCounts, lineUsageRows, usageCountJoin } from './usage-counts';
 
 export const nameColumns = ['name', 'isArchived'] as const;
@@ -107,11 +109,14 @@ export async function resolveItemNames(db: DbConnection, record: RecordArg): Pro
 export const unitOps: CatalogueOps = entityOps(unitEntity);
 export const categoryOps: CatalogueOps = entityOps(categoryEntity);
 
+const itemLimits = keepLimits(catalogueLimits.item);
+const checkedItem = (record: unknown) => itemLimits(asRecord(record));
+
 export const itemOps: CatalogueOps = {
   list: listItems,
-  add: (db, record) => upsertItem(db, asRecord(record)),
-  update: (db, record) => upsertItem(db, asRecord(record), true),
+  add: (db, record) => upsertItem(db, checkedItem(record)),
+  update: (db, record) => upsertItem(db, checkedItem(record), true),
   remove: (db, id) => deleteById(db, 'items', id),
   batchAdd: (db, records) =>
-    batchAdd(db, records, async (record) => upsertItem(db, await resolveItemNames(db, asRecord(record)))),
+    batchAdd(db, records, async (record) => upsertItem(db, await resolveItemNames(db, checkedItem(record)))),
 };

@@ -2,11 +2,11 @@ import { numberingScopes } from '../../../shared/document-enums';
 import type { DbConnection, Row } from '../storage/db-connection';
 import { storedRowId } from '../storage/row-id';
 import { rollbackOrThrow } from '../../migrations/helpers/rollback';
-import { sqlDateExpression } from '../../migrations/helpers/sql-dialect';
+import { sqlDateExpression, writeBegin } from '../../migrations/helpers/sql-dialect';
 import { buildUpdateAssignments } from '../../migrations/helpers/statement-helpers';
 import { refuse } from '../channels/channel-envelope';
 import { readChannel } from '../channels/channel-wrappers';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import { asRecord, type RecordArg } from './catalogue-channels';
 import { rebaseExchangeRates } from './currency-rates';
 import { writeChannel } from './write-channel';
@@ -87,7 +87,7 @@ async function applySettings(db: DbConnection, changes: Record<string, unknown>)
 /** Writes the members the page sent, in one transaction with the rebase of the rates. */
 export async function saveSettings(db: DbConnection, record: unknown): Promise<void> {
   const changes = changesOf(asRecord(record));
-  await db.run('BEGIN');
+  await db.run(writeBegin(db.type));
   try {
     await applySettings(db, changes);
     await db.run('COMMIT');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseType } from '../../../shared/database-type';
 import { callChannel } from '../../../test-support/service-fixture';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import type { DbConnection } from '../storage/db-connection';
 import { bankChannels, clientChannels, presetChannels } from './catalogue-domains';
 import { settingsChannels } from './settings';

@@ -1,7 +1,7 @@
 import type { Shell } from '../../../shell/contract';
 import { isExternalUrl } from '../app/external-url';
 import { directChannel } from './channel-wrappers';
-import type { DomainChannels } from './register-channels';
+import type { DomainChannels } from './domain-channels';
 
 /** `open-url`: an outside link the page asks to open, handed to the system browser. Answers nothing. */
 export function appChannels(shell: Shell): DomainChannels {

@@ -1,4 +1,4 @@
-import type { ApiFailure } from '../../../shared/api-result';
+import type { ApiFailure, FailureValues } from '../../../shared/api-result';
 import type { DatabaseType } from '../../../shared/database-type';
 import { mapDbError } from '../../migrations/helpers/db-error-mapping';
 
@@ -6,17 +6,22 @@ import { mapDbError } from '../../migrations/helpers/db-error-mapping';
 export class ChannelRefusal extends Error {
   readonly key: string;
   readonly detail: string | undefined;
-  constructor(key: string, detail?: string) {
+  readonly values: FailureValues | undefined;
+  constructor(key: string, detail?: string, values?: FailureValues) {
     super(key);
     this.name = 'ChannelRefusal';
     this.key = key;
     this.detail = detail;
+    this.values = values;
   }
 }
 
-/** Stops a handler with a refusal answer, such as `refuse('currencies.rateInvalid')`. */
-export function refuse(key: string, detail?: string): never {
-  throw new ChannelRefusal(key, detail);
+/**
+ * Stops a handler with a refusal answer, such as `refuse('currencies.rateInvalid')`; `values` fill the names
+ * that the key's text holds.
+ */
+export function refuse(key: string, detail?: string, values?: FailureValues): never {
+  throw new ChannelRefusal(key, detail, values);
 }
 
 /** The success envelope: `data` only when there is a result. */
@@ -27,9 +32,12 @@ export function succeed<D>(data: D): { success: true; data: D } | { success: tru
 /** The failure envelope of anything a guard caught: a refusal keeps its key, the rest goes through `mapDbError`. */
 export function fail(failure: unknown, engine: DatabaseType): ApiFailure {
   if (failure instanceof ChannelRefusal) {
-    return failure.detail === undefined
-      ? { success: false, key: failure.key }
-      : { success: false, key: failure.key, message: failure.detail };
+    return {
+      success: false,
+      key: failure.key,
+      ...(failure.detail === undefined ? {} : { message: failure.detail }),
+      ...(failure.values === undefined ? {} : { values: failure.values }),
+    };
   }
   const mapped = mapDbError(failure, engine);
   return mapped.message === undefined

@@ -10,7 +10,8 @@ import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import { refuse } from './channel-envelope';
 import { cancelableChannel } from './cancelable-channel';
 import { dataChannel, directChannel, guardedChannel, readChannel, type ChannelContext } from './channel-wrappers';
-import { registerChannels, type DomainChannels } from './register-channels';
+import { registerChannels } from './register-channels';
+import type { DomainChannels } from './domain-channels';
 
 /** A shell with one window and page, and a lookup that knows the page's connection when it has one. */
 function setUp(connection: DbConnection | null) {

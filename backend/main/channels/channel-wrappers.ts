@@ -3,6 +3,7 @@ import type { ApiDone, ApiMaybe } from '../../../shared/channels/channel-signatu
 import type { DatabaseType } from '../../../shared/database-type';
 import type { ShellCallEvent } from '../../../shell/contract';
 import type { DbConnection } from '../storage/db-connection';
+import { mapDbError } from '../../migrations/helpers/db-error-mapping';
 import { fail, succeed } from './channel-envelope';
 
 /**
@@ -57,13 +58,41 @@ export function dataChannel<A extends unknown[], D>(handler: Handler<A, D>): Cha
   };
 }
 
+/** Causes outside the statement (the server, the disk, the file) that a failed read is named by. */
+const readFaultKeys: ReadonlySet<string> = new Set([
+  'error.serverRefused',
+  'error.serverHostNotFound',
+  'error.serverTimedOut',
+  'error.serverAuthFailed',
+  'error.serverUnreachable',
+  'error.diskFull',
+  'error.diskIOError',
+  'error.databaseReadOnly',
+  'error.databaseFileDeleted',
+  'error.databaseCorrupt',
+  'error.databaseLocked',
+]);
+
+/**
+ * The rejection of a read: a stopped server or a damaged file rejects with its message key (the page
+ * translates it) instead of the engine's text; any other failure rejects as it is.
+ */
+function readFailure(failure: unknown, engine: DatabaseType): unknown {
+  const { key } = mapDbError(failure, engine);
+  return readFaultKeys.has(key) ? new Error(key, { cause: failure }) : failure;
+}
+
 /** A read channel on the page's database whose failures reject the call (the lists, settings, sequences). */
 export function readChannel<A extends unknown[], D>(handler: Handler<A, D>): ChannelEntry<A, Envelope<D>> {
   return {
     scope: 'request',
     async handle(context, event, ...args) {
       const connection = context.connectionOf(event);
-      return succeed(await handler({ connection, event }, ...args)) as Envelope<D>;
+      try {
+        return succeed(await handler({ connection, event }, ...args)) as Envelope<D>;
+      } catch (failure) {
+        throw readFailure(failure, connection.type);
+      }
     },
   };
 }

@@ -224,15 +224,24 @@ describe('test-connection', () => {
   });
 
   it.each([
-    ['no configuration', undefined],
-    ['a port nobody listens on', { host: '127.0.0.1', port: 1, user: 'x', password: '', database: 'd', ssl: false }],
-    ['a port that is text', { host: '127.0.0.1', port: 'abc', user: 'x', password: '', database: 'd', ssl: false }],
-  ])('answers %s with the one message error.connectionFailed', async (_name, config) => {
+    ['no configuration', undefined, 'error.connectionFailed'],
+    [
+      'a port nobody listens on',
+      { host: '127.0.0.1', port: 1, user: 'x', password: '', database: 'd', ssl: false },
+      'error.serverRefused',
+    ],
+    [
+      'a port that is text',
+      { host: '127.0.0.1', port: 'abc', user: 'x', password: '', database: 'd', ssl: false },
+      'error.connectionFailed',
+    ],
+    [
+      'a host no name server knows',
+      { host: 'no-such-host.invalid', port: 5432, user: 'x', password: '', database: 'd', ssl: false },
+      'error.serverHostNotFound',
+    ],
+  ])('answers %s with the message that names its cause', async (_name, config, message) => {
     const { answer } = setUp();
-    expect(await answer('test-connection', config)).toEqual({
-      success: false,
-      key: 'error.unknownError',
-      message: 'error.connectionFailed',
-    });
+    expect(await answer('test-connection', config)).toEqual({ success: false, key: 'error.unknownError', message });
   });
 });

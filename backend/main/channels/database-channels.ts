@@ -10,7 +10,8 @@ import { closeWindowDatabase, initWindowDatabase } from '../storage/window-datab
 import { channelContext } from './channel-context';
 import { refuse } from './channel-envelope';
 import { guardedChannel } from './channel-wrappers';
-import { registerChannels, type DomainChannels } from './register-channels';
+import { registerChannels } from './register-channels';
+import type { DomainChannels } from './domain-channels';
 
 /** The file dialogs' one filter. */
 const databaseFilters: FileFilter[] = [{ name: 'SQLite DB', extensions: ['db'] }];
@@ -67,11 +68,11 @@ export function databaseChannels(shell: Shell, config: AppConfig): DomainChannel
     ),
     'test-connection': guardedChannel(
       (_config: PostgresConfig) => DatabaseType.postgre,
-      (_event, postgresConfig) => testPostgresConnection(postgresConfig),
+      (_event, postgresConfig) => testPostgresConnection(postgresConfig, config.postgresPool),
     ),
     'initialize-db': guardedChannel(engineOf, async (event, request: DatabaseInitRequest) => {
       const fields: Partial<DatabaseInitRequest> = typeof request === 'object' && request !== null ? request : {};
-      await initWindowDatabase({
+      const opened = await initWindowDatabase({
         windowId: event.sender.id,
         dbType: fields.dbType as DatabaseType,
         sqliteConfig: { fullPath: fields.fullPath },
@@ -82,6 +83,8 @@ export function databaseChannels(shell: Shell, config: AppConfig): DomainChannel
       // A page that went away while its database was being opened never closes it: the clean-up of the
       // page has already run, so the connection is closed here instead of being kept for nobody.
       if (event.sender.isDestroyed()) await closeWindowDatabase(event.sender.id);
+      // The page warns at once that saves will be refused; it may still read.
+      return opened.readOnly ? { readOnly: true } : undefined;
     }),
   };
 }

@@ -1,20 +1,8 @@
-import type { InvokeSignatures } from '../../../shared/channels/channel-signatures';
 import { channelTable } from '../../../shared/channels/channel-table';
 import type { ShellCallEvent, ShellIpc } from '../../../shell/contract';
 import { runInRequestScope } from '../storage/request-scope';
 import type { ChannelContext, ChannelEntry } from './channel-wrappers';
-
-/** A request/response channel's name. */
-export type InvokeChannel = keyof InvokeSignatures;
-
-/** The entry a channel's table slot must hold: its arguments and its answer as the channel table types them. */
-export type EntryFor<C extends InvokeChannel> = ChannelEntry<
-  InvokeSignatures[C]['args'],
-  InvokeSignatures[C]['answer']
->;
-
-/** A domain's channel table: some channels, each with its wrapped handler. */
-export type DomainChannels = { readonly [C in InvokeChannel]?: EntryFor<C> };
+import type { DomainChannels } from './domain-channels';
 
 const invokeChannels: ReadonlySet<string> = new Set(
   channelTable.filter((row) => row.kind === 'invoke').map((row) => row.channel),

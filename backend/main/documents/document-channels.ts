@@ -4,7 +4,7 @@ import type { NextSequenceRequest } from '../../../shared/documents/document-que
 import type { DbConnection } from '../storage/db-connection';
 import { refuse } from '../channels/channel-envelope';
 import { dataChannel, readChannel } from '../channels/channel-wrappers';
-import type { DomainChannels, EntryFor } from '../channels/register-channels';
+import type { DomainChannels, EntryFor } from '../channels/domain-channels';
 import {
   deleteInvoiceRecord,
   listCustomHeaders,

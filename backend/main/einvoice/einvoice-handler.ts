@@ -1,7 +1,7 @@
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { refuse } from '../channels/channel-envelope';
 import { dataChannel, type DataCall } from '../channels/channel-wrappers';
-import type { DomainChannels } from '../channels/register-channels';
+import type { DomainChannels } from '../channels/domain-channels';
 import type { DbConnection } from '../storage/db-connection';
 import { storedRowId } from '../storage/row-id';
 import { einvoiceKeys } from './einvoice-keys';

@@ -1,9 +1,8 @@
 import { DatabaseType } from '../../../shared/database-type';
 import type { PrintOptions, Shell } from '../../../shell/contract';
-import type { ChannelDependencies } from '../app/register-all-handlers';
 import { refuse } from '../channels/channel-envelope';
 import { guardedChannel } from '../channels/channel-wrappers';
-import type { DomainChannels } from '../channels/register-channels';
+import type { ChannelDependencies, DomainChannels } from '../channels/domain-channels';
 
 /** The system print dialog is shown; the receipt prints with its backgrounds and without header or footer. */
 export const receiptPrintOptions: PrintOptions = { silent: false, printBackground: true, header: '', footer: '' };

@@ -1,3 +1,4 @@
+import { serverFailureKey } from '../../migrations/helpers/db-error-mapping';
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import type { DbConnection } from './db-connection';
 import { checkDatabaseName, serverTarget, type PostgresConfig } from './postgres-config';
@@ -25,6 +26,10 @@ function createdMeanwhile(error: unknown): boolean {
   return code === duplicateDatabase || (code === '23505' && constraint === 'pg_database_datname_index');
 }
 
+/** A failure to reach the server, named by its cause (refused, host not found, timed out, password) where known. */
+const serverFailure = (error: unknown, fallback: string): KeyedError =>
+  new KeyedError(serverFailureKey(error) ?? fallback, { cause: error });
+
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
 
 async function closeQuietly(connection: DbConnection): Promise<void> {
@@ -39,7 +44,7 @@ async function createDatabase(target: PgTarget, name: string): Promise<void> {
     // The name passed checkDatabaseName: letters, digits and underscores only, so it stands safely in quotes.
     if (found === null) await maintenance.run(`CREATE DATABASE "${name}"`);
   } catch (error) {
-    if (!createdMeanwhile(error)) throw new KeyedError('error.databaseCreationFailed', { cause: error });
+    if (!createdMeanwhile(error)) throw serverFailure(error, 'error.databaseCreationFailed');
   } finally {
     await closeQuietly(maintenance);
   }
@@ -86,23 +91,28 @@ export async function openPostgresDatabase(
   }
   if (failure !== null) {
     await closeQuietly(connection);
-    throw new KeyedError('error.connectionFailed', { cause: failure });
+    throw serverFailure(failure, 'error.connectionFailed');
   }
   return { connection, created };
 }
 
 /**
  * Whether the server answers with these credentials, on its maintenance database (the configured database
- * name is not looked at). Every failure is "error.connectionFailed"; the test connection is always closed.
+ * name is not looked at), with the pool tuning a real opening would use (its connect timeout among them). A
+ * failure names its cause where the codes tell it, else "error.connectionFailed"; the test connection is
+ * always closed.
  */
-export async function testPostgresConnection(config: PostgresConfig | undefined): Promise<void> {
+export async function testPostgresConnection(
+  config: PostgresConfig | undefined,
+  ...poolTuning: unknown[]
+): Promise<void> {
   const target = serverTarget(config, 'postgres');
   if (target === null) throw new KeyedError('error.connectionFailed');
-  const connection = createPostgresConnection(target, connectDefaults, { max: 1 });
+  const connection = createPostgresConnection(target, connectDefaults, ...poolTuning, { max: 1 });
   try {
     await connection.get('SELECT 1 AS ok');
   } catch (error) {
-    throw new KeyedError('error.connectionFailed', { cause: error });
+    throw serverFailure(error, 'error.connectionFailed');
   } finally {
     await closeQuietly(connection);
   }

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import type { DbConnection } from './db-connection';
 import { consumeReplacement, isReplaceablePath } from './replaceable-paths';
-import { wrapSqliteDatabase } from './sqlite/sqlite-connection';
+import { canWrite, wrapSqliteDatabase } from './sqlite/sqlite-connection';
 
 /** How an SQLite file is opened: `create` starts a new database, `open` needs an existing one. */
 export type SqliteOpenMode = 'create' | 'open';
@@ -37,6 +37,15 @@ function clearForCreate(fullPath: string, exists: boolean): void {
   for (const suffix of companionSuffixes) removeFile(fullPath + suffix);
 }
 
+/** The settings of every window's connection: foreign keys, a 64 MiB page cache, up to 1 GiB mapped. */
+const connectionPragmas = ['foreign_keys = ON', 'cache_size = -65536', 'mmap_size = 1073741824'];
+
+/**
+ * Files up to this size get SQLite's quick check of every page when they open; a larger one only the read
+ * of its header and schema, so opening stays quick (its damage is still named when a read meets it).
+ */
+export const fullCheckLimitBytes = 256 * 1024 * 1024;
+
 function openEngine(fullPath: string, mustExist: boolean): Database.Database {
   try {
     return new Database(fullPath, { fileMustExist: mustExist, timeout: sqliteBusyTimeoutMs });
@@ -45,25 +54,47 @@ function openEngine(fullPath: string, mustExist: boolean): Database.Database {
   }
 }
 
+/** The first finding of SQLite's own check, or null for a sound file. */
+function damageOf(db: Database.Database, fullPath: string): string | null {
+  if (statSync(fullPath).size > fullCheckLimitBytes) return null;
+  const rows = db.pragma('quick_check(1)') as { quick_check: string }[];
+  const first = rows[0]?.quick_check ?? 'ok';
+  return first === 'ok' ? null : first;
+}
+
+const openFailures: Readonly<Record<string, string>> = {
+  SQLITE_NOTADB: 'error.databaseCorrupt',
+  SQLITE_CORRUPT: 'error.databaseCorrupt',
+  SQLITE_BUSY: 'error.databaseIsBusy',
+};
+
 /**
- * Reads the file header now, so a file that is no database fails the opening rather than a later statement,
- * then applies the connection settings every window uses.
+ * Reads the file header and checks its pages now, so a file that is no database or is damaged fails the
+ * opening rather than every later read; then applies the connection settings every window uses.
  */
-async function prepareConnection(connection: DbConnection): Promise<void> {
+function prepareEngine(db: Database.Database, fullPath: string): void {
   try {
-    await connection.get('PRAGMA schema_version');
+    db.pragma('schema_version');
+    const damage = damageOf(db, fullPath);
+    if (damage !== null) {
+      console.error('Database check failed:', damage);
+      throw Object.assign(new Error(damage), { code: 'SQLITE_CORRUPT' });
+    }
     console.log('Database opened successfully.');
-    await connection.run('PRAGMA foreign_keys = ON;');
-    await connection.run('PRAGMA cache_size = -65536;');
-    await connection.run('PRAGMA mmap_size = 1073741824;');
+    for (const pragma of connectionPragmas) db.pragma(pragma);
   } catch (error) {
-    await connection.close().catch(() => undefined);
+    db.close();
     const code = (error as { code?: unknown }).code;
-    if (code === 'SQLITE_NOTADB') throw new KeyedError('error.databaseCorrupt', { cause: error });
-    if (code === 'SQLITE_BUSY') throw new KeyedError('error.databaseIsBusy', { cause: error });
-    throw new KeyedError('error.failedToOpenDB', { cause: error });
+    const key = typeof code === 'string' ? openFailures[code.split('_').slice(0, 2).join('_')] : undefined;
+    throw new KeyedError(key ?? 'error.failedToOpenDB', { cause: error });
   }
 }
+
+/** Connections whose file refused writes when it opened: the page is told so at once. */
+const openedReadOnly = new WeakSet<DbConnection>();
+
+/** Whether the file of a connection refused writes when it opened. */
+export const wasOpenedReadOnly = (connection: DbConnection): boolean => openedReadOnly.has(connection);
 
 /**
  * Opens (or, in create mode, creates) the SQLite database at `fullPath` with the connection settings every
@@ -82,7 +113,16 @@ export async function openSqliteDatabase(fullPath: unknown, mode: SqliteOpenMode
   if (mode === 'create') clearForCreate(fullPath, exists);
   if (mode === 'open' && !exists) throw new KeyedError('error.databaseFileNotExist');
 
-  const connection = wrapSqliteDatabase(openEngine(fullPath, mode === 'open'));
-  await prepareConnection(connection);
+  const engine = openEngine(fullPath, mode === 'open');
+  prepareEngine(engine, fullPath);
+  const startsReadOnly = !canWrite(engine);
+  const reopen = (): Database.Database => {
+    // Never creates: a file that went away stays gone.
+    const fresh = openEngine(fullPath, true);
+    for (const pragma of connectionPragmas) fresh.pragma(pragma);
+    return fresh;
+  };
+  const connection = wrapSqliteDatabase(engine, { reopen, startsReadOnly });
+  if (startsReadOnly) openedReadOnly.add(connection);
   return connection;
 }

@@ -73,11 +73,21 @@ describeEngines('request scopes and transactions', (engine) => {
     },
   );
 
-  it('a ROLLBACK without a transaction: PostgreSQL sends nothing, SQLite reports error.rollbackFailed', async () => {
+  it('a ROLLBACK without a transaction (the engine already ended it) is no failure of its own', async () => {
     const connection = await withTable(await engine.fresh());
-    const outcome = runInRequestScope(() => rollbackOrThrow(connection));
-    if (isPg) await expect(outcome).resolves.toBeUndefined();
-    else await expect(outcome).rejects.toThrow('error.rollbackFailed');
+    await expect(runInRequestScope(() => rollbackOrThrow(connection))).resolves.toBeUndefined();
+  });
+
+  it('a ROLLBACK that fails for another reason still reports error.rollbackFailed', async () => {
+    const connection = await withTable(await engine.fresh());
+    const failing: DbConnection = {
+      ...connection,
+      run: async (sql, params, wantId) => {
+        if (sql === 'ROLLBACK') throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' });
+        return connection.run(sql, params, wantId);
+      },
+    };
+    await expect(runInRequestScope(() => rollbackOrThrow(failing))).rejects.toThrow('error.rollbackFailed');
   });
 
   it.each([

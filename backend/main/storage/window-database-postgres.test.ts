@@ -104,9 +104,9 @@ async function answerOf(promise: Promise<unknown>) {
     expect(answer).toEqual({ key: 'error.unknownError', message: 'error.postgresConfig' });
   });
 
-  it('answers error.connectionFailed when the server cannot be reached', async () => {
+  it('answers error.serverRefused when nothing listens on the port', async () => {
     const answer = await answerOf(initWindowDatabase(postgres(1, config(uniqueDatabaseName(), { port: 1 }))));
-    expect(answer).toEqual({ key: 'error.unknownError', message: 'error.connectionFailed' });
+    expect(answer).toEqual({ key: 'error.unknownError', message: 'error.serverRefused' });
   });
 
   it('lets two pages create the same new database at the same time', async () => {
@@ -128,11 +128,12 @@ async function answerOf(promise: Promise<unknown>) {
   });
 
   it.each([
-    ['no configuration', undefined],
-    ['a closed port', { port: 1 }],
-    ['an unknown user', { user: 'nobody_here' }],
-  ])('answers error.connectionFailed for %s', async (_label, change) => {
+    ['no configuration', undefined, 'error.connectionFailed'],
+    ['a closed port', { port: 1 }, 'error.serverRefused'],
+    ['an unknown user', { user: 'nobody_here' }, 'error.serverAuthFailed'],
+    ['an unknown host', { host: 'no-such-host.invalid' }, 'error.serverHostNotFound'],
+  ])('answers %s with the key of its cause', async (_label, change, key) => {
     const target = change === undefined ? undefined : config('postgres', change);
-    await expect(testPostgresConnection(target)).rejects.toThrow('error.connectionFailed');
+    await expect(testPostgresConnection(target)).rejects.toThrow(key);
   });
 });

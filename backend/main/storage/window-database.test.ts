@@ -7,7 +7,9 @@ import { DatabaseType } from '../../../shared/database-type';
 import { mapDbError } from '../../migrations/helpers/db-error-mapping';
 import { snapshotDatabase } from '../../migrations/testing/database-snapshot';
 import { allowReplacement } from './replaceable-paths';
+import type { DbConnection } from './db-connection';
 import {
+  closeAllWindowDatabases,
   closeWindowDatabase,
   initWindowDatabase,
   requireConnection,
@@ -253,5 +255,47 @@ describe('requireConnection and closeWindowDatabase', () => {
     expect(() => requireConnection(7)).toThrow('error.databaseNotInitialized');
     await expect(db.get('SELECT 1 AS one')).rejects.toThrow();
     await closeWindowDatabase(7);
+  });
+});
+
+describe('closing every database when the application ends', () => {
+  it('closes every page, each file left whole with no journal, and the pages then have none', async () => {
+    const paths = [newPath(), newPath()];
+    for (const [index, path] of paths.entries()) {
+      await initWindowDatabase(sqlite(index + 1, path, true));
+      await addBusiness(index + 1, `Kept ${index}`);
+    }
+    await closeAllWindowDatabases();
+
+    expect(windowConnections.size).toBe(0);
+    for (const [index, path] of paths.entries()) {
+      expect(() => requireConnection(index + 1)).toThrow('error.databaseNotInitialized');
+      for (const suffix of ['-wal', '-journal']) expect(existsSync(path + suffix)).toBe(false);
+      await initWindowDatabase(sqlite(9, path, false));
+      expect(await requireConnection(9).get('PRAGMA integrity_check')).toEqual({ integrity_check: 'ok' });
+      expect(await count(9, 'businesses')).toBe(1);
+      await closeWindowDatabase(9);
+    }
+  });
+
+  it('waits for a closing that a page leaving began just before', async () => {
+    let finish: () => void = () => undefined;
+    const slowClose = new Promise<void>((resolve) => (finish = resolve));
+    const closed: string[] = [];
+    const slow = {
+      type: DatabaseType.sqlite,
+      close: () => slowClose.then(() => void closed.push('slow')),
+    } as unknown as DbConnection;
+    windowConnections.set(41, slow);
+    void closeWindowDatabase(41);
+    expect(windowConnections.has(41)).toBe(false);
+
+    let ended = false;
+    const ending = closeAllWindowDatabases().then(() => (ended = true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(ended).toBe(false);
+    finish();
+    await ending;
+    expect(closed).toEqual(['slow']);
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DatabaseType } from '../../../shared/database-type';
 import { runMigrations } from '../../migrations/runner/run-migrations';
@@ -6,7 +6,7 @@ import { createBaseSchema } from '../../migrations/schema/base-schema';
 import { KeyedError } from '../../migrations/helpers/statement-helpers';
 import type { DbConnection } from './db-connection';
 import { openPostgresDatabase } from './open-postgres-database';
-import { openSqliteDatabase } from './open-sqlite-database';
+import { openSqliteDatabase, wasOpenedReadOnly } from './open-sqlite-database';
 import type { PostgresConfig } from './postgres-config';
 
 /** The identity of a page (the sender of a channel call); distinct from its window's identity. */
@@ -40,16 +40,23 @@ export const windowConnections = new Map<PageId, DbConnection>();
 /** Which SQLite file each page holds, so one page's create mode cannot delete another page's open file. */
 const openSqlitePaths = new Map<PageId, string>();
 
+/** Closings under way, so that the application's quit can wait for those a page's leaving began. */
+const closings = new Set<Promise<void>>();
+
 async function forget(pageId: PageId): Promise<void> {
   const previous = windowConnections.get(pageId);
   windowConnections.delete(pageId);
   openSqlitePaths.delete(pageId);
   if (!previous) return;
-  try {
-    await previous.close();
-  } catch (error) {
+  const closing = previous.close().catch((error: unknown) => {
     // The page is leaving that database either way; a failed close must not keep it from opening the next.
     console.error('Closing a database failed:', error);
+  });
+  closings.add(closing);
+  try {
+    await closing;
+  } finally {
+    closings.delete(closing);
   }
 }
 
@@ -92,6 +99,10 @@ async function openFor(options: InitWindowDatabaseOptions): Promise<Opened> {
     if (mode === 'create' && existsSync(path) && sqliteHeldElsewhere(path, options.windowId)) {
       throw new KeyedError('error.databaseIsBusy');
     }
+    // A file of 0 bytes holds no database: opening it would only fail its migrations, so it is named as empty.
+    if (mode === 'open' && createIfMissing === false && existsSync(path) && statSync(path).size === 0) {
+      throw new KeyedError('error.databaseFileEmpty');
+    }
     const connection = await openSqliteDatabase(path, mode);
     // As on PostgreSQL, an opening that may create lays down the base schema (a no-op where it exists), so an
     // empty file opened without a mode is usable instead of failing its migrations.
@@ -124,7 +135,7 @@ export async function refreshQueryStatistics(connection: DbConnection): Promise<
  * page. The page's previous connection is closed first; when any step fails the page is left without a
  * database and the new connection is closed. Failures are raised with a message key as their message.
  */
-export async function initWindowDatabase(options: InitWindowDatabaseOptions): Promise<void> {
+export async function initWindowDatabase(options: InitWindowDatabaseOptions): Promise<OpenedDatabase> {
   const pageId = options.windowId;
   await forget(pageId);
   const { connection, isNew, sqlitePath } = await openFor(options);
@@ -138,11 +149,24 @@ export async function initWindowDatabase(options: InitWindowDatabaseOptions): Pr
   await forget(pageId);
   windowConnections.set(pageId, connection);
   if (sqlitePath) openSqlitePaths.set(pageId, sqlitePath);
+  return { readOnly: wasOpenedReadOnly(connection) };
+}
+
+/** What the page learns of a database it opened. */
+export interface OpenedDatabase {
+  /** The file refused writes when it opened: the page can read it, and saves are refused until it may write. */
+  readOnly: boolean;
 }
 
 /** Closes and forgets the connection of a page whose window has closed. */
 export async function closeWindowDatabase(pageId: PageId): Promise<void> {
   await forget(pageId);
+}
+
+/** Closes every page's database, and waits for the closings already under way: the application is ending. */
+export async function closeAllWindowDatabases(): Promise<void> {
+  const forgetting = [...windowConnections.keys()].map(forget);
+  await Promise.all([...forgetting, ...closings]);
 }
 
 /** The connection of the page that sent a call; raises "error.databaseNotInitialized" when there is none. */

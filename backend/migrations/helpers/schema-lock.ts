@@ -13,11 +13,3 @@ export async function takeSchemaLock(connection: DbConnection): Promise<void> {
   if (connection.type !== DatabaseType.postgre) return;
   await connection.get('SELECT pg_advisory_xact_lock(?) AS locked', [schemaLockKey]);
 }
-
-/**
- * The BEGIN of a schema change. On SQLite it takes the write lock at once (waiting out another process's
- * short lock), rather than failing later when a read transaction would have to become a write one.
- */
-export function schemaBegin(connection: DbConnection): string {
-  return connection.type === DatabaseType.sqlite ? 'BEGIN IMMEDIATE' : 'BEGIN';
-}

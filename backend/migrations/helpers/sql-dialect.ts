@@ -27,3 +27,12 @@ export function sqlDateExpression(sqliteExpression: string, type: DatabaseType):
   if (type !== DatabaseType.postgre) return sqliteExpression;
   return postgresDateExpressions[sqliteExpression] ?? sqliteExpression;
 }
+
+/**
+ * The start of a transaction that will write. SQLite's deferred BEGIN takes only a read lock, and when another
+ * process holds the write lock the later upgrade fails at once instead of waiting out the busy timeout;
+ * IMMEDIATE takes the write lock up front, so it waits. PostgreSQL locks rows as it goes.
+ */
+export function writeBegin(type: DatabaseType): string {
+  return type === DatabaseType.sqlite ? 'BEGIN IMMEDIATE' : 'BEGIN';
+}

@@ -5,8 +5,8 @@ import type { DbConnection } from '../../main/storage/db-connection';
 import { runInRequestScope } from '../../main/storage/request-scope';
 import { mapDbError } from '../helpers/db-error-mapping';
 import { rollbackOrThrow } from '../helpers/rollback';
-import { schemaBegin, takeSchemaLock } from '../helpers/schema-lock';
-import { sqlColumnType, sqlDateExpression } from '../helpers/sql-dialect';
+import { takeSchemaLock } from '../helpers/schema-lock';
+import { sqlColumnType, sqlDateExpression, writeBegin } from '../helpers/sql-dialect';
 import { KeyedError } from '../helpers/statement-helpers';
 import { defaultMigrationsDir, listMigrationFiles, recordedBase, type MigrationFile } from './migration-files';
 
@@ -149,7 +149,7 @@ async function runInScope(db: DbConnection, folder: string, load: MigrationLoade
   const isSqlite = db.type === DatabaseType.sqlite;
   try {
     if (isSqlite) await db.run('PRAGMA foreign_keys = OFF;');
-    await db.run(schemaBegin(db));
+    await db.run(writeBegin(db.type));
   } catch (error) {
     if (isSqlite) await db.run('PRAGMA foreign_keys = ON;');
     return failureOf(error, db.type);

@@ -1,7 +1,8 @@
 import { DatabaseType } from '../../../shared/database-type';
 import type { DbConnection } from '../../main/storage/db-connection';
 import { rollbackOrThrow } from '../helpers/rollback';
-import { schemaBegin, takeSchemaLock } from '../helpers/schema-lock';
+import { takeSchemaLock } from '../helpers/schema-lock';
+import { writeBegin } from '../helpers/sql-dialect';
 import { KeyedError } from '../helpers/statement-helpers';
 import { baseIndexes, baseTableStatements, createIndexStatement } from './base-tables';
 import { seedDefaults } from './seed-data';
@@ -15,7 +16,7 @@ import { seedDefaults } from './seed-data';
 export async function createBaseSchema(db: DbConnection): Promise<void> {
   if (db.type === DatabaseType.sqlite) await db.run('PRAGMA foreign_keys = ON;');
   try {
-    await db.run(schemaBegin(db));
+    await db.run(writeBegin(db.type));
   } catch (error) {
     throw new KeyedError('error.schemaInitFailed', { cause: error });
   }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AnalyticsRequest, AnalyticsResult } from '../../../shared/analytics/analytics-types';
 import { renderFrame } from '../../foundation/root/testing/render-frame';
 import { DashboardPage } from './dashboard-page';
@@ -119,6 +119,9 @@ describe('dashboard', () => {
   });
 
   it('keeps the chosen period under dash.period and asks for its range', async () => {
+    // The page and the expectation read one clock: a month's start cannot pass between them.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 11, 31, 23, 59, 59) });
+    onTestFinished(() => void vi.useRealTimers());
     answering(meta({ baseCurrency: 'CHF' }));
     renderFrame(<DashboardPage />);
     await screen.findByText('1,060.00 CHF');

@@ -114,14 +114,15 @@ export function DashboardPage() {
   const noBase = meta !== undefined && base === undefined && codes.length > 1;
   const overdue = (totals?.overdue ?? 0) > 0;
 
-  const links: [string, string, number][] = [
-    ['/invoices', 'menuItems.invoices', meta?.invoiceCount ?? 0],
-    ...(quotesOn ? [['/quotes', 'menuItems.quotes', meta?.quoteCount ?? 0] as [string, string, number]] : []),
-    ['/clients', 'menuItems.clients', meta?.entities.clients ?? 0],
-    ['/businesses', 'menuItems.businesses', meta?.entities.businesses ?? 0],
-    ['/items', 'menuItems.items', meta?.entities.items ?? 0],
-    ['/units', 'menuItems.units', meta?.entities.units ?? 0],
-    ['/banks', 'menuItems.banks', meta?.entities.banks ?? 0],
+  // A count not read (no answer yet, or a failed one) is shown as unknown, never as 0.
+  const links: [string, string, number | undefined][] = [
+    ['/invoices', 'menuItems.invoices', meta?.invoiceCount],
+    ...(quotesOn ? [['/quotes', 'menuItems.quotes', meta?.quoteCount] as [string, string, number | undefined]] : []),
+    ['/clients', 'menuItems.clients', meta?.entities.clients],
+    ['/businesses', 'menuItems.businesses', meta?.entities.businesses],
+    ['/items', 'menuItems.items', meta?.entities.items],
+    ['/units', 'menuItems.units', meta?.entities.units],
+    ['/banks', 'menuItems.banks', meta?.entities.banks],
   ];
 
   return (
@@ -191,7 +192,7 @@ export function DashboardPage() {
         <nav className="flex flex-wrap gap-2 print:hidden" aria-label={t('dashboard.title')}>
           {links.map(([to, key, count]) => (
             <Link key={to} to={to} className="rounded-md border border-line bg-surface px-3 py-1.5 text-sm text-fg">
-              {t(key)} <span className="tabular-nums text-fg-muted">{count}</span>
+              {t(key)} <span className="tabular-nums text-fg-muted">{count ?? '—'}</span>
             </Link>
           ))}
         </nav>

@@ -14,6 +14,8 @@ export interface RecordFormSpec<R, T> {
   start: (item: R | undefined) => T;
   /** Whether the form may be saved, from the record and the messages shown. */
   isValid: (form: T, messages: FieldMessages<T>) => boolean;
+  /** The messages of a record as loaded (values stored invalid); none when absent. */
+  storedMessages?: (form: T) => FieldMessages<T>;
   /** The record handed on; the form's own record when absent. */
   toRecord?: (form: T) => unknown;
   onChange: (change: FormChange<unknown>) => void;
@@ -21,21 +23,28 @@ export interface RecordFormSpec<R, T> {
 
 /**
  * The edit state every catalogue form shares: it follows the record given to it (start record, loaded
- * record for the unsaved-changes test, messages cleared), keeps the leave guard's flag, and reports the
+ * record for the unsaved-changes test, messages cleared but for the stored values that break a limit), keeps the leave guard's flag, and reports the
  * record, its validity and `common.invalidForm` after every change.
  */
-export function useRecordForm<R, T extends object>({ item, start, isValid, toRecord, onChange }: RecordFormSpec<R, T>) {
+export function useRecordForm<R, T extends object>({
+  item,
+  start,
+  isValid,
+  storedMessages,
+  toRecord,
+  onChange,
+}: RecordFormSpec<R, T>) {
   const { t } = useTranslation();
   const [given, setGiven] = useState(item);
   const [loaded, setLoaded] = useState<T>(() => start(item));
   const [form, setForm] = useState<T>(loaded);
-  const [messages, setMessages] = useState<FieldMessages<T>>({});
+  const [messages, setMessages] = useState<FieldMessages<T>>(() => storedMessages?.(loaded) ?? {});
   if (given !== item) {
     const next = start(item);
     setGiven(item);
     setLoaded(next);
     setForm(next);
-    setMessages({});
+    setMessages(storedMessages?.(next) ?? {});
   }
   useDirtyTracker(form, loaded);
 

@@ -5,6 +5,7 @@ import type { PresetRecord } from '../../editor/container/apply-preset';
 import { DocumentEditor, type ViewMode } from '../../editor/container/document-editor';
 import type { DocumentReport } from '../../editor/container/use-document-report';
 import { guardFormChange, type FormChange } from '../../foundation/list-page/form-change';
+import type { SaveAnswer } from '../../foundation/list-page/list-page-props';
 import { isInvoiceRecord } from '../../foundation/records';
 
 /** The document check as a type guard of the editor's record. */
@@ -14,6 +15,7 @@ export interface DocumentFormProps {
   type: InvoiceType;
   mode: ViewMode;
   item: InvoiceRecord | undefined;
+  lastSave?: SaveAnswer<InvoiceRecord>;
   preset: PresetRecord | undefined;
   onChange: (change: FormChange<InvoiceRecord>) => void;
   onDelete: (id: number) => void;
@@ -30,6 +32,7 @@ export function DocumentForm({
   type,
   mode,
   item,
+  lastSave,
   preset,
   onChange,
   onDelete,
@@ -52,6 +55,7 @@ export function DocumentForm({
       type={type}
       mode={mode}
       invoice={item}
+      lastSave={lastSave}
       preset={preset}
       handleChange={handleChange}
       handleDelete={handleDelete}

@@ -128,11 +128,12 @@ export function DocumentListPage({ type }: { type: InvoiceType }) {
         />
       ),
       renderCustomButtons: () => <EditPreviewToggle mode={mode} setMode={setMode} />,
-      form: ({ item, onChange, onDelete, onDuplicate, registerFlush }) => (
+      form: ({ item, lastSave, onChange, onDelete, onDuplicate, registerFlush }) => (
         <DocumentForm
           type={type}
           mode={mode}
           item={item}
+          lastSave={lastSave}
           preset={item ? undefined : preset}
           onChange={onChange}
           registerFlush={registerFlush}

@@ -7,7 +7,15 @@ import type { BusinessRecord } from '../../foundation/records/party-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Checkbox, FormGrid, LabelWithHint, TextArea } from '../../foundation/ui';
 import { useRecordForm } from '../catalogue-page/use-record-form';
-import { isPartyFormValid, type PartyField, PartyFieldInput, partyMessage } from './party-fields';
+import { catalogueLimits, type LimitTable } from '../../../shared/records/field-limits';
+import {
+  isPartyFieldShown,
+  isPartyFormValid,
+  type PartyField,
+  PartyFieldInput,
+  partyMessage,
+  storedPartyMessages,
+} from './party-fields';
 
 /** The business form's text fields, top to bottom (the logo stands above them). */
 export const businessFields: PartyField<BusinessRecord>[] = [
@@ -16,14 +24,13 @@ export const businessFields: PartyField<BusinessRecord>[] = [
     field: 'shortName',
     labelKey: 'common.shortName',
     required: true,
-    maxLength: 2,
     helperKey: 'common.shortNameHelper',
   },
   { field: 'code', labelKey: 'common.code', ltr: true },
   { field: 'address', labelKey: 'common.address', helperKey: 'common.addressHelper' },
   { field: 'role', labelKey: 'businesses.role' },
   { field: 'email', labelKey: 'common.email', input: 'email', ltr: true },
-  { field: 'phone', labelKey: 'common.phone', input: 'tel', ltr: true, maxLength: 20, helperKey: 'common.phoneHelper' },
+  { field: 'phone', labelKey: 'common.phone', input: 'tel', ltr: true, helperKey: 'common.phoneHelper' },
   { field: 'website', labelKey: 'businesses.website', ltr: true },
   { field: 'description', labelKey: 'common.description' },
   { field: 'vatCode', labelKey: 'common.vatCode', ltr: true },
@@ -63,6 +70,9 @@ export function businessStart(item: BusinessRecord | undefined): BusinessRecord 
   };
 }
 
+const limits: LimitTable = catalogueLimits.business;
+const storedBusinessMessages = storedPartyMessages<BusinessRecord>(limits);
+
 /** Properties of {@link BusinessForm}. */
 export interface BusinessFormProps {
   item: BusinessRecord | undefined;
@@ -78,6 +88,7 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
     item,
     start: businessStart,
     isValid: isPartyFormValid,
+    storedMessages: storedBusinessMessages,
     onChange,
   });
   // The preview follows the logo of the business loaded.
@@ -109,7 +120,7 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
       </div>
       <FormGrid>
         {businessFields
-          .filter((spec) => !spec.eInvoice || eInvoice)
+          .filter((spec) => isPartyFieldShown(spec, eInvoice, messages))
           .map((spec) => (
             <PartyFieldInput
               key={spec.field}
@@ -117,7 +128,10 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
               t={t}
               value={String(form[spec.field] ?? '')}
               message={messages[spec.field]}
-              onChange={(value) => setField(spec.field, value as never, partyMessage(spec.field, value, spec.required))}
+              maxLength={limits[spec.field]?.maxLength}
+              onChange={(value) =>
+                setField(spec.field, value as never, partyMessage(limits, spec.field, value, spec.required))
+              }
             />
           ))}
         {form.paymentInformation ? (

@@ -4,7 +4,15 @@ import type { ClientRecord } from '../../foundation/records/party-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Checkbox, FormGrid } from '../../foundation/ui';
 import { useRecordForm } from '../catalogue-page/use-record-form';
-import { isPartyFormValid, type PartyField, PartyFieldInput, partyMessage } from './party-fields';
+import { catalogueLimits, type LimitTable } from '../../../shared/records/field-limits';
+import {
+  isPartyFieldShown,
+  isPartyFormValid,
+  type PartyField,
+  PartyFieldInput,
+  partyMessage,
+  storedPartyMessages,
+} from './party-fields';
 
 /** The client form's fields, top to bottom. */
 export const clientFields: PartyField<ClientRecord>[] = [
@@ -13,13 +21,12 @@ export const clientFields: PartyField<ClientRecord>[] = [
     field: 'shortName',
     labelKey: 'common.shortName',
     required: true,
-    maxLength: 2,
     helperKey: 'common.shortNameHelper',
   },
   { field: 'address', labelKey: 'common.address', helperKey: 'common.addressHelper', wide: true },
   { field: 'code', labelKey: 'common.code', ltr: true },
   { field: 'email', labelKey: 'common.email', input: 'email', ltr: true },
-  { field: 'phone', labelKey: 'common.phone', input: 'tel', ltr: true, maxLength: 20, helperKey: 'common.phoneHelper' },
+  { field: 'phone', labelKey: 'common.phone', input: 'tel', ltr: true, helperKey: 'common.phoneHelper' },
   { field: 'description', labelKey: 'common.description' },
   { field: 'vatCode', labelKey: 'common.vatCode', ltr: true },
   {
@@ -49,6 +56,9 @@ export function clientStart(item: ClientRecord | undefined): ClientRecord {
   return { ...(item?.id !== undefined ? { id: item.id } : {}), ...record, isArchived: Boolean(item?.isArchived) };
 }
 
+const limits: LimitTable = catalogueLimits.client;
+const storedClientMessages = storedPartyMessages<ClientRecord>(limits);
+
 /** Properties of {@link ClientForm}. */
 export interface ClientFormProps {
   item: ClientRecord | undefined;
@@ -61,7 +71,13 @@ export function ClientForm({ item, onChange }: ClientFormProps) {
   const settings = useStoreSelector(selectSettings);
   const ubl = Boolean(settings?.ublON);
   const xrechnung = Boolean(settings?.xrechnungON);
-  const { form, setField, messages } = useRecordForm({ item, start: clientStart, isValid: isPartyFormValid, onChange });
+  const { form, setField, messages } = useRecordForm({
+    item,
+    start: clientStart,
+    isValid: isPartyFormValid,
+    storedMessages: storedClientMessages,
+    onChange,
+  });
   const buyerHelp = [ubl && t('common.buyerReferenceUBL'), xrechnung && t('common.buyerReferenceXRechnung')]
     .filter(Boolean)
     .join('\n');
@@ -72,7 +88,7 @@ export function ClientForm({ item, onChange }: ClientFormProps) {
       </p>
       <FormGrid>
         {clientFields
-          .filter((spec) => !spec.eInvoice || ubl || xrechnung)
+          .filter((spec) => isPartyFieldShown(spec, ubl || xrechnung, messages))
           .map((spec) => (
             <PartyFieldInput
               key={spec.field}
@@ -81,7 +97,10 @@ export function ClientForm({ item, onChange }: ClientFormProps) {
               value={String(form[spec.field] ?? '')}
               message={messages[spec.field]}
               helper={spec.field === 'buyerReference' ? buyerHelp : undefined}
-              onChange={(value) => setField(spec.field, value as never, partyMessage(spec.field, value, spec.required))}
+              maxLength={limits[spec.field]?.maxLength}
+              onChange={(value) =>
+                setField(spec.field, value as never, partyMessage(limits, spec.field, value, spec.required))
+              }
             />
           ))}
         <div className="sm:col-span-6">

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { fieldRules } from '../../foundation/options';
+import { limitMessage, type LimitTable } from '../../../shared/records/field-limits';
 import { CountryCodeField, TextArea, TextField } from '../../foundation/ui';
 import type { FieldMessages } from '../catalogue-page/use-record-form';
 
@@ -10,7 +10,6 @@ export interface PartyField<T> {
   helperKey?: string;
   input?: 'text' | 'email' | 'tel' | 'area' | 'country';
   required?: boolean;
-  maxLength?: number;
   /** Shown only while an e-invoice output is on. */
   eInvoice?: boolean;
   /** Full width. */
@@ -19,21 +18,33 @@ export interface PartyField<T> {
   ltr?: boolean;
 }
 
-/** The message a typed value sets on its field, or nothing when it is fine. */
-const messageRules: Partial<Record<string, { rule: (text: string) => boolean; key: string }>> = {
-  email: { rule: fieldRules.email, key: 'common.invalidEmail' },
-  phone: { rule: fieldRules.phone, key: 'common.invalidPhone' },
-  peppolEndpointId: { rule: fieldRules.peppolEndpointId, key: 'common.invalidPeppolEndpointId' },
-  peppolEndpointSchemeId: { rule: fieldRules.peppolEndpointSchemeId, key: 'common.invalidPeppolEndpointSchemeId' },
-  countryCode: { rule: fieldRules.countryCode, key: 'common.invalidCountryCode' },
-};
-
-/** The message of a typed value: required fields must not be blank; ruled fields follow their rule when filled. */
-export function partyMessage(field: string, value: string, required = false): string | undefined {
-  if (required) return value.trim() === '' ? 'common.fieldRequired' : undefined;
-  const rule = messageRules[field];
-  return rule && value !== '' && !rule.rule(value) ? rule.key : undefined;
+/**
+ * The message of a value: required fields must not be blank; every filled-in field keeps the size and rule of
+ * the limit table that the record check and the backend apply too.
+ */
+export function partyMessage(limits: LimitTable, field: string, value: string, required = false): string | undefined {
+  if (required && value.trim() === '') return 'common.fieldRequired';
+  return limitMessage(limits[field], value);
 }
+
+/**
+ * The messages of a record as loaded: a value stored before these limits held (an older import) is marked at
+ * once, so the form says what keeps it from being saved instead of a silently disabled Save.
+ */
+export const storedPartyMessages =
+  <T extends object>(limits: LimitTable) =>
+  (form: T): FieldMessages<T> => {
+    const messages: FieldMessages<T> = {};
+    for (const [field, value] of Object.entries(form)) {
+      const key = limitMessage(limits[field], value);
+      if (key !== undefined) messages[field as keyof T & string] = key;
+    }
+    return messages;
+  };
+
+/** A field shows while it applies, or while it holds a message: a hidden field never blocks Save unseen. */
+export const isPartyFieldShown = <T,>(spec: PartyField<T>, eInvoice: boolean, messages: FieldMessages<T>) =>
+  !spec.eInvoice || eInvoice || Boolean(messages[spec.field]);
 
 /** Valid while name and short name are not blank and no message is set; stored values count until typed. */
 export const isPartyFormValid = <T extends { name: string; shortName: string }>(form: T, messages: FieldMessages<T>) =>
@@ -42,6 +53,8 @@ export const isPartyFormValid = <T extends { name: string; shortName: string }>(
 /** Properties of {@link PartyFieldInput}. */
 export interface PartyFieldInputProps<T> {
   spec: PartyField<T>;
+  /** Longest text the input takes, from the limit table. */
+  maxLength?: number;
   value: string;
   message: string | undefined;
   helper?: string;
@@ -50,14 +63,22 @@ export interface PartyFieldInputProps<T> {
 }
 
 /** One field of a business or client form, as its table row says. */
-export function PartyFieldInput<T>({ spec, value, message, helper, t, onChange }: PartyFieldInputProps<T>) {
+export function PartyFieldInput<T>({ spec, maxLength, value, message, helper, t, onChange }: PartyFieldInputProps<T>) {
   const label = t(spec.labelKey);
   const error = message ? t(message) : undefined;
   const helperText = helper ?? (spec.helperKey ? t(spec.helperKey) : undefined);
   const span = spec.wide || spec.input === 'area' ? 'sm:col-span-6' : 'sm:col-span-3';
   if (spec.input === 'area')
     return (
-      <TextArea label={label} rows={5} value={value} span={span} onChange={(event) => onChange(event.target.value)} />
+      <TextArea
+        label={label}
+        rows={5}
+        maxLength={maxLength}
+        value={value}
+        error={error}
+        span={span}
+        onChange={(event) => onChange(event.target.value)}
+      />
     );
   if (spec.input === 'country')
     return (
@@ -75,7 +96,7 @@ export function PartyFieldInput<T>({ spec, value, message, helper, t, onChange }
       label={label}
       required={spec.required}
       type={spec.input === 'email' ? 'email' : spec.input === 'tel' ? 'tel' : 'text'}
-      maxLength={spec.maxLength}
+      maxLength={maxLength}
       dir={spec.ltr ? 'ltr' : undefined}
       value={value}
       error={error}

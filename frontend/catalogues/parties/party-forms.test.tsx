@@ -10,6 +10,7 @@ import { renderFrame } from '../../foundation/root/testing/render-frame';
 import type { SettingsRecord } from '../../foundation/store';
 import { BusinessForm } from './business-form';
 import { ClientForm } from './client-form';
+import { catalogueLimits } from '../../../shared/records/field-limits';
 import { partyMessage } from './party-fields';
 import { businessesExcel, clientsExcel } from './party-spreadsheets';
 
@@ -48,8 +49,13 @@ describe('the messages a typed value sets', () => {
     ['peppolEndpointSchemeId', '0192', false, undefined],
     ['peppolEndpointSchemeId', '01-92', false, 'common.invalidPeppolEndpointSchemeId'],
     ['vatCode', 'anything', false, undefined],
+    ['countryCode', 'XYZ1', false, 'common.invalidCountryCode'],
+    ['name', 'n'.repeat(256), true, 'common.textTooLong'],
+    ['shortName', 'ABC', true, 'error.invalidConstraintCheck'],
+    ['phone', '+49 30 12 34 56 78 90', false, 'common.textTooLong'],
+    ['additional', 'a'.repeat(2001), false, 'common.textTooLong'],
   ])('%s "%s"', (field, value, required, message) => {
-    expect(partyMessage(field, value, required)).toBe(message);
+    expect(partyMessage(catalogueLimits.client, field, value, required)).toBe(message);
   });
 
   it('both template rows of each page pass its check', () => {
@@ -84,11 +90,31 @@ describe('ClientForm', () => {
     expect(last().changedData).toMatchObject({ id: 3, address: '  1 Main St  ' });
   });
 
-  it('with both e-invoice outputs off, the Peppol fields are hidden and a stored invalid value does not block', () => {
-    const { last } = mountClient({ id: 3, name: 'Ann', shortName: 'AN', peppolEndpointId: 'bad id' }, false);
+  it('with both e-invoice outputs off, the Peppol fields are hidden while their stored values are sound', () => {
+    const { last } = mountClient({ id: 3, name: 'Ann', shortName: 'AN', peppolEndpointId: '0088.123' }, false);
     expect(screen.queryByLabelText(/PEPPOL endpoint id/)).toBeNull();
     expect(screen.queryByLabelText(/Buyer reference/)).toBeNull();
-    expect(last()).toMatchObject({ isFormValid: true, changedData: { peppolEndpointId: 'bad id' } });
+    expect(last()).toMatchObject({ isFormValid: true, changedData: { peppolEndpointId: '0088.123' } });
+  });
+
+  // A client stored before the limits held (an older import) cannot be saved again unchanged, and the form
+  // says why at once, showing even a field that the settings hide.
+  it.each([
+    ['a country code of four signs', { countryCode: 'XYZ1' }, /^Country code/, 'invalid country code'],
+    ['a name of 10 000 characters', { name: 'n'.repeat(10_000) }, /^Name/, 'This text is too long for its field'],
+    [
+      'a hidden Peppol id with a blank',
+      { peppolEndpointId: 'bad id' },
+      /^PEPPOL endpoint id/,
+      'Invalid PEPPOL endpoint id',
+    ],
+  ])('a stored client with %s shows its message and is invalid until mended', (_case, stored, label, message) => {
+    const { last } = mountClient({ id: 3, name: 'Ann', shortName: 'AN', ...stored }, false);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(last().isFormValid).toBe(false);
+    type(label, label.source.includes('Name') ? 'Ann' : '');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(last().isFormValid).toBe(true);
   });
 
   it('loading another client clears the messages', () => {

@@ -140,6 +140,7 @@ export function useInvoicesPage({
     items: answer?.items ?? noDocuments,
     total: answer?.total ?? 0,
     page: answer?.page ?? query?.page ?? 1,
+    failed: pageState.failed || pageState.data?.success === false,
     execute,
   };
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from
 import { useTranslation } from 'react-i18next';
 import type { InvoiceType } from '../../../shared/document-enums';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
+import type { SaveAnswer } from '../../foundation/list-page/list-page-props';
 import { useDirtyTracker } from '../../foundation/list-page/use-dirty-tracker';
 import { useMediaQuery } from '../../foundation/ui';
 import { DocumentEditorBody } from '../body/document-editor-body';
@@ -12,6 +13,7 @@ import { DocumentPreviewPane } from './document-preview-pane';
 import { loadPresetParties } from './load-preset-parties';
 import { useBaseCurrency } from './use-base-currency';
 import { useDocumentReport, type DocumentReport } from './use-document-report';
+import { keepDocumentEdits } from './stored-answer';
 import { useSaveStyleProfile } from './use-save-style-profile';
 
 /** Edit shows the form, preview the PDF alone. */
@@ -22,6 +24,8 @@ export interface DocumentEditorProps {
   mode: ViewMode;
   handleChange: (report: DocumentReport) => void;
   invoice?: InvoiceRecord;
+  /** The latest save that answered: when `invoice` is its stored record, the edits made meanwhile are kept. */
+  lastSave?: SaveAnswer<InvoiceRecord>;
   handleDelete?: (id: number) => void;
   handleDuplicate?: (id: number, target: InvoiceType) => void;
   preset?: PresetRecord;
@@ -45,6 +49,7 @@ export function DocumentEditor({
   mode,
   handleChange,
   invoice,
+  lastSave,
   handleDelete = nothing,
   handleDuplicate = nothing,
   preset,
@@ -53,10 +58,17 @@ export function DocumentEditor({
   const { t } = useTranslation();
   const [baseline, setBaseline] = useState<InvoiceRecord>(() => invoice ?? newDocument(type));
   const [record, setRecord] = useState<InvoiceRecord | undefined>(baseline);
+  // Read when the record given changes: a save's answer arrives together with it.
+  const save = useRef(lastSave);
+  save.current = lastSave;
   useEffect(() => {
     const start = invoice ? { ...invoice } : newDocument(type);
     setBaseline(start);
-    setRecord(start);
+    const answer = save.current;
+    // The stored answer of a save replaces the record only where the user has not typed since it was sent.
+    if (invoice !== undefined && answer?.stored === invoice)
+      setRecord((current) => (current ? keepDocumentEdits({ sent: answer.sent, stored: start }, current) : start));
+    else setRecord(start);
   }, [invoice, type]);
   useDirtyTracker(record, baseline);
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '../../foundation/ui/testing/render-ui';
@@ -46,6 +46,20 @@ describe('the amount input', () => {
     fireEvent.blur(field());
     expect(field().value).toBe('1 234,56');
     expect(onValue).toHaveBeenLastCalledWith('1234.56');
+  });
+
+  it.each([
+    // Tab selects the whole text: typing must replace all of it, not add to the end of the ungrouped text.
+    ['a whole selection stays whole', 0, 9, 0, 7],
+    ['a caret clicked between two digits stays between them', 3, 3, 2, 2],
+    ['a caret at the end stays at the end', 9, 9, 7, 7],
+  ])('%s when the grouping is left out on focus', (_case, start, end, expectedStart, expectedEnd) => {
+    renderUi(<Host start="1234567.5" onValue={vi.fn()} />);
+    expect(field().value).toBe('1 234 567,5');
+    field().setSelectionRange(start, end);
+    act(() => field().focus());
+    expect(field().value).toBe('1234567,5');
+    expect([field().selectionStart, field().selectionEnd]).toEqual([expectedStart, expectedEnd]);
   });
 
   it('keeps the magnitude of a whole-number amount when a decimal mark is typed key by key', () => {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { TextField } from '../../foundation/ui';
-import { groupAmountText, readTypedAmount, type TypedAmountRules } from './typed-amount';
+import { groupAmountText, offsetWithoutGrouping, readTypedAmount, type TypedAmountRules } from './typed-amount';
 
 /** Properties of {@link AmountInput}. */
 export interface AmountInputProps extends TypedAmountRules {
@@ -48,7 +48,20 @@ export function AmountInput({
       value={shown}
       error={error ? (helperText ?? true) : undefined}
       helperText={error ? undefined : helperText}
-      onFocus={() => setTyped({ text: groupAmountText(given, { thousand: '', decimal: rules.decimal }), value: given })}
+      onFocus={(event) => {
+        const input = event.currentTarget;
+        const text = groupAmountText(given, { thousand: '', decimal: rules.decimal });
+        // The grouping is left out here and now, not at the next render: a changed value puts the caret at its
+        // end, and a selection made after the focus (a click's caret, a select-all) must apply to the new text.
+        // The selection the focus brought (all of it after Tab) is kept: typing then replaces the whole value.
+        if (input.value !== text) {
+          const at = (offset: number | null) => offsetWithoutGrouping(input.value, text, offset ?? input.value.length);
+          const [start, end] = [at(input.selectionStart), at(input.selectionEnd)];
+          input.value = text;
+          input.setSelectionRange(start, end);
+        }
+        setTyped({ text, value: given });
+      }}
       onBlur={() => setTyped(undefined)}
       onChange={(event) => {
         const read = readTypedAmount(event.target.value, rules);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupAmountText, readTypedAmount, type TypedAmountRules } from './typed-amount';
+import { groupAmountText, offsetWithoutGrouping, readTypedAmount, type TypedAmountRules } from './typed-amount';
 
 const en: TypedAmountRules = { thousand: ',', decimal: '.', decimalScale: 2 };
 const fr: TypedAmountRules = { thousand: ' ', decimal: ',', decimalScale: 2 };
@@ -53,5 +53,26 @@ describe('typed amounts', () => {
     ['1234567.891', de, '1.234.567,891'],
   ] as const)('shows %s as %s', (value, rules, shown) => {
     expect(groupAmountText(value, rules)).toBe(shown);
+  });
+});
+
+describe('a caret moved onto the text without its grouping', () => {
+  it.each<[string, string, TypedAmountRules, number, number]>([
+    ['the start stays the start', '1000000.5', en, 0, 0],
+    ['the end stays the end (a whole selection stays whole)', '1000000.5', en, 11, 9],
+    ['after the first digit', '1000000.5', en, 1, 1],
+    ['just after a separator', '1000000.5', en, 2, 1],
+    ['between two digits of a group', '1000000.5', en, 4, 3],
+    ['after the decimal mark', '1000000.5', en, 10, 8],
+    ['a blank as separator', '1234567.5', fr, 6, 4],
+    ['a dot as separator, a comma as decimal mark', '1234567.25', de, 10, 8],
+    ['no grouping at all', '123.5', en, 3, 3],
+  ])('%s', (_, value, rules, offset, expected) => {
+    const grouped = groupAmountText(value, rules);
+    const ungrouped = groupAmountText(value, { thousand: '', decimal: rules.decimal });
+    expect(offsetWithoutGrouping(grouped, ungrouped, offset)).toBe(expected);
+    // The same characters stand before the caret on both texts, the separators aside.
+    const kept = (text: string) => text.split(rules.thousand || '\u0000').join('');
+    expect(ungrouped.slice(0, expected)).toBe(kept(grouped.slice(0, offset)));
   });
 });

@@ -74,3 +74,15 @@ export function groupAmountText(value: string, separators: NumberSeparators): st
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, separators.thousand);
   return fraction === undefined ? grouped : `${grouped}${separators.decimal}${fraction}`;
 }
+
+/**
+ * Where a caret at `offset` of `grouped` stands in `ungrouped`, the same text with its thousands separators
+ * left out: after the same characters that are kept. A whole selection stays whole, a caret between two
+ * digits stays between them.
+ */
+export function offsetWithoutGrouping(grouped: string, ungrouped: string, offset: number): number {
+  let kept = 0;
+  for (let index = 0; index < offset && index < grouped.length; index += 1)
+    if (grouped[index] === ungrouped[kept]) kept += 1;
+  return kept;
+}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigationGuard } from '../root/navigation-guard-context';
 import { logout, useStoreDispatch } from '../store';
 import { ConfirmDialog } from '../ui';
 
@@ -11,12 +12,14 @@ export interface LogoutConfirm {
 
 /**
  * The log-out with its confirmation. Confirming only returns the window to the database chooser: the
- * backend keeps the window's connection until the next database replaces it.
+ * backend keeps the window's connection until the next database replaces it. Like every way out of a page
+ * with unsaved changes, it first asks whether to leave them.
  */
 export function useLogoutConfirm(): LogoutConfirm {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const [open, setOpen] = useState(false);
+  const guard = useNavigationGuard();
   const logoutDialog = (
     <ConfirmDialog
       open={open}
@@ -31,5 +34,6 @@ export function useLogoutConfirm(): LogoutConfirm {
       }}
     />
   );
-  return { requestLogout: () => setOpen(true), logoutDialog };
+  const ask = () => setOpen(true);
+  return { requestLogout: () => (guard ? guard.attemptNavigation(ask) : ask()), logoutDialog };
 }

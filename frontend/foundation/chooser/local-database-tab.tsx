@@ -64,6 +64,12 @@ export function LocalDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
       return;
     }
     update((paths) => [fullPath, ...paths.filter((path) => path !== fullPath)]);
+    // Said before the first save rather than by it: the database reads, but every save will be refused.
+    if ((answer as { data?: { readOnly?: unknown } }).data?.readOnly === true) {
+      dispatch(
+        addToast({ message: i18n.t('databaseChooser.openedReadOnly'), severity: 'warning', autoHideDuration: 10_000 }),
+      );
+    }
     onDatabaseRead();
   };
 

@@ -12,6 +12,8 @@ export interface ServerConnectionDialogProps {
   onCancel: () => void;
   /** Gets the whole record, password included. */
   onSave: (config: PostgresConfig) => void;
+  /** What the fields start with: what was typed before, when that connection failed. Empty fields otherwise. */
+  initial?: PostgresConfig;
 }
 
 /** Enters a PostgreSQL connection, with a test before saving. */
@@ -31,10 +33,10 @@ const textFields: ReadonlyArray<{
   { field: 'password', labelKey: 'common.password', type: 'password' },
 ];
 
-function OpenServerConnectionDialog({ onCancel, onSave }: Omit<ServerConnectionDialogProps, 'open'>) {
+function OpenServerConnectionDialog({ onCancel, onSave, initial }: Omit<ServerConnectionDialogProps, 'open'>) {
   const { t } = useTranslation();
-  const [config, setConfig] = useState<PostgresConfig>(emptyConnection);
-  const [portText, setPortText] = useState(String(emptyConnection.port));
+  const [config, setConfig] = useState<PostgresConfig>(initial ?? emptyConnection);
+  const [portText, setPortText] = useState(String((initial ?? emptyConnection).port));
   const [missing, setMissing] = useState<ReadonlySet<string>>(new Set());
   const { testing, test } = useConnectionTest();
   const valid = isConnectionValid(config, portText) && missing.size === 0;

@@ -32,6 +32,9 @@ export function ServerDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
   const [connectionDialogOpen, setConnectionDialogOpen] = useState(false);
   // A connection waiting for its password; passwords live only here, never in the storage.
   const [awaitingPassword, setAwaitingPassword] = useState<PostgresConfig | undefined>(undefined);
+  // What was typed into the dialog, kept while the connection it made has not opened: a failed Save reopens
+  // the dialog with it, so nothing has to be typed again.
+  const [typed, setTyped] = useState<PostgresConfig | undefined>(undefined);
 
   // The connection is remembered (without its password) only once the database really opened.
   const connect = (config: PostgresConfig) =>
@@ -46,6 +49,7 @@ export function ServerDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
         return;
       }
       update((saved) => [toSavedConnection(config), ...saved]);
+      setTyped(undefined);
       onDatabaseRead();
     });
 
@@ -80,9 +84,11 @@ export function ServerDatabaseTab({ onDatabaseRead }: DatabaseTabProps) {
       </ChooserCard>
       <ServerConnectionDialog
         open={connectionDialogOpen}
+        initial={typed}
         onCancel={() => setConnectionDialogOpen(false)}
         onSave={(config) => {
           setConnectionDialogOpen(false);
+          setTyped(config);
           proceed(config);
         }}
       />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { i18n } from '../i18n';
 import { dateFormatOptionList } from '../options';
 import { daysFromToday, formatDate, localToUtcIso } from './date-format';
@@ -102,8 +102,14 @@ describe('daysFromToday', () => {
     expect(daysFromToday(new Date(2025, 2, 31, 0, 0), new Date(2025, 2, 29, 23, 0))).toBe(2);
   });
 
-  it('counts from the real today without a given one', () => {
-    expect(daysFromToday(new Date())).toBe(0);
+  it.each([
+    ['the same day', new Date(2025, 2, 5, 0, 0), 0],
+    ['the next day', new Date(2025, 2, 6, 0, 0), 1],
+  ])('counts from the clock without a given today: %s', (_label, value, days) => {
+    // The clock stands a moment before midnight, so the count cannot straddle two days.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 5, 23, 59, 59, 999) });
+    onTestFinished(() => void vi.useRealTimers());
+    expect(daysFromToday(value)).toBe(days);
   });
 });
 

@@ -218,6 +218,15 @@ describe('useResultReporter', () => {
       'SQLITE_FULL: disk full',
     ],
     ['a key alone, translated', { success: false, key: 'error.invalidFile' }, en.t('error.invalidFile')],
+    [
+      'a key with the values its text names, filled in and not escaped',
+      {
+        success: false,
+        key: 'error.backupMoneyInvalid',
+        values: { table: 'invoiceItemSnapshots', row: 3, column: 'unitPriceCents', value: '2O<0>' },
+      },
+      'The backup was not imported: row 3 of “invoiceItemSnapshots” holds “2O<0>” in “unitPriceCents”, which is not an amount of money. Nothing was changed.',
+    ],
   ])('reports %s', (_case, answer, text) => {
     const { wrapper, toasts } = setUp();
     const { result } = renderHook(() => useResultReporter(), { wrapper });

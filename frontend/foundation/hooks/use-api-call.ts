@@ -18,6 +18,8 @@ export interface ApiCallOptions<T> {
 export interface ApiCallState<T, A extends unknown[]> {
   data: T | null;
   loading: boolean;
+  /** Whether the latest call was rejected (the backend could not answer it). */
+  failed: boolean;
   execute: (...args: A) => Promise<void>;
 }
 
@@ -39,7 +41,7 @@ export function useApiCall<T, A extends unknown[] = []>(
     latest.current = { options, showLoader, t };
   });
 
-  const { data, loading, execute } = useAsyncCall(call, {
+  const { data, loading, error, execute } = useAsyncCall(call, {
     immediate,
     onLoadingChange: (running) => {
       if (latest.current.showLoader) dispatch(running ? enableLoadingCursor() : disableLoadingCursor());
@@ -47,5 +49,5 @@ export function useApiCall<T, A extends unknown[] = []>(
     onError: (error) => dispatch(addToast({ message: rejectionMessage(latest.current.t, error), severity: 'error' })),
     onAnswer: (answer) => latest.current.options.onDone?.(answer),
   });
-  return { data, loading, execute };
+  return { data, loading, failed: error !== null, execute };
 }

@@ -43,19 +43,23 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // progress, and says when a refused save brought the stored settings back; the presets page says that a
 // preset goes with the catalogue row it names.
 // The PDF with the e-invoice is refused while the editor holds unsaved changes (error.unsavedEInvoiceExport).
+// Faults of the file, the disk and the server are named (a full disk, a read-only, deleted, empty or damaged
+// file, a server that refuses, is not found, times out, refuses the login or was lost), a backup cell of the
+// wrong form names its table, row, column and value, a list that could not be read says so, the chooser warns
+// of a read-only file, and a closed connection to the application draws a lasting notice.
 // A label before its value is written through one text (common.labelColon), so each language sets its own colon.
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1043 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1061 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1043);
+    expect(englishKeys).toHaveLength(1061);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 705, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 723, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
@@ -66,12 +70,12 @@ describe('the English table', () => {
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 194],
+    ['common', 196],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
-    ['databaseChooser', 14],
-    ['error', 93],
+    ['databaseChooser', 15],
+    ['error', 106],
     ['invoices', 92],
     ['items', 20],
     ['languageFormat', 6],
@@ -81,7 +85,7 @@ describe('the English table', () => {
     ['quotes', 7],
     ['reports', 118],
     ['settingsMenuItems', 35],
-    ['shell', 34],
+    ['shell', 36],
     ['styleProfiles', 18],
     ['ui', 40],
     ['units', 19],
@@ -131,7 +135,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 50 texts, with 26 names, at the keys that use them', () => {
+  it('holds placeholders in 54 texts, with 28 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -139,11 +143,17 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(50);
+    expect(withPlaceholders).toBe(54);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
-      column: ['error.spreadsheetColumnMissing'],
+      column: [
+        'error.backupCountInvalid',
+        'error.backupIdInvalid',
+        'error.backupMoneyInvalid',
+        'error.backupNumberInvalid',
+        'error.spreadsheetColumnMissing',
+      ],
       code: ['currencies.invoiceRateHelper', 'currencies.rateHelper', 'dashboard.addRate', 'dashboard.missingRate'],
       count: [
         'common.confirmDeletePresets',
@@ -193,10 +203,29 @@ describe('the English table', () => {
       property: ['layouts.validation.unknownProperty'],
       query: ['reports.noMatch'],
       rate: ['invoices.itemTax'],
+      row: [
+        'error.backupCountInvalid',
+        'error.backupIdInvalid',
+        'error.backupMoneyInvalid',
+        'error.backupNumberInvalid',
+      ],
       rowNumber: ['error.failedNormalizeImportedRows'],
+      table: [
+        'error.backupCountInvalid',
+        'error.backupIdInvalid',
+        'error.backupMoneyInvalid',
+        'error.backupNumberInvalid',
+      ],
       to: ['ui.paginationResult'],
       total: ['ui.paginationResult'],
-      value: ['layouts.validation.unsupportedValue', 'ui.useValue'],
+      value: [
+        'error.backupCountInvalid',
+        'error.backupIdInvalid',
+        'error.backupMoneyInvalid',
+        'error.backupNumberInvalid',
+        'layouts.validation.unsupportedValue',
+        'ui.useValue',
+      ],
     });
   });
 
@@ -275,8 +304,6 @@ describe('texts shared by the three tables', () => {
       'common.paypal',
       'common.ssl',
       'common.swiftCode',
-      'invoices.pdfBic',
-      'invoices.pdfIban',
       'invoices.pdfUpi',
       'invoices.taxExclusive',
       'layouts.jsonTab',

@@ -16,7 +16,8 @@ export interface ImageCropDialogProps {
   onSave: (dataUrl: string, picture: Blob) => void;
 }
 
-const startCrop: Crop = { unit: '%', x: 0, y: 0, width: 50, height: 50 };
+// The whole picture is selected at first: Save at once keeps all of it, and the user narrows from there.
+const startCrop: Crop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 const makeCanvas = () => document.createElement('canvas');
 
 /** Cuts a rectangle out of a picture and gives it back as a bounded PNG. */

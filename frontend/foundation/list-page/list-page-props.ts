@@ -25,6 +25,8 @@ export interface RetrieveState<T> {
   items: readonly T[];
   total?: number;
   page?: number;
+  /** The latest load failed: an empty list then means "could not be read", not "nothing stored". */
+  failed?: boolean;
   execute: () => Promise<void>;
 }
 
@@ -48,9 +50,21 @@ export interface ChangeState {
 }
 
 /** What a page hands its record form. */
+/**
+ * A save that has answered: the record the page sent and the record the backend stored from it. A form whose
+ * user may type on while the save runs (the document editor) lays those later edits over `stored` when `item`
+ * becomes it, instead of dropping them.
+ */
+export interface SaveAnswer<T> {
+  sent: T;
+  stored: T;
+}
+
 export interface RecordFormProps<T> {
   /** The selected record, or nothing for a new one. */
   item: T | undefined;
+  /** The latest save that has answered; `item` is its `stored` record right after it. */
+  lastSave?: SaveAnswer<T>;
   onChange: (change: FormChange<T>) => void;
   /**
    * A form that reports its changes late hands over the function that reports a pending change at once, and

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect, type ComponentProps } from 'react';
 import userEvent from '@testing-library/user-event';
 import ExcelJS from 'exceljs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderFrame, toastTexts } from '../root/testing/render-frame';
 import { buildWorkbookBytes } from '../spreadsheets/write-excel-workbook';
+import type { RecordFormProps } from './list-page-props';
 import { setScreen, TagListHarness } from './testing/list-page-harness';
+import type { Tag } from './testing/test-catalogue';
 import { tagBackend } from './testing/test-catalogue';
 
 const seed = [
@@ -14,8 +17,15 @@ const seed = [
   { id: 3, name: 'gamma' },
 ];
 
-function mount(backend = tagBackend(seed), path = '/tags') {
-  const view = renderFrame(null, { path, routes: [{ path: '*', element: <TagListHarness backend={backend} /> }] });
+function mount(
+  backend = tagBackend(seed),
+  path = '/tags',
+  override?: ComponentProps<typeof TagListHarness>['override'],
+) {
+  const view = renderFrame(null, {
+    path,
+    routes: [{ path: '*', element: <TagListHarness backend={backend} override={override} /> }],
+  });
   return { ...view, backend, user: userEvent.setup() };
 }
 
@@ -106,6 +116,99 @@ describe('ListPage: adding and saving', () => {
   });
 });
 
+describe('ListPage: the save answer handed to the form', () => {
+  /** Mounts the page with a form that keeps every set of props it is drawn with. */
+  function mountRecording() {
+    const drawn: RecordFormProps<Tag>[] = [];
+    const view = mount(tagBackend(seed), '/tags', (page) => ({
+      form: (props) => {
+        drawn.push(props);
+        return page.form?.(props);
+      },
+    }));
+    return { ...view, last: () => drawn.at(-1)! };
+  }
+
+  it('an update that answers hands the form the record sent and the record stored, the stored one as its item', async () => {
+    const { backend, user, last } = mountRecording();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    expect(last().lastSave).toBeUndefined();
+    await user.type(nameInput(), '!');
+    const release = backend.holdNext('updateTag');
+    await user.click(screen.getByText('Save').closest('button')!);
+    // Nothing has answered yet: the form still has no answer to lay edits over.
+    expect(last().lastSave).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(last().lastSave).toBeDefined());
+    const { sent, stored } = last().lastSave!;
+    expect(sent).toMatchObject({ id: 1, name: 'alpha!' });
+    expect(stored).toEqual({ id: 1, name: 'alpha!' });
+    expect(stored).not.toBe(sent);
+    expect(last().item).toBe(stored);
+  });
+
+  it('an inline new record stays in its pane when its add answers, so the pane is not drawn afresh', async () => {
+    const mounts: (number | undefined)[] = [];
+    function MountProbe({ id }: { id: number | undefined }) {
+      useEffect(() => {
+        mounts.push(id);
+      }, []); // eslint-disable-line react-hooks/exhaustive-deps -- counts mounts, not changes
+      return null;
+    }
+    const { backend, user } = mount(tagBackend(seed), '/tags', (page) => ({
+      inlineOnAdd: true,
+      form: (props) => (
+        <>
+          <MountProbe id={props.item?.id} />
+          {page.form?.(props)}
+        </>
+      ),
+    }));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(), 'delta');
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(rowNames()).toContain('delta'));
+    expect(backend.api.addTag).toHaveBeenCalledTimes(1);
+    // One pane for the new record, before and after its add; another record gets a pane of its own.
+    expect(mounts).toEqual([undefined]);
+    await user.click(screen.getByText('alpha'));
+    expect(mounts).toEqual([undefined, 1]);
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(mounts).toEqual([undefined, 1, undefined]);
+  });
+
+  it('Add over an inline new record not yet saved asks first, then starts afresh: nothing typed into the first is kept', async () => {
+    const { backend, user } = mount(tagBackend(seed), '/tags', () => ({ inlineOnAdd: true }));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(), 'draft');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(nameInput().value).toBe('draft');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(nameInput().value).toBe('');
+    await user.type(nameInput(), 'delta');
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(rowNames()).toContain('delta'));
+    expect(backend.api.addTag).toHaveBeenCalledWith({ name: 'delta' });
+  });
+
+  it('a failed update hands no answer', async () => {
+    const { backend, user, last } = mountRecording();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByText('alpha'));
+    await user.type(nameInput(), '?');
+    backend.failNext('updateTag', { success: false, key: 'error.unknownError' });
+    await user.click(screen.getByText('Save').closest('button')!);
+    await waitFor(() => expect(backend.api.updateTag).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(last().lastSave).toBeUndefined();
+  });
+});
+
 describe('ListPage: delete, duplicate, guard', () => {
   it('deletes after the confirmation and loads the list again', async () => {
     const { backend, user } = mount();
@@ -139,6 +242,34 @@ describe('ListPage: delete, duplicate, guard', () => {
     expect(nameInput().value).toBe('alpha!');
     await user.click(screen.getByText('beta'));
     await user.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(nameInput().value).toBe('beta');
+  });
+
+  const closeWays: [way: string, close: (user: ReturnType<typeof userEvent.setup>) => Promise<void>][] = [
+    ['Escape', (user) => user.keyboard('{Escape}')],
+    ['the close cross', (user) => user.click(within(dialog()).getByRole('button', { name: 'Close' }))],
+    ['Cancel', (user) => user.click(within(dialog()).getByRole('button', { name: 'Cancel' }))],
+  ];
+  it.each(closeWays)('closing a filled new-record dialog by %s asks first on desktop', async (_way, close) => {
+    const { backend, user } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    // An untouched dialog closes without a question.
+    await close(user);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.type(nameInput(dialog()), 'draft');
+    await close(user);
+    await user.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(nameInput(dialog()).value).toBe('draft');
+    await close(user);
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(backend.api.addTag).not.toHaveBeenCalled();
+    // Leaving allowed again: another row is selected without a question.
+    await user.click(screen.getByText('beta'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(nameInput().value).toBe('beta');
   });
 

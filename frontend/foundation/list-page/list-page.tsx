@@ -25,6 +25,12 @@ const noDeleteNotice = () => silentNotice;
 export const searchDelayMs = 300;
 
 /** The one list-and-detail screen: a page is its description and its record bindings. */
+/** What an empty list says: that it could not be read, that nothing matches, or that nothing is stored yet. */
+const emptyTextKey = (loadFailed: boolean, search: string): string => {
+  if (loadFailed) return 'common.listUnreadable';
+  return search !== '' ? 'common.noData' : 'common.noDataYet';
+};
+
 export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   const { t } = useTranslation();
   const {
@@ -124,6 +130,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
   const renderForm = ({ onChange, registerFlush }: Pick<RecordFormProps<T>, 'onChange' | 'registerFlush'>) =>
     props.form?.({
       item: selected,
+      lastSave: controller.lastSave,
       onChange,
       registerFlush,
       onDelete: controller.onDelete,
@@ -155,7 +162,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
           activeSort={persistentSort.activeSort}
           activeSortBy={activeSortBy}
           onSortChange={state.onSortChange}
-          emptyText={t(persistentSearch !== '' ? 'common.noData' : 'common.noDataYet')}
+          emptyText={t(emptyTextKey(controller.loadFailed, persistentSearch))}
           total={total}
           page={page}
           perPage={itemsPerPage}
@@ -179,7 +186,7 @@ export function ListPage<T extends ListRecord>(props: ListPageProps<T>) {
         <DetailPane>
           {editorInline ? (
             <RecordEditorPane<T>
-              key={String(selected?.id ?? 'new')}
+              key={controller.paneKey}
               title={editorTitle}
               isOpen
               isModal={false}

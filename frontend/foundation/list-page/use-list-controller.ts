@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useResultReporter } from '../hooks/use-result-reporter';
 import { hasId } from '../page-helpers/has-id';
 import { useNavigationGuard } from '../root/navigation-guard-context';
 import { useTranslator } from '../i18n/use-translator';
 import { addToast, setAllowed, useStoreDispatch } from '../store';
 import { noChange, noRetrieve, refuseEvery } from './default-bindings';
-import type { BindingAnswer, ListPageProps, ListRecord } from './list-page-props';
+import type { BindingAnswer, ListPageProps, ListRecord, SaveAnswer } from './list-page-props';
 import type { ListFilter } from './list-filter';
 import type { ListQuery } from './list-query';
 import { usePendingRun } from './use-pending-run';
@@ -60,6 +60,19 @@ export function useListController<T extends ListRecord>(
   const [pendingUpdate, setPendingUpdate] = useState<Pending<T>>();
   const [pendingBatch, setPendingBatch] = useState<Pending<T[]>>();
 
+  // The record of the save in flight, and the latest save that answered with the record it stored.
+  const sending = useRef<T | undefined>(undefined);
+  const [lastSave, setLastSave] = useState<SaveAnswer<T>>();
+  // Each new record gets a pane of its own; the record its add stored stays in that pane, so what was typed
+  // meanwhile is not lost to a fresh pane.
+  const [addSession, setAddSession] = useState(0);
+  const [addedId, setAddedId] = useState<number>();
+  const answered = useCallback((stored: T | undefined) => {
+    const sent = sending.current;
+    sending.current = undefined;
+    if (sent !== undefined && stored !== undefined) setLastSave({ sent, stored });
+  }, []);
+
   const retrieve = useRetrieve({ filter, query, onDone: report });
   const reload = retrieve.execute;
 
@@ -79,7 +92,10 @@ export function useListController<T extends ListRecord>(
       if (!answer.success) return;
       setIsModalOpen(false);
       dispatch(setAllowed(true));
-      setSelectedItem(storedRecord(answer));
+      const stored = storedRecord(answer);
+      answered(stored);
+      setAddedId(typeof stored?.id === 'number' ? stored.id : undefined);
+      setSelectedItem(stored);
     },
   });
   usePendingRun(pendingAdd, add.execute);
@@ -90,7 +106,9 @@ export function useListController<T extends ListRecord>(
     onDone: (answer) => {
       setPendingUpdate(undefined);
       if (answer.success) {
-        if (isDesktop) setSelectedItem(storedRecord(answer));
+        const stored = storedRecord(answer);
+        answered(stored);
+        if (isDesktop) setSelectedItem(stored);
         else {
           setSelectedItem(undefined);
           dispatch(setAllowed(true));
@@ -148,9 +166,16 @@ export function useListController<T extends ListRecord>(
   usePendingRun(pendingBatch, batch.execute);
 
   const onAdd = useCallback(() => {
-    setSelectedItem(undefined);
-    setIsModalOpen(true);
-  }, []);
+    const add = () => {
+      setSelectedItem(undefined);
+      setIsModalOpen(true);
+      setAddSession((session) => session + 1);
+      setAddedId(undefined);
+    };
+    // A new record replaces what the pane holds, so typed changes there get the same question as another row.
+    if (isDesktop && guard) guard.attemptNavigation(add);
+    else add();
+  }, [guard, isDesktop]);
 
   const onEdit = useCallback(
     (record: T) => {
@@ -172,16 +197,23 @@ export function useListController<T extends ListRecord>(
         });
         return;
       }
-      setIsModalOpen(false);
-      if (selectedItem === undefined) dispatch(setAllowed(true));
+      const close = () => {
+        setIsModalOpen(false);
+        if (selectedItem === undefined) dispatch(setAllowed(true));
+      };
+      // A new record typed into the editor is lost when it closes (Escape, its close cross, Cancel): the same
+      // question as leaving the page comes first. A selected record stays in the pane and loses nothing.
+      if (!afterSave && guard && isModalOpen && selectedItem === undefined) guard.attemptNavigation(close);
+      else close();
     },
-    [dispatch, guard, isDesktop, selectedItem],
+    [dispatch, guard, isDesktop, isModalOpen, selectedItem],
   );
 
   const handleSave = useCallback(
     async (record: T) => {
       const checked = await validateAndNormalize(record);
       if (checked === undefined) return;
+      sending.current = checked;
       if (hasId(checked)) setPendingUpdate({ value: checked });
       else setPendingAdd({ value: checked });
     },
@@ -204,7 +236,10 @@ export function useListController<T extends ListRecord>(
     items: retrieve.items,
     total: retrieve.total,
     page: retrieve.page,
+    loadFailed: retrieve.failed === true,
     selectedItem,
+    lastSave,
+    paneKey: selectedItem === undefined || selectedItem.id === addedId ? `new-${addSession}` : String(selectedItem.id),
     isModalOpen,
     showDeleteConfirm,
     deleteId,

@@ -1,13 +1,12 @@
+import { textRules } from '../../../shared/records/text-rules';
+
 /** A text check of a form field: true when the text is acceptable. */
 export type FieldRule = (text: string) => boolean;
-
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // A payment identifier of the UPI (India) or PIX (Brazil) schemes: a payment address, an e-mail, an
 // international phone number, a CPF (eleven digits) or a random key (a version 1 to 5 UUID).
 const upiOrPixPatterns: readonly RegExp[] = [
   /^[a-zA-Z0-9._]+@[a-zA-Z0-9]+$/,
-  emailPattern,
   /^\+[1-9]\d{6,14}$/,
   /^\d{11}$/,
   /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i,
@@ -20,9 +19,8 @@ const withoutWhiteSpace = (text: string): string => text.replace(/\s/g, '');
  * after only the clean-up that the rule names (white space removed, upper-cased).
  */
 export const fieldRules = {
-  email: (text) => emailPattern.test(text),
-  /** A plus and one to three digits, bare or in parentheses, then four to fourteen digits; blanks ignored. */
-  phone: (text) => /^(\+\d{1,3}|\(\+\d{1,3}\))\s*\d{4,14}$/.test(withoutWhiteSpace(text)),
+  email: textRules.email,
+  phone: textRules.phone,
   required: (text) => text.trim() !== '',
   /** Six digits, blanks and dashes ignored (12-34-56). */
   sortCode: (text) => text !== '' && /^\d{6}$/.test(text.replace(/[\s-]/g, '')),
@@ -32,10 +30,10 @@ export const fieldRules = {
   routingNumber: (text) => /^\d{9}$/.test(text),
   /** Optional: empty is acceptable, else three to six digits. */
   branchCode: (text) => text === '' || /^\d{3,6}$/.test(text),
-  upiOrPix: (text) => text !== '' && upiOrPixPatterns.some((pattern) => pattern.test(text)),
-  countryCode: (text) => text !== '' && /^[A-Z]{2}$/.test(text.toUpperCase()),
-  peppolEndpointId: (text) => /^[A-Za-z0-9.-]{1,256}$/.test(text),
-  peppolEndpointSchemeId: (text) => /^[A-Za-z0-9]{1,20}$/.test(text),
+  upiOrPix: (text) => text !== '' && (textRules.email(text) || upiOrPixPatterns.some((pattern) => pattern.test(text))),
+  countryCode: textRules.countryCode,
+  peppolEndpointId: textRules.peppolEndpointId,
+  peppolEndpointSchemeId: textRules.peppolEndpointSchemeId,
 } satisfies Record<string, FieldRule>;
 
 /** The name of a field rule. */

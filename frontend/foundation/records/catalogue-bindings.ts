@@ -76,7 +76,9 @@ export function catalogueBindings<T>(
       },
     });
     const items = state.data?.success && Array.isArray(state.data.data) ? state.data.data : (noRecords as readonly T[]);
-    return { items, data: state.data, loading: state.loading, execute: state.execute };
+    // A list that could not be read is not an empty one: the page says which it is.
+    const failed = state.failed || state.data?.success === false;
+    return { items, data: state.data, loading: state.loading, failed, execute: state.execute };
   }
 
   function useValueCall<V, R>(

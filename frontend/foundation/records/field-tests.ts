@@ -1,3 +1,5 @@
+import { limitBreach, type LimitTable } from '../../../shared/records/field-limits';
+
 /**
  * The building blocks of the record checks: what kind of value a field holds, and how strictly its absence
  * is taken. A check is a table of field names to tests; a record passes when every named field passes.
@@ -88,6 +90,12 @@ export function recordCheck(
 ): RecordCheck {
   return (value) => isRecordValue(value) && fieldsPass(value, table) && more.every((test) => test(value));
 }
+
+/** A whole-record test: every filled-in text keeps the limit of its field (the backend's write check is the same). */
+export const keepsLimits =
+  (table: LimitTable) =>
+  (record: Record<string, unknown>): boolean =>
+    limitBreach(table, record) === undefined;
 
 /**
  * A check in its role on save and import: the record itself when it passes, nothing when it fails.

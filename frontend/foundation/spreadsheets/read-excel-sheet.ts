@@ -1,5 +1,5 @@
-import ExcelJS from 'exceljs';
 import type { ImportedRow, ImportedSheet } from './excel-template';
+import { loadExcelJS } from './load-exceljs';
 import { refuse, type Outcome } from './refusal';
 import { workbookBound } from './workbook-bounds';
 
@@ -47,6 +47,7 @@ export async function readExcelSheet(bytes: ArrayBuffer | Uint8Array): Promise<O
   const bound = workbookBound(view, maxImportRows);
   if (bound === 'unpackedTooLarge') return refuse('error.invalidFile');
   if (bound === 'tooManyRows') return refuse('error.spreadsheetTooManyRows', { maxRows: maxImportRows });
+  const ExcelJS = await loadExcelJS();
   const workbook = new ExcelJS.Workbook();
   try {
     await workbook.xlsx.load(view.slice().buffer as ArrayBuffer);

@@ -1,7 +1,7 @@
-import ExcelJS from 'exceljs';
 import { offerDownload } from './offer-download';
 import { toCellValue } from './cell-value';
 import type { ExcelSheet } from './excel-template';
+import { loadExcelJS } from './load-exceljs';
 
 const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -13,6 +13,7 @@ export const sheetColumns = (sheet: ExcelSheet): string[] => sheet.columns ?? Ob
  * cell is written as a value: a text stays a text whatever it begins with.
  */
 export async function buildWorkbookBytes(sheets: readonly ExcelSheet[]): Promise<Uint8Array> {
+  const ExcelJS = await loadExcelJS();
   const workbook = new ExcelJS.Workbook();
   for (const sheet of sheets) {
     const worksheet = workbook.addWorksheet(sheet.name);

@@ -109,6 +109,19 @@ describe('toasts', () => {
     expect(new Set(toasts.map((t) => t.id)).size).toBe(2);
   });
 
+  it('says one error once while its toast shows, and again once it has gone', () => {
+    const { store } = storeWithCursor();
+    const refused = { message: 'The database server cannot be reached', severity: 'error' } as const;
+    store.dispatch(addToast(refused));
+    store.dispatch(addToast(refused));
+    store.dispatch(addToast({ message: 'Another failure', severity: 'error' }));
+    const shown = select.selectToasts(store.getState());
+    expect(shown.map((t) => t.message)).toEqual([refused.message, 'Another failure']);
+    store.dispatch(removeToast(shown[0]!.id));
+    store.dispatch(addToast(refused));
+    expect(select.selectToasts(store.getState()).map((t) => t.message)).toEqual(['Another failure', refused.message]);
+  });
+
   it('removes the toast of an id and ignores an id that is not queued', () => {
     const { store } = storeWithCursor();
     store.dispatch(addToast({ message: 'a', severity: 'error' }));
@@ -123,7 +136,7 @@ describe('toasts', () => {
 });
 
 describe('logout', () => {
-  it('closes the database and empties the option lists, keeping toasts, version, update fields and leave flag', () => {
+  it('closes the database, empties the option lists and frees the leave flag, keeping toasts, version and update fields', () => {
     const { store } = storeWithCursor();
     const option = [{ label: 'Kg', value: 1 }];
     store.dispatch(setDbReady(true));
@@ -152,7 +165,8 @@ describe('logout', () => {
     expect(select.selectVersion(state)).toBe('1.2.3');
     expect(select.selectNewVersion(state)).toBe('1.3.0');
     expect(select.selectUpdateMessage(state)).toBe('Downloading');
-    expect(select.selectIsAllowedToLeave(state)).toBe(false);
+    // The edits that held the flag went with the database; the next one's pages must not ask about them.
+    expect(select.selectIsAllowedToLeave(state)).toBe(true);
     expect(select.selectToasts(state)).toHaveLength(1);
   });
 });

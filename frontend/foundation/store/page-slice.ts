@@ -73,6 +73,8 @@ export const pageSlice = createSlice({
     logout: (state) => {
       state.dbReady = false;
       state.settings = undefined;
+      // The edits it guarded went with the database: the next database starts free to leave its pages.
+      state.isAllowedToLeave = true;
       state.categoryOptions = [];
       state.unitOptions = [];
       state.clientSnapshotOptions = [];
@@ -83,6 +85,11 @@ export const pageSlice = createSlice({
     },
     addToast: {
       reducer: (state, action: PayloadAction<ToastRecord>) => {
+        // One failure met by several calls at once (a stopped server) is said once while its toast shows;
+        // a success said twice (two saves) is two events and shows twice.
+        const { message, severity } = action.payload;
+        const shown = (toast: ToastRecord) => toast.message === message && toast.severity === severity;
+        if (severity === 'error' && state.toasts.some(shown)) return;
         state.toasts.push(action.payload);
       },
       prepare: (toast: NewToast) => ({ payload: { ...toast, id: nextToastId() } }),

@@ -1,5 +1,3 @@
-import { AFRelationship, PDFDocument } from 'pdf-lib';
-
 /** The name the e-invoice XML carries inside the PDF. */
 export const embeddedXmlName = 'ubl-invoice';
 
@@ -8,6 +6,8 @@ export const embeddedXmlName = 'ubl-invoice';
  * its alternative, machine-readable form), saved again. A PDF the library cannot read rejects.
  */
 export async function embedXmlInPdf(pdfBytes: Uint8Array, xmlBytes: Uint8Array): Promise<Uint8Array> {
+  // Loaded on the first export rather than with the page, whose first paint should not wait for it.
+  const { AFRelationship, PDFDocument } = await import('pdf-lib');
   const pdf = await PDFDocument.load(pdfBytes);
   await pdf.attach(xmlBytes, embeddedXmlName, {
     mimeType: 'application/xml',

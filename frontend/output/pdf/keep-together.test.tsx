@@ -83,6 +83,69 @@ describe('keep-together blocks', () => {
   });
 });
 
+describe('a version 2 region kept together beside one that continues', () => {
+  const notesLines = (count: number) => Array.from({ length: count }, (_, i) => `Note ${i + 1}`).join('\n');
+  const beside = (overflow: 'continue' | 'keepTogether', notes: number) =>
+    render(
+      sampleDocument({
+        invoiceItems: Array.from({ length: 45 }, (_, i) => line(i + 1, `Line item ${i + 1}`, '1000', '1')),
+        thanksNotes: '',
+        termsConditionNotes: '',
+        customerNotes: notesLines(notes),
+        invoiceLayoutSnapshot: {
+          layoutSchema: {
+            schemaVersion: 2,
+            meta: { name: 'Lines beside notes' },
+            regions: [
+              { id: 'lines', width: '70%', direction: 'column', sections: ['itemsTable'] },
+              { id: 'notes', width: '30%', direction: 'column', overflow, sections: ['notes'] },
+            ],
+          },
+        },
+      }),
+    );
+  /** The pages that show one note line (a whole line: "Note 1" is not "Note 10"). */
+  const pagesOfNote = (pdf: ReadPdf, note: number) =>
+    Array.from({ length: pdf.pages }, (_, i) => i + 1).filter((page) =>
+      new RegExp(`Note ${note}(?!\\d)`).test(pdf.text(page)),
+    );
+
+  /** The lowest edge of the notes on a page: the words right of the lines region (70% of the 531-point flow). */
+  const notesBottom = (pdf: ReadPdf, page: number) =>
+    Math.max(...pdf.wordBoxes(page).map((w) => (w.x > 32 + 0.7 * 531 && w.y < flowBottom ? w.y + w.height : 0)));
+
+  it('moves whole to the next page when it ends within 40 points of the bottom, stays while it has room, and breaks once taller than a page', async () => {
+    // The most notes a region that continues still ends on page 1 with: one more and it is taller than a page
+    // (regions start at the top of the page, so fitting on page 1 is fitting on a page).
+    let fits = 50;
+    while (pagesOfNote(await beside('continue', fits + 1), fits + 1)[0] === 1) fits += 1;
+    const [continued, kept] = await Promise.all([beside('continue', fits), beside('keepTogether', fits)]);
+    // Whole on page 1 when it may break, ending within the presence-ahead hint's 40 points of the bottom...
+    expect([pagesOfNote(continued, 1), pagesOfNote(continued, fits)]).toEqual([[1], [1]]);
+    expect(flowBottom - notesBottom(continued, 1)).toBeLessThan(40);
+    // ...so kept together it starts the next page instead, whole, beside the rest of the lines.
+    expect([pagesOfNote(kept, 1), pagesOfNote(kept, fits)]).toEqual([[2], [2]]);
+    expect(pagesWith(kept, 'Line item 45')).toEqual([2]);
+    // At the top of that page, where it stood on page 1.
+    expect(topOf(kept, 2, 'Note')).toBeCloseTo(topOf(continued, 1, 'Note'), 1);
+
+    // With more than 40 points to spare it stays where it is, on page 1 as one that continues.
+    let roomy = fits;
+    while (flowBottom - notesBottom(await beside('continue', roomy), 1) < 50) roomy -= 1;
+    const [roomyContinued, roomyKept] = await Promise.all([beside('continue', roomy), beside('keepTogether', roomy)]);
+    for (const page of [1, 2]) expect(roomyKept.text(page)).toBe(roomyContinued.text(page));
+    expect([pagesOfNote(roomyKept, 1), pagesOfNote(roomyKept, roomy)]).toEqual([[1], [1]]);
+
+    // Taller than a page there is no page it fits on: it breaks exactly as one that continues.
+    const [keptTaller, continuedTaller] = await Promise.all([
+      beside('keepTogether', fits + 1),
+      beside('continue', fits + 1),
+    ]);
+    expect([pagesOfNote(keptTaller, 1), pagesOfNote(keptTaller, fits + 1)]).toEqual([[1], [2]]);
+    for (const page of [1, 2]) expect(keptTaller.text(page)).toBe(continuedTaller.text(page));
+  });
+});
+
 describe('page breaks', () => {
   it('each attachment starts a page of its own after the main page', async () => {
     const pdf = await render(

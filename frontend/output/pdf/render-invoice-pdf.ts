@@ -3,13 +3,17 @@ import { createElement, type ReactElement } from 'react';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { SettingsRecord } from '../../foundation/store';
 import { InvoicePdfDocument } from './invoice-pdf-document';
+import { fontFamilyStyle } from './pdf-fonts';
 import { loadPdfImages, type SkippedImages } from './pdf-images';
 import type { InvoicePdfInputs } from './pdf-inputs';
 import type { PdfLabelSet } from './pdf-label-set';
+import { loadMeasuredFaces } from './text-metrics';
 import { loadPaymentQrCodes } from './totals/payment-qr-codes';
 
 /** The bytes of the PDF the engine draws from the inputs. */
 export async function drawPdf(inputs: InvoicePdfInputs): Promise<Uint8Array> {
+  // The items table measures its texts in the page's faces (regular lines, bold header) while the tree is made.
+  await loadMeasuredFaces(fontFamilyStyle(inputs.invoiceForm.invoiceCustomization?.fontFamily).fontFamily, [400, 700]);
   // The tree's root is the engine's Document, inside the two context providers.
   const tree = createElement(InvoicePdfDocument, inputs) as unknown as ReactElement<DocumentProps>;
   const blob = await pdf(tree).toBlob();

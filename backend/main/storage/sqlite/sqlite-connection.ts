@@ -68,11 +68,53 @@ function bindAll(params: readonly SqlParam[]): readonly BindValue[] {
   return params as readonly BindValue[];
 }
 
+/** How a handle may get a fresh engine connection on its file, with the connection settings applied. */
+export interface SqliteReopening {
+  /** A new engine connection on the same file (never a new file), or a failure. */
+  reopen: () => Database.Database;
+  /** Whether the file refused writes when it was opened. */
+  startsReadOnly: boolean;
+}
+
+/** Failures that say the file (or the folder its journal goes in) refused a write. */
+const refusedWrite = (error: unknown): boolean => {
+  const { code, extendedCode } = error as { code?: unknown; extendedCode?: unknown };
+  // A moved or deleted file refuses writes too, but a new connection would not find it again.
+  return (code === 'SQLITE_READONLY' && extendedCode !== 'SQLITE_READONLY_DBMOVED') || code === 'SQLITE_CANTOPEN';
+};
+
+/**
+ * Whether the engine connection can write its file: a write of the header's own value inside a transaction
+ * that is rolled back, so nothing changes. A lock held by another process is not a refusal.
+ */
+export function canWrite(db: Database.Database): boolean {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  try {
+    db.exec('BEGIN IMMEDIATE');
+  } catch {
+    return true;
+  }
+  try {
+    db.pragma(`user_version = ${version}`);
+    return true;
+  } catch (error) {
+    return !refusedWrite(normalizeSqliteError(error));
+  } finally {
+    if (db.inTransaction) db.exec('ROLLBACK');
+  }
+}
+
 /**
  * The handle over a better-sqlite3 database. The driver is synchronous, so a statement that may pass the gate
  * runs at once; only a statement of another scope during an open transaction waits.
+ *
+ * With `reopening`, a handle whose file refused a write tries a fresh engine connection before its next
+ * transaction: SQLite keeps a connection read-only once it opened its file so, and a file made writable again
+ * should take saves without the database being chosen anew.
  */
-export function wrapSqliteDatabase(db: Database.Database): DbConnection {
+export function wrapSqliteDatabase(initial: Database.Database, reopening?: SqliteReopening): DbConnection {
+  let db = initial;
+  let refusedBefore = reopening?.startsReadOnly ?? false;
   const gate = createGate();
   const cache = new Map<string, Prepared>();
   let lastRowId: Statement | null = null;
@@ -141,9 +183,30 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
     }
   }
 
+  /** Outside any transaction, after a refused write: a fresh connection takes over when it can write. */
+  function reopenIfWritable(): void {
+    if (!reopening || !refusedBefore || db.inTransaction || gate.owner !== null) return;
+    let fresh: Database.Database;
+    try {
+      fresh = reopening.reopen();
+    } catch {
+      return;
+    }
+    if (!canWrite(fresh)) {
+      fresh.close();
+      return;
+    }
+    cache.clear();
+    lastRowId = null;
+    db.close();
+    db = fresh;
+    refusedBefore = false;
+  }
+
   function execute(scope: RequestScope, sql: string, params: readonly SqlParam[], mode: Mode): unknown {
     let prepared: Prepared | undefined;
     try {
+      if (refusedBefore && statementKind(sql) === 'begin') reopenIfWritable();
       prepared = prepare(sql);
       if (prepared.kind === 'begin' && gate.owner === scope.id) throw new NestedTransactionError();
       const result = perform(prepared, mode, bindAll(params));
@@ -154,7 +217,9 @@ export function wrapSqliteDatabase(db: Database.Database): DbConnection {
     } catch (error) {
       // A failure may also have ended the engine's transaction (or left a refused COMMIT's open).
       settleGate(scope);
-      throw normalizeSqliteError(error);
+      const failure = normalizeSqliteError(error);
+      if (refusedWrite(failure)) refusedBefore = true;
+      throw failure;
     }
   }
 

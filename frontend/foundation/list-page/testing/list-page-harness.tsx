@@ -4,7 +4,8 @@ import { NavigationGuardProvider } from '../../root/navigation-guard-provider';
 import { useNavigationBlocker } from '../../root/use-navigation-blocker';
 import { selectIsAllowedToLeave, useStoreSelector } from '../../store';
 import { ListPage } from '../list-page';
-import { tagPage, type tagBackend } from './test-catalogue';
+import type { ListPageProps } from '../list-page-props';
+import { tagPage, type Tag, type tagBackend } from './test-catalogue';
 
 /** Makes the window desktop-wide (768 px and up) or narrow for the media queries. */
 export function setScreen(kind: 'desktop' | 'narrow'): void {
@@ -23,10 +24,20 @@ export function setScreen(kind: 'desktop' | 'narrow'): void {
 }
 
 /** The test page below the leave guard, as the shell mounts a page; the guard's question is plain buttons. */
-export function TagListHarness({ backend }: { backend: ReturnType<typeof tagBackend> }) {
+export function TagListHarness({
+  backend,
+  override,
+}: {
+  backend: ReturnType<typeof tagBackend>;
+  /** Members of the page's description that a test replaces (a form that records what it is given). */
+  override?: (page: ListPageProps<Tag>) => Partial<ListPageProps<Tag>>;
+}) {
   const allowed = useStoreSelector(selectIsAllowedToLeave);
   const guard = useNavigationBlocker(allowed);
-  const page = useMemo(() => tagPage(i18n.t.bind(i18n), backend), [backend]);
+  const page = useMemo(() => {
+    const described = tagPage(i18n.t.bind(i18n), backend);
+    return { ...described, ...override?.(described) };
+  }, [backend, override]);
   return (
     <NavigationGuardProvider attemptNavigation={guard.attemptNavigation} setBlocked={guard.setBlocked}>
       {guard.showPrompt && (

@@ -1,9 +1,11 @@
+import { catalogueLimits } from '../../../../shared/records/field-limits';
 import {
   fieldTable,
   isBoolean,
   isBytes,
   isNumber,
   isText,
+  keepsLimits,
   nullable,
   optional,
   recordCheck,
@@ -22,14 +24,17 @@ export const isUnitRecord = recordCheck(namedFields);
 /** A `CategoryRecord`: the same rule as a unit. */
 export const isCategoryRecord = recordCheck(namedFields);
 
-/** An `ItemRecord`; its price is the base currency's `MinorUnitsText`. */
-export const isItemRecord = recordCheck({
-  ...namedFields,
-  ...fieldTable(
-    [optional(isNumber), 'unitId categoryId'],
-    [optional(isText), 'amount description unitName categoryName'],
-  ),
-});
+/** An `ItemRecord`; its price is decimal text of the base currency, as the amount field gives it. */
+export const isItemRecord = recordCheck(
+  {
+    ...namedFields,
+    ...fieldTable(
+      [optional(isNumber), 'unitId categoryId'],
+      [optional(isText), 'amount description unitName categoryName'],
+    ),
+  },
+  keepsLimits(catalogueLimits.item),
+);
 
 /** A `PresetRecord`: the catalogue rows and texts a new document starts from. */
 export const isPresetRecord = recordCheck({

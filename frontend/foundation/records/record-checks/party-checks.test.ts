@@ -12,6 +12,18 @@ const contactCases = [
   ['a phone without country code', { phone: '030 1234567' }, false],
   ['a phone typed as a number', { phone: 4930123456 }, false],
   ['an e-mail that is a list', { email: ['a@b.co'] }, false],
+  // The sizes and rules of the limit table that the forms and the backend share.
+  ['a lower-case country code', { countryCode: 'de' }, true],
+  ['a country code of four signs', { countryCode: 'XYZ1' }, false],
+  ['a country code of three letters', { countryCode: 'DEU' }, false],
+  ['a name of 255 characters', { name: 'n'.repeat(255) }, true],
+  ['a name of 10 000 characters', { name: 'n'.repeat(10_000) }, false],
+  ['a short name of three characters', { shortName: 'ABC' }, false],
+  ['a phone of 21 characters that passes its pattern', { phone: '+49 30 12 34 56 78 90' }, false],
+  ['an address of 2000 characters', { address: 'a'.repeat(2000) }, true],
+  ['an address of 2001 characters', { address: 'a'.repeat(2001) }, false],
+  ['a Peppol scheme of 21 characters', { peppolEndpointSchemeId: '1'.repeat(21) }, false],
+  ['a Peppol endpoint with a blank', { peppolEndpointId: '0088 123' }, false],
 ] as const;
 
 describe('isBusinessRecord', () => {

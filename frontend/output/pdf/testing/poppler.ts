@@ -16,11 +16,15 @@ export function readPdf(bytes: Uint8Array) {
     pageSize: /^Page size:\s+(.*)$/m.exec(info)?.[1] ?? '',
     /** The text of all pages, or of one page counted from 1, laid out as on the page. */
     text: (page?: number) => run('pdftotext', ['-layout', ...pageRange(page), file, '-']),
-    /** The words of the text (reading order of right-to-left runs varies between readers: compare sets). */
-    words: (page?: number) =>
+    /**
+     * The words of the text (reading order of right-to-left runs varies between readers: compare sets); `raw`
+     * reads them in the order they are drawn (`pdftotext -raw`) instead of poppler's reading order. The
+     * direction marks poppler sets between an Arabic and a Latin run, with no blank, part words too.
+     */
+    words: (page?: number, { raw = false }: { raw?: boolean } = {}) =>
       new Set(
-        run('pdftotext', [...pageRange(page), file, '-'])
-          .split(/\s+/)
+        run('pdftotext', [...(raw ? ['-raw'] : []), ...pageRange(page), file, '-'])
+          .split(/[\s\u200e\u200f\u202a-\u202e]+/)
           .filter(Boolean),
       ),
     /** Each word of a page with its left and top edge, in points. */
@@ -30,6 +34,19 @@ export function readPdf(bytes: Uint8Array) {
           /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g,
         ),
       ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), height: Number(m[3]) - Number(m[2]), word: m[4]! })),
+    /** Each text line of a page as poppler groups it (`-bbox-layout`): its box in points and its words. */
+    lineBoxes: (page: number) =>
+      [
+        ...run('pdftotext', ['-bbox-layout', ...pageRange(page), file, '-']).matchAll(
+          /<line xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([\s\S]*?)<\/line>/g,
+        ),
+      ].map((m) => ({
+        xMin: Number(m[1]),
+        yMin: Number(m[2]),
+        xMax: Number(m[3]),
+        yMax: Number(m[4]),
+        words: [...m[5]!.matchAll(/<word[^>]*>([^<]*)<\/word>/g)].map((w) => w[1]!),
+      })),
     /** The pictures drawn, in drawing order: the page (from 1) and the pixel size of each. */
     images: () =>
       run('pdfimages', ['-list', file])

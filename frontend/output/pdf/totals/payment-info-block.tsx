@@ -20,7 +20,8 @@ function PaymentEntry({ bank, qrUrl }: { bank: InvoiceBankSnapshot; qrUrl?: stri
   const uploaded = (bank.qrCode?.length ?? 0) > 0;
   return (
     <RtlView wrap={false} style={[pdfStyles.row, pdfStyles.gap10, pdfStyles.alignStart]}>
-      <RtlView style={pdfStyles.gap3}>
+      {/* The lines sit at the start, under the heading: on the right in a right-to-left document. */}
+      <RtlView style={[pdfStyles.gap3, pdfStyles.alignStart]}>
         {bankName !== '' && (
           <BidiText style={[pdfStyles.business, { fontSize: sizes.businessText }]}>{bankName}</BidiText>
         )}

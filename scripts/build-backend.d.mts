@@ -1,0 +1,2 @@
+export function runnableSpecifier(specifier: string, fromFile: string): string;
+export function buildBackend(): boolean;
