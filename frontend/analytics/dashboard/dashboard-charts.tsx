@@ -81,7 +81,7 @@ export function InvoicedTrendChart(props: {
                     title={String(label)}
                     rows={[
                       {
-                        text: `${t('dashboard.invoiced')}: ${props.money(Number(payload[0]!.value))}`,
+                        text: `${t('common.labelColon', { label: t('dashboard.invoiced') })} ${props.money(Number(payload[0]!.value))}`,
                         color: seriesColours.invoiced,
                       },
                     ]}
@@ -235,7 +235,7 @@ export function InvoicedCollectedOutstandingBars(props: {
             y={hover.y}
             title={props.label(point)}
             rows={seriesKeys.map((s) => ({
-              text: `${t(`dashboard.${s}`)}: ${props.money(point[s])}`,
+              text: `${t('common.labelColon', { label: t(`dashboard.${s}`) })} ${props.money(point[s])}`,
               color: seriesColours[s],
             }))}
           />
@@ -306,14 +306,14 @@ export function InvoiceStatusBar({ counts }: { counts: StatusCounts }) {
               <div
                 key={key}
                 data-status={key}
-                title={`${t(`dashboard.status.${key}`)}: ${counts[key]}`}
+                title={`${t('common.labelColon', { label: t(`dashboard.status.${key}`) })} ${counts[key]}`}
                 style={{ width: `${(counts[key] / sum) * 100}%`, backgroundColor: statusColours[key] }}
               />
             ))}
       </div>
       <ChartLegendCounts
         items={statusKeys.map((key) => ({
-          label: `${t(`dashboard.status.${key}`)}: ${counts[key]}`,
+          label: `${t('common.labelColon', { label: t(`dashboard.status.${key}`) })} ${counts[key]}`,
           color: statusColours[key],
         }))}
       />
@@ -347,7 +347,7 @@ export function AgingBars({ totals, money, code }: { totals: AgingRow; money: Mo
           <div
             key={key}
             className="flex h-full flex-1 flex-col items-center justify-end"
-            title={`${t(`reports.aging.${key}`)}: ${money(totals[key])}`}
+            title={`${t('common.labelColon', { label: t(`reports.aging.${key}`) })} ${money(totals[key])}`}
           >
             <span className="mb-1 text-[11px] tabular-nums text-fg">{totals[key] > 0 ? money(totals[key]) : ''}</span>
             <div

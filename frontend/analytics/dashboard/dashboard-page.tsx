@@ -141,7 +141,7 @@ export function DashboardPage() {
             {noBase && (
               <p>
                 {t('dashboard.noBaseCurrency', { currency: shown })}{' '}
-                <Link className="text-primary-700 underline" to="/settings">
+                <Link className="text-fg-link underline" to="/settings">
                   {t('dashboard.setBaseCurrency')}
                 </Link>
               </p>
@@ -149,7 +149,7 @@ export function DashboardPage() {
             {missing.map(([code, count]) => (
               <p key={code}>
                 {t('dashboard.missingRate', { count, code })}{' '}
-                <Link className="text-primary-700 underline" to="/currencies">
+                <Link className="text-fg-link underline" to="/currencies">
                   {t('dashboard.addRate', { code })}
                 </Link>
               </p>
@@ -166,7 +166,7 @@ export function DashboardPage() {
             value={card(totals?.overdue)}
             icon="exclamation"
             iconClassName={overdue ? 'bg-red-600' : 'bg-gray-400'}
-            valueClassName={overdue ? 'text-red-600' : undefined}
+            valueClassName={overdue ? 'text-fg-danger' : undefined}
           />
           <StatCard title={t('dashboard.average')} value={card(totals?.average)} icon="chart-bar" />
           <StatCard

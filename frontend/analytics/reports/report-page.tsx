@@ -29,7 +29,7 @@ export function ReportPage() {
         <PageHeader title={t('reports.title')} />
         <p className="p-6 text-fg-muted">
           {t('reports.notFound')}{' '}
-          <Link className="text-primary-700 underline" to="/reports">
+          <Link className="text-fg-link underline" to="/reports">
             {t('reports.backToReports')}
           </Link>
         </p>
@@ -139,7 +139,7 @@ function ReportView({ report }: { report: ReportDefinition }) {
             {Object.entries(data.conversion.missing).map(([code, count]) => (
               <p key={code}>
                 {t('dashboard.missingRate', { count, code })}{' '}
-                <Link className="text-primary-700 underline" to="/currencies">
+                <Link className="text-fg-link underline" to="/currencies">
                   {t('dashboard.addRate', { code })}
                 </Link>
               </p>

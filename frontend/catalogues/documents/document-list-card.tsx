@@ -4,7 +4,7 @@ import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import { formatCurrencyAmount } from '../../foundation/format/currency-amount';
 import { formatDate } from '../../foundation/format/date-format';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
-import { Badge, Chip, type BadgeTone } from '../../foundation/ui';
+import { Badge, Chip, isolated, type BadgeTone } from '../../foundation/ui';
 import { documentCardFigures } from './card-figures';
 
 /** The badge tone of each status. */
@@ -17,10 +17,10 @@ export const statusTones: Readonly<Record<string, BadgeTone>> = {
 };
 
 const toneClasses = {
-  warning: 'text-warning-700',
-  danger: 'text-danger-600',
-  success: 'text-success-700',
-  info: 'text-muted',
+  warning: 'text-fg-warning',
+  danger: 'text-fg-danger',
+  success: 'text-fg-success',
+  info: 'text-fg-muted',
 } as const;
 
 type Tone = keyof typeof toneClasses;
@@ -76,12 +76,12 @@ export function DocumentListCard({
       }`}
     >
       <span className="flex items-center justify-between gap-2">
-        <span className="font-medium">{item.invoiceFullNumber}</span>
+        <span className="font-medium">{isolated(item.invoiceFullNumber)}</span>
         {status && <Badge tone={statusTones[status] ?? 'neutral'}>{t(`common.statuses.${status}`)}</Badge>}
       </span>
       <span className="flex items-center justify-between gap-2">
         <span>
-          {t('common.date')}: {date(item.issuedAt)}
+          {t('common.labelColon', { label: t('common.date') })} {isolated(date(item.issuedAt))}
         </span>
         <Chip className={item.isArchived ? 'opacity-50' : undefined}>
           {t(item.invoiceType === InvoiceType.quotation ? 'common.quote' : 'common.invoice')}
@@ -89,11 +89,11 @@ export function DocumentListCard({
       </span>
       <span className="flex items-center justify-between gap-2">
         <span>
-          {t('common.client')}: {item.invoiceClientSnapshot?.clientName}
+          {t('common.labelColon', { label: t('common.client') })} {isolated(item.invoiceClientSnapshot?.clientName)}
         </span>
         {settings && currency && (
           <span data-slot="card-total">
-            {t('common.total')}: {amount(figures.totalAmount)}
+            {t('common.labelColon', { label: t('common.total') })} {isolated(amount(figures.totalAmount))}
           </span>
         )}
       </span>

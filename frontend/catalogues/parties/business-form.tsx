@@ -5,7 +5,7 @@ import { useImageDataUrl } from '../../foundation/image-upload/use-image-data-ur
 import type { FormChange } from '../../foundation/list-page/form-change';
 import type { BusinessRecord } from '../../foundation/records/party-records';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
-import { Checkbox, FormGrid, Icon, TextArea, Tooltip } from '../../foundation/ui';
+import { Checkbox, FormGrid, LabelWithHint, TextArea } from '../../foundation/ui';
 import { useRecordForm } from '../catalogue-page/use-record-form';
 import { catalogueLimits, type LimitTable } from '../../../shared/records/field-limits';
 import {
@@ -137,14 +137,7 @@ export function BusinessForm({ item, onChange }: BusinessFormProps) {
         {form.paymentInformation ? (
           <div className="sm:col-span-6">
             <TextArea
-              label={
-                <span className="inline-flex items-center gap-1">
-                  {t('common.paymentInfo')}
-                  <Tooltip title={t('common.paymentInfoLegacy')}>
-                    <Icon name="info" className="size-4" />
-                  </Tooltip>
-                </span>
-              }
+              label={<LabelWithHint hint={t('common.paymentInfoLegacy')}>{t('common.paymentInfo')}</LabelWithHint>}
               rows={5}
               disabled
               value={form.paymentInformation}

@@ -39,7 +39,7 @@ function ImportProgress() {
       className="fixed inset-0 z-50 flex items-center justify-center bg-surface/70 backdrop-blur-[1px]"
     >
       <div className="flex max-w-sm flex-col items-center gap-4 rounded-lg bg-surface p-6 text-center shadow-lg">
-        <Spinner className="text-primary-600" label={t('settingsMenuItems.importing')} />
+        <Spinner className="text-fg-link" label={t('settingsMenuItems.importing')} />
         <p className="text-sm text-fg">{t('settingsMenuItems.importing')}</p>
       </div>
     </div>

@@ -97,7 +97,7 @@ function Entry({ item, showText }: { item: SideMenuItem; showText: boolean }) {
       data-slot="side-menu-item"
       className={clsx(
         entryClass,
-        current && 'bg-primary-50 text-primary-700 dark:bg-primary-900/40 dark:text-primary-200',
+        current && 'bg-primary-50 text-primary-800 dark:bg-primary-900/40 dark:text-primary-200',
       )}
       style={style}
       onClick={item.onClick}

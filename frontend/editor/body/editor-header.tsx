@@ -17,7 +17,7 @@ export const EditorHeader = memo(function EditorHeader({
   const space = type === InvoiceType.quotation ? 'quotes' : 'invoices';
   return (
     <div className="col-span-6 flex items-center justify-between gap-4">
-      <p className="text-sm text-muted">{t(`${space}.${isEdit ? 'formHintEdit' : 'formHintAdd'}`)}</p>
+      <p className="text-sm text-fg-muted">{t(`${space}.${isEdit ? 'formHintEdit' : 'formHintAdd'}`)}</p>
       {actions}
     </div>
   );
@@ -29,7 +29,7 @@ export const AddItemButton = memo(function AddItemButton({ onEdit }: { onEdit: (
   return (
     <Button variant="ghost" startIcon="plus" onClick={onEdit}>
       {t('invoices.addItem')}
-      <span aria-hidden="true" className="text-danger-600">
+      <span aria-hidden="true" className="text-fg-danger">
         {' *'}
       </span>
     </Button>

@@ -30,8 +30,8 @@ export function DocumentPdfViewer({ invoiceForm }: { invoiceForm: InvoiceRecord 
       data-state={loading ? 'drawing' : 'drawn'}
       className="relative min-h-0 flex-1 overflow-auto"
     >
-      {errorKey && <p className="text-sm text-danger-600">{t(errorKey)}</p>}
-      {noticeKey && <p className="text-sm text-warning-700">{t(noticeKey)}</p>}
+      {errorKey && <p className="text-sm text-fg-danger">{t(errorKey)}</p>}
+      {noticeKey && <p className="text-sm text-fg-warning">{t(noticeKey)}</p>}
       {bytes && (
         <Suspense fallback={<Spinner />}>
           <PdfCanvas bytes={bytes} label={t('ariaLabel.preview')} />

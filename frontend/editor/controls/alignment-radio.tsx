@@ -20,7 +20,7 @@ export function AlignmentRadio({ value, required = false, error = false, onToggl
     <fieldset className="sm:col-span-6" data-slot="alignment-radio">
       <legend className="text-sm font-medium text-fg">
         {t('invoices.customFieldAlignment')}
-        {required ? <span className="text-danger-600"> *</span> : null}
+        {required ? <span className="text-fg-danger"> *</span> : null}
       </legend>
       <div role="radiogroup" className="mt-1 flex flex-wrap gap-2">
         {alignmentOptions.map((option) => {

@@ -32,7 +32,10 @@ describe('picker fields', () => {
       />,
     );
     expect(screen.getByText('INV-0042')).toBeTruthy();
-    expect(screen.getByText('Date: 01/03/2026')).toBeTruthy();
+    // The date is isolated in its own direction inside the sentence, so it is read from the whole line.
+    expect(
+      screen.getByText((_, node) => node?.textContent === 'Date: 01/03/2026' && node.tagName === 'P'),
+    ).toBeTruthy();
     expect(screen.queryByText(/Due date/)).toBeNull();
     fireEvent.click(screen.getByText('INV-0042'));
     expect(onEdit).toHaveBeenCalled();

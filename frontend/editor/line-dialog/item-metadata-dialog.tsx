@@ -4,7 +4,7 @@ import type { InvoiceType } from '../../../shared/document-enums';
 import type { CustomField } from '../../../shared/documents/invoice-record';
 import { getApi, useApiCall, useResultReporter } from '../../foundation/hooks';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
-import { Icon, SuggestField, TextField, Tooltip } from '../../foundation/ui';
+import { LabelWithHint, SuggestField, TextField } from '../../foundation/ui';
 import { AlignmentRadio } from '../controls/alignment-radio';
 import { AmountInput } from '../controls/amount-input';
 import { currencyDecimals, useAmountSeparators } from '../controls/amount-rules';
@@ -108,13 +108,10 @@ function OpenItemMetadataDialog({
       <div className="sm:col-span-6">
         <SuggestField
           label={
-            <span className="inline-flex items-center gap-1">
+            <LabelWithHint hint={t('invoices.customFieldHeaderTooltip')}>
               {t('invoices.customFieldHeader')}
               {required ? ' *' : ''}
-              <Tooltip title={t('invoices.customFieldHeaderTooltip')}>
-                <Icon name="info" className="size-4" />
-              </Tooltip>
-            </span>
+            </LabelWithHint>
           }
           placeholder={t('invoices.customFieldHeaderPlaceholder')}
           options={f.headerSuggestions}

@@ -55,7 +55,7 @@ export const LineItemRow = memo(function LineItemRow({
         ) : null}
         {invoiceItem.customField ? (
           <span className="block text-xs">
-            {invoiceItem.customField.header}: {invoiceItem.customField.value}
+            {t('common.labelColon', { label: invoiceItem.customField.header })} {invoiceItem.customField.value}
           </span>
         ) : null}
       </button>

@@ -19,11 +19,7 @@ export function TotalsRows({ rows }: { rows: readonly TotalsRow[] }) {
           <dt className={clsx(row.strong ? 'font-semibold' : 'text-fg-muted')}>{row.label}</dt>
           <dd className={clsx('text-end tabular-nums', row.strong && 'font-semibold')}>
             {row.onEdit ? (
-              <button
-                type="button"
-                className="text-primary-600 underline-offset-2 hover:underline"
-                onClick={row.onEdit}
-              >
+              <button type="button" className="text-fg-link underline-offset-2 hover:underline" onClick={row.onEdit}>
                 <bdi dir="ltr">{row.value}</bdi>
               </button>
             ) : (

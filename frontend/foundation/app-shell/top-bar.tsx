@@ -36,7 +36,11 @@ export function TopBar() {
         </button>
       </Tooltip>
       <div className="flex items-center gap-1">
-        <Tooltip title={`${t('shell.appearance')}: ${modeLabel}`} placement="bottom" parentWidth="w-auto">
+        <Tooltip
+          title={`${t('common.labelColon', { label: t('shell.appearance') })} ${modeLabel}`}
+          placement="bottom"
+          parentWidth="w-auto"
+        >
           <button type="button" aria-haspopup="dialog" className={barButton} onClick={() => setPicker('appearance')}>
             <span className="sr-only">{t('shell.appearance')}</span>
             <Icon name={isDark ? 'moon' : 'sun'} className="size-6" />

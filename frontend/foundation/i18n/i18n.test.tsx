@@ -17,7 +17,7 @@ describe('lookups', () => {
     expect(
       i18n.t('settingsMenuItems.updateConfirmText', { newVersion: '2.0.0', currentVersion: '1.4.2', lng: 'fr' }),
     ).toBe(
-      'Une nouvelle version (2.0.0) est prête. Redémarrer maintenant pour passer de la version 1.4.2 à celle-ci ? Si vous annulez, la mise à jour s’appliquera au prochain lancement.',
+      'Une nouvelle version (2.0.0) est prête. Redémarrer maintenant pour passer de la version 1.4.2 à celle-ci\u00a0? Si vous annulez, la mise à jour s’appliquera au prochain lancement.',
     );
   });
 

@@ -47,29 +47,30 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{\{([^}]*)\
 // file, a server that refuses, is not found, times out, refuses the login or was lost), a backup cell of the
 // wrong form names its table, row, column and value, a list that could not be read says so, the chooser warns
 // of a read-only file, and a closed connection to the application draws a lasting notice.
+// A label before its value is written through one text (common.labelColon), so each language sets its own colon.
 // a whole number of at least 1 too; and a payment of 0 or less, whose Save tells why it is disabled.
 describe('the English table', () => {
-  it('has 25 namespaces, 70 objects and 1058 keys of two to four segments', () => {
+  it('has 25 namespaces, 70 objects and 1061 keys of two to four segments', () => {
     expect(Object.keys(en)).toHaveLength(25);
     expect(objects(en)).toHaveLength(70);
-    expect(englishKeys).toHaveLength(1058);
+    expect(englishKeys).toHaveLength(1061);
     const bySegments = new Map<number, number>();
     for (const key of englishKeys) {
       const n = key.split('.').length;
       bySegments.set(n, (bySegments.get(n) ?? 0) + 1);
     }
-    expect(Object.fromEntries(bySegments)).toEqual({ 2: 720, 3: 312, 4: 26 });
+    expect(Object.fromEntries(bySegments)).toEqual({ 2: 723, 3: 312, 4: 26 });
   });
 
   // First specified: common 189, databaseChooser 13, error 68.
   it.each([
     ['app', 3],
-    ['ariaLabel', 22],
+    ['ariaLabel', 23],
     ['banks', 66],
     ['businesses', 22],
     ['categories', 19],
     ['clients', 19],
-    ['common', 194],
+    ['common', 196],
     ['currencies', 29],
     ['customizeInvoice', 11],
     ['dashboard', 38],
@@ -134,7 +135,7 @@ describe('the English table', () => {
     expect(textOf(en, key)).toBe(text);
   });
 
-  it('holds placeholders in 52 texts, with 27 names, at the keys that use them', () => {
+  it('holds placeholders in 54 texts, with 28 names, at the keys that use them', () => {
     const keysByName = new Map<string, string[]>();
     let withPlaceholders = 0;
     for (const key of englishKeys) {
@@ -142,7 +143,7 @@ describe('the English table', () => {
       if (names.length > 0) withPlaceholders++;
       for (const name of new Set(names)) keysByName.set(name, [...(keysByName.get(name) ?? []), key]);
     }
-    expect(withPlaceholders).toBe(52);
+    expect(withPlaceholders).toBe(54);
     expect(Object.fromEntries(keysByName)).toEqual({
       amount: ['invoices.itemDiscount', 'invoices.itemTax', 'invoices.overpaid', 'invoices.partiallyPaid'],
       base: ['currencies.invoiceRateHelper', 'currencies.rate', 'currencies.rateHelper'],
@@ -158,6 +159,7 @@ describe('the English table', () => {
         'common.confirmDeletePresets',
         'common.presetsDeletedWith',
         'common.results',
+        'common.rowsImported',
         'dashboard.estimatedRate',
         'dashboard.invoiceCount',
         'dashboard.missingRate',
@@ -178,6 +180,7 @@ describe('the English table', () => {
       done: ['reports.exporting'],
       from: ['ui.paginationResult'],
       header: ['error.spreadsheetHeaderInvalid'],
+      label: ['common.labelColon'],
       maxRows: ['error.spreadsheetTooManyRows'],
       maxSizeMB: ['error.fileTooLarge'],
       name: [
@@ -258,6 +261,40 @@ describe.each(supportedLanguages.map((language) => [language, translationTables[
     });
   },
 );
+
+describe('French typography', () => {
+  const frenchKeys = tableKeys(fr);
+  // Outside a link's "://", every ";", ":", "!", "?" and "»" follows a no-break space and every "«" comes before
+  // one; a plain blank lets the line break before the mark, no blank at all is English spacing.
+  const misspaced = (text: string): string[] =>
+    [...text.replace(/[a-z]+:\/\//g, '').matchAll(/(.?)([;:!?»])|(«)(.?)/gu)]
+      .filter(([, before, mark, , after]) => (mark !== undefined ? before !== '\u00a0' : after !== '\u00a0'))
+      .map(([whole]) => whole);
+
+  it('puts a no-break space before high punctuation and inside guillemets, in every text', () => {
+    const faults = frenchKeys.flatMap((key) => misspaced(textOf(fr, key) ?? '').map((found) => `${key}: ${found}`));
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['Date : 2 mars', [' :']],
+    ['Date: 2 mars', ['e:']],
+    ['Date\u00a0: 2 mars', []],
+    ['Vraiment ? « Oui »', [' ?', '« ', ' »']],
+    ['Vraiment\u00a0? «\u00a0Oui\u00a0»', []],
+    ['Voir https://exemple.fr', []],
+  ])('finds the faults of "%s"', (text, faults) => {
+    expect(misspaced(text)).toEqual(faults);
+  });
+
+  it('writes a label before its value with that colon, and English and Arabic without a blank', () => {
+    const labelled = (table: TranslationTree) =>
+      (textOf(table, 'common.labelColon') ?? '').replace('{{label}}', 'Date');
+    expect(labelled(fr)).toBe('Date\u00a0:');
+    expect(labelled(en)).toBe('Date:');
+    expect(labelled(ar)).toBe('Date:');
+  });
+});
 
 describe('texts shared by the three tables', () => {
   it('are exactly the product name, the brand and code labels, the bare tax label and the e-invoice titles', () => {

@@ -78,4 +78,18 @@ describe('ImageUploadBox', () => {
     expect(onUpload).toHaveBeenCalledWith(undefined);
     expect(document.querySelector('[data-slot="image-upload-box"] img')).toBeNull();
   });
+
+  it.each([
+    ['empty', {}, 'Upload image'],
+    ['showing a picture', { imgUrl: 'data:image/png;base64,AAAA' }, 'Replace image'],
+    [
+      'showing a picture that cannot change',
+      { imgUrl: 'data:image/png;base64,AAAA', disableEdit: true },
+      'Cropped image',
+    ],
+  ])('the box %s has a name that says what it is', (_, props, name) => {
+    renderFrame(<ImageUploadBox onUpload={vi.fn()} {...props} />);
+    const box = document.querySelector('[data-slot="image-upload-box"] button');
+    expect(screen.getByRole('button', { name })).toBe(box);
+  });
 });

@@ -86,11 +86,12 @@ export function ImageUploadBox({
         {showsPicture ? (
           <img src={shown} alt="" className="max-h-full max-w-full object-contain" />
         ) : (
-          <>
-            <Icon name="plus" className="size-6 text-fg-subtle" />
-            <span className="sr-only">{t('ariaLabel.uploadImage')}</span>
-          </>
+          <Icon name="plus" className="size-6 text-fg-subtle" />
         )}
+        {/* Named with or without a picture: once a logo shows, the button still says what it does. */}
+        <span className="sr-only">
+          {t(showsPicture ? (disableEdit ? 'ariaLabel.cropped' : 'ariaLabel.replaceImage') : 'ariaLabel.uploadImage')}
+        </span>
       </button>
       {showsPicture && !disableClear && (
         <button

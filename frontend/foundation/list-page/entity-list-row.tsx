@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import { Chip, IconButton } from '../ui';
+import { Chip, IconButton, isolated } from '../ui';
 import { useListRowTexts } from './list-row-texts';
 
 /** Properties of {@link EntityListRow}; each `get` entry reads one value of the record. */
@@ -53,34 +53,38 @@ export function EntityListRow<T>({
       data-slot="entity-list-row"
       aria-current={selected ? 'true' : undefined}
       className={clsx(
-        'flex items-stretch border-b border-line',
+        '@container flex items-stretch border-b border-line',
         selected ? 'bg-primary-50 dark:bg-primary-900/40' : 'hover:bg-surface-hover',
       )}
     >
       <button
         type="button"
-        className="flex min-w-0 flex-1 flex-col gap-1 px-4 py-3 text-start sm:flex-row sm:gap-3"
+        className="flex min-w-0 flex-1 flex-col gap-1 px-4 py-3 text-start @sm:flex-row @sm:gap-3"
         onClick={() => onEdit(item)}
       >
         <span className="min-w-0 flex-1">
           {getIsArchived?.(item) === true && <Chip className="mb-1">{texts.archived}</Chip>}
-          <span className="block truncate font-medium text-fg">{getName?.(item)}</span>
+          <span data-slot="entity-list-name" className="block truncate font-medium text-fg">
+            {isolated(getName?.(item))}
+          </span>
           {lines.map((line, index) => (
             <span key={index} className="block truncate text-sm text-fg-muted">
-              {line}
+              {isolated(line)}
             </span>
           ))}
         </span>
-        {/* Up to 639 px the counts stand in one line under the name, joined by "and"; wider, in a column. */}
+        {/* In a row narrower than 24 rem the counts stand in one line under the name, joined by "and"; in a
+            wider one, in a column beside it. The row's own width decides, not the window's: a narrow list pane
+            in a wide window left the name two letters. Each count keeps its number and word together. */}
         {showCounts && (
           <span
             data-slot="usage-counts"
-            className="flex shrink-0 gap-1 text-xs text-fg-muted sm:flex-col sm:items-end sm:gap-0"
+            className="flex shrink-0 flex-wrap gap-x-1 text-xs whitespace-nowrap text-fg-muted @sm:flex-col @sm:items-end @sm:gap-0"
           >
             {showQuotes ? (
               <>
                 <span>{invoiceText}</span>
-                <span className="sm:hidden">{texts.and}</span>
+                <span className="@sm:hidden">{texts.and}</span>
                 <span>{quoteText}</span>
               </>
             ) : (

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, type ComponentProps } from 'react';
 import userEvent from '@testing-library/user-event';
+import ExcelJS from 'exceljs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderFrame, toastTexts } from '../root/testing/render-frame';
 import { buildWorkbookBytes } from '../spreadsheets/write-excel-workbook';
@@ -351,8 +352,8 @@ describe('ListPage: search, sort, paging and the kept choices', () => {
 });
 
 describe('ListPage: spreadsheet import, all or nothing', () => {
-  it('adds every row of a good sheet in one batch', async () => {
-    const { backend } = mount();
+  it('adds every row of a good sheet in one batch and says how many', async () => {
+    const { backend, store } = mount();
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     await importFile(
       await xlsxFile([
@@ -366,6 +367,18 @@ describe('ListPage: spreadsheet import, all or nothing', () => {
       { name: 'two', isArchived: true },
     ]);
     await waitFor(() => expect(backend.rows()).toHaveLength(5));
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Rows added: 2']));
+  });
+
+  it('a sheet of headers only adds nothing and says so', async () => {
+    const { backend, store } = mount();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    const workbook = new ExcelJS.Workbook();
+    workbook.addWorksheet('tags').addRow(['name', 'isArchived']);
+    await importFile(new File([(await workbook.xlsx.writeBuffer()) as BlobPart], 'tags.xlsx'));
+    await waitFor(() => expect(toastTexts(store)).toEqual(['Rows added: 0']));
+    expect(backend.api.addBatchTag).toHaveBeenCalledWith([]);
+    expect(backend.rows()).toHaveLength(3);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useResultReporter } from '../hooks/use-result-reporter';
 import { hasId } from '../page-helpers/has-id';
 import { useNavigationGuard } from '../root/navigation-guard-context';
-import { setAllowed, useStoreDispatch } from '../store';
+import { useTranslator } from '../i18n/use-translator';
+import { addToast, setAllowed, useStoreDispatch } from '../store';
 import { noChange, noRetrieve, refuseEvery } from './default-bindings';
 import type { BindingAnswer, ListPageProps, ListRecord, SaveAnswer } from './list-page-props';
 import type { ListFilter } from './list-filter';
@@ -47,6 +48,7 @@ export function useListController<T extends ListRecord>(
   const dispatch = useStoreDispatch();
   const report = useResultReporter();
   const guard = useNavigationGuard();
+  const { t } = useTranslator();
 
   const [selectedItem, setSelectedItem] = useState<T | undefined>(undefined);
   const [isModalOpen, setIsModalOpen] = useState(false);
@@ -151,10 +153,14 @@ export function useListController<T extends ListRecord>(
     item: pendingBatch?.value,
     immediate: false,
     onDone: (answer) => {
+      const rows = pendingBatch?.value.length ?? 0;
       setPendingBatch(undefined);
       setSelectedItem(undefined);
       void reload();
       report(answer);
+      // An import that went through says how many rows it added, so a file of headers only is not met by silence.
+      if (answer.success)
+        dispatch(addToast({ message: t('common.rowsImported', { count: rows }), severity: 'success' }));
     },
   });
   usePendingRun(pendingBatch, batch.execute);

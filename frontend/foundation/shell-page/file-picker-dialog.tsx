@@ -241,7 +241,9 @@ export function FilePickerDialog({ request, browse, onDone }: FilePickerDialogPr
                 )}
               />
               <span dir="auto" className="min-w-0 [overflow-wrap:anywhere]">
-                {entry.kind === 'folder' && <span className="sr-only">{t('shell.pickerFolder')}: </span>}
+                {entry.kind === 'folder' && (
+                  <span className="sr-only">{t('common.labelColon', { label: t('shell.pickerFolder') })} </span>
+                )}
                 {entry.name}
               </span>
             </li>

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { primaryPalette } from '../ui/primary-palette';
 import { contrastRatio, over, parseColour, type Channels } from './contrast';
@@ -30,6 +30,9 @@ function colour(name: string, theme: Theme): Channels {
   const tokens = theme === 'dark' ? dark : light;
   const value = tokens.get(name) ?? palette.get(name);
   if (value !== undefined) return resolve(value);
+  // The theme's own names for Tailwind colours ("success-700" is "emerald-700").
+  const alias = new RegExp(`--color-${name}:\\s*var\\(--color-([\\w-]+)\\);`).exec(stylesheet);
+  if (alias) return colour(alias[1]!, theme);
   const tailwind = new RegExp(`--color-${danger[name] ?? name}:\\s*([^;]+);`).exec(tailwindTheme);
   if (tailwind) return parseColour(tailwind[1]!);
   throw new Error(`unknown colour ${name}`);
@@ -70,6 +73,10 @@ const pairs: Pair[] = [
   ...onSurfaces('text', 'fg', 4.5),
   ...onSurfaces('muted text', 'fg-muted', 4.5),
   ...onSurfaces('placeholders and subtle icons', 'fg-subtle', 4.5),
+  ...onSurfaces('error text', 'fg-danger', 4.5),
+  ...onSurfaces('warning text', 'fg-warning', 4.5),
+  ...onSurfaces('success text', 'fg-success', 4.5),
+  ...onSurfaces('links and clickable amounts', 'fg-link', 4.5),
   ...onSurfaces('the focus ring', 'focus', 3),
   ...onSurfaces('the edge of a field', 'line-control', 3),
   ...both({
@@ -151,5 +158,101 @@ describe('contrast of the theme’s colour pairs', () => {
     expect(parseColour('oklch(57.7% 0.245 27.325)')).toEqual([231, 0, 11]);
     expect(parseColour('oklch(100% 0 0)')).toEqual([255, 255, 255]);
     expect(() => parseColour('rebeccapurple')).toThrow('Not a colour');
+  });
+});
+
+// Every class text of the interface that gives text a colour, measured against the background the same text
+// gives (else the surfaces a text stands on), in both themes: a pair nobody listed above is caught too.
+const frontendRoot = new URL('../../', import.meta.url);
+
+function sourceTexts(folder: URL): { file: string; text: string }[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return sourceTexts(new URL(`${entry.name}/`, folder));
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    const file = new URL(entry.name, folder);
+    const source = readFileSync(file, 'utf8');
+    return [...source.matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`/g)].map((match) => ({
+      file: file.pathname.slice(frontendRoot.pathname.length),
+      text: match[1] ?? match[2] ?? match[3] ?? '',
+    }));
+  });
+}
+
+/** Whether a colour name is one the theme or Tailwind can paint (not a size, an alignment, a side). */
+function paints(name: string, theme: Theme): boolean {
+  try {
+    colour(name, theme);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+interface ClassPair {
+  where: string;
+  theme: Theme;
+  fore: string;
+  back: string;
+}
+
+/** The text and background colours one class text draws at rest (no hover, focus or other state). */
+function classPairs(where: string, classes: string): ClassPair[] {
+  const tokens = classes.split(/\s+/);
+  const pick = (utility: 'text' | 'bg', dark: boolean, theme: Theme) => {
+    const prefix = `${dark ? 'dark:' : ''}${utility}-`;
+    const found = tokens.filter((token) => token.startsWith(prefix)).map((token) => token.slice(prefix.length));
+    return found.filter((name) => paints(name.replace(/\/\d+$/, ''), theme)).at(-1);
+  };
+  return (['light', 'dark'] as const).flatMap((theme) => {
+    const dark = theme === 'dark';
+    // A piece hidden in the dark theme (the logo drawn for the light one) draws nothing there.
+    if (dark && tokens.includes('dark:hidden')) return [];
+    const fore = (dark && pick('text', true, theme)) || pick('text', false, theme);
+    if (!fore) return [];
+    const back = (dark && pick('bg', true, theme)) || pick('bg', false, theme);
+    // Light text without a background of its own stands on a coloured piece drawn elsewhere; not read here.
+    if (!back && ['white', 'on-inverse'].includes(fore.replace(/\/\d+$/, ''))) return [];
+    const surfaces = back ? [back] : ['surface', 'surface-muted'];
+    return surfaces.map((under) => ({ where, theme, fore, back: under }));
+  });
+}
+
+/** A colour of a class ("primary-700", "white/70"), translucent ones painted over what lies under them. */
+function classPaint(name: string, under: Channels, theme: Theme): Channels {
+  const [base, alpha] = name.split('/');
+  const channels = colour(base!, theme);
+  return alpha === undefined ? channels : over(channels, Number(alpha) / 100, under);
+}
+
+describe('contrast of every text colour the classes draw', () => {
+  const measured = sourceTexts(frontendRoot).flatMap(({ file, text }) => classPairs(file, text));
+
+  it('finds the classes to measure', () => {
+    expect(measured.length).toBeGreaterThan(100);
+  });
+
+  it('gives every text at least 4.5:1 against what it stands on, in both themes', () => {
+    const weak = measured.flatMap((pair) => {
+      const surface = colour('surface', pair.theme);
+      const back = classPaint(pair.back, surface, pair.theme);
+      const ratio = contrastRatio(classPaint(pair.fore, back, pair.theme), back);
+      return ratio < 4.5 ? [`${pair.where} (${pair.theme}): ${pair.fore} on ${pair.back} ${ratio.toFixed(2)}:1`] : [];
+    });
+    expect([...new Set(weak)]).toEqual([]);
+  });
+
+  it.each([
+    ['text-primary-600 underline', 'light', 'primary-600 on surface'],
+    ['bg-primary-700 text-white', 'light', 'white on primary-700'],
+    ['text-fg dark:text-warning-700', 'dark', 'warning-700 on surface'],
+    ['text-fg-danger', 'dark', 'fg-danger on surface-muted'],
+  ])('reads %s in the %s theme as %s', (classes, theme, expected) => {
+    const pairs = classPairs('example', classes).filter((pair) => pair.theme === theme);
+    expect(pairs.map((pair) => `${pair.fore} on ${pair.back}`)).toContain(expected);
+  });
+
+  it('leaves out a piece the dark theme hides, and light text whose background is drawn elsewhere', () => {
+    expect(classPairs('logo', 'text-gray-900 dark:hidden').map((pair) => pair.theme)).toEqual(['light', 'light']);
+    expect(classPairs('label', 'text-white font-medium')).toEqual([]);
   });
 });

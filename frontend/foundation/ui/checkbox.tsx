@@ -74,7 +74,7 @@ export function Checkbox({
         )}
       </div>
       {error && (
-        <p id={errorId} className="mt-1 text-sm text-danger-600">
+        <p id={errorId} className="mt-1 text-sm text-fg-danger">
           {error}
         </p>
       )}

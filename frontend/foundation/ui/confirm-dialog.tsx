@@ -49,7 +49,7 @@ function OpenConfirmDialog({
     >
       {closeable && <CloseButton onClick={onCancel} className="absolute end-4 top-4 hidden sm:block" />}
       <div className="flex items-start gap-4">
-        <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-danger-100 text-danger-600 dark:bg-danger-900/50">
+        <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-danger-100 text-fg-danger dark:bg-danger-900/50">
           <Icon name="exclamation" className="size-6" />
         </span>
         <div>

@@ -12,7 +12,7 @@ export interface FieldErrorProps {
 export function FieldError({ id, children, className }: FieldErrorProps) {
   if (children === undefined || children === null || children === '' || children === false) return null;
   return (
-    <div id={id} data-slot="field-error" className={clsx('mt-1 text-sm text-danger-600', className)}>
+    <div id={id} data-slot="field-error" className={clsx('mt-1 text-sm text-fg-danger', className)}>
       {children}
     </div>
   );

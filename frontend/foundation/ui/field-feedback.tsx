@@ -13,7 +13,7 @@ export interface FieldFeedbackProps {
 export function FieldFeedback({ error, errorId, helperText, helpId }: FieldFeedbackProps) {
   if (error) {
     return (
-      <p id={errorId} data-slot="field-error" className="mt-1 text-sm text-danger-600">
+      <p id={errorId} data-slot="field-error" className="mt-1 text-sm text-fg-danger">
         {error}
       </p>
     );

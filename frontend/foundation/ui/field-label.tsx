@@ -12,7 +12,7 @@ export function FieldLabel({ required, className, children, ...rest }: FieldLabe
     <label data-slot="field-label" className={clsx('block text-sm font-medium text-fg', className)} {...rest}>
       {children}
       {required && (
-        <span className="ms-0.5 text-danger-600" aria-hidden="true">
+        <span className="ms-0.5 text-fg-danger" aria-hidden="true">
           *
         </span>
       )}

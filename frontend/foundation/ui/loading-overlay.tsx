@@ -15,7 +15,7 @@ export function LoadingOverlay({ fullscreen = false, className }: LoadingOverlay
       data-slot="loading-overlay"
       className={clsx(
         fullscreen ? 'fixed' : 'absolute',
-        'inset-0 z-50 flex items-center justify-center bg-surface/60 text-primary-800 backdrop-blur-[1px]',
+        'inset-0 z-50 flex items-center justify-center bg-surface/60 text-primary-800 backdrop-blur-[1px] dark:text-primary-400',
         className,
       )}
     >

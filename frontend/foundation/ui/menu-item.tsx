@@ -16,14 +16,14 @@ export interface MenuItemProps extends Omit<ComponentPropsWithoutRef<'button'>, 
 export function MenuItem({ icon, danger, href, type = 'button', className, children, ...rest }: MenuItemProps) {
   const classes = clsx(
     'group flex w-full items-center px-4 py-2 text-start text-sm hover:bg-surface-hover focus:bg-surface-hover focus:outline-none disabled:cursor-not-allowed disabled:opacity-50',
-    danger ? 'text-danger-600' : 'text-fg',
+    danger ? 'text-fg-danger' : 'text-fg',
     className,
   );
   const content = (
     <>
       {icon && (
         <span
-          className={clsx('me-3 inline-flex', danger ? 'text-danger-500' : 'text-fg-subtle group-hover:text-fg-muted')}
+          className={clsx('me-3 inline-flex', danger ? 'text-fg-danger' : 'text-fg-subtle group-hover:text-fg-muted')}
         >
           <IconSlot icon={icon} />
         </span>

@@ -99,6 +99,7 @@ describe('TableCell', () => {
     );
     const classes = screen
       .getByText('1')
+      .closest('td')!
       .className.split(' ')
       .filter((c) => c.startsWith('text-') && ['text-start', 'text-end', 'text-center'].includes(c));
     expect(classes).toEqual([expected]);

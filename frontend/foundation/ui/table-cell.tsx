@@ -1,5 +1,6 @@
 import clsx from 'clsx';
 import type { ComponentPropsWithoutRef } from 'react';
+import { isolated } from './isolated-text';
 import { cellAlignClass, type CellAlign } from './table-align';
 
 /** Properties of {@link TableCell}; other properties go to the cell. */
@@ -12,7 +13,7 @@ export interface TableCellProps extends Omit<ComponentPropsWithoutRef<'td'>, 'al
 }
 
 /** A data cell; numbers take tabular digits and, unless aligned otherwise, the end side. */
-export function TableCell({ align, numeric, wrap, actions, className, ...rest }: TableCellProps) {
+export function TableCell({ align, numeric, wrap, actions, className, children, ...rest }: TableCellProps) {
   const alignment = align ?? (numeric ? 'end' : 'start');
   return (
     <td
@@ -29,6 +30,9 @@ export function TableCell({ align, numeric, wrap, actions, className, ...rest }:
         className,
       )}
       {...rest}
-    />
+    >
+      {/* A plain value reads in its own direction; the cell keeps the table's alignment. */}
+      {isolated(children)}
+    </td>
   );
 }

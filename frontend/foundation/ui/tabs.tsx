@@ -21,7 +21,11 @@ export interface TabsProps {
   className?: string;
 }
 
-/** A tab strip; arrows, Home and End move over the enabled tabs (mirrored right to left) and select. */
+/**
+ * A tab strip; arrows, Home and End move over the enabled tabs (mirrored right to left) and select. Tabs that
+ * do not fit go on to a further row rather than scroll: a scrolling strip hid the last tab's end and drew a
+ * scroll bar for the pixel the tabs' underlines stand over the strip's border.
+ */
 export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) {
   const generated = useId();
   const prefix = idPrefix ?? generated;
@@ -42,7 +46,7 @@ export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) 
       role="tablist"
       data-slot="tabs"
       onKeyDown={onKeyDown}
-      className={clsx('flex overflow-x-auto border-b border-line print:hidden', className)}
+      className={clsx('flex flex-wrap border-b border-line print:hidden', className)}
     >
       {tabs.map((tab) => {
         const selected = tab.id === value;
@@ -60,7 +64,7 @@ export function Tabs({ tabs, value, onChange, idPrefix, className }: TabsProps) 
             data-state={selected ? 'active' : 'inactive'}
             onClick={() => onChange(tab.id)}
             className={clsx(
-              '-mb-px shrink-0 border-b-2 px-4 py-2 text-sm font-medium whitespace-nowrap disabled:cursor-not-allowed disabled:opacity-50',
+              '-mb-px max-w-full border-b-2 px-4 py-2 text-sm font-medium disabled:cursor-not-allowed disabled:opacity-50',
               selected
                 ? 'border-primary-700 text-primary-800 dark:border-primary-500 dark:text-primary-400'
                 : 'border-transparent text-fg-muted hover:border-line-strong',

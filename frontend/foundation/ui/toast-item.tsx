@@ -6,8 +6,8 @@ import type { ToasterToast, ToastType } from './toast-store';
 const TONES: Record<ToastType, string> = {
   error: 'bg-danger-50 text-danger-900 dark:bg-danger-700 dark:text-white',
   success: 'bg-success-50 text-success-900 dark:bg-success-700 dark:text-white',
-  warning: 'bg-warning-50 text-warning-900 dark:bg-warning-600 dark:text-white',
-  info: 'bg-primary-50 text-primary-900 dark:bg-primary-700 dark:text-white',
+  warning: 'bg-warning-50 text-warning-900 dark:bg-warning-800 dark:text-white',
+  info: 'bg-primary-50 text-primary-900 dark:bg-primary-800 dark:text-white',
   default: 'bg-surface-muted text-fg dark:bg-gray-700 dark:text-white',
 };
 

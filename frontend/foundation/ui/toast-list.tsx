@@ -8,17 +8,18 @@ export interface ToastListProps {
 }
 
 /**
- * Draws toasts over the window: a centred column at the bottom on narrow windows, the top end corner
- * from 640 px up. It keeps no timer: a toast goes when its owner takes it off the list.
+ * Draws toasts over the window in a centred column at its bottom, at every width: in the top end corner they
+ * stood over the Save button of the page headers. It keeps no timer: a toast goes when its owner takes it off
+ * the list.
  */
 export function ToastList({ toasts, onDismiss }: ToastListProps) {
   return (
     <div
       aria-live="assertive"
       data-slot="toast-list"
-      className="pointer-events-none fixed inset-0 z-50 flex items-end px-4 pb-6 sm:items-start sm:p-6 print:hidden"
+      className="pointer-events-none fixed inset-0 z-50 flex items-end px-4 pb-6 print:hidden"
     >
-      <div className="flex w-full flex-col items-center gap-4 sm:items-end">
+      <div className="flex w-full flex-col items-center gap-4">
         {toasts.map((toast) => (
           <ToastItem key={toast.id} toast={toast} onDismiss={onDismiss} />
         ))}

@@ -105,7 +105,7 @@ export function V2RegionCard({
             onMoveDown={() => actions.moveRegion(index, index + 1)}
             onRemove={() => actions.removeRegion(region.id)}
           />
-          {!regionNamesValid && <span className="w-full text-sm text-danger-600">{t('layouts.uniqueRegionId')}</span>}
+          {!regionNamesValid && <span className="w-full text-sm text-fg-danger">{t('layouts.uniqueRegionId')}</span>}
         </>
       }
     >

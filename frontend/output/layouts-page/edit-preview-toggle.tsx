@@ -30,7 +30,7 @@ export function EditPreviewToggle({ mode, setMode }: EditPreviewToggleProps) {
           }}
           className={clsx(
             'px-3 py-1 text-sm',
-            mode === entry.mode ? 'bg-primary-700 text-white' : 'text-fg hover:bg-surface-hover',
+            mode === entry.mode ? 'bg-primary-800 text-white' : 'text-fg hover:bg-surface-hover',
           )}
         >
           {t(entry.label)}

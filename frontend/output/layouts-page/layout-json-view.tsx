@@ -141,7 +141,7 @@ export function LayoutJsonView({ value, errors }: LayoutJsonViewProps) {
         </Alert>
       )}
       {errors.map((error, index) => (
-        <p key={index} role="alert" className="text-sm text-danger-600" data-slot="layout-json-error">
+        <p key={index} role="alert" className="text-sm text-fg-danger" data-slot="layout-json-error">
           {errorLine(t, error)}
         </p>
       ))}

@@ -146,3 +146,90 @@ describe('useFocusTrap', () => {
     expect(document.activeElement?.textContent).toBe('inside');
   });
 });
+
+/** A page with a list of rows, each opening a dialog; a dialog over a dialog whose opener it replaces. */
+function StackedPage() {
+  const [rows, setRows] = useState(['north', 'south']);
+  const [confirming, setConfirming] = useState<string>();
+  const [picker, setPicker] = useState(false);
+  const [line, setLine] = useState(false);
+  return (
+    <>
+      <nav>
+        <button>sidebar</button>
+      </nav>
+      <main>
+        <button onClick={() => setPicker(true)}>open picker</button>
+        <ul>
+          {rows.map((row) => (
+            <li key={row}>
+              <button onClick={() => setConfirming(row)}>delete {row}</button>
+            </li>
+          ))}
+        </ul>
+      </main>
+      <Trap active={confirming !== undefined}>
+        <button
+          onClick={() => {
+            const row = confirming;
+            setConfirming(undefined);
+            // The row goes only once the backend has answered, after the focus went back to its button.
+            setTimeout(() => setRows((all) => all.filter((name) => name !== row)), 50);
+          }}
+        >
+          confirm
+        </button>
+      </Trap>
+      <Trap active={picker}>
+        <input aria-label="search" />
+        {/* The line dialog takes the list's place, so the row that opened it is gone when it closes. */}
+        {!line && <button onClick={() => setLine(true)}>pick item</button>}
+        <button onClick={() => setPicker(false)}>close picker</button>
+      </Trap>
+      {line && (
+        <div data-testid="line">
+          <Trap active>
+            <button onClick={() => setLine(false)}>cancel line</button>
+          </Trap>
+        </div>
+      )}
+    </>
+  );
+}
+
+describe('stacked traps and a vanished opener', () => {
+  it('sends the focus into the dialog below when the upper one closes and its opener has gone', async () => {
+    const user = userEvent.setup();
+    render(<StackedPage />);
+    await user.click(screen.getByText('open picker'));
+    await user.click(screen.getByText('pick item'));
+    expect(document.activeElement?.textContent).toBe('cancel line');
+    await user.click(screen.getByText('cancel line'));
+    expect(document.activeElement).toBe(screen.getByLabelText('search'));
+  });
+
+  it.each([
+    ['Tab', false, 'search'],
+    ['Shift+Tab', true, 'close picker'],
+  ])('%s from the body lands in the newest dialog, not the page behind it', async (_key, shift, expected) => {
+    const user = userEvent.setup();
+    render(<StackedPage />);
+    await user.click(screen.getByText('open picker'));
+    act(() => (document.activeElement as HTMLElement).blur());
+    expect(document.activeElement).toBe(document.body);
+    await user.tab({ shift });
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.textContent || focused.getAttribute('aria-label')).toBe(expected);
+  });
+
+  it('moves the focus to the list when the row that opened a confirmation is removed after it', async () => {
+    const user = userEvent.setup();
+    render(<StackedPage />);
+    await user.click(screen.getByText('delete north'));
+    await user.click(screen.getByText('confirm'));
+    expect(document.activeElement?.textContent).toBe('delete north');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('delete north')).toBeNull();
+    expect(document.activeElement?.textContent).toBe('delete south');
+  });
+});
