@@ -33,6 +33,7 @@ const suiteMakers = [
   async () => (await import('./documents.e2e.ts')).documentsTests(),
   async () => (await import('./editor-controls.e2e.ts')).editorControlsTests(),
   async () => (await import('./users-day.e2e.ts')).usersDayTests(),
+  async () => (await import('./preview-redraws.e2e.ts')).previewRedrawTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());
