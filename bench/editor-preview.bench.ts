@@ -15,7 +15,7 @@ import { buildCheckPage, pageCspMeta } from '../e2e/pdf-preview.e2e';
 import { text } from '../e2e/app-frame.e2e';
 import { bridgeData as bridge, plainStyleProfile, storedRecord } from '../e2e/page-steps';
 import { serve } from '../e2e/serve-folder';
-import { line, median, openApp, percentile, profiled } from './app-page';
+import { line, median, openApp, percentile, profiled, traced } from './app-page';
 
 const lineCount = 50;
 const keystrokes = Number(process.env.BENCH_KEYS ?? 40);
@@ -215,7 +215,7 @@ async function keystrokeFigures(page: Page) {
   const dialog = page.getByRole('dialog', { name: text('en', 'invoices.addItem') });
   await dialog.getByLabel(text('en', 'invoices.quantity')).click();
   await page.keyboard.press('End');
-  const quantityKeys = await typeKeys(page, typing(keystrokes));
+  const quantityKeys = await traced(page, () => typeKeys(page, typing(keystrokes)));
   await dialog.getByRole('button', { name: text('en', 'common.cancel') }).click();
   await dialog.waitFor({ state: 'detached' });
 
@@ -309,6 +309,35 @@ async function previewFigures(page: Page) {
   return { rateRedraws, noteRedraws };
 }
 
+/**
+ * The keystroke anchors: a plain input in a tab of the same browser, at the editor's window size, typed at the
+ * same pace and timed by the same listeners; alone on its page, and over a page covered by a half-transparent,
+ * blurred layer like the dialogs' backdrop (what that layer costs this browser's compositor at each frame).
+ */
+const plainInputPages: Record<string, string> = {
+  alone: '<input id="field" value="1.1">',
+  'over a blurred backdrop': `<div style="columns:4;font:14px sans-serif">${'Lorem ipsum dolor sit amet, consectetur adipiscing. '.repeat(600)}</div>
+    <div style="position:fixed;inset:0;background:rgb(107 114 128 / 0.6);backdrop-filter:blur(8px)"></div>
+    <div style="position:fixed;top:30%;left:35%;width:30%;padding:24px;background:white"><input id="field" value="1.1"></div>`,
+};
+
+async function plainInputFigures(browser: Browser): Promise<Record<string, Typed>> {
+  const figures: Record<string, Typed> = {};
+  for (const [name, html] of Object.entries(plainInputPages)) {
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    try {
+      await page.setContent(`<!doctype html><html><body style="margin:0">${html}</body></html>`);
+      await instrument(page);
+      await page.locator('#field').click();
+      await page.keyboard.press('End');
+      figures[name] = await typeKeys(page, typing(keystrokes));
+    } finally {
+      await page.close();
+    }
+  }
+  return figures;
+}
+
 /** The anchor: the same stored document rendered and drawn alone, in a tab of the same browser. */
 async function anchorFigures(browser: Browser, record: InvoiceRecord, settings: unknown, width: number) {
   const folder = await buildCheckPage(pageCspMeta(), join('..', 'bench', 'pdf-alone'));
@@ -364,6 +393,7 @@ export async function run(): Promise<void> {
     const keys = await keystrokeFigures(page);
     const previews = await previewFigures(page);
     const anchor = await anchorFigures(app.browser, stored, settings, width);
+    const plain = await plainInputFigures(app.browser);
 
     const inWorker = (name: string) =>
       app.page.workers().some((worker) => worker.url().includes(name)) ? 'yes' : 'no, on the page';
@@ -372,6 +402,10 @@ export async function run(): Promise<void> {
     console.log(
       `  the same ${lineCount}-line PDF alone (${anchor.pages} pages): rendered ${anchor.render.toFixed(0)} ms, drawn to canvases ${anchor.drawn.toFixed(0)} ms`,
     );
+    for (const [name, typed] of Object.entries(plain))
+      console.log(
+        `  a plain input ${name}, same browser (${keystrokes}): to its frame median ${median(typed.shown).toFixed(1)} ms, p95 ${percentile(typed.shown, 0.95).toFixed(1)} ms, worst ${Math.max(...typed.shown).toFixed(1)} ms${typed.lost > 0 ? `, LOST ${typed.lost}` : ''}`,
+      );
     const keyLine = (label: string, typed: Typed) => {
       const lost = typed.lost > 0 ? `   LOST ${typed.lost} keys` : '';
       const spread = (times: number[]) =>

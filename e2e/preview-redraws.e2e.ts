@@ -112,12 +112,22 @@ export function previewRedrawTests(): { setUp(): Promise<void>; tearDown(): Prom
         // The same watch sees a change the page prints: a line's quantity, saved from its dialog.
         await editorPane(page).locator('[data-slot="line-item-row"] button').first().click();
         const dialog = page.getByRole('dialog', { name: text('en', 'invoices.addItem') });
+        // Under the dialog's half-transparent backdrop the page itself is blurred, not what lies behind the backdrop.
+        const looks = () =>
+          page.evaluate(() => ({
+            page: getComputedStyle(document.getElementById('root')!).filter,
+            backdrop: [...document.querySelectorAll<HTMLElement>('[data-slot="dialog-backdrop"]')].map(
+              (b) => getComputedStyle(b).backdropFilter,
+            ),
+          }));
+        assert.deepEqual(await looks(), { page: 'blur(8px)', backdrop: ['none'] });
         await dialog.getByLabel(text('en', 'invoices.quantity')).fill('4');
         const changed = await changeAndDraw(page, async () => {
           await dialog.getByRole('button', { name: text('en', 'common.save') }).click();
           await dialog.waitFor({ state: 'detached' });
         });
         assert.ok(changed.pages >= 1, `a saved quantity drew ${changed.pages} new pages`);
+        assert.deepEqual(await looks(), { page: 'none', backdrop: [] });
       },
     },
   ];

@@ -212,3 +212,54 @@ describe('Tabs', () => {
     expect((screen.getByLabelText('field a') as HTMLInputElement).value).toBe('');
   });
 });
+
+describe('the page under open dialogs', () => {
+  const blurred = () => document.body.classList.contains('page-blurred');
+
+  it.each([
+    ['one dialog opened and closed', [['a', true]], [['a', false]]],
+    [
+      'a dialog over another, the upper closed first',
+      [
+        ['a', true],
+        ['b', true],
+      ],
+      [
+        ['b', true],
+        ['a', false],
+      ],
+    ],
+    [
+      'a dialog over another, the lower closed first',
+      [
+        ['a', true],
+        ['b', true],
+      ],
+      [
+        ['a', true],
+        ['b', false],
+      ],
+    ],
+  ] as const)('%s: blurred while any is open', (_case, opening, closing) => {
+    const open = new Set<string>();
+    const draw = () => (
+      <>
+        {['a', 'b'].map((name) => (
+          <Modal key={name} open={open.has(name)} title={name} onClose={() => {}} />
+        ))}
+      </>
+    );
+    const { rerender } = renderUi(draw());
+    expect(blurred()).toBe(false);
+    for (const [name, expected] of opening) {
+      open.add(name);
+      rerender(draw());
+      expect(blurred()).toBe(expected);
+    }
+    for (const [name, expected] of closing) {
+      open.delete(name);
+      rerender(draw());
+      expect(blurred()).toBe(expected);
+    }
+  });
+});
