@@ -6,12 +6,13 @@ import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
 import ar from '../frontend/foundation/i18n/locales/ar.json' with { type: 'json' };
 import en from '../frontend/foundation/i18n/locales/en.json' with { type: 'json' };
-import { screenshot, shellShown } from './app-frame.e2e';
+import fr from '../frontend/foundation/i18n/locales/fr.json' with { type: 'json' };
+import { pickLanguage, screenshot, shellShown } from './app-frame.e2e';
 import type { E2eTest, RunningBackend } from './harness';
 import { openNewBooks } from './page-steps';
 
-type Language = 'en' | 'ar';
-const tables = { en, ar } as Record<Language, Record<string, unknown>>;
+type Language = 'en' | 'fr' | 'ar';
+const tables = { en, fr, ar } as Record<Language, Record<string, unknown>>;
 
 /** A text of the translation tables by its dotted key, with {{name}} fillings. */
 function text(language: Language, key: string, values: Record<string, string | number> = {}): string {
@@ -67,6 +68,65 @@ async function seed(page: Page): Promise<void> {
   assert.equal(await page.evaluate(seedScript), 'seeded');
 }
 
+const periodKeys = ['today', 'yesterday', 'last3', 'mtd', '12m', 'ytd', 'all'] as const;
+type PeriodKey = (typeof periodKeys)[number];
+
+/** Picks a period with the keys alone: Enter opens the menu on its first entry, the arrows walk, Enter picks. */
+async function pickPeriodByKeys(page: Page, language: Language, from: PeriodKey, to: PeriodKey): Promise<void> {
+  const trigger = page.getByRole('button', { name: text(language, `dashboard.periods.${from}`), exact: true });
+  await trigger.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.textContent),
+    text(language, 'dashboard.periods.today'),
+  );
+  for (let step = 0; step < periodKeys.indexOf(to); step += 1) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await menu.waitFor({ state: 'detached' });
+  const shown = page.getByRole('button', { name: text(language, `dashboard.periods.${to}`), exact: true });
+  await shown.waitFor();
+  assert.ok(await shown.evaluate((button) => button === document.activeElement), 'the focus is back on the button');
+  assert.equal(await page.evaluate(() => localStorage.getItem('dash.period')), JSON.stringify({ key: to }));
+}
+
+/**
+ * The axis labels of both time charts: at least two shown, each whole inside its chart, and each two neighbours
+ * at least 16 px apart (their own widths plus the gap between their centres).
+ */
+async function assertAxisLabelsFit(page: Page, language: Language): Promise<void> {
+  await page.locator('[data-slot="trend-chart"] svg text').first().waitFor();
+  const charts = [
+    page.locator('[data-slot="trend-chart"]'),
+    page.getByRole('img', { name: text(language, 'dashboard.invoicedCollectedOutstanding') }),
+  ];
+  for (const chart of charts) {
+    const { box, labels } = await chart.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      // Every text the chart shows, by the extent of its own letters (a label's box may be its whole slot).
+      const leaves = [...element.querySelectorAll('*')].filter(
+        (node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '',
+      );
+      return {
+        box: { left: frame.left, right: frame.right },
+        labels: leaves.map((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const edges = range.getBoundingClientRect();
+          return { left: edges.left, right: edges.right, text: label.textContent ?? '' };
+        }),
+      };
+    });
+    const seen = JSON.stringify({ box, labels });
+    assert.ok(labels.length >= 2, `labels shown: ${seen}`);
+    for (const label of labels) assert.ok(label.left >= box.left - 0.5 && label.right <= box.right + 0.5, seen);
+    const ordered = [...labels].sort((a, b) => a.left - b.left);
+    for (let i = 1; i < ordered.length; i += 1)
+      assert.ok(ordered[i]!.left - ordered[i - 1]!.right >= 15.5, `too close: ${seen}`);
+  }
+}
+
 const card = (page: Page, title: string) =>
   page.locator('[data-slot="stat-card"]').filter({ hasText: title }).locator('.tabular-nums').first();
 
@@ -109,14 +169,27 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
           '#/currencies',
         );
         await page.getByRole('button', { name: text('en', 'dashboard.periods.ytd') }).click();
-        await page.getByRole('option', { name: text('en', 'dashboard.periods.yesterday') }).click();
+        await page.getByRole('menuitem', { name: text('en', 'dashboard.periods.yesterday') }).click();
         await page.locator('[data-slot="dashboard-no-data"]').waitFor();
         assert.equal(await page.evaluate(() => localStorage.getItem('dash.period')), '{"key":"yesterday"}');
         await page.getByRole('button', { name: text('en', 'dashboard.periods.yesterday') }).click();
-        await page.getByRole('option', { name: text('en', 'dashboard.periods.all') }).click();
+        await page.getByRole('menuitem', { name: text('en', 'dashboard.periods.all') }).click();
         await page.locator('[data-slot="trend-chart"]').waitFor();
         assert.equal(await card(page, text('en', 'dashboard.invoiced')).textContent(), '300.00 CHF');
         await screenshot(page, 'dashboard-en');
+
+        // The keys alone: Escape closes the menu with nothing chosen and the focus back on the button.
+        const all = page.getByRole('button', { name: text('en', 'dashboard.periods.all'), exact: true });
+        await all.focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Escape');
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+        assert.ok(await all.evaluate((button) => button === document.activeElement));
+        await pickPeriodByKeys(page, 'en', 'all', '12m');
+        await assertAxisLabelsFit(page, 'en');
+        await screenshot(page, 'dashboard-en-12m');
+        await pickPeriodByKeys(page, 'en', '12m', 'all');
       },
     },
     {
@@ -199,6 +272,11 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
         const invoiced = await card(page, text('ar', 'dashboard.invoiced')).textContent();
         assert.match(invoiced ?? '', /300/);
         await screenshot(page, `dashboard-ar${state.dark ? '-dark' : ''}`);
+        // The days of this month, then twelve months: labels apart and inside the mirrored charts.
+        await assertAxisLabelsFit(page, 'ar');
+        await pickPeriodByKeys(page, 'ar', 'all', '12m');
+        await assertAxisLabelsFit(page, 'ar');
+        await screenshot(page, 'dashboard-ar-12m');
         await page.evaluate(() => {
           location.hash = '#/reports';
         });
@@ -208,6 +286,17 @@ export function dashboardTests(): { setUp(): Promise<void>; tearDown(): Promise<
         assert.equal(await totals.locator('td').first().textContent(), text('ar', 'reports.col.totalRow'));
         assert.match((await totals.textContent()) ?? '', /300\.00/);
         await screenshot(page, 'reports-ar-dark');
+      },
+    },
+    {
+      name: 'dashboard (French): the short month names of twelve months stand apart inside the charts',
+      async run() {
+        await pickLanguage(page, 'Français');
+        await shellShown(page, 'fr');
+        await openDashboard('fr');
+        await page.getByRole('button', { name: text('fr', 'dashboard.periods.12m'), exact: true }).waitFor();
+        await assertAxisLabelsFit(page, 'fr');
+        await screenshot(page, 'dashboard-fr-12m');
       },
     },
   ];

@@ -33,6 +33,8 @@ const suiteMakers = [
   async () => (await import('./documents.e2e.ts')).documentsTests(),
   async () => (await import('./editor-controls.e2e.ts')).editorControlsTests(),
   async () => (await import('./users-day.e2e.ts')).usersDayTests(),
+  async () => (await import('./file-dialog-busy.e2e.ts')).fileDialogBusyTests(),
+  async () => (await import('./first-invoice.e2e.ts')).firstInvoiceTests(),
   async () => (await import('./preview-redraws.e2e.ts')).previewRedrawTests(),
 ];
 const suites = [];

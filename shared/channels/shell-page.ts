@@ -70,6 +70,13 @@ export type PagePicker = (
  */
 export type ConnectionState = 'connecting' | 'open' | 'refused' | 'taken-over' | 'closed';
 
+/**
+ * A file dialog of the shell for this window opened, or closed (with a file chosen or not). Every kind of
+ * dialog is told, whether the desktop's dialog program, the page's own picker or an automation's answer, so
+ * the page can keep its busy signs off a dialog the user still has to answer.
+ */
+export type FileDialogNotice = { open: true } | { open: false; chosen: boolean };
+
 /** The shell's page side as the page sees it. */
 export interface ShellPageApi {
   connectionState(): ConnectionState;
@@ -80,4 +87,6 @@ export interface ShellPageApi {
    * returned function removes it again.
    */
   servePicker(picker: PagePicker): () => void;
+  /** Calls `listener` each time a file dialog of the shell opens or closes; the returned function ends it. */
+  onFileDialog(listener: (notice: FileDialogNotice) => void): () => void;
 }

@@ -1,4 +1,5 @@
 import type { ShellPage } from '../contract';
+import type { FileDialogNotice } from '../../shared/channels/shell-page';
 import type { PickRequest, ShellFrame } from '../wire/messages';
 
 /** Where a page's frames go: the real shell's WebSocket, or a test's recorder. */
@@ -13,6 +14,8 @@ export type PageRequest = { t: 'print'; html: string } | { t: 'pick'; request: P
 /** A page as the shell holds it: pushes, and requests the page answers (print outcomes, picked paths). */
 export interface PageLink extends ShellPage {
   request(frame: PageRequest): Promise<unknown>;
+  /** Tells the page that a file dialog opened or closed; nothing when the page is gone. */
+  tellFileDialog(notice: FileDialogNotice): void;
   /** The request `id` while it waits for the page's reply. */
   pendingRequest(id: number): PageRequest | undefined;
   /** Settles the request `id` with the page's reply. */
@@ -41,6 +44,9 @@ export function createPageLink(sink: FrameSink): PageLink {
       if (!destroyed && sink.isOpen()) sink.post({ t: 'event', channel, args });
     },
     isDestroyed: () => destroyed,
+    tellFileDialog(notice) {
+      if (!destroyed && sink.isOpen()) sink.post({ t: 'file-dialog', ...notice });
+    },
     request(frame) {
       if (destroyed || !sink.isOpen()) return Promise.reject(new Error('The page is gone.'));
       const requestId = nextRequest++;

@@ -5,6 +5,7 @@ import type { PrintOutcome, Shell, ShellApp, ShellDialog, ShellWindowOptions } f
 import { createIpcRegistry } from '../core/ipc-registry';
 import { createWindowModel, type WindowModel } from '../core/window-model';
 import { findBrowser, launchAppWindow, windowProfile } from './browser';
+import { watchedDialogs } from './dialogs';
 import { openExternally } from './external-links';
 import { createNoFeedUpdater } from './no-feed-updater';
 import { servePage } from './page-connections';
@@ -145,7 +146,7 @@ export function createDesktopShell(options: DesktopShellOptions): Shell {
       return window;
     },
     getAllWindows: () => windows.filter((window) => !window.isDestroyed()),
-    dialog: options.dialog(mainWindow),
+    dialog: watchedDialogs(options.dialog(mainWindow), mainWindow),
     openExternal: (url) => openExternally(url),
     async printHtml(html): Promise<PrintOutcome> {
       const page = mainWindow()?.currentPage();

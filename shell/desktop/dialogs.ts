@@ -36,6 +36,37 @@ export function nativeDialogs(program: DialogProgram): ShellDialog {
   };
 }
 
+/**
+ * Tells the window's page when each file dialog opens and how it closed, whatever shows the dialog: the page
+ * keeps its busy signs (a wait cursor, a cover over the window) for the work that follows the choice, so
+ * nothing lies over a dialog the user still has to answer. A dialog that fails counts as closed unchosen.
+ */
+export function watchedDialogs(inner: ShellDialog, mainWindow: () => WindowModel | null): ShellDialog {
+  async function watched<T>(show: () => Promise<T>, chosen: (result: T) => boolean): Promise<T> {
+    const page = mainWindow()?.currentPage() ?? null;
+    page?.tellFileDialog({ open: true });
+    let result: T | undefined;
+    try {
+      result = await show();
+      return result;
+    } finally {
+      page?.tellFileDialog({ open: false, chosen: result !== undefined && chosen(result) });
+    }
+  }
+  return {
+    showSaveDialog: (window, options) =>
+      watched(
+        () => inner.showSaveDialog(window, options),
+        (result) => !result.canceled && !!result.filePath,
+      ),
+    showOpenDialog: (window, options) =>
+      watched(
+        () => inner.showOpenDialog(window, options),
+        (result) => !result.canceled && result.filePaths.length > 0,
+      ),
+  };
+}
+
 /** The title of a page-drawn dialog whose caller gave no message key. */
 export const fallbackTitleKeys = { save: 'common.save', open: 'shell.pickerOpen' } as const;
 

@@ -114,3 +114,20 @@ describe('the file dialog the page draws', () => {
     expect(listed).toEqual({ ok: false, key: 'error.connectionClosed' });
   });
 });
+
+describe('the shell’s word of its file dialogs', () => {
+  it('reaches every listener in order, and no listener that has unsubscribed', () => {
+    const wire = fakeSocket();
+    const page = connectPage(wire.socket);
+    wire.open();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    page.shellPage.onFileDialog((notice) => first.push(notice));
+    const stop = page.shellPage.onFileDialog((notice) => second.push(notice));
+    wire.deliver({ t: 'file-dialog', open: true });
+    stop();
+    wire.deliver({ t: 'file-dialog', open: false, chosen: false });
+    expect(first).toEqual([{ open: true }, { open: false, chosen: false }]);
+    expect(second).toEqual([{ open: true }]);
+  });
+});

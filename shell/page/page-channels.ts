@@ -120,6 +120,9 @@ export function connectPage(socket: PageSocket): PageChannels {
         browsing.get(frame.id)?.(frame.answer);
         browsing.delete(frame.id);
         return;
+      case 'file-dialog':
+        side.fileDialog(frame.open ? { open: true } : { open: false, chosen: frame.chosen });
+        return;
       case 'hello':
         return;
     }

@@ -1,6 +1,7 @@
 import type {
   BrowseAnswer,
   ConnectionState,
+  FileDialogNotice,
   PagePicker,
   PickRequest,
   ShellPageApi,
@@ -16,6 +17,8 @@ export interface ShellPageSide {
   opened(): void;
   /** The socket closed with `code`; before it ever opened, the shell refused the page. */
   closed(code: number | undefined): void;
+  /** A file dialog of the shell opened or closed. */
+  fileDialog(notice: FileDialogNotice): void;
   /** Asks the page's file dialog; waits until the page has set one. */
   pick(request: PickRequest, browse: (folder: string) => Promise<BrowseAnswer>): Promise<string | null>;
 }
@@ -26,6 +29,7 @@ export function createShellPageSide(): ShellPageSide {
   const listeners = new Set<(state: ConnectionState) => void>();
   let picker: PagePicker | null = null;
   const waiting: (() => void)[] = [];
+  const dialogListeners = new Set<(notice: FileDialogNotice) => void>();
 
   const move = (next: ConnectionState): void => {
     if (state === next) return;
@@ -42,6 +46,11 @@ export function createShellPageSide(): ShellPageSide {
         listeners.add(entry);
         return () => void listeners.delete(entry);
       },
+      onFileDialog(listener: (notice: FileDialogNotice) => void) {
+        const entry = (notice: FileDialogNotice) => listener(notice);
+        dialogListeners.add(entry);
+        return () => void dialogListeners.delete(entry);
+      },
       servePicker(next: PagePicker) {
         picker = next;
         for (const wake of waiting.splice(0)) wake();
@@ -51,6 +60,9 @@ export function createShellPageSide(): ShellPageSide {
       },
     }),
     opened: () => move('open'),
+    fileDialog(notice) {
+      for (const listener of [...dialogListeners]) listener(notice);
+    },
     closed(code) {
       if (state === 'connecting') move('refused');
       else move(code === takenOverCode ? 'taken-over' : 'closed');

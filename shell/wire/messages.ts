@@ -1,5 +1,5 @@
 import { decodeMulti } from '@msgpack/msgpack';
-import type { BrowseAnswer, PickRequest } from '../../shared/channels/shell-page';
+import type { BrowseAnswer, FileDialogNotice, PickRequest } from '../../shared/channels/shell-page';
 import { encodeValue, wireDecodeOptions } from './record-codec';
 
 /**
@@ -36,7 +36,9 @@ export type ShellFrame =
   | { t: 'navigate-answer'; id: number; allow: boolean }
   | { t: 'print'; id: number; html: string }
   | { t: 'pick'; id: number; request: PickRequest }
-  | { t: 'browse-answer'; id: number; answer: BrowseAnswer };
+  | { t: 'browse-answer'; id: number; answer: BrowseAnswer }
+  /** A file dialog of the shell opened or closed for the page. */
+  | ({ t: 'file-dialog' } & FileDialogNotice);
 
 /** A frame whose header names a call or a request but whose contents could not be read. */
 export interface UnreadableFrame<Of extends string> {

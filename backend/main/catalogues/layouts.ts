@@ -1,5 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { isLayoutName } from '../../../shared/layouts';
 import type { Shell, ShellWindow } from '../../../shell/contract';
 import type { DbConnection } from '../storage/db-connection';
 import { storedRowId } from '../storage/row-id';
@@ -15,8 +16,25 @@ export const layoutEntity = documentNamedEntity('layouts', 'l', 'layoutId', layo
 
 const schemaMember = ['schema'];
 
+const metaNameOf = (schema: unknown): { present: boolean; name?: unknown } => {
+  if (typeof schema !== 'object' || schema === null) return { present: false };
+  const meta = (schema as { meta?: unknown }).meta;
+  if (typeof meta !== 'object' || meta === null || !('name' in meta)) return { present: false };
+  return { present: true, name: (meta as { name?: unknown }).name };
+};
+
+/**
+ * Schemas are stored as the page sends them, but a name is held to the page's own rule, so a layout the page
+ * would refuse cannot arrive by another road and show up in lists and file names.
+ */
+function checkLayoutName(schema: unknown): void {
+  const meta = metaNameOf(schema);
+  if (meta.present && !isLayoutName(meta.name)) refuse('layouts.validation.name');
+}
+
 async function upsertLayout(db: DbConnection, record: unknown, isUpdate: boolean): Promise<EntityRow> {
   const input = asRecord(record);
+  checkLayoutName(input.schema);
   const stored = {
     ...input,
     schema: input.schema === undefined || input.schema === null ? input.schema : jsonText(input.schema),

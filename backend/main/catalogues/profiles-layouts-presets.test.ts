@@ -107,6 +107,33 @@ describeEngines('style profiles', (engine) => {
 });
 
 describeEngines('layouts', (engine) => {
+  // Counted in UTF-16 code units, as the page's validator counts: an emoji outside the basic plane is two.
+  it.each([
+    ['120 letters', 'x'.repeat(120), true],
+    ['60 emoji (120 units)', '😀'.repeat(60), true],
+    ['121 letters', 'x'.repeat(121), false],
+    ['61 emoji (122 units)', '😀'.repeat(61), false],
+    ['only blanks', '   ', false],
+  ])('take or refuse a name of %s on add and on update, storing nothing refused', async (_case, name, taken) => {
+    const db = await migratedDatabase(engine);
+    const { channels } = layoutTable();
+    const stored = await addLayout(db, 'Kept');
+    const before = await db.all('SELECT * FROM layouts ORDER BY id');
+    const added = await callChannel(channels, 'add-layout', db, { schema: schema(name), isArchived: false });
+    const updated = await callChannel(channels, 'update-layout', db, {
+      id: stored,
+      schema: schema(name),
+      isArchived: false,
+    });
+    if (taken) {
+      expect(added).toMatchObject({ success: true, data: { schema: schema(name) } });
+      expect(updated).toMatchObject({ success: true, data: { id: stored, schema: schema(name) } });
+    } else {
+      for (const answer of [added, updated]) expect(answer).toEqual({ success: false, key: 'layouts.validation.name' });
+      expect(await db.all('SELECT * FROM layouts ORDER BY id')).toEqual(before);
+    }
+  });
+
   it('export a layout to the file the dialog gives, indented by two spaces, and refuse a missing one', async () => {
     const db = await migratedDatabase(engine);
     const id = await addLayout(db, 'Élégant invoice');

@@ -1,11 +1,12 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { Area, AreaChart, ResponsiveContainer, Tooltip, XAxis } from 'recharts';
 import { agingBucketKeys, type AgingRow, type StatusCounts } from '../../../shared/analytics/analytics-types';
 import { useTranslator } from '../../foundation/i18n/use-translator';
 import { ChartCard } from '../../foundation/ui/chart-card';
 import { ChartTooltip } from '../../foundation/ui/chart-tooltip';
 import { isRightToLeft } from '../../foundation/ui/direction';
-import { useMediaQuery } from '../../foundation/ui/hooks/use-media-query';
+import { axisLabelStep, evenCentres, measureTexts, placeAxisLabel, slotCentres } from './axis-labels';
+import { useElementWidth } from './use-element-width';
 
 /** One bucket of the charts, from the `series` part by index (0 where the answer has none). */
 export interface ChartPoint {
@@ -47,21 +48,31 @@ export function InvoicedTrendChart(props: {
   const { t, i18n } = useTranslator();
   const rtl = i18n.dir() === 'rtl';
   const data = props.points.map((p) => ({ name: props.label(p), invoiced: p.invoiced }));
-  const wide = useMediaQuery('(min-width: 640px)');
+  const box = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(box);
+  const widths = useAxisLabelWidths(
+    box,
+    data.map((d) => d.name),
+    trendLabelSize,
+  );
+  // The points stand evenly between the margins; a label under every step-th one, kept inside the chart.
+  const step = axisLabelStep(evenCentres(data.length, trendMargin.left, width - trendMargin.right), widths, width);
   return (
     <ChartCard title={t('dashboard.invoicedTrend')} aside={props.code}>
-      <div className="h-48 min-w-0" data-slot="trend-chart">
+      <div ref={box} className="h-48 min-w-0" data-slot="trend-chart">
         <ResponsiveContainer width="100%" height="100%">
-          <AreaChart data={data} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
+          <AreaChart data={data} margin={trendMargin}>
             <XAxis
               dataKey="name"
               axisLine={false}
               tickLine={false}
-              // A fixed step and plain labels: recharts' own gap and text measuring leave a hidden
-              // measuring span on the page at its left edge, which a window scrolled sideways shows.
-              interval={labelStep(props.points.length, wide ? 12 : 4) - 1}
+              // Every tick reaches the label, which draws only its own: recharts' own gap and text measuring
+              // leave a hidden measuring span on the page at its left edge, which a window scrolled sideways shows.
+              interval={0}
               reversed={rtl}
-              tick={AxisLabel}
+              tick={(tick: AxisTickProps) => (
+                <AxisLabel {...tick} shown={(tick.index ?? 0) % step === 0} widths={widths} chartWidth={width} />
+              )}
             />
             <Tooltip
               content={({ active, payload, label }) =>
@@ -94,17 +105,57 @@ export function InvoicedTrendChart(props: {
   );
 }
 
-/** An x-axis label drawn as plain SVG text, centred under its point. */
-function AxisLabel({ x, y, payload }: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) {
+const trendMargin = { top: 8, right: 8, bottom: 0, left: 8 };
+const trendLabelSize = 11;
+const barLabelSize = 10;
+
+/** The widths of the labels in the font of the element they stand in, measured again when a label changes. */
+function useAxisLabelWidths(element: RefObject<HTMLElement | null>, labels: string[], size: number): number[] {
+  const key = labels.join('\n');
+  const font = element.current ? getComputedStyle(element.current).fontFamily : 'sans-serif';
+  return useMemo(() => measureTexts(key === '' ? [] : key.split('\n'), font, size), [key, font, size]);
+}
+
+interface AxisTickProps {
+  x?: number | string;
+  y?: number | string;
+  index?: number;
+  payload?: { value?: unknown };
+}
+
+/** An x-axis label drawn as plain SVG text, centred under its point but kept whole inside the chart. */
+function AxisLabel({
+  x,
+  y,
+  index = 0,
+  payload,
+  shown,
+  widths,
+  chartWidth,
+}: AxisTickProps & { shown: boolean; widths: number[]; chartWidth: number }) {
+  if (!shown) return <g />;
+  const centre = placeAxisLabel(Number(x ?? 0), widths[index] ?? 0, chartWidth);
   return (
-    <text x={x} y={y} dy="0.71em" textAnchor="middle" fontSize={11} fill="currentColor" className="text-fg-muted">
+    <text
+      x={centre}
+      y={y}
+      dy="0.71em"
+      textAnchor="middle"
+      fontSize={trendLabelSize}
+      fill="currentColor"
+      className="text-fg-muted"
+      data-slot="axis-label"
+    >
       {String(payload?.value ?? '')}
     </text>
   );
 }
 
-/** A label under every n-th point so that at most about `room` show (twelve on a wide chart). */
+/** A label under every n-th point so that at most about `room` show; wider labels may need a larger step. */
 export const labelStep = (count: number, room = 12): number => Math.max(1, Math.ceil(count / room));
+
+/** Pixels between two bar groups. */
+const barGap = 4;
 
 /** A bar's height in percent of the top value, at least 2 for any value above 0. */
 export function barHeight(value: number, top: number): number {
@@ -122,9 +173,11 @@ export function InvoicedCollectedOutstandingBars(props: {
   const body = useRef<HTMLDivElement>(null);
   const [hover, setHover] = useState<{ index: number; x: number; y: number }>();
   const top = Math.max(1, ...props.points.flatMap((p) => seriesKeys.map((s) => p[s])));
-  // A narrow window has room for about four labels; more would push the chart past its card.
-  const wide = useMediaQuery('(min-width: 640px)');
-  const step = labelStep(props.points.length, wide ? 12 : 4);
+  const width = useElementWidth(body);
+  const labels = props.points.map(props.label);
+  const widths = useAxisLabelWidths(body, labels, barLabelSize);
+  const centres = slotCentres(labels.length, width, barGap);
+  const step = axisLabelStep(centres, widths, width, labelStep(labels.length));
   const onMove = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     const n = props.points.length;
@@ -147,7 +200,7 @@ export function InvoicedCollectedOutstandingBars(props: {
         onMouseMove={onMove}
         onMouseLeave={() => setHover(undefined)}
       >
-        <div className="flex h-40 items-end gap-1">
+        <div className="flex h-40 items-end" style={{ gap: barGap }}>
           {props.points.map((p) => (
             <div key={p.key} className="flex h-full flex-1 items-end justify-center gap-px">
               {seriesKeys.map((s) => (
@@ -161,12 +214,20 @@ export function InvoicedCollectedOutstandingBars(props: {
             </div>
           ))}
         </div>
-        <div className="mt-1 flex gap-1 text-[10px] text-fg-muted">
-          {props.points.map((p, i) => (
-            <div key={p.key} className="flex min-w-0 flex-1 justify-center whitespace-nowrap">
-              {i % step === 0 ? props.label(p) : ''}
-            </div>
-          ))}
+        {/* Each label centred under its bars and kept whole inside the chart; from the start edge, so it mirrors. */}
+        <div className="relative mt-1 h-4 text-fg-muted" style={{ fontSize: barLabelSize }}>
+          {labels.map((text, i) =>
+            i % step === 0 ? (
+              <span
+                key={props.points[i]!.key}
+                data-slot="axis-label"
+                className="absolute top-0 whitespace-nowrap"
+                style={{ insetInlineStart: placeAxisLabel(centres[i]!, widths[i]!, width) - widths[i]! / 2 }}
+              >
+                {text}
+              </span>
+            ) : null,
+          )}
         </div>
         {point && hover && (
           <ChartTooltip

@@ -123,7 +123,7 @@ describe('dashboard', () => {
     renderFrame(<DashboardPage />);
     await screen.findByText('1,060.00 CHF');
     await userEvent.click(screen.getByRole('button', { name: /This year/ }));
-    await userEvent.click(screen.getByRole('option', { name: 'This month' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'This month' }));
     expect(JSON.parse(localStorage.getItem(dashboardPeriodStorageKey)!)).toEqual({ key: 'mtd' });
     await waitFor(() =>
       expect(figureRequest() && fakeApi.getAnalytics.mock.calls.at(-1)![0]).toMatchObject({

@@ -2,6 +2,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileDialogActivity } from '../../foundation/file-dialogs';
 import { i18n } from '../../foundation/i18n';
 import { setScreen } from '../../foundation/list-page/testing/list-page-harness';
 import { deferred } from '../../foundation/root/testing/fake-backend';
@@ -136,6 +137,12 @@ describe('backup export and import', () => {
     expect(h.backend.getInvoicesPage).toHaveBeenCalledWith({ perPage: 1 });
 
     await user.click(within(question).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(h.backend.importAllData).toHaveBeenCalledTimes(1));
+    // The call first asks for the file: nothing covers the dialog while the user picks one.
+    act(() => fileDialogActivity.notify({ open: true }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => fileDialogActivity.notify({ open: false, chosen: true }));
     const progress = await screen.findByRole('alertdialog', { name: /Importing the backup/ });
     expect(progress.getAttribute('aria-busy')).toBe('true');
 
@@ -168,11 +175,17 @@ describe('backup export and import', () => {
     await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Cancel' }));
     expect(h.backend.importAllData).not.toHaveBeenCalled();
 
-    h.backend.importAllData.mockResolvedValue({ success: false });
+    const cancelled = deferred<unknown>();
+    h.backend.importAllData.mockReturnValue(cancelled.promise);
     await user.click(entry('Import'));
     await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(h.backend.importAllData).toHaveBeenCalledTimes(1));
+    // A dialog closed without a file never shows the progress, even before the call answers.
+    act(() => fileDialogActivity.notify({ open: true }));
+    act(() => fileDialogActivity.notify({ open: false, chosen: false }));
     await act(async () => undefined);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => cancelled.resolve({ success: false }));
     expect(toastTexts(store)).toEqual([]);
     expect(h.backend.getAllSettings).not.toHaveBeenCalled();
   });

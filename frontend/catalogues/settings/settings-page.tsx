@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useFileChosen } from '../../foundation/file-dialogs';
 import { ConfirmActionDialog, EmptyPlaceholder } from '../../foundation/page-helpers';
 import { breakpoints, Spinner, useMediaQuery } from '../../foundation/ui';
 import { CustomizeInvoicePanel } from './customize-invoice-panel';
@@ -25,7 +26,7 @@ function ImportQuestion() {
   );
 }
 
-/** While a backup import runs: the data is being replaced, nothing else can be done. */
+/** While a backup import replaces the data: nothing else can be done. */
 function ImportProgress() {
   const { t } = useTranslation();
   return (
@@ -52,6 +53,8 @@ export function SettingsPage() {
   const wide = useMediaQuery(breakpoints.mdUp);
   const [selected, setSelected] = useState<SettingsPanel | undefined>(undefined);
   const showBack = !wide;
+  // The import first asks for its file: the cover shows only once one is chosen and the data is replaced.
+  const replacing = useFileChosen(page.importing);
   const back = () => setSelected(undefined);
 
   const panel =
@@ -89,7 +92,7 @@ export function SettingsPage() {
         onCancel={page.cancelImport}
         onConfirm={page.confirmImport}
       />
-      {page.importing && <ImportProgress />}
+      {replacing && <ImportProgress />}
     </div>
   );
 }

@@ -9,7 +9,10 @@ import type { AppearanceData } from '../customization/appearance';
 import { CustomizationDrawer } from '../customization/customization-drawer';
 import { applyCustomization, customizationPanelData } from '../reducers';
 import { DocumentPdfViewer } from './document-pdf-viewer';
+import { needsLayout } from './document-validity';
+import { LayoutRequiredNotice } from './layout-required-notice';
 import { PreviewTools } from './preview-tools';
+import { useOverlayTop } from './use-overlay-top';
 
 export interface DocumentPreviewPaneProps {
   invoiceForm: InvoiceRecord;
@@ -42,7 +45,12 @@ export function DocumentPreviewPane({ invoiceForm, setInvoiceForm, onSaveProfile
   const onPrintReceipt = useCallback(() => void latest.current.printReceipt(), []);
   const onExportPdf = useCallback(() => void latest.current.exportPdf(), []);
   const onCustomize = useCallback(() => setCustomizing((open) => !open), []);
+  const onChooseLayout = useCallback(() => setCustomizing(true), []);
   const onCloseDrawer = useCallback(() => setCustomizing(false), []);
+  // The drawer floats over the page from just below the toolbar: the page is taller than the window, and a
+  // panel drawn after it would open out of sight.
+  const view = useRef<HTMLDivElement>(null);
+  const drawerTop = useOverlayTop(view, customizing);
   return (
     <section data-slot="document-preview" className="flex min-h-0 flex-col gap-2">
       <PreviewTools
@@ -52,9 +60,13 @@ export function DocumentPreviewPane({ invoiceForm, setInvoiceForm, onSaveProfile
         onExportPdf={onExportPdf}
         onCustomize={onCustomize}
       />
-      <DocumentPdfViewer invoiceForm={invoiceForm} />
+      <div ref={view} className="flex min-h-0 flex-1 flex-col gap-2">
+        {needsLayout(invoiceForm) && <LayoutRequiredNotice onChoose={onChooseLayout} />}
+        <DocumentPdfViewer invoiceForm={invoiceForm} />
+      </div>
       <CustomizationDrawer
         isOpen={customizing}
+        top={drawerTop}
         data={panelData}
         language={invoiceForm.language ?? 'en'}
         onClick={apply}

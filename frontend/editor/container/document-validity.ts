@@ -28,7 +28,10 @@ export function isDocumentValid(record: InvoiceRecord): boolean {
   );
 }
 
+/** Whether the document still needs a layout, which only the customization's Page Setup tab gives. */
+export const needsLayout = (record: Pick<InvoiceRecord, 'layoutId'>): boolean => !present(record.layoutId);
+
 /** The message key of the save button's tip while the document is invalid. */
 export function invalidDocumentKey(record: InvoiceRecord): 'common.layoutRequired' | 'common.invalidForm' {
-  return present(record.layoutId) ? 'common.invalidForm' : 'common.layoutRequired';
+  return needsLayout(record) ? 'common.layoutRequired' : 'common.invalidForm';
 }

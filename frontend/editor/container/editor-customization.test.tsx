@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomField } from '../../../shared/documents/invoice-record';
 import type { LayoutSchema } from '../../output/layout-schema';
@@ -72,6 +72,30 @@ describe('the Customize drawer of the editor', () => {
     expect(api.addStyleProfile).toHaveBeenCalledTimes(1);
     expect(api.addStyleProfile.mock.calls[0]![0]).toMatchObject({ name: 'Letter look', pageFormat: 'LETTER' });
     expect(reports.at(-1)?.invoice.invoiceStyleProfileSnapshot?.styleProfileName).toBe('Letter look');
+  });
+});
+
+describe('a document without a layout', () => {
+  it('says so above the preview, leads to the Page Setup tab, and stops saying so once a layout is chosen', async () => {
+    const schema: LayoutSchema = { schemaVersion: 1, meta: { name: 'Classic' }, sections: [] };
+    api.getAllLayouts.mockResolvedValue({ success: true, data: [{ id: 9, isArchived: false, schema }] });
+    const reports: DocumentReport[] = [];
+    renderFrame(<DocumentEditor type="invoice" mode="preview" handleChange={(r) => reports.push(r)} />, {
+      state: { settings },
+    });
+    await act(async () => {});
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toContain('Please select a layout in the Page Setup tab');
+    fireEvent.click(within(notice).getByRole('button', { name: 'Page Setup' }));
+    await act(async () => {});
+    const drawer = screen.getByRole('complementary', { name: 'Customization' });
+    expect(within(drawer).getByRole('tab', { name: 'Page Setup' }).getAttribute('aria-selected')).toBe('true');
+    // The drawer floats over the view from where the page begins (jsdom measures every box at 0), instead of
+    // standing in the layout after the tall page.
+    expect(drawer.style.top).toBe('0px');
+    fireEvent.change(await within(drawer).findByLabelText('Layout'), { target: { value: '9' } });
+    await waitFor(() => expect(reports.at(-1)?.invoice.layoutId).toBe(9));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

@@ -16,6 +16,8 @@ export interface CustomizationDrawerProps {
   onClick: (data: AppearanceData) => void;
   onSaveProfile: (profile: StyleProfileRecord) => void;
   onClose: () => void;
+  /** Where the drawer starts below the window's top; it floats over the view from there down. */
+  top?: number;
 }
 
 /** The side panel that customises one document, and saves its appearance as a new style profile. */
@@ -26,6 +28,7 @@ export const CustomizationDrawer = memo(function CustomizationDrawer({
   onClick,
   onSaveProfile,
   onClose,
+  top,
 }: CustomizationDrawerProps) {
   const { t } = useTranslator();
   const settings = useStoreSelector(selectSettings);
@@ -35,6 +38,7 @@ export const CustomizationDrawer = memo(function CustomizationDrawer({
     <SidePanel
       open={isOpen}
       onClose={onClose}
+      overlayTop={top}
       title={t('invoices.customization')}
       footer={
         settings?.styleProfilesON ? (

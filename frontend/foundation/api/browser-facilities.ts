@@ -1,3 +1,5 @@
+import { fileDialogActivity } from '../file-dialogs';
+
 /** What the Web API adapter needs of the browser beyond HTTP; tests give their own. */
 export interface BrowserFacilities {
   /** Offers a file as a download. */
@@ -29,8 +31,17 @@ function chooseFile(accept: string): Promise<File | null> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
+    // The browser's chooser is a file dialog like the desktop's: the page's busy signs wait for its answer.
+    let settled = false;
+    const settle = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      fileDialogActivity.notify({ open: false, chosen: file !== null });
+      resolve(file);
+    };
+    input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => settle(null), { once: true });
+    fileDialogActivity.notify({ open: true });
     input.click();
   });
 }

@@ -17,12 +17,14 @@ export interface FilePickerDialogProps {
 
 /**
  * Where the dialog starts: a save proposes a file (its folder is listed, its name filled in); an open may
- * name a folder or a file, so the whole path is tried as a folder first.
+ * name a folder or a file, so the whole path is tried as a folder first, and the name box stays empty
+ * unless it proves to be a file (a folder's own name is no file to open).
  */
 function startOf(request: FilePickRequest): { whole: string | null; folder: string; name: string } {
   const path = request.defaultPath ?? '';
   const { folder, name } = splitPath(path);
-  return { whole: request.mode === 'open' && path !== '' ? path : null, folder, name };
+  const whole = request.mode === 'open' && path !== '' ? path : null;
+  return { whole, folder, name: whole === null ? name : '' };
 }
 
 /**
@@ -67,6 +69,7 @@ export function FilePickerDialog({ request, browse, onDone }: FilePickerDialogPr
           setFolderText(shown.folder);
           return;
         }
+        setName(splitPath(start.whole).name);
       }
       const shown = await open(start.folder);
       if (shown !== null) setFolderText(shown.folder);

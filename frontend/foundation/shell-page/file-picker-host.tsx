@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BrowseAnswer, PickRequest, ShellPageApi } from '../../../shared/channels/shell-page';
+import { type FileDialogActivity, fileDialogActivity } from '../file-dialogs';
 import { ConfirmDialog } from '../ui';
 import { FilePickerDialog } from './file-picker-dialog';
 import { shellPageApi } from './shell-page-api';
@@ -14,12 +15,21 @@ interface Asked {
 
 /**
  * Serves the shell's file dialogs in the page, one at a time in the order asked: the save and open dialog,
- * and the question before a save replaces a file. Draws nothing in web mode.
+ * and the question before a save replaces a file; and passes on the shell's word of every file dialog it
+ * shows, drawn here or not, to the window's record of them. Draws nothing in web mode.
  */
-export function FilePickerHost({ api = shellPageApi() }: { api?: ShellPageApi }) {
+export function FilePickerHost({
+  api = shellPageApi(),
+  activity = fileDialogActivity,
+}: {
+  api?: ShellPageApi;
+  activity?: FileDialogActivity;
+}) {
   const { t } = useTranslation();
   const [queue, setQueue] = useState<Asked[]>([]);
   const nextId = useRef(1);
+
+  useEffect(() => api?.onFileDialog(activity.notify), [api, activity]);
 
   useEffect(() => {
     if (!api) return;

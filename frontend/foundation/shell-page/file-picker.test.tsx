@@ -5,10 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   BrowseAnswer,
   ConnectionState,
+  FileDialogNotice,
   FilePickRequest,
   PagePicker,
   ShellPageApi,
 } from '../../../shared/channels/shell-page';
+import { createFileDialogActivity } from '../file-dialogs';
 import { i18n } from '../i18n';
 import { renderFrame } from '../root/testing/render-frame';
 import { ConnectionGate } from './connection-gate';
@@ -157,6 +159,16 @@ describe('the page’s save and open dialog', () => {
     expect(onDone).toHaveBeenCalledWith('/home/ana/notes.json');
   });
 
+  it.each([
+    ['a folder', '/home/ana', '/home/ana', ''],
+    ['a file', '/home/ana/old.db', '/home/ana', 'old.db'],
+  ])('opening at %s lists its folder, the name box holding only a proposed file', async (_kind, path, folder, name) => {
+    renderDialog({ mode: 'open', titleKey: 'common.import', defaultPath: path, filters: [] });
+    await waitFor(() => expect(entryNames()).toContain('old.db'));
+    expect(screen.getByLabelText<HTMLInputElement>('Folder').value).toBe(folder);
+    expect(screen.getByLabelText<HTMLInputElement>('File name').value).toBe(name);
+  });
+
   it('speaks the interface language', async () => {
     await i18n.changeLanguage('fr');
     renderDialog(saveRequest);
@@ -171,7 +183,12 @@ function fakeShellPage(initial: ConnectionState = 'open') {
   let state = initial;
   const listeners = new Set<(next: ConnectionState) => void>();
   let picker: PagePicker | null = null;
+  const dialogListeners = new Set<(notice: FileDialogNotice) => void>();
   const api: ShellPageApi = {
+    onFileDialog: (listener) => {
+      dialogListeners.add(listener);
+      return () => void dialogListeners.delete(listener);
+    },
     connectionState: () => state,
     onConnectionState: (listener) => {
       listeners.add(listener);
@@ -190,6 +207,7 @@ function fakeShellPage(initial: ConnectionState = 'open') {
       state = next;
       listeners.forEach((listener) => listener(next));
     },
+    tell: (notice: FileDialogNotice) => dialogListeners.forEach((listener) => listener(notice)),
     ask: (...args: Parameters<PagePicker>) => {
       if (!picker) throw new Error('no picker is served');
       return picker(...args);
@@ -216,6 +234,21 @@ describe('serving the shell’s dialogs', () => {
     await user.click(within(question).getByRole('button', { name: 'Replace' }));
     expect(await replaced).toBe('yes');
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('passes the shell’s word of its dialogs on to the window’s record, until it is gone', () => {
+    const shell = fakeShellPage();
+    const activity = createFileDialogActivity();
+    const seen: FileDialogNotice[] = [];
+    activity.subscribe((notice) => seen.push(notice));
+    const view = renderFrame(<FilePickerHost api={shell.api} activity={activity} />);
+    act(() => shell.tell({ open: true }));
+    expect(activity.openCount()).toBe(1);
+    act(() => shell.tell({ open: false, chosen: true }));
+    view.unmount();
+    act(() => shell.tell({ open: true }));
+    expect(seen).toEqual([{ open: true }, { open: false, chosen: true }]);
+    expect(activity.openCount()).toBe(0);
   });
 });
 

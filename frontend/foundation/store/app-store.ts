@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import type { FileDialogActivity } from '../file-dialogs';
 import { type CursorTarget, loadingCursorMiddleware } from './loading-cursor';
 import { pageSlice } from './page-slice';
 import type { PageState } from './page-state';
@@ -10,14 +11,16 @@ export interface AppStoreOptions {
   preloaded?: PageState;
   /** Where the wait cursor goes (default: the page body). */
   cursorTarget?: CursorTarget;
+  /** The file dialogs the cursor yields to (default: the window's). */
+  fileDialogs?: FileDialogActivity;
 }
 
 /** Makes a store with the one slice under `pageSlice` and the framework's default middleware. */
-export function createAppStore({ preloaded, cursorTarget }: AppStoreOptions = {}) {
+export function createAppStore({ preloaded, cursorTarget, fileDialogs }: AppStoreOptions = {}) {
   return configureStore({
     reducer: { pageSlice: pageSlice.reducer },
     preloadedState: preloaded === undefined ? undefined : { pageSlice: preloaded },
-    middleware: (getDefault) => getDefault().concat(loadingCursorMiddleware(cursorTarget)),
+    middleware: (getDefault) => getDefault().concat(loadingCursorMiddleware(cursorTarget, fileDialogs)),
   });
 }
 

@@ -135,6 +135,18 @@ describe('SidePanel', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['in the layout from 1024 px up', undefined, { position: 'lg:static', top: '' }],
+    ['over the content at every width, from the given top', 120, { position: 'fixed', top: '120px' }],
+  ])('stands %s', (_case, overlayTop, expected) => {
+    renderUi(<SidePanel open title="Details" onClose={() => undefined} overlayTop={overlayTop} />);
+    const panel = screen.getByRole('complementary', { name: 'Details' });
+    expect({
+      position: panel.classList.contains('lg:static') ? 'lg:static' : 'fixed',
+      top: panel.style.top,
+    }).toEqual(expected);
+  });
 });
 
 const TABS: TabItem[] = [

@@ -59,20 +59,38 @@ describe('LayoutBuilder', () => {
     expect(sections()).toEqual(['header', 'notes', 'itemsTable']);
   });
 
-  it('leaves Ctrl+Z to text fields and to the rest of the window', () => {
-    const v2 = schemaText({
-      schemaVersion: 2,
-      meta: { name: 'V2' },
-      regions: [{ id: 'main', width: '50%', direction: 'column', children: [] }],
-    } as LayoutSchemaV2);
-    renderUi(<Form start={v2} />);
+  const v2OneRegion = schemaText({
+    schemaVersion: 2,
+    meta: { name: 'V2' },
+    regions: [{ id: 'main', width: '50%', direction: 'column', children: [] }],
+  } as LayoutSchemaV2);
+  const regionField = () => screen.getAllByLabelText('Region ID must be unique and non-empty')[0]!;
+
+  it.each<[string, () => Element | Window, Partial<KeyboardEventInit>, number]>([
+    ['on the page outside the builder (where a Remove leaves the focus)', () => document.body, {}, 1],
+    ['on a button outside the builder', () => screen.getByRole('button', { name: 'upload' }), {}, 1],
+    ['on the window itself', () => window, {}, 1],
+    ['in a text field, which keeps its own undo', regionField, {}, 2],
+    ['with Alt held', () => document.body, { altKey: true }, 2],
+  ])('Ctrl+Z %s', (_case, target, extra, regions) => {
+    renderUi(<Form start={v2OneRegion} />);
     fireEvent.click(screen.getByRole('button', { name: 'Add region' }));
     expect(JSON.parse(text()).regions).toHaveLength(2);
-    const field = screen.getAllByLabelText('Region ID must be unique and non-empty')[0]!;
-    const typed = fireEvent.keyDown(field, { key: 'z', ctrlKey: true });
-    expect(typed).toBe(true); // the field's own undo is not prevented
-    fireEvent.keyDown(window, { key: 'z', ctrlKey: true });
-    fireEvent.keyDown(screen.getByRole('button', { name: 'upload' }), { key: 'z', ctrlKey: true });
+    const untouched = fireEvent.keyDown(target(), { key: 'z', ctrlKey: true, ...extra });
+    expect(JSON.parse(text()).regions).toHaveLength(regions);
+    // The key's default action is suppressed only when an undo ran.
+    expect(untouched).toBe(regions === 2);
+  });
+
+  it('redoes with Ctrl+Shift+Z from anywhere but a text field, and leaves the key alone with nothing to redo', () => {
+    renderUi(<Form start={v2OneRegion} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add region' }));
+    expect(fireEvent.keyDown(document.body, { key: 'Z', ctrlKey: true, shiftKey: true })).toBe(true);
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true });
+    expect(JSON.parse(text()).regions).toHaveLength(1);
+    fireEvent.keyDown(regionField(), { key: 'Z', ctrlKey: true, shiftKey: true });
+    expect(JSON.parse(text()).regions).toHaveLength(1);
+    expect(fireEvent.keyDown(document.body, { key: 'Z', ctrlKey: true, shiftKey: true })).toBe(false);
     expect(JSON.parse(text()).regions).toHaveLength(2);
   });
 

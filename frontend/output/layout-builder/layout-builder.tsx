@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslator } from '../../foundation/i18n';
 import { Alert, IconButton } from '../../foundation/ui';
 import type { LayoutValidationError } from '../layout-schema';
@@ -43,17 +43,21 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
   const upgrade = useV2Upgrade(validated.schema, read, commit);
   const drag = useLayoutDragDrop(v1, v2);
 
-  // Bound to the builder, not the window, and never inside a text field, which keeps its own undo.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (isTextEntry(event.target)) return;
-    const action = shortcutAction(event);
-    if (
-      action === 'undo' ? history.canUndo && history.undo() : action === 'redo' && history.canRedo && history.redo()
-    ) {
-      setRefusal(undefined);
-      event.preventDefault();
-    }
-  };
+  // On the whole window while the builder is shown: a Remove or a drop leaves the focus on the page, and the
+  // next Ctrl+Z must still reach the builder. Never inside a text field, which keeps its own undo.
+  const { undo, redo } = history;
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || isTextEntry(event.target)) return;
+      const action = shortcutAction(event);
+      if (action === 'undo' ? undo() : action === 'redo' && redo()) {
+        setRefusal(undefined);
+        event.preventDefault();
+      }
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [undo, redo]);
   const step = (move: () => boolean) => {
     if (move()) setRefusal(undefined);
   };
@@ -68,7 +72,7 @@ export function LayoutBuilder({ schema, onSchemaChange, onValidityChange }: Layo
   if (viewsStore.get() === undefined) viewsStore.set(views);
   useLayoutEffect(() => viewsStore.set(views), [viewsStore, views]);
   return (
-    <div className="flex flex-col gap-3" data-slot="layout-builder" onKeyDown={onKeyDown}>
+    <div className="flex flex-col gap-3" data-slot="layout-builder">
       <div className="flex items-center gap-1">
         <IconButton
           icon="undo"

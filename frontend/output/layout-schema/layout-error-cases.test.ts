@@ -42,7 +42,7 @@ describe('validateLayoutText: every error key at its path', () => {
     ['a numeric name', v1({ meta: { name: 42 } }), [['meta.name', 'name']]],
     ['a blank name', v1({ meta: { name: ' \t ' } }), [['meta.name', 'name']]],
     ['121 characters', v1({ meta: { name: 'x'.repeat(121) } }), [['meta.name', 'name']]],
-    ['121 emoji', v1({ meta: { name: '😀'.repeat(121) } }), [['meta.name', 'name']]],
+    ['61 emoji (122 UTF-16 units)', v1({ meta: { name: '😀'.repeat(61) } }), [['meta.name', 'name']]],
     ['a numeric description', v1({ meta: { name: 'A', description: 5 } }), [['meta.description', 'string']]],
     // Version 1 sections
     ['sections as an object', v1({ sections: {} }), [['sections', 'array']]],
@@ -325,7 +325,7 @@ describe('validateLayoutText: every error key at its path', () => {
   it.each<[string, Json]>([
     ['version 1 without sections', v1()],
     ['a name of 120 characters', v1({ meta: { name: 'x'.repeat(120) } })],
-    ['a name of 120 emoji (240 UTF-16 units)', v1({ meta: { name: '😀'.repeat(120) } })],
+    ['a name of 60 emoji (120 UTF-16 units)', v1({ meta: { name: '😀'.repeat(60) } })],
     ['a header block gap of 7 and any padding', header([{ type: 'title', gap: 7, paddingTop: 13, paddingBottom: -1 }])],
     [
       'textAlign on business info and document data',

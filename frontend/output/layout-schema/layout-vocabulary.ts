@@ -98,8 +98,7 @@ export type LayoutOrientation = (typeof orientationValues)[number];
 /** The largest schema text, in UTF-8 bytes. */
 export const layoutTextMaxBytes = 65536;
 
-/** The longest layout name, in characters as the user sees them (code points). */
-export const layoutNameMaxLength = 120;
+export { layoutNameMaxLength } from '../../../shared/layouts';
 
 /** The most nodes a version 2 schema holds in all its `children` lists together. */
 export const layoutMaxNodes = 500;

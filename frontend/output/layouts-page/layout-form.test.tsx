@@ -44,10 +44,6 @@ const uploadErrors = () =>
   [...document.querySelectorAll('[data-slot="layout-upload-error"]')].map((node) => node.textContent);
 const editor = () => EditorView.findFromDOM(document.querySelector<HTMLElement>('.cm-editor')!)!;
 const editorText = () => editor().state.doc.toString();
-const typeInEditor = (text: string) =>
-  act(() => {
-    editor().dispatch({ changes: { from: 0, to: editor().state.doc.length, insert: text }, userEvent: 'input' });
-  });
 const openTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
 const file = (content: BlobPart, name = 'layout.json') => new File([content], name, { type: 'application/json' });
@@ -116,47 +112,72 @@ describe('LayoutForm upload', () => {
 });
 
 describe('LayoutForm: the builder and the JSON view over one text', () => {
-  it('keeps an unparsable text typed in the JSON view while the builder waits on the last valid one', async () => {
-    const { last } = mount();
+  it.each([
+    [
+      'a typed letter',
+      () => new InputEvent('beforeinput', { inputType: 'insertText', data: 'x', bubbles: true, cancelable: true }),
+    ],
+    ['Enter', () => new InputEvent('beforeinput', { inputType: 'insertParagraph', bubbles: true, cancelable: true })],
+    [
+      'Backspace',
+      () => new InputEvent('beforeinput', { inputType: 'deleteContentBackward', bubbles: true, cancelable: true }),
+    ],
+    ['a paste', () => new Event('paste', { bubbles: true, cancelable: true })],
+  ])('shows the JSON read-only: %s changes nothing and tells the user so', (_case, attempt) => {
+    const { reports, last } = mount();
     openTab('JSON');
-    const broken = '{ "schemaVersion": 1, "meta": { "name": "Half';
-    typeInEditor(broken);
-    expect(editorText()).toBe(broken);
-    expect(screen.getByText('$: Invalid JSON')).toBeTruthy();
-    // The page keeps the last valid layout: the filter lets no invalid report through.
+    const before = editorText();
+    const count = reports.length;
+    const content = document.querySelector<HTMLElement>('[data-slot="layout-json-text"]')!;
+    expect(content.getAttribute('aria-readonly')).toBe('true');
+    expect(screen.queryByText('This schema is read-only.')).toBeNull();
+    const event = attempt();
+    act(() => {
+      content.focus();
+      content.dispatchEvent(event);
+    });
+    expect(event.defaultPrevented).toBe(true);
+    expect(screen.getByRole('status').textContent).toBe('This schema is read-only.');
+    expect(editorText()).toBe(before);
+    expect(reports.length).toBe(count);
+    expect(last().layout).toEqual(stored);
+    // Leaving the view takes the message away.
+    act(() => content.blur());
+    expect(screen.queryByText('This schema is read-only.')).toBeNull();
+  });
+
+  it('shows an invalid stored text with its errors; the builder offers only undo, redo and the upgrade picker', () => {
+    const invalid = {
+      ...stored,
+      schema: { schemaVersion: 1, meta: { name: 'A' }, sections: [{ type: 'poster', visible: true }] },
+    } as unknown as LayoutRecord;
+    const { last } = mount(invalid);
+    expect(last().isFormValid).toBe(false);
+    // The page's filter lets no invalid report through: it keeps what it had.
     expect(layoutChange(last())).toBeUndefined();
-
-    openTab('Visual');
-    const waiting = document.querySelector('[data-slot="layout-builder-waiting"]');
-    expect(waiting?.textContent).toContain('$: Invalid JSON');
-    expect(document.querySelector('[data-slot="layout-builder"]')?.parentElement?.hasAttribute('inert')).toBe(true);
+    // Nothing greyed out or held back: the builder is on the text itself.
+    expect(document.querySelector('[inert]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+    expect(document.querySelector('[data-slot="upgrade-picker"]')).not.toBeNull();
+    expect(screen.queryByLabelText('Add section')).toBeNull();
     openTab('JSON');
-    expect(editorText()).toBe(broken);
-
-    const fixed = JSON.stringify({ schemaVersion: 1, meta: { name: 'Fixed' }, sections: [] }, null, 2);
-    typeInEditor(fixed);
-    expect(layoutChange(last())?.changedData?.schema.meta.name).toBe('Fixed');
-    openTab('Visual');
-    expect(document.querySelector('[data-slot="layout-builder-waiting"]')).toBeNull();
-    expect(screen.getByText('No sections defined.')).toBeTruthy();
+    expect(editorText()).toBe(JSON.stringify(invalid.schema, null, 2));
+    expect(screen.getByText('sections[0].type: Unsupported section type')).toBeTruthy();
   });
 
   it('marks each validator error in the JSON view on the line its path names', () => {
-    mount();
+    const schema = {
+      schemaVersion: 1,
+      meta: { name: 'A' },
+      sections: [
+        { type: 'notes', visible: true },
+        { type: 'poster', visible: true },
+      ],
+    };
+    mount({ ...stored, schema } as unknown as LayoutRecord);
     openTab('JSON');
-    const text = JSON.stringify(
-      {
-        schemaVersion: 1,
-        meta: { name: 'A' },
-        sections: [
-          { type: 'notes', visible: true },
-          { type: 'poster', visible: true },
-        ],
-      },
-      null,
-      2,
-    );
-    typeInEditor(text);
+    const text = JSON.stringify(schema, null, 2);
+    expect(editorText()).toBe(text);
     const marks: { line: number; message: string }[] = [];
     forEachDiagnostic(editor().state, (diagnostic, from) =>
       marks.push({ line: editor().state.doc.lineAt(from).number, message: diagnostic.message }),

@@ -6,7 +6,6 @@ import type { LayoutRecord } from '../layout-schema';
 import type { PageMode } from './edit-preview-toggle';
 import { LayoutJsonView } from './layout-json-view';
 import { LayoutPreview } from './layout-preview';
-import { errorLine } from './read-schema-file';
 import { useLayoutForm, type LayoutFormReport } from './use-layout-form';
 
 /** Tab ids start with this. */
@@ -22,19 +21,15 @@ export interface LayoutFormProps {
 type FormTab = 'visual' | 'json';
 
 /**
- * One layout: the builder and the JSON view over the same text, the schema upload and the archived switch;
- * in preview mode the sample invoice drawn with the text's schema. The builder only ever sees a text that
- * is a valid layout: while the text is not one, it keeps the last valid text, takes no edits and waits, so
- * neither what the user typed nor what the builder holds is lost.
+ * One layout: the builder and the read-only JSON view over the same text, the schema upload and the archived
+ * switch; in preview mode the sample invoice drawn with the text's schema. The text changes only through the
+ * builder and by upload, both of which give a valid layout.
  */
 export function LayoutForm({ item, mode, onReport }: LayoutFormProps) {
   const { t } = useTranslator();
   const layoutForm = useLayoutForm(item, onReport, t);
   const { form, update, schemaResult, hasSchemaInput, uploadErrors, uploadSchema, setBuilderValid } = layoutForm;
   const [tab, setTab] = useState<FormTab>('visual');
-  const [builderText, setBuilderText] = useState(form.schema);
-  if (schemaResult.schema && builderText !== form.schema) setBuilderText(form.schema);
-  const waiting = builderText !== form.schema;
   const chooser = useRef<HTMLInputElement>(null);
   const errors = hasSchemaInput ? schemaResult.errors : [];
 
@@ -75,25 +70,14 @@ export function LayoutForm({ item, mode, onReport }: LayoutFormProps) {
         </Alert>
       ))}
       <TabContent idPrefix={layoutFormIdPrefix} id="visual" active={tab === 'visual'}>
-        {waiting && (
-          <div className="mb-3 flex flex-col gap-1" data-slot="layout-builder-waiting">
-            {errors.map((error, index) => (
-              <Alert key={index} tone="warning">
-                {errorLine(t, error)}
-              </Alert>
-            ))}
-          </div>
-        )}
-        <div inert={waiting} className={waiting ? 'opacity-60' : undefined}>
-          <LayoutBuilder
-            schema={builderText}
-            onSchemaChange={(text) => update('schema', text)}
-            onValidityChange={setBuilderValid}
-          />
-        </div>
+        <LayoutBuilder
+          schema={form.schema}
+          onSchemaChange={(text) => update('schema', text)}
+          onValidityChange={setBuilderValid}
+        />
       </TabContent>
       <TabContent idPrefix={layoutFormIdPrefix} id="json" active={tab === 'json'}>
-        <LayoutJsonView value={form.schema} onChange={(text) => update('schema', text)} errors={errors} />
+        <LayoutJsonView value={form.schema} errors={errors} />
       </TabContent>
       <Switch
         label={t('common.archived')}

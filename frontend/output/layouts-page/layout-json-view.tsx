@@ -1,4 +1,4 @@
-import { defaultKeymap, history, historyKeymap, indentWithTab } from '@codemirror/commands';
+import { defaultKeymap } from '@codemirror/commands';
 import { json } from '@codemirror/lang-json';
 import {
   bracketMatching,
@@ -9,10 +9,11 @@ import {
   syntaxHighlighting,
 } from '@codemirror/language';
 import { lintGutter, setDiagnostics, type Diagnostic } from '@codemirror/lint';
-import { Annotation, Compartment, EditorState } from '@codemirror/state';
+import { Compartment, EditorState } from '@codemirror/state';
 import { EditorView, keymap, lineNumbers } from '@codemirror/view';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslator } from '../../foundation/i18n';
+import { Alert } from '../../foundation/ui';
 import { ThemeContext } from '../../foundation/theme';
 import type { LayoutValidationError } from '../layout-schema';
 import { pathPosition } from './json-path-position';
@@ -21,12 +22,8 @@ import { errorLine } from './read-schema-file';
 /** Properties of {@link LayoutJsonView}. */
 export interface LayoutJsonViewProps {
   value: string;
-  onChange: (text: string) => void;
   errors: readonly LayoutValidationError[];
 }
-
-// Marks a replacement of the text from outside, which is not the user's typing and is not reported back.
-const fromOutside = Annotation.define<boolean>();
 
 const frame = EditorView.theme({
   '&': { height: '600px', fontSize: '14px' },
@@ -55,22 +52,19 @@ function diagnostics(
 }
 
 /**
- * The schema text in a code view: JSON colouring, folding, line numbers and the validator's errors at their
- * lines. What the user types stays in the view as typed, parsable or not; a text that comes from elsewhere
- * (an upload, the builder) replaces the view's only when it differs. Runs on the main thread only: no
- * worker, nothing evaluated.
+ * The schema text in a read-only code view: JSON colouring, folding, line numbers and the validator's errors at
+ * their lines. A layout changes through the builder and by upload only; typing, pasting, cutting or dropping
+ * into the view changes nothing and says so. Runs on the main thread only: no worker, nothing evaluated.
  */
-export function LayoutJsonView({ value, onChange, errors }: LayoutJsonViewProps) {
+export function LayoutJsonView({ value, errors }: LayoutJsonViewProps) {
   const { t } = useTranslator();
   const isDark = useContext(ThemeContext)?.isDark ?? false;
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<EditorView | null>(null);
   const colours = useRef(new Compartment());
-  const changed = useRef(onChange);
   const initialText = useRef(value);
-  useLayoutEffect(() => {
-    changed.current = onChange;
-  });
+  // Shown from the first attempt to change the text until the view loses the focus.
+  const [triedToType, setTriedToType] = useState(false);
 
   useEffect(() => {
     if (!host.current) return;
@@ -79,8 +73,8 @@ export function LayoutJsonView({ value, onChange, errors }: LayoutJsonViewProps)
       state: EditorState.create({
         doc: initialText.current,
         extensions: [
+          EditorState.readOnly.of(true),
           lineNumbers(),
-          history(),
           codeFolding(),
           foldGutter(),
           bracketMatching(),
@@ -88,13 +82,22 @@ export function LayoutJsonView({ value, onChange, errors }: LayoutJsonViewProps)
           syntaxHighlighting(defaultHighlightStyle),
           lintGutter(),
           EditorState.tabSize.of(2),
-          keymap.of([...defaultKeymap, ...historyKeymap, ...foldKeymap, indentWithTab]),
+          // Moving, selecting and folding; no Tab binding, so Tab leaves the view.
+          keymap.of([...defaultKeymap, ...foldKeymap]),
           frame,
           colours.current.of([]),
           EditorView.contentAttributes.of({ 'aria-label': 'JSON', 'data-slot': 'layout-json-text' }),
-          EditorView.updateListener.of((update) => {
-            if (update.docChanged && !update.transactions.some((tr) => tr.annotation(fromOutside)))
-              changed.current(update.state.doc.toString());
+          EditorView.domEventHandlers({
+            // Every way of typing into the text (keys, paste, cut, drop, dictation) arrives as an input event.
+            beforeinput: (event) => {
+              event.preventDefault();
+              setTriedToType(true);
+              return true;
+            },
+            paste: () => void setTriedToType(true),
+            cut: () => void setTriedToType(true),
+            drop: () => void setTriedToType(true),
+            blur: () => void setTriedToType(false),
           }),
         ],
       }),
@@ -110,10 +113,7 @@ export function LayoutJsonView({ value, onChange, errors }: LayoutJsonViewProps)
   useEffect(() => {
     const current = view.current;
     if (!current || current.state.doc.toString() === value) return;
-    current.dispatch({
-      changes: { from: 0, to: current.state.doc.length, insert: value },
-      annotations: fromOutside.of(true),
-    });
+    current.dispatch({ changes: { from: 0, to: current.state.doc.length, insert: value } });
   }, [value]);
 
   useEffect(() => {
@@ -135,6 +135,11 @@ export function LayoutJsonView({ value, onChange, errors }: LayoutJsonViewProps)
   return (
     <div className="flex flex-col gap-2" data-slot="layout-json-view">
       <div ref={host} className="overflow-hidden rounded border border-line" dir="ltr" />
+      {triedToType && (
+        <Alert tone="info" role="status" data-slot="layout-json-read-only">
+          {t('layouts.readOnlySchema')}
+        </Alert>
+      )}
       {errors.map((error, index) => (
         <p key={index} role="alert" className="text-sm text-danger-600" data-slot="layout-json-error">
           {errorLine(t, error)}

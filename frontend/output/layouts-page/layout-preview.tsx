@@ -3,7 +3,7 @@ import { useTranslator } from '../../foundation/i18n';
 import { selectSettings, useStoreSelector } from '../../foundation/store';
 import { Alert, Spinner } from '../../foundation/ui';
 import type { LayoutSchema } from '../layout-schema';
-import { pdfLabelKeys, pdfLabelMessageKeys, usePdfPreview, type PdfLabelSet, type PdfPreviewInput } from '../pdf';
+import { usePdfLabels, usePdfPreview, type PdfPreviewInput, type PdfRenderOptions } from '../pdf';
 import { buildPreviewInvoice } from './preview-invoice';
 
 /** Properties of {@link LayoutPreview}. */
@@ -12,18 +12,20 @@ export interface LayoutPreviewProps {
   schema: LayoutSchema;
 }
 
+// A layout is judged by its blocks: the sample draws no picture, and no payment QR code from its sample bank.
+const withoutPictures: PdfRenderOptions = { pictures: false };
+
 /** The sample invoice drawn with the given schema, as a PDF filling the pane; redrawn only when it changes. */
 export function LayoutPreview({ schema }: LayoutPreviewProps) {
-  const { t } = useTranslator();
+  const { t, i18n } = useTranslator();
   const settings = useStoreSelector(selectSettings);
-  const document = useMemo(() => buildPreviewInvoice(schema), [schema]);
-  // The labels in the interface's language, with no document texts laid over them.
-  const labels = useMemo(
-    () => Object.fromEntries(pdfLabelKeys.map((key) => [key, t(pdfLabelMessageKeys[key])])) as PdfLabelSet,
-    [t],
-  );
+  // The labels in the interface's language, with no document texts laid over them; the sample in the same
+  // language, so that its page runs in that language's direction.
+  const labels = usePdfLabels();
+  const language = i18n.language;
+  const document = useMemo(() => buildPreviewInvoice(schema, language), [schema, language]);
   const input = useMemo<PdfPreviewInput>(
-    () => ({ document, settings, labels, layoutRequired: t('common.layoutRequired') }),
+    () => ({ document, settings, labels, layoutRequired: t('common.layoutRequired'), options: withoutPictures }),
     [document, settings, labels, t],
   );
   const preview = usePdfPreview(input);

@@ -3,9 +3,10 @@ import type { LayoutSchema } from '../layout-schema';
 
 /**
  * The sample invoice the layout preview draws: every block has something to show. Its currency format is a
- * template text; a template's name there would print as a word beside every amount.
+ * template text; a template's name there would print as a word beside every amount. Its language is the one
+ * the preview's labels are in, so an Arabic interface previews a right-to-left page.
  */
-export function buildPreviewInvoice(schema: LayoutSchema): InvoiceRecord {
+export function buildPreviewInvoice(schema: LayoutSchema, language = 'en'): InvoiceRecord {
   return {
     invoiceType: 'invoice',
     status: 'unpaid',
@@ -14,7 +15,7 @@ export function buildPreviewInvoice(schema: LayoutSchema): InvoiceRecord {
     issuedAt: '2026-09-15T00:00:00.000Z',
     dueDate: '2026-10-15T00:00:00.000Z',
     currencyFormat: '{amount} {symbol}',
-    language: 'en',
+    language,
     customerNotes: 'Thank you for choosing our studio. We look forward to working with you again.',
     thanksNotes: 'Thanks for your business!',
     termsConditionNotes: 'Payment is due within 30 days of the invoice date.',

@@ -78,6 +78,8 @@ export interface PdfRenderOptions {
   drawnQrCodes?: readonly (string | undefined)[];
   /** The file's creation date, now when absent. A fixed one makes the same document give the same bytes. */
   createdAt?: Date;
+  /** False draws no picture at all: no logo, watermarks, signature, attachment pictures or payment QR codes. */
+  pictures?: boolean;
 }
 
 /**
@@ -89,8 +91,12 @@ export async function renderInvoicePdfWithNotices(
   settings: SettingsRecord | null | undefined,
   labels: PdfLabelSet,
   layoutRequired: string,
-  { drawnQrCodes, createdAt }: PdfRenderOptions = {},
+  { drawnQrCodes, createdAt, pictures = true }: PdfRenderOptions = {},
 ): Promise<RenderedPdf> {
+  if (!pictures) {
+    const inputs = { invoiceForm: document, storeSettings: settings, pdfTexts: labels, layoutRequired, createdAt };
+    return { bytes: await drawPdf(inputs), skippedImages: [] };
+  }
   const { images, skipped } = await loadPdfImages(document);
   const qrCodeUrls = drawnQrCodes ? [...drawnQrCodes] : await loadPaymentQrCodes(document);
   // An uploaded QR image that cannot be drawn was left out; its account is still printed.

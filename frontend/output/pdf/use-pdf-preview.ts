@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { InvoiceRecord } from '../../../shared/documents/invoice-record';
 import type { SettingsRecord } from '../../foundation/store';
 import type { PdfLabelSet } from './pdf-label-set';
-import { renderInvoicePdfWithNotices } from './render-invoice-pdf';
+import { renderInvoicePdfWithNotices, type PdfRenderOptions } from './render-invoice-pdf';
 
 /** What a preview draws from; nothing while there is no document yet. */
 export interface PdfPreviewInput {
@@ -10,6 +10,8 @@ export interface PdfPreviewInput {
   settings: SettingsRecord | null | undefined;
   labels: PdfLabelSet;
   layoutRequired: string;
+  /** How it is drawn (without pictures, say); the defaults when absent. */
+  options?: PdfRenderOptions;
 }
 
 export interface PdfPreviewState {
@@ -40,7 +42,7 @@ export function usePdfPreview(
     if (!input) return;
     let current = true;
     setState((before) => ({ ...before, loading: true }));
-    renderInvoicePdfWithNotices(input.document, input.settings, input.labels, input.layoutRequired).then(
+    renderInvoicePdfWithNotices(input.document, input.settings, input.labels, input.layoutRequired, input.options).then(
       ({ bytes, skippedImages }) => {
         if (!current) return;
         const url = createUrl(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));

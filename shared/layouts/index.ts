@@ -1,0 +1,1 @@
+export { isLayoutName, layoutNameMaxLength } from './layout-name';
