@@ -1,7 +1,7 @@
 import type { DbConnection } from '../../main/storage/db-connection';
 import { columnWords, type ColumnWords } from '../helpers/column-words';
-import { answerFailures } from '../helpers/migration-steps';
-import { listTableColumns, tableExists } from '../helpers/table-catalog';
+import { answerFailures, dropColumns } from '../helpers/migration-steps';
+import { tableExists } from '../helpers/table-catalog';
 import { createIndexStatement } from '../schema/base-tables';
 
 const parent = '"parentInvoiceId" INTEGER NOT NULL REFERENCES invoices("id") ON DELETE CASCADE';
@@ -149,17 +149,7 @@ export async function up(db: DbConnection) {
       SELECT "id", "itemNameSnapshot", "unitPriceCentsSnapshot", "unitNameSnapshot", "createdAt", "updatedAt" FROM invoice_items`);
 
     const dropped = [...businessCopy, ...clientCopy, ...currencyCopy, ...customizationCopy].map(([, from]) => from);
-    // Each drop rewrites every document row: the file columns go first, so the rewrites after them no longer
-    // carry the files' bytes. The table that remains is the same in any order.
-    const fileColumns = new Set(
-      (await listTableColumns(db, 'invoices')).filter((c) => /BLOB|BYTEA/i.test(String(c.type))).map((c) => c.name),
-    );
-    const inOrder = [...dropped, 'styleProfileNameSnapshot'].sort(
-      (a, b) => Number(fileColumns.has(b)) - Number(fileColumns.has(a)),
-    );
-    for (const column of inOrder) await db.run(`ALTER TABLE invoices DROP COLUMN "${column}"`);
-    for (const column of ['itemNameSnapshot', 'unitPriceCentsSnapshot', 'unitNameSnapshot']) {
-      await db.run(`ALTER TABLE invoice_items DROP COLUMN "${column}"`);
-    }
+    await dropColumns(db, 'invoices', [...dropped, 'styleProfileNameSnapshot']);
+    await dropColumns(db, 'invoice_items', ['itemNameSnapshot', 'unitPriceCentsSnapshot', 'unitNameSnapshot']);
   });
 }
