@@ -1,5 +1,7 @@
 /** How many open dialogs blur the page; shared by every dialog of the window. */
 let blurring = 0;
+/** What waits for the page to be clear again (see {@link whenPageClear}). */
+let waiting: (() => void)[] = [];
 
 /** The body's mark while a dialog is open: the page under the dialog's half-transparent backdrop is blurred. */
 export const PAGE_BLURRED = 'page-blurred';
@@ -18,6 +20,19 @@ export function blurPage(): () => void {
     if (done) return;
     done = true;
     blurring -= 1;
-    if (blurring === 0) document.body.classList.remove(PAGE_BLURRED);
+    if (blurring > 0) return;
+    document.body.classList.remove(PAGE_BLURRED);
+    const ready = waiting;
+    waiting = [];
+    for (const resume of ready) resume();
   };
+}
+
+/**
+ * Settles at once while no dialog blurs the page, else when the last one closes. A change to the blurred
+ * page costs the compositor the whole window's blur again; what can wait (new preview pages) waits for this.
+ */
+export function whenPageClear(): Promise<void> {
+  if (blurring === 0) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
 }
