@@ -2,8 +2,9 @@
 // backend and opened from the invoices list, the PDF beside the form. Two figures, each beside the anchor of
 // rendering the same document's PDF alone in a tab of the same browser (the page's PDF code, then pdf.js drawing
 // it to canvases):
-// - a keystroke: from the key event to the frame that shows the typed text (targets: under 16 ms, and typing
-//   never waits for the PDF), in a line's quantity, a note, and the rate field, which changes the page at
+// - a keystroke: from the key event to the DOM holding the typed text (target: under 16 ms, and typing never
+//   waits for the PDF) and to the frame that shows it (target: p95 within 25 ms over every field, beside a plain
+//   input in the same browser), in a line's quantity, a note, and the rate field, which changes the page at
 //   every key (the tax in the base currency, with the rate) and so keeps the preview drawing while the user types;
 // - the preview: from the change to the canvas redrawn with the new document (target: within 500 ms).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -415,7 +416,10 @@ export async function run(): Promise<void> {
     };
     keyLine(`key, rate field (${keystrokes})`, keys.rateKeys);
     if (process.env.BENCH_PROFILE)
-      console.log(`  rate keys to the DOM: ${keys.rateKeys.dom.map((ms) => ms.toFixed(0)).join(' ')}`);
+      for (const [name, typed] of Object.entries(keys))
+        console.log(
+          `  ${name} to the DOM: ${typed.dom.map((ms) => ms.toFixed(0)).join(' ')}; to the frame: ${typed.shown.map((ms) => ms.toFixed(0)).join(' ')}`,
+        );
     keyLine(`key, line quantity (${keystrokes})`, keys.quantityKeys);
     keyLine(`key, note after a change (${keystrokes})`, keys.noteKeys);
     const previewLine = (label: string, runs: { ms: number; changed: boolean }[]) => {
@@ -436,10 +440,15 @@ export async function run(): Promise<void> {
     const allFrames = [...keys.rateKeys.shown, ...keys.quantityKeys.shown, ...keys.noteKeys.shown];
     const lost = keys.rateKeys.lost + keys.quantityKeys.lost + keys.noteKeys.lost;
     const keyP95 = percentile(allKeys, 0.95);
+    const frameP95 = percentile(allFrames, 0.95);
+    const plainAlone = plain.alone!.shown;
     const allPreviews = [...previews.rateRedraws, ...previews.noteRedraws].map((r) => r.ms);
     const previewWorst = percentile(allPreviews, 0.95);
     console.log(
-      `keystroke to the DOM: median ${median(allKeys).toFixed(1)} ms, p95 ${keyP95.toFixed(1)} ms, ${lost} keys lost: ${keyP95 < 16 && lost === 0 ? 'within' : 'OVER'} the 16 ms target (to its frame: median ${median(allFrames).toFixed(1)} ms, p95 ${percentile(allFrames, 0.95).toFixed(1)} ms); preview p95 ${previewWorst.toFixed(0)} ms: ${previewWorst <= 500 ? 'within' : 'OVER'} the 500 ms target`,
+      `keystroke to the DOM: median ${median(allKeys).toFixed(1)} ms, p95 ${keyP95.toFixed(1)} ms, ${lost} keys lost: ${keyP95 < 16 && lost === 0 ? 'within' : 'OVER'} the 16 ms target (to its frame: median ${median(allFrames).toFixed(1)} ms, p95 ${frameP95.toFixed(1)} ms); preview p95 ${previewWorst.toFixed(0)} ms: ${previewWorst <= 500 ? 'within' : 'OVER'} the 500 ms target`,
+    );
+    console.log(
+      `keystroke to its frame, every field (${allFrames.length}): p95 ${frameP95.toFixed(1)} ms: ${frameP95 <= 25 && lost === 0 ? 'within' : 'OVER'} the 25 ms target; a plain input alone in the same browser: p95 ${percentile(plainAlone, 0.95).toFixed(1)} ms, median ${median(plainAlone).toFixed(1)} ms`,
     );
   } finally {
     await app.close();
