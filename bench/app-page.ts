@@ -128,3 +128,41 @@ export async function profiled<T>(page: Page, label: string, work: () => Promise
   await session.detach();
   return result;
 }
+
+/**
+ * Runs `work` under a Chromium trace written to the file BENCH_TRACE names (open it in the browser's
+ * performance panel): what every thread of the browser did, where a profile of the page's scripts shows nothing.
+ */
+export async function traced<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const file = process.env.BENCH_TRACE;
+  if (!file) return work();
+  const session = await page.context().browser()!.newBrowserCDPSession();
+  const events: unknown[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'toplevel',
+        'blink',
+        'cc',
+        'gpu',
+        'viz',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    },
+  });
+  const result = await work();
+  await session.send('Tracing.end');
+  await done;
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(`  trace of ${events.length} events written to ${file}`);
+  await session.detach();
+  return result;
+}

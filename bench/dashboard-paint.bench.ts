@@ -2,6 +2,7 @@
 // the page until its figures are drawn, through the real engine, uncached, production React in jsdom; target
 // within 1 s. The engine's share (the two queries the page sends) is printed beside it.
 import { createRequire } from 'node:module';
+import { forgetAnswers } from '../backend/main/analytics/analytics-cache';
 import { computeAnalytics } from '../backend/main/analytics/compute-analytics';
 import { runInRequestScope } from '../backend/main/storage/request-scope';
 import { recomputeAllFigures } from '../backend/migrations/figures/stored-figures';
@@ -28,16 +29,12 @@ export async function run(): Promise<void> {
     await db.run('ANALYZE');
 
     let engineMs = 0;
-    let calls = 0;
     const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
     const page = dom.window as unknown as Window & typeof globalThis;
     (page as unknown as Record<string, unknown>).desktopApi = {
       getAnalytics: async (request: unknown) => {
-        // Every paint is a first visit: a new key keeps the cache out.
         const start = performance.now();
-        const data = await runInRequestScope(() =>
-          computeAnalytics(db, { ...(request as object), paint: (calls += 1) }),
-        );
+        const data = await runInRequestScope(() => computeAnalytics(db, request));
         engineMs += performance.now() - start;
         return { success: true, data };
       },
@@ -73,6 +70,9 @@ export async function run(): Promise<void> {
 
     const paint = async (): Promise<number> => {
       engineMs = 0;
+      // Every paint is a first visit: the engine's cache keeps no answer of an earlier paint (the request
+      // check drops members it does not know, so no extra member could keep two paints' keys apart).
+      forgetAnswers(db);
       const host = page.document.createElement('div');
       page.document.body.appendChild(host);
       const store = createAppStore({ cursorTarget: () => undefined });

@@ -2,8 +2,9 @@
 // backend and opened from the invoices list, the PDF beside the form. Two figures, each beside the anchor of
 // rendering the same document's PDF alone in a tab of the same browser (the page's PDF code, then pdf.js drawing
 // it to canvases):
-// - a keystroke: from the key event to the frame that shows the typed text (targets: under 16 ms, and typing
-//   never waits for the PDF), in a line's quantity, a note, and the rate field, which changes the page at
+// - a keystroke: from the key event to the DOM holding the typed text (target: under 16 ms, and typing never
+//   waits for the PDF) and to the frame that shows it (target: p95 within 25 ms over every field, beside a plain
+//   input in the same browser), in a line's quantity, a note, and the rate field, which changes the page at
 //   every key (the tax in the base currency, with the rate) and so keeps the preview drawing while the user types;
 // - the preview: from the change to the canvas redrawn with the new document (target: within 500 ms).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,7 +16,7 @@ import { buildCheckPage, pageCspMeta } from '../e2e/pdf-preview.e2e';
 import { text } from '../e2e/app-frame.e2e';
 import { bridgeData as bridge, plainStyleProfile, storedRecord } from '../e2e/page-steps';
 import { serve } from '../e2e/serve-folder';
-import { line, median, openApp, percentile, profiled } from './app-page';
+import { line, median, openApp, percentile, profiled, traced } from './app-page';
 
 const lineCount = 50;
 const keystrokes = Number(process.env.BENCH_KEYS ?? 40);
@@ -215,7 +216,7 @@ async function keystrokeFigures(page: Page) {
   const dialog = page.getByRole('dialog', { name: text('en', 'invoices.addItem') });
   await dialog.getByLabel(text('en', 'invoices.quantity')).click();
   await page.keyboard.press('End');
-  const quantityKeys = await typeKeys(page, typing(keystrokes));
+  const quantityKeys = await traced(page, () => typeKeys(page, typing(keystrokes)));
   await dialog.getByRole('button', { name: text('en', 'common.cancel') }).click();
   await dialog.waitFor({ state: 'detached' });
 
@@ -309,6 +310,35 @@ async function previewFigures(page: Page) {
   return { rateRedraws, noteRedraws };
 }
 
+/**
+ * The keystroke anchors: a plain input in a tab of the same browser, at the editor's window size, typed at the
+ * same pace and timed by the same listeners; alone on its page, and over a page covered by a half-transparent,
+ * blurred layer like the dialogs' backdrop (what that layer costs this browser's compositor at each frame).
+ */
+const plainInputPages: Record<string, string> = {
+  alone: '<input id="field" value="1.1">',
+  'over a blurred backdrop': `<div style="columns:4;font:14px sans-serif">${'Lorem ipsum dolor sit amet, consectetur adipiscing. '.repeat(600)}</div>
+    <div style="position:fixed;inset:0;background:rgb(107 114 128 / 0.6);backdrop-filter:blur(8px)"></div>
+    <div style="position:fixed;top:30%;left:35%;width:30%;padding:24px;background:white"><input id="field" value="1.1"></div>`,
+};
+
+async function plainInputFigures(browser: Browser): Promise<Record<string, Typed>> {
+  const figures: Record<string, Typed> = {};
+  for (const [name, html] of Object.entries(plainInputPages)) {
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    try {
+      await page.setContent(`<!doctype html><html><body style="margin:0">${html}</body></html>`);
+      await instrument(page);
+      await page.locator('#field').click();
+      await page.keyboard.press('End');
+      figures[name] = await typeKeys(page, typing(keystrokes));
+    } finally {
+      await page.close();
+    }
+  }
+  return figures;
+}
+
 /** The anchor: the same stored document rendered and drawn alone, in a tab of the same browser. */
 async function anchorFigures(browser: Browser, record: InvoiceRecord, settings: unknown, width: number) {
   const folder = await buildCheckPage(pageCspMeta(), join('..', 'bench', 'pdf-alone'));
@@ -364,6 +394,7 @@ export async function run(): Promise<void> {
     const keys = await keystrokeFigures(page);
     const previews = await previewFigures(page);
     const anchor = await anchorFigures(app.browser, stored, settings, width);
+    const plain = await plainInputFigures(app.browser);
 
     const inWorker = (name: string) =>
       app.page.workers().some((worker) => worker.url().includes(name)) ? 'yes' : 'no, on the page';
@@ -372,6 +403,10 @@ export async function run(): Promise<void> {
     console.log(
       `  the same ${lineCount}-line PDF alone (${anchor.pages} pages): rendered ${anchor.render.toFixed(0)} ms, drawn to canvases ${anchor.drawn.toFixed(0)} ms`,
     );
+    for (const [name, typed] of Object.entries(plain))
+      console.log(
+        `  a plain input ${name}, same browser (${keystrokes}): to its frame median ${median(typed.shown).toFixed(1)} ms, p95 ${percentile(typed.shown, 0.95).toFixed(1)} ms, worst ${Math.max(...typed.shown).toFixed(1)} ms${typed.lost > 0 ? `, LOST ${typed.lost}` : ''}`,
+      );
     const keyLine = (label: string, typed: Typed) => {
       const lost = typed.lost > 0 ? `   LOST ${typed.lost} keys` : '';
       const spread = (times: number[]) =>
@@ -381,7 +416,10 @@ export async function run(): Promise<void> {
     };
     keyLine(`key, rate field (${keystrokes})`, keys.rateKeys);
     if (process.env.BENCH_PROFILE)
-      console.log(`  rate keys to the DOM: ${keys.rateKeys.dom.map((ms) => ms.toFixed(0)).join(' ')}`);
+      for (const [name, typed] of Object.entries(keys))
+        console.log(
+          `  ${name} to the DOM: ${typed.dom.map((ms) => ms.toFixed(0)).join(' ')}; to the frame: ${typed.shown.map((ms) => ms.toFixed(0)).join(' ')}`,
+        );
     keyLine(`key, line quantity (${keystrokes})`, keys.quantityKeys);
     keyLine(`key, note after a change (${keystrokes})`, keys.noteKeys);
     const previewLine = (label: string, runs: { ms: number; changed: boolean }[]) => {
@@ -402,10 +440,15 @@ export async function run(): Promise<void> {
     const allFrames = [...keys.rateKeys.shown, ...keys.quantityKeys.shown, ...keys.noteKeys.shown];
     const lost = keys.rateKeys.lost + keys.quantityKeys.lost + keys.noteKeys.lost;
     const keyP95 = percentile(allKeys, 0.95);
+    const frameP95 = percentile(allFrames, 0.95);
+    const plainAlone = plain.alone!.shown;
     const allPreviews = [...previews.rateRedraws, ...previews.noteRedraws].map((r) => r.ms);
     const previewWorst = percentile(allPreviews, 0.95);
     console.log(
-      `keystroke to the DOM: median ${median(allKeys).toFixed(1)} ms, p95 ${keyP95.toFixed(1)} ms, ${lost} keys lost: ${keyP95 < 16 && lost === 0 ? 'within' : 'OVER'} the 16 ms target (to its frame: median ${median(allFrames).toFixed(1)} ms, p95 ${percentile(allFrames, 0.95).toFixed(1)} ms); preview p95 ${previewWorst.toFixed(0)} ms: ${previewWorst <= 500 ? 'within' : 'OVER'} the 500 ms target`,
+      `keystroke to the DOM: median ${median(allKeys).toFixed(1)} ms, p95 ${keyP95.toFixed(1)} ms, ${lost} keys lost: ${keyP95 < 16 && lost === 0 ? 'within' : 'OVER'} the 16 ms target (to its frame: median ${median(allFrames).toFixed(1)} ms, p95 ${frameP95.toFixed(1)} ms); preview p95 ${previewWorst.toFixed(0)} ms: ${previewWorst <= 500 ? 'within' : 'OVER'} the 500 ms target`,
+    );
+    console.log(
+      `keystroke to its frame, every field (${allFrames.length}): p95 ${frameP95.toFixed(1)} ms: ${frameP95 <= 25 && lost === 0 ? 'within' : 'OVER'} the 25 ms target; a plain input alone in the same browser: p95 ${percentile(plainAlone, 0.95).toFixed(1)} ms, median ${median(plainAlone).toFixed(1)} ms`,
     );
   } finally {
     await app.close();

@@ -41,6 +41,7 @@ const suiteMakers = [
   async () => (await import('./start-stop.e2e.ts')).startStopTests(),
   async () => (await import('./kept-data.e2e.ts')).keptDataTests(),
   async () => (await import('./page-details.e2e.ts')).pageDetailsTests(),
+  async () => (await import('./preview-redraws.e2e.ts')).previewRedrawTests(),
 ];
 const suites = [];
 for (const [index, make] of suiteMakers.entries()) if (!only || only.includes(String(index))) suites.push(await make());

@@ -4,6 +4,7 @@ import { computeDocumentFigures } from '../../../shared/money/document-figures';
 import type { FiguresInput, FiguresLineInput, FiguresPaymentInput } from '../../../shared/money/figures-types';
 import type { DbConnection, Row } from '../../main/storage/db-connection';
 import { bulkUpdateFromValues, type FigureValue } from './bulk-update';
+import { figuresStillConfirmed, recomputingFigures } from './confirmed-figures';
 import {
   invoiceFigureColumns,
   lineFigureColumns,
@@ -261,8 +262,18 @@ export async function recomputeDocumentFigures(db: DbConnection, ids: readonly u
   await recomputeChunks(db, selections);
 }
 
-/** Recomputes every document, a page of ids at a time in id order; each page raises the data version once. */
+/**
+ * Recomputes every document, a page of ids at a time in id order; each page raises the data version once.
+ * Within a migration run, a recompute that follows another with nothing changed in between only raises the
+ * version as its pages would: it would write nothing.
+ */
 export async function recomputeAllFigures(db: DbConnection): Promise<void> {
+  if (!figuresStillConfirmed(db)) return recomputingFigures(db, () => recomputeEveryPage(db));
+  const count = Number((await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM invoices'))?.n ?? 0);
+  for (let page = 0; page < Math.ceil(count / fullRecomputePageSize); page += 1) await bumpDataVersion(db);
+}
+
+async function recomputeEveryPage(db: DbConnection): Promise<void> {
   let after = 0;
   for (;;) {
     const page = await db.all<{ id: number }>(

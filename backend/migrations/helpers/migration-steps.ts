@@ -1,3 +1,4 @@
+import { DatabaseType } from '../../../shared/database-type';
 import type { DbConnection } from '../../main/storage/db-connection';
 import { mapDbError } from './db-error-mapping';
 import { listTableColumns } from './table-catalog';
@@ -61,3 +62,35 @@ export async function rebuildSqliteTable(db: DbConnection, rebuild: SqliteRebuil
 
 /** Copy pairs that carry each named column over unchanged. */
 export const sameColumns = (columns: readonly string[]): [string, string][] => columns.map((c) => [c, `"${c}"`]);
+
+/**
+ * Drops columns of a table. PostgreSQL drops a column without touching the rows; SQLite rewrites every row at
+ * each DROP COLUMN, so there the table is rebuilt once: the columns are dropped from an empty copy of its
+ * definition (the engine edits the definition as it would for the table), the kept rows copied over, and the
+ * table's indexes made again.
+ */
+export async function dropColumns(db: DbConnection, table: string, columns: readonly string[]): Promise<void> {
+  if (db.type !== DatabaseType.sqlite) {
+    for (const column of columns) await db.run(`ALTER TABLE ${table} DROP COLUMN "${column}"`);
+    return;
+  }
+  const schema = 'SELECT sql FROM sqlite_master WHERE tbl_name = ? AND type = ? AND sql IS NOT NULL';
+  const [definition] = await db.all<{ sql: string }>(schema, [table, 'table']);
+  if (!definition) throw new Error(`no table ${table}`);
+  const indexes = await db.all<{ sql: string }>(schema, [table, 'index']);
+  const work = `${table}_new`;
+  await db.run(`DROP TABLE IF EXISTS ${work}`);
+  await db.run(definition.sql.replace(/^CREATE TABLE\s+(?:IF NOT EXISTS\s+)?("[^"]+"|\w+)/i, `CREATE TABLE ${work}`));
+  for (const column of columns) await db.run(`ALTER TABLE ${work} DROP COLUMN "${column}"`);
+  // Generated columns are computed by the engine, never copied.
+  const kept = (
+    await db.all<{ name: string; hidden: number }>('SELECT name, hidden FROM pragma_table_xinfo(?)', [work])
+  )
+    .filter((column) => column.hidden === 0)
+    .map((column) => `"${column.name}"`)
+    .join(', ');
+  await db.run(`INSERT INTO ${work} (${kept}) SELECT ${kept} FROM ${table}`);
+  await db.run(`DROP TABLE ${table}`);
+  await db.run(`ALTER TABLE ${work} RENAME TO ${table}`);
+  for (const { sql } of indexes) await db.run(sql);
+}

@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { DatabaseType } from '../../../shared/database-type';
 import type { DbConnection } from '../../main/storage/db-connection';
 import { runInRequestScope } from '../../main/storage/request-scope';
+import { withinMigrationRun } from '../figures/confirmed-figures';
 import { mapDbError } from '../helpers/db-error-mapping';
 import { rollbackOrThrow } from '../helpers/rollback';
 import { takeSchemaLock } from '../helpers/schema-lock';
@@ -156,7 +157,7 @@ async function runInScope(db: DbConnection, folder: string, load: MigrationLoade
   }
   try {
     await takeSchemaLock(db);
-    await applyPending(db, migrations);
+    await withinMigrationRun(db, (watched) => applyPending(watched, migrations));
     await db.run('COMMIT');
     return { success: true };
   } catch (error) {

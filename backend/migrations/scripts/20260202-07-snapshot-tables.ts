@@ -1,6 +1,6 @@
 import type { DbConnection } from '../../main/storage/db-connection';
 import { columnWords, type ColumnWords } from '../helpers/column-words';
-import { answerFailures } from '../helpers/migration-steps';
+import { answerFailures, dropColumns } from '../helpers/migration-steps';
 import { tableExists } from '../helpers/table-catalog';
 import { createIndexStatement } from '../schema/base-tables';
 
@@ -149,10 +149,7 @@ export async function up(db: DbConnection) {
       SELECT "id", "itemNameSnapshot", "unitPriceCentsSnapshot", "unitNameSnapshot", "createdAt", "updatedAt" FROM invoice_items`);
 
     const dropped = [...businessCopy, ...clientCopy, ...currencyCopy, ...customizationCopy].map(([, from]) => from);
-    for (const column of [...dropped, 'styleProfileNameSnapshot'])
-      await db.run(`ALTER TABLE invoices DROP COLUMN "${column}"`);
-    for (const column of ['itemNameSnapshot', 'unitPriceCentsSnapshot', 'unitNameSnapshot']) {
-      await db.run(`ALTER TABLE invoice_items DROP COLUMN "${column}"`);
-    }
+    await dropColumns(db, 'invoices', [...dropped, 'styleProfileNameSnapshot']);
+    await dropColumns(db, 'invoice_items', ['itemNameSnapshot', 'unitPriceCentsSnapshot', 'unitNameSnapshot']);
   });
 }

@@ -1,8 +1,9 @@
 import clsx from 'clsx';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useFocusTrap } from './hooks/use-focus-trap';
 import { useModalLayer } from './hooks/use-modal-layer';
+import { blurPage } from './hooks/page-blur';
 
 /** Properties of {@link DialogFrame}. */
 export interface DialogFrameProps {
@@ -20,8 +21,8 @@ export interface DialogFrameProps {
 }
 
 /**
- * What every modal shares: drawn at the end of the body, a blurred backdrop, a modal layer for Escape
- * and a focus trap over the panel. Mounted only while the dialog is open.
+ * What every modal shares: drawn at the end of the body, a half-transparent backdrop over the page blurred
+ * beneath it, a modal layer for Escape and a focus trap over the panel. Mounted only while the dialog is open.
  */
 export function DialogFrame({
   role,
@@ -36,6 +37,8 @@ export function DialogFrame({
   const panel = useRef<HTMLDivElement>(null);
   useModalLayer(true, onEscape);
   useFocusTrap(panel, true);
+  // Before the first paint, so the dialog never shows over a sharp page.
+  useLayoutEffect(() => blurPage(), []);
   return createPortal(
     <div
       role={role}
@@ -50,7 +53,7 @@ export function DialogFrame({
         data-slot="dialog-backdrop"
         aria-hidden="true"
         onClick={onBackdrop}
-        className="fixed inset-0 bg-gray-500/60 backdrop-blur-sm print:hidden dark:bg-black/60"
+        className="fixed inset-0 bg-gray-500/60 print:hidden dark:bg-black/60"
       />
       <div
         className={clsx(

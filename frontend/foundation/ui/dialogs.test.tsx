@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './confirm-dialog';
+import { whenPageClear } from './hooks/page-blur';
 import { Modal, type ModalProps } from './modal';
 import { SidePanel } from './side-panel';
 import { TabContent } from './tab-content';
@@ -222,5 +223,85 @@ describe('Tabs', () => {
     expect(screen.queryByLabelText('field a')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'First' }));
     expect((screen.getByLabelText('field a') as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('the page under open dialogs', () => {
+  const blurred = () => document.body.classList.contains('page-blurred');
+
+  it.each([
+    ['one dialog opened and closed', [['a', true]], [['a', false]]],
+    [
+      'a dialog over another, the upper closed first',
+      [
+        ['a', true],
+        ['b', true],
+      ],
+      [
+        ['b', true],
+        ['a', false],
+      ],
+    ],
+    [
+      'a dialog over another, the lower closed first',
+      [
+        ['a', true],
+        ['b', true],
+      ],
+      [
+        ['a', true],
+        ['b', false],
+      ],
+    ],
+  ] as const)('%s: blurred while any is open', (_case, opening, closing) => {
+    const open = new Set<string>();
+    const draw = () => (
+      <>
+        {['a', 'b'].map((name) => (
+          <Modal key={name} open={open.has(name)} title={name} onClose={() => {}} />
+        ))}
+      </>
+    );
+    const { rerender } = renderUi(draw());
+    expect(blurred()).toBe(false);
+    for (const [name, expected] of opening) {
+      open.add(name);
+      rerender(draw());
+      expect(blurred()).toBe(expected);
+    }
+    for (const [name, expected] of closing) {
+      open.delete(name);
+      rerender(draw());
+      expect(blurred()).toBe(expected);
+    }
+  });
+
+  it('holds what waits for a clear page until the last dialog closes, and lets it through at once without one', async () => {
+    const settled = (promise: Promise<void>) => {
+      const seen = { done: false };
+      void promise.then(() => (seen.done = true));
+      return seen;
+    };
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const draw = (open: string[]) => (
+      <>
+        {['a', 'b'].map((name) => (
+          <Modal key={name} open={open.includes(name)} title={name} onClose={() => {}} />
+        ))}
+      </>
+    );
+    const { rerender } = renderUi(draw([]));
+    const before = settled(whenPageClear());
+    await flush();
+    expect(before.done).toBe(true);
+
+    rerender(draw(['a', 'b']));
+    const waiting = settled(whenPageClear());
+    rerender(draw(['a']));
+    await flush();
+    expect(waiting.done).toBe(false);
+    rerender(draw([]));
+    await flush();
+    expect(waiting.done).toBe(true);
   });
 });

@@ -86,6 +86,7 @@ export { useMediaQuery } from './hooks/use-media-query';
 export { useMenuKeys } from './hooks/use-menu-keys';
 export { useModalLayer } from './hooks/use-modal-layer';
 export { useOutsideClick } from './hooks/use-outside-click';
+export { whenPageClear } from './hooks/page-blur';
 
 // Toasts
 export { ToastHost } from './toast-host';
