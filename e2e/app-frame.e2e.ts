@@ -29,6 +29,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsFolder, `${name}.png`) });
 }
 
+/** The tests, each leaving a screenshot of the page (`<prefix>-failed-<index>`) when it fails. */
+export function withFailureScreenshots<T extends { name: string; run: () => Promise<unknown> }>(
+  tests: T[],
+  page: () => Page,
+  prefix: string,
+): T[] {
+  return tests.map((test, index) => ({
+    ...test,
+    async run() {
+      try {
+        return await test.run();
+      } catch (error) {
+        await screenshot(page(), `${prefix}-failed-${index}`).catch(() => undefined);
+        throw error;
+      }
+    },
+  }));
+}
+
 /** Waits for the shell: the main menu in the given language. */
 export async function shellShown(page: Page, language: keyof typeof tables = 'en'): Promise<void> {
   await page.getByRole('navigation', { name: text(language, 'ariaLabel.menu') }).waitFor({ timeout: 15_000 });

@@ -191,7 +191,8 @@ export function categoriesTests(): { setUp(): Promise<void>; tearDown(): Promise
         await customize.getByRole('combobox', { name: text('ar', 'common.sortOrder') }).click();
         await page.getByRole('option', { name: text('ar', 'ariaLabel.descending') }).click();
         await customize.getByRole('button', { name: text('ar', 'common.done') }).click();
-        assert.deepEqual((await rowNames(page)).slice(0, 3), ['يدوي', 'خدمات', 'أدوات']);
+        // Arabic rules put Arabic script before Latin, so a descending sort starts with the Latin names.
+        assert.deepEqual((await rowNames(page)).slice(0, 3), ['Services', 'Hardware', 'Goods']);
         await screenshot(page, 'categories-ar');
       },
     },

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { screenshot, shellShown, text } from './app-frame.e2e';
+import { screenshot, shellShown, text, withFailureScreenshots } from './app-frame.e2e';
 import { detailsRoad, handWorked, moneyRoad, notes, reorderRoad } from './editor-controls/roads';
 import {
   addLine,
@@ -173,17 +173,7 @@ export function editorControlsTests(): { setUp(): Promise<void>; tearDown(): Pro
   ];
 
   // A failed test leaves a picture of the page behind, beside the suites' other screenshots.
-  const pictured = tests.map((test, index) => ({
-    name: test.name,
-    async run() {
-      try {
-        return await test.run();
-      } catch (error) {
-        await screenshot(page, `editor-controls-failed-${index}`).catch(() => undefined);
-        throw error;
-      }
-    },
-  }));
+  const pictured = withFailureScreenshots(tests, () => page, 'editor-controls');
 
   return {
     async setUp() {

@@ -32,6 +32,25 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** The one-time address a started app prints, or a rejection naming what it printed when none came in time. */
+export function printedAddress(child: ChildProcess, timeoutMs: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`No address printed in time:\n${output}`)), timeoutMs);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Fernwick: open (http:\/\/\S+)/.exec(output);
+      if (found?.[1]) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`Ended (${code}) before printing its address:\n${output}`)));
+  });
+}
+
 /**
  * Starts the real backend in the shell, headless, and waits for the line with its address. Give the port of
  * an earlier start to reopen the application on the same origin (the page's storage lives with the origin).
@@ -54,23 +73,7 @@ export async function startBackend(env: Record<string, string>, fixedPort?: numb
     ],
     { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  let output = '';
-  const launchAddress = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The backend printed no address in time:\n${output}`)), 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Fernwick: open (http:\/\/\S+)/.exec(output);
-      if (found?.[1]) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) =>
-      reject(new Error(`The backend ended (${code}) before it printed its address:\n${output}`)),
-    );
-  });
+  const launchAddress = await printedAddress(child, 30_000);
   // Settles once the process has ended, however it ended: an exit code, or a signal (SIGTERM, SIGKILL), where
   // `exitCode` stays null; so a second stop, or a stop after a kill, returns at once.
   const ended = new Promise<void>((resolve) => {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { screenshot, shellShown, text } from './app-frame.e2e';
+import { screenshot, shellShown, text, withFailureScreenshots } from './app-frame.e2e';
 import {
   addLine,
   catalogue,
@@ -294,17 +294,7 @@ export function layoutAndWordingTests(): { setUp(): Promise<void>; tearDown(): P
   };
 
   const tests = [...layoutTests, ...toastTests, frenchTest, chooserTest];
-  const pictured = tests.map((test, index) => ({
-    name: test.name,
-    async run() {
-      try {
-        return await test.run();
-      } catch (error) {
-        await screenshot(page, `layout-wording-failed-${index}`).catch(() => undefined);
-        throw error;
-      }
-    },
-  }));
+  const pictured = withFailureScreenshots(tests, () => page, 'layout-wording');
 
   return {
     async setUp() {

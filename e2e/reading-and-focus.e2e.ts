@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { screenshot, shellShown, text } from './app-frame.e2e';
+import { screenshot, shellShown, text, withFailureScreenshots } from './app-frame.e2e';
 import {
   addLine,
   catalogue,
@@ -337,17 +337,7 @@ export function readingAndFocusTests(): { setUp(): Promise<void>; tearDown(): Pr
     })),
   ];
 
-  const pictured = tests.map((test, index) => ({
-    name: test.name,
-    async run() {
-      try {
-        return await test.run();
-      } catch (error) {
-        await screenshot(page, `reading-focus-failed-${index}`).catch(() => undefined);
-        throw error;
-      }
-    },
-  }));
+  const pictured = withFailureScreenshots(tests, () => page, 'reading-focus');
 
   return {
     async setUp() {

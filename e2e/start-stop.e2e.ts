@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 import { shellShown, text } from './app-frame.e2e';
-import { freePort, launchChromium, root, type E2eTest } from './harness';
+import { freePort, launchChromium, printedAddress, root, type E2eTest } from './harness';
 import { processTree, stillRunning, waitUntilEnded } from './process-tree';
 
 /** How a user starts the application: the README's command, and the launcher it runs. */
@@ -22,25 +22,6 @@ const signals = ['SIGINT', 'SIGTERM'] as const;
 
 /** Every process of the application has to be gone this soon after the signal. */
 const endLimitMs = 2000;
-
-function addressOf(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    // The first start of a changed checkout builds the page and the backend first.
-    const timer = setTimeout(() => reject(new Error(`No address printed in time:\n${output}`)), 120_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Fernwick: open (http:\/\/\S+)/.exec(output);
-      if (found?.[1]) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`Ended (${code}) before printing its address:\n${output}`)));
-  });
-}
 
 /** The file as another program finds it after the stop: whole, with its data, and no journal left beside it. */
 function checkDatabaseFile(path: string, category: string): void {
@@ -92,7 +73,8 @@ export function startStopTests(): { setUp(): Promise<void>; tearDown(): Promise<
         );
         const page = await browser.newPage();
         try {
-          await page.goto(await addressOf(child));
+          // The first start of a changed checkout builds the page and the backend first.
+          await page.goto(await printedAddress(child, 120_000));
           await page.getByRole('button', { name: text('en', 'databaseChooser.createNew') }).click();
           await shellShown(page);
           const category = `Stopped by ${signal}`;

@@ -1,22 +1,8 @@
 import ExcelJS from 'exceljs';
+import { clientsExcel } from '../../frontend/catalogues/parties/party-spreadsheets';
 
 /** The client sheet's columns, in the order the clients page writes them. */
-const clientColumns = [
-  'name',
-  'shortName',
-  'address',
-  'email',
-  'phone',
-  'code',
-  'description',
-  'additional',
-  'vatCode',
-  'isArchived',
-  'peppolEndpointId',
-  'countryCode',
-  'peppolEndpointSchemeId',
-  'buyerReference',
-];
+const clientColumns = clientsExcel.excelColumns;
 
 /** A client sheet of these rows (each a record by column), written as the bytes of an xlsx file. */
 export async function clientSheet(rows: Record<string, unknown>[]): Promise<Buffer> {
