@@ -167,15 +167,12 @@ export function presetsTests(): { setUp(): Promise<void>; tearDown(): Promise<vo
         ];
         for (const [name, mimeType, buffer, message] of files) {
           const shown = page.locator('[data-slot="toast"]', { hasText: message });
-          const count = await shown.count();
+          // An error is said once while its toast shows: the last refusal's toast is closed, so this one is seen.
+          for (const close of await shown.getByRole('button', { name: text('en', 'ui.close') }).all())
+            await close.click();
+          await shown.first().waitFor({ state: 'detached' });
           await input.setInputFiles({ name, mimeType, buffer });
-          await page.waitForFunction(
-            ([wanted, seen]) =>
-              [...document.querySelectorAll('[data-slot="toast"]')].filter((toast) =>
-                toast.textContent?.includes(wanted),
-              ).length > seen,
-            [message, count] as const,
-          );
+          await shown.first().waitFor();
           // No crop dialog opens over the signature dialog.
           assert.equal(await page.getByRole('dialog').count(), 1, name);
         }

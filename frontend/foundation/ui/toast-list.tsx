@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import type { ToasterToast } from './toast-store';
 import { ToastItem } from './toast-item';
 
@@ -10,10 +11,11 @@ export interface ToastListProps {
 /**
  * Draws toasts over the window in a centred column at its bottom, at every width: in the top end corner they
  * stood over the Save button of the page headers. It keeps no timer: a toast goes when its owner takes it off
- * the list.
+ * the list. It is drawn beside the app's root, not inside it, so that the blur of the page under an open
+ * dialog neither blurs it nor puts it below the dialog, where its close button could not be reached.
  */
 export function ToastList({ toasts, onDismiss }: ToastListProps) {
-  return (
+  return createPortal(
     <div
       aria-live="assertive"
       data-slot="toast-list"
@@ -24,6 +26,7 @@ export function ToastList({ toasts, onDismiss }: ToastListProps) {
           <ToastItem key={toast.id} toast={toast} onDismiss={onDismiss} />
         ))}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
